@@ -1,0 +1,56 @@
+/* Starts the stand-in platform for one test file and points the app's settings at it. */
+import { startSandbox } from '../sandbox/server';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: any;
+  requests: SandboxRequest[];
+  wsFrames: { text: string; at: number }[];
+  delayMs: number;
+  find(suffix: string | RegExp, method?: string): SandboxRequest[];
+  override(
+    method: string,
+    path: string | RegExp,
+    reply:
+      | {
+          status?: number;
+          body?: unknown;
+          raw?: string;
+          contentType?: string;
+          hang?: boolean;
+          reset?: boolean;
+        }
+      | ((req: unknown) => unknown),
+    opts?: { times?: number },
+  ): void;
+  push(channelId: string, content: unknown): number;
+  pushRaw(channelId: string, text: string): number;
+  subscribers(channelId: string): number;
+  dropSockets(): void;
+  clearRequests(): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Use inside a describe (or at file level): one sandbox per file, fresh data before each test. */
+export function startTestSandbox(): { current: Sandbox } {
+  const holder = {} as { current: Sandbox };
+  beforeAll(async () => {
+    holder.current = (await startSandbox({})) as unknown as Sandbox;
+    process.env.EXPO_PUBLIC_API_HOST_PROD = holder.current.url;
+  });
+  beforeEach(() => holder.current.reset());
+  afterAll(async () => {
+    await holder.current?.close();
+  });
+  return holder;
+}

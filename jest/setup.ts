@@ -1,0 +1,43 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      requestPermission: jest.fn(),
+    },
+    User: { pushSubscription: { getIdAsync: jest.fn(async () => null), addEventListener: jest.fn() } },
+  },
+}));
+jest.mock('expo-video', () => ({
+  VideoView: () => null,
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
+}));
+
+// The secure store as an in-memory map, so tests can see what the sign-in keeps at rest.
+jest.mock('expo-secure-store', () => {
+  const memory = new Map<string, string>();
+  return {
+    __memory: memory,
+    getItemAsync: jest.fn(async (k: string) => (memory.has(k) ? memory.get(k) : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => void memory.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void memory.delete(k)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+beforeEach(() => {
+  (jest.requireMock('expo-secure-store') as { __memory: Map<string, string> }).__memory.clear();
+});

@@ -1,0 +1,31 @@
+'use strict';
+// Web export with the API settings baked in: `node scripts/export-web.js [outDir] [apiOrigin]`.
+const { execFileSync } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const outDir = process.argv[2] || 'dist';
+const api = process.argv[3] || process.env.EXPO_PUBLIC_API_HOST_PROD;
+
+require('./copy-wasm');
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+if (api) {
+  env.EXPO_PUBLIC_API_HOST_PROD = api;
+  env.EXPO_PUBLIC_API_HOST_DEV = env.EXPO_PUBLIC_API_HOST_DEV || api;
+  env.EXPO_PUBLIC_API_HOST_QA = env.EXPO_PUBLIC_API_HOST_QA || api;
+  env.EXPO_PUBLIC_PUSH_API_URL = env.EXPO_PUBLIC_PUSH_API_URL || `${api}/push/`;
+  env.EXPO_PUBLIC_LOCAL_HOST = env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1';
+}
+execFileSync(
+  process.execPath,
+  [
+    require.resolve('expo/bin/cli', { paths: [root] }),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+  ],
+  { cwd: root, env, stdio: 'inherit' },
+);

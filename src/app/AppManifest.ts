@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'rizivoredizev',
+  displayName: 'rizivoredizev',
+} as const;

@@ -1,0 +1,102 @@
+import axios, { AxiosRequestConfig, AxiosResponse, isAxiosError } from 'axios';
+
+import { settings } from '../settings';
+
+/** The one HTTP client of the app: JSON bodies, the sign-in's bearer header as its default. */
+// eslint-disable-next-line import/no-named-as-default-member -- the instance factory is only on the default export
+export const http = axios.create({ timeout: settings.requestTimeout });
+
+export function setBearer(token: string): void {
+  http.defaults.headers.common.Authorization = `Bearer ${token}`;
+}
+
+export function clearBearer(): void {
+  delete http.defaults.headers.common.Authorization;
+}
+
+export function currentAuthorization(): string | undefined {
+  const value = http.defaults.headers.common.Authorization;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export interface RequestClient {
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  put<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
+
+/** A client whose requests carry the electronic signature; handed only to the guarded action. */
+export type SignedClient = RequestClient;
+
+export interface SignedScope {
+  client: SignedClient;
+  /** Ends the scope: later calls through its client fail instead of carrying the password. */
+  close(): void;
+}
+
+/**
+ * Signs only the requests sent through the returned client, never the shared client's default
+ * header, so polls, timers and other screens running meanwhile stay unsigned.
+ */
+export function openSignedScope(password: string): SignedScope {
+  let open = true;
+  const sign = (config?: AxiosRequestConfig): AxiosRequestConfig => {
+    if (!open) throw new Error('The electronic signature of this action has ended.');
+    return {
+      ...config,
+      headers: { ...(config?.headers ?? {}), Authorization: `${currentAuthorization() ?? ''} ${password}` },
+    };
+  };
+  const guard = <T>(run: () => Promise<T>): Promise<T> => {
+    try {
+      return run();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+  const client: SignedClient = {
+    get: (url, config) => guard(() => http.get(url, sign(config))),
+    delete: (url, config) => guard(() => http.delete(url, sign(config))),
+    post: (url, body, config) => guard(() => http.post(url, body, sign(config))),
+    put: (url, body, config) => guard(() => http.put(url, body, sign(config))),
+  };
+  return {
+    client,
+    close() {
+      open = false;
+      password = '';
+    },
+  };
+}
+
+/** Runs `action` with a signed client and always closes the scope afterwards. */
+export async function withSignature<T>(password: string, action: (client: SignedClient) => Promise<T> | T) {
+  const scope = openSignedScope(password);
+  try {
+    return await action(scope.client);
+  } finally {
+    scope.close();
+  }
+}
+
+/** What a failed request leaves for the report: the reply's status and body, or nothing. */
+export interface RequestFailure {
+  status?: number;
+  body?: unknown;
+  /** The server's `message` when the body carries one as text. */
+  message?: string;
+}
+
+export function describeFailure(error: unknown): RequestFailure {
+  if (isAxiosError(error) && error.response) {
+    const body = error.response.data;
+    const message =
+      body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string'
+        ? (body as { message: string }).message
+        : undefined;
+    return { status: error.response.status, body, message };
+  }
+  // No reply (network, time-out) or a fault while handling one.
+  return {};
+}

@@ -1,0 +1,51 @@
+import { currentStore } from '../store/store';
+import type { ServiceKey } from '../store/types';
+
+/** Percent-encodes one dynamic value so it can never add a segment, a query or a fragment. */
+export function encodeSegment(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
+
+/**
+ * Tagged template for request paths: the literal parts are written by us, every interpolated
+ * value is outside text and gets encoded. path`order/${id}` → "order/A%2FB" for "A/B".
+ */
+export function path(literals: TemplateStringsArray, ...values: unknown[]): string {
+  let out = literals[0];
+  values.forEach((value, i) => {
+    out += encodeSegment(value) + literals[i + 1];
+  });
+  return out;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Appends a query in the given order; undefined values are left out, names and values encoded. */
+export function withQuery(base: string, query: Record<string, QueryValue> | [string, QueryValue][]): string {
+  const pairs = Array.isArray(query) ? query : Object.entries(query);
+  const text = pairs
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeSegment(v)}`)
+    .join('&');
+  if (!text) return base;
+  return `${base}${base.includes('?') ? '&' : '?'}${text}`;
+}
+
+export class MissingServiceError extends Error {
+  constructor(service: string) {
+    super(`The company configuration has no address for the ${service} service.`);
+  }
+}
+
+/** Base URL of a feature service in the current environment, from the company configuration. */
+export function serviceBase(service: ServiceKey): string {
+  const state = currentStore()?.getState();
+  const url = state?.app.config?.api?.[state.app.environment]?.[service]?.url;
+  if (typeof url !== 'string' || !url) throw new MissingServiceError(service);
+  return url;
+}
+
+/** Full URL of a request to a feature service: its base followed by the (already encoded) path. */
+export function serviceUrl(service: ServiceKey, requestPath: string): string {
+  return serviceBase(service) + requestPath;
+}

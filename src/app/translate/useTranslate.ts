@@ -1,0 +1,49 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { catalogs } from '../../i18n/catalogs';
+import type { OverwriteTranslation } from '../store/types';
+
+type Overrides = readonly (OverwriteTranslation | null)[] | null | undefined;
+export type Translate = (key: string) => string;
+
+const indexCache = new WeakMap<readonly (OverwriteTranslation | null)[], Map<string, OverwriteTranslation>>();
+
+/** First override per label, in list order; built once per list. */
+function overrideIndex(list: readonly (OverwriteTranslation | null)[]): Map<string, OverwriteTranslation> {
+  let index = indexCache.get(list);
+  if (!index) {
+    index = new Map();
+    for (const entry of list) {
+      if (entry && typeof entry.label === 'string' && !index.has(entry.label)) index.set(entry.label, entry);
+    }
+    indexCache.set(list, index);
+  }
+  return index;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function translateWith(language: string, overrides: Overrides, key: string): string {
+  const lang = language || 'en';
+  if (Array.isArray(overrides)) {
+    const override = overrideIndex(overrides).get(key);
+    const text = override ? textOf(override[lang]) : '';
+    if (text) return text;
+  }
+  // A code outside the five slots falls back to English rather than to bare keys.
+  const catalog = catalogs[lang] ?? catalogs.en;
+  const text = Object.prototype.hasOwnProperty.call(catalog, key) ? catalog[key] : '';
+  return text || key;
+}
+
+export function useTranslate(language: string | undefined, overwriteTranslations: Overrides) {
+  // The language is fixed at the first render of the calling component.
+  const [lang, setLanguage] = useState(() => language || 'en');
+  const translate = useCallback<Translate>(
+    (key) => translateWith(lang, overwriteTranslations, key),
+    [lang, overwriteTranslations],
+  );
+  return useMemo(() => ({ translate, setLanguage, language: lang }), [translate, lang]);
+}

@@ -1,0 +1,1 @@
+export const MessageCatalogEs: Readonly<Record<string, string>> = {};

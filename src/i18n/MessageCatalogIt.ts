@@ -1,0 +1,1 @@
+export const MessageCatalogIt: Readonly<Record<string, string>> = {};

@@ -1,0 +1,26 @@
+import NetInfo from '@react-native-community/netinfo';
+
+type Listener = (connected: boolean | null) => void;
+
+const listeners = new Set<Listener>();
+let detach: (() => void) | null = null;
+
+function emit(connected: boolean | null) {
+  listeners.forEach((listener) => listener(connected));
+}
+
+/** Calls `listener` with the connected flag on every change, the first known value included. */
+export function addConnectivityListener(listener: Listener): () => void {
+  listeners.add(listener);
+  if (!detach) detach = NetInfo.addEventListener((state) => emit(state.isConnected));
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && detach) {
+      detach();
+      detach = null;
+    }
+  };
+}
+
+/** Lets tests report a connectivity change as the watcher would. */
+export const networkTestDriver = { emit };

@@ -1,0 +1,2 @@
+// The browser build has no push client.
+export function initializePush(_appId: string): void {}
