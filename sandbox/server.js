@@ -8,14 +8,30 @@ const { createRouter } = require('./router');
 const { seed } = require('./data/seed');
 const { verifyToken, parseAuthorization } = require('./tokens');
 
-/** Feature services: every module of services/ but the two fixed-base ones registers under "/<name>/". */
+/**
+ * Feature services: `services/<name>.js` or every `.js` file in `services/<name>/` registers its
+ * routes under "/<name>/" (auth and adm have fixed bases of their own). Files load in name order.
+ */
 function featureModules() {
   const dir = path.join(__dirname, 'services');
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js') && f !== 'auth.js' && f !== 'adm.js')
-    .sort()
-    .map((f) => ({ name: f.replace(/\.js$/, ''), mod: require(path.join(dir, f)) }));
+  const out = [];
+  for (const entry of fs.readdirSync(dir).sort()) {
+    const full = path.join(dir, entry);
+    if (fs.statSync(full).isDirectory()) {
+      for (const f of fs.readdirSync(full).sort()) {
+        if (f.endsWith('.js') && !f.endsWith('.test.js'))
+          out.push({ name: entry, mod: require(path.join(full, f)) });
+      }
+    } else if (
+      entry.endsWith('.js') &&
+      !entry.endsWith('.test.js') &&
+      entry !== 'auth.js' &&
+      entry !== 'adm.js'
+    ) {
+      out.push({ name: entry.replace(/\.js$/, ''), mod: require(full) });
+    }
+  }
+  return out;
 }
 
 function freshState() {

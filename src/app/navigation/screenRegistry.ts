@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * The screens one subsystem contributes to the route tables, per interface generation. The shells'
+ * route tables read these; a route whose screen is not registered yet shows a marked placeholder.
+ */
+export interface ScreenRegistry {
+  v1: Partial<Record<string, ScreenComponent>>;
+  v2: Partial<Record<string, ScreenComponent>>;
+}

@@ -1,0 +1,4 @@
+import type { ScreenRegistry } from '../app/navigation/screenRegistry';
+
+/** Screens of this subsystem, by route name, for each shell's route table. */
+export const ebrScreens: ScreenRegistry = { v1: {}, v2: {} };
