@@ -10,8 +10,10 @@ const { startSandbox } = require('../sandbox/server');
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4790);
 const API_PORT = Number(process.env.E2E_API_PORT || 4791);
-const DIST = path.join(__dirname, '.out', 'dist');
-const SHOTS = path.join(__dirname, '.out', 'screens');
+// Several people (or helpers) may run the suite at once: ports and the output folder are settings.
+const OUT = process.env.E2E_OUT || path.join(__dirname, '.out');
+const DIST = path.join(OUT, 'dist');
+const SHOTS = path.join(OUT, 'screens');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
