@@ -25,7 +25,6 @@ execFileSync(
     'web',
     '--output-dir',
     outDir,
-    '--clear',
   ],
   { cwd: root, env, stdio: 'inherit' },
 );
