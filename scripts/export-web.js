@@ -18,13 +18,6 @@ if (api) {
 }
 execFileSync(
   process.execPath,
-  [
-    require.resolve('expo/bin/cli', { paths: [root] }),
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    outDir,
-  ],
+  [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outDir],
   { cwd: root, env, stdio: 'inherit' },
 );
