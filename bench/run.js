@@ -1,0 +1,134 @@
+'use strict';
+// `npm run bench`: figures of size, start-up, the main road, render work and memory. Not a test: it
+// prints medians and writes bench/results.json for comparison between versions.
+const { ensureModules, ensureChromium } = require('../scripts/ensure-deps');
+
+ensureModules();
+ensureChromium();
+
+const fs = require('fs');
+const path = require('path');
+const { execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+
+const { exportBlankApp } = require('./blankApp');
+const { median, bundleSize, serve, timeToElement } = require('./measure');
+const { startSandbox } = require('../sandbox/server');
+
+const OUT = path.join(__dirname, '.out');
+const APP_DIST = path.join(OUT, 'app');
+const BLANK_DIST = path.join(OUT, 'blank');
+const API_PORT = Number(process.env.BENCH_API_PORT || 4971);
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 4972);
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || 4973);
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync(
+    'sh',
+    ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'],
+    { encoding: 'utf8' },
+  ).trim();
+}
+
+async function main() {
+  fs.rmSync(OUT, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [path.join(__dirname, '..', 'scripts', 'export-web.js'), APP_DIST, `http://127.0.0.1:${API_PORT}`],
+    { stdio: 'inherit' },
+  );
+  exportBlankApp(BLANK_DIST);
+
+  const results = { date: new Date().toISOString(), runs: RUNS };
+  const app = bundleSize(APP_DIST);
+  const blank = bundleSize(BLANK_DIST);
+  results.bundle = { app, blank, ratioRaw: app.raw / blank.raw, ratioGzip: app.gzip / blank.gzip };
+
+  const sandbox = await startSandbox({ port: API_PORT });
+  const appServer = await serve(APP_DIST, APP_PORT);
+  const blankServer = await serve(BLANK_DIST, BLANK_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+  try {
+    const appTimes = [];
+    const blankTimes = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appTimes.push(await timeToElement(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-username'));
+      blankTimes.push(await timeToElement(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'blank'));
+    }
+    results.coldStart = {
+      appToInteractiveLoginMs: median(appTimes),
+      blankFirstRenderMs: median(blankTimes),
+      ratio: median(appTimes) / median(blankTimes),
+      samples: { app: appTimes, blank: blankTimes },
+    };
+
+    for (const extra of fs
+      .readdirSync(__dirname)
+      .filter((f) => /^road.*\.js$/.test(f))
+      .sort()) {
+      const measure = require(path.join(__dirname, extra));
+      Object.assign(
+        results,
+        await measure({ browser, sandbox, appUrl: `http://127.0.0.1:${APP_PORT}/`, runs: RUNS }),
+      );
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    blankServer.close();
+    await sandbox.close();
+  }
+
+  if (fs.existsSync(path.join(__dirname, 'render.bench.tsx'))) {
+    const file = path.join(OUT, 'render.json');
+    execFileSync(
+      'npx',
+      [
+        'jest',
+        '--rootDir',
+        path.join(__dirname, '..'),
+        '--testMatch',
+        '**/bench/render.bench.tsx',
+        '--silent',
+      ],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, BENCH_RENDER_OUT: file },
+      },
+    );
+    if (fs.existsSync(file)) results.render = JSON.parse(fs.readFileSync(file, 'utf8'));
+  }
+
+  fs.writeFileSync(path.join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log('');
+  console.log(
+    `bundle      app ${kb(app.raw)} (${kb(app.gzip)} gzipped), blank ${kb(blank.raw)} (${kb(blank.gzip)}), ratio ${results.bundle.ratioGzip.toFixed(2)} gzipped`,
+  );
+  console.log(
+    `cold start  interactive login ${results.coldStart.appToInteractiveLoginMs.toFixed(0)} ms, blank first render ${results.coldStart.blankFirstRenderMs.toFixed(0)} ms, ratio ${results.coldStart.ratio.toFixed(2)} (median of ${RUNS})`,
+  );
+  for (const [key, value] of Object.entries(results)) {
+    if (['date', 'runs', 'bundle', 'coldStart'].includes(key)) continue;
+    console.log(`${key.padEnd(11)} ${JSON.stringify(value)}`);
+  }
+  console.log('written to bench/results.json');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
