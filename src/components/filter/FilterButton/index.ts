@@ -1,0 +1,1 @@
+export { FilterButton, FILTER_PAGE } from './FilterButton';

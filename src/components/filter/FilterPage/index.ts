@@ -1,0 +1,1 @@
+export { FilterPageScreen } from './FilterPageScreen';

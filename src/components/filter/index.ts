@@ -1,0 +1,4 @@
+export * from './dateRange';
+export * from './filterFunctions';
+export { FilterButton, FILTER_PAGE } from './FilterButton';
+export { FilterPageScreen } from './FilterPage';
