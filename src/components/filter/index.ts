@@ -2,3 +2,5 @@ export * from './dateRange';
 export * from './filterFunctions';
 export { FilterButton, FILTER_PAGE } from './FilterButton';
 export { FilterPageScreen } from './FilterPage';
+export { DateRangeFilterModal } from './DateRangeFilter';
+export type { DateRangeFilterModalProps } from './DateRangeFilter';

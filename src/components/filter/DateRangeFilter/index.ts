@@ -1,0 +1,2 @@
+export { DateRangeFilterModal } from './DateRangeFilterModal';
+export type { DateRangeFilterModalProps } from './DateRangeFilterModal';
