@@ -1,0 +1,130 @@
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { styled } from 'styled-components/native';
+
+import { colors, fontSize } from '../../../app/theme/colors';
+
+export const closeIconColor = colors.text.variant0;
+export const placeholderColor = colors.text.variant2;
+export const spinnerColor = colors.text.variant3;
+export const avatarIconColor = colors.functional.default;
+export const AVATAR_SIZE = 64;
+
+export const Screen = styled(SafeAreaView)`
+  flex: 1;
+  background-color: ${colors.background.variant0};
+`;
+
+export const Scroll = styled.ScrollView.attrs({
+  contentContainerStyle: { padding: 20 },
+  keyboardShouldPersistTaps: 'handled',
+})`
+  flex: 1;
+`;
+
+export const CloseRow = styled.View`
+  align-items: flex-end;
+`;
+
+export const SectionText = styled.Text`
+  font-weight: bold;
+  font-size: ${fontSize.medium}px;
+  color: ${colors.text.variant0};
+  margin: 12px 0;
+`;
+
+export const UserBlock = styled.View`
+  align-items: center;
+  margin-bottom: 16px;
+`;
+
+export const AvatarImage = styled.Image`
+  width: ${AVATAR_SIZE}px;
+  height: ${AVATAR_SIZE}px;
+  border-radius: ${AVATAR_SIZE / 2}px;
+`;
+
+export const AvatarFallback = styled.View`
+  width: ${AVATAR_SIZE}px;
+  height: ${AVATAR_SIZE}px;
+  border-radius: ${AVATAR_SIZE / 2}px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${colors.functional.neutral};
+`;
+
+export const UserName = styled.Text`
+  font-size: ${fontSize.medium}px;
+  color: ${colors.text.variant0};
+  margin-top: 8px;
+`;
+
+export const Divider = styled.View`
+  height: 24px;
+  margin: 20px 0;
+  justify-content: center;
+  align-items: center;
+`;
+
+export const DividerLine = styled.View`
+  position: absolute;
+  left: 0;
+  right: 0;
+  height: 1px;
+  background-color: ${colors.background.variant1};
+`;
+
+export const DividerText = styled.Text`
+  padding: 0 12px;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant2};
+  background-color: ${colors.background.variant0};
+`;
+
+export const FieldLabel = styled.Text`
+  font-weight: bold;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant0};
+  margin: 12px 0 6px;
+`;
+
+export const Input = styled.TextInput<{ invalid: boolean }>`
+  height: 46px;
+  padding: 0 12px;
+  border-width: 1px;
+  border-radius: 4px;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant0};
+  border-color: ${(p) => (p.invalid ? colors.feedback.exceeded : colors.input.border)};
+  background-color: ${colors.input.background};
+`;
+
+export const Bar = styled.View`
+  flex-direction: row;
+  padding: 16px 20px;
+`;
+
+export const ConfirmButton = styled.Pressable`
+  flex: 1;
+  height: 45px;
+  border-radius: 10px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${colors.functional.default};
+`;
+
+export const ConfirmText = styled.Text`
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant3};
+`;
+
+export const CancelButton = styled.Pressable`
+  flex: 1;
+  height: 45px;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const CancelText = styled.Text`
+  font-size: ${fontSize.normal}px;
+  color: ${colors.functional.default};
+`;

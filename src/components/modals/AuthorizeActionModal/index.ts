@@ -1,0 +1,6 @@
+export { AuthorizeActionModal } from './AuthorizeActionModal';
+export type {
+  AuthorizeActionModalHandle,
+  AuthorizeActionModalProps,
+  AuthorizeActionPayload,
+} from './AuthorizeActionModal';

@@ -1,0 +1,2 @@
+export * from './AuthorizeActionModal';
+export * from './ItemListConfirmModal';
