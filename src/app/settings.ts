@@ -29,8 +29,9 @@ export const settings = {
   get pushRestKey() {
     return text(process.env.EXPO_PUBLIC_PUSH_REST_KEY, '');
   },
+  /** Origin of the push service's REST API, with a trailing slash; request paths start with "api/v1/". */
   get pushApiUrl() {
-    return text(process.env.EXPO_PUBLIC_PUSH_API_URL, 'https://onesignal.com/api/v1/');
+    return text(process.env.EXPO_PUBLIC_PUSH_API_URL, 'https://onesignal.com/');
   },
   get fileStorageDev() {
     return text(process.env.EXPO_PUBLIC_FILES_DEV, '');

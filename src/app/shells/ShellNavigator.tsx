@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { AppText } from '../theme/AppText';
+import { StackShell } from './StackShell';
 
-// Interim version-1 shell; the navigation shells replace it.
+/** The version-1 shell; its start-up requests run in its home screen. */
 export function ShellNavigator() {
-  return <AppText testID="shell-v1">ORVA_HOME</AppText>;
+  return <StackShell version={1} />;
 }

@@ -1,0 +1,47 @@
+import { styled } from 'styled-components/native';
+
+import { colors, fontSize } from '../theme/colors';
+
+export const HeaderBackButtonStyles = styled.TouchableOpacity`
+  margin-left: 15px;
+  padding: 4px;
+`;
+
+export const AddAppointmentHeaderButtonStyles = styled.TouchableOpacity`
+  margin-right: 15px;
+  padding: 4px;
+`;
+
+export const LogoutHeaderButtonStyles = styled.TouchableOpacity`
+  margin-right: 15px;
+  padding: 4px;
+`;
+
+export const PendingLeft = styled.View`
+  margin-left: 16px;
+`;
+
+export const PendingRight = styled.View`
+  margin-right: 16px;
+`;
+
+export const LogoContainer = styled.View`
+  margin-left: 15px;
+`;
+
+export const OperatorRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const OperatorName = styled.Text`
+  margin-left: 8px;
+  color: ${colors.text.variant3};
+  font-size: 16px;
+`;
+
+export const MovimentationTitle = styled.Text`
+  color: ${colors.text.variant3};
+  font-size: ${fontSize.medium}px;
+  text-align: center;
+`;

@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../store/AppProvider';
+import { endSession } from './endSession';
+
+export const IDLE_CHECK_MS = 300000;
+const IDLE_LIMIT_MS = 5 * 60 * 1000;
+
+/** Idle when the last activity plus five minutes is not later than now, both in whole seconds. */
+export function isIdle(lastActivity: Date | string | number, now: number = Date.now()): boolean {
+  const last = new Date(lastActivity).getTime();
+  // An unreadable stamp counts as idle: an unattended handheld must still sign out.
+  if (Number.isNaN(last)) return true;
+  return Math.floor((last + IDLE_LIMIT_MS) / 1000) <= Math.floor(now / 1000);
+}
+
+/**
+ * Each shell's idle timer: restarted whenever the activity stamp or the idle switch changes, it ends
+ * the sign-in at the first tick after five idle minutes unless a screen switched idling off.
+ */
+export function useIdleLogoutCheck(): void {
+  const dispatch = useAppDispatch();
+  const lastActivity = useAppSelector((s) => s.app.lastActivity);
+  const disableIdleTime = useAppSelector((s) => s.app.disableIdleTime);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!disableIdleTime && isIdle(lastActivity)) void endSession(dispatch);
+    }, IDLE_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, lastActivity, disableIdleTime]);
+}
+
+/** Hosts the idle timer apart from the navigator, so activity stamps do not re-render the screens. */
+export function IdleLogoutCheck() {
+  useIdleLogoutCheck();
+  return null;
+}

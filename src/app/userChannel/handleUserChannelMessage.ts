@@ -1,0 +1,72 @@
+import { Types } from '../store/actions';
+import type { Dispatch } from '../store/store';
+import { showToast } from '../toast/showToast';
+import type { Translate } from '../translate/useTranslate';
+
+export type RouteOpener = (route: string, params?: object) => void;
+
+export interface UserChannelContext {
+  dispatch: Dispatch;
+  translate: Translate;
+  open: RouteOpener;
+}
+
+function contentOf(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const content = parsed && typeof parsed === 'object' ? (parsed as { content?: unknown }).content : null;
+    return content && typeof content === 'object' ? (content as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function headerLine(item: Record<string, unknown>): string {
+  const header = asRecord(item.header);
+  if (!header) return '';
+  const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return `${part(header.code)} - ${part(header.description)}`;
+}
+
+/** One message of the user channel: the process-control alarm, or an approved or disapproved item. */
+export function handleUserChannelMessage(
+  text: string,
+  { dispatch, translate, open }: UserChannelContext,
+): void {
+  const content = contentOf(text);
+  const type = content?.type;
+  if (content && type === 'processControl') {
+    // A list the alarm cannot show counts as no list.
+    if (Array.isArray(content.docs)) {
+      dispatch({ type: Types.SetProcessControl, payload: { visible: true, items: content.docs } });
+    }
+    return;
+  }
+  if (content && (type === 'approvedItem' || type === 'disapprovedItem')) {
+    const item = asRecord(content.item);
+    if (!item) return;
+    const approved = type === 'approvedItem';
+    showToast(
+      approved ? 'success' : 'warning',
+      translate(approved ? 'LABEL_APPROVEDITEM' : 'LABEL_DISAPPROVEDITEM'),
+      headerLine(item),
+    );
+    open('V2_FLOW_INSTRUCTION_ITEM', { ...item });
+    return;
+  }
+  dispatch({
+    type: Types.SetFeedback,
+    payload: {
+      success: false,
+      warning: false,
+      error: true,
+      message: translate('TEXT_WEBSOCKETMESSAGEERROR'),
+    },
+  });
+}
