@@ -7,6 +7,9 @@ export interface SandboxRequest {
   query: string;
   authorization: string | null;
   body: unknown;
+  /** Arrival time (ms since epoch). */
+  at: number;
+  port: number;
 }
 
 export interface Sandbox {
