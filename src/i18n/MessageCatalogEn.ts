@@ -1,5 +1,8 @@
 import type { CatalogKey } from './messageKeys';
 
+// Texts stay word for word as users know them from the platform, odd ones included ("Reprovado",
+// "Authorizar", "Realesed at").
+// Result codes carry a text only where the wording is known; any other code shows the server's message.
 export const MessageCatalogEn: Readonly<Record<string, string>> = {
   LABEL_ACTIVITIES: 'Activities',
   LABEL_ACTIVITIESSELECTED: 'Activities selected',

@@ -1,5 +1,7 @@
 import type { CatalogKey } from './messageKeys';
 
+// Spanish shop-floor wording. Pieces that screens join into one sentence (the open-task banner:
+// LABEL_TASKTHEREISOPEN, the task type, LABEL_ACTIVITYEMABERTO, TEXT_ONTHISEQUIPMENT) read in this language's order.
 export const MessageCatalogEs: Readonly<Record<string, string>> = {
   LABEL_ACTIVITIES: 'Actividades',
   LABEL_ACTIVITIESSELECTED: 'Actividades seleccionadas',
