@@ -41,7 +41,9 @@ export function describeReport(error: unknown, translate: Translate): FailureRep
   }
   const code = splitCodeError(message) ?? '';
   const translated = translate(code);
-  return { severe, status, code, text: translated !== code ? translated : message };
+  // A catalogue text with unfilled "{name}" slots says less than the server's own message.
+  const known = translated !== code && !/\{\w+\}/.test(translated);
+  return { severe, status, code, text: known ? translated : message };
 }
 
 /**

@@ -56,6 +56,12 @@ describe('reportRequestError', () => {
     ['no message, 403', failure(403, '<html>'), null, { warning: true, message: 'Access denied' }],
     ['no message, 502', failure(502, ''), null, { error: true, message: 'Error (502)' }],
     ['no reply', new Error('Network Error'), null, { error: true, message: 'Network Connection Error' }],
+    [
+      'a code whose text has unfilled slots',
+      failure(400, { message: 'COD654 - Field Batch was not informed' }),
+      null,
+      { warning: true, message: 'COD654 - Field Batch was not informed' },
+    ],
   ])('%s', (_label, error, list, expected: { warning?: boolean; error?: boolean; message: string }) => {
     const dispatch = jest.fn();
     reportRequestError(dispatch, (k) => translateWith('en', list, k))(error);
