@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
+import type { Dispatch } from '../store/store';
 import { endSession } from './endSession';
 
 export const IDLE_CHECK_MS = 300000;
@@ -14,6 +15,18 @@ export function isIdle(lastActivity: Date | string | number, now: number = Date.
   return Math.floor((last + IDLE_LIMIT_MS) / 1000) <= Math.floor(now / 1000);
 }
 
+/** One tick of the idle timer: ends the sign-in when idling is allowed and five minutes went by. */
+export function idleLogoutCheck(
+  dispatch: Dispatch,
+  lastActivity: Date | string | number,
+  disableIdleTime: boolean,
+  now: number = Date.now(),
+): boolean {
+  if (disableIdleTime || !isIdle(lastActivity, now)) return false;
+  void endSession(dispatch);
+  return true;
+}
+
 /**
  * Each shell's idle timer: restarted whenever the activity stamp or the idle switch changes, it ends
  * the sign-in at the first tick after five idle minutes unless a screen switched idling off.
@@ -23,9 +36,7 @@ export function useIdleLogoutCheck(): void {
   const lastActivity = useAppSelector((s) => s.app.lastActivity);
   const disableIdleTime = useAppSelector((s) => s.app.disableIdleTime);
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (!disableIdleTime && isIdle(lastActivity)) void endSession(dispatch);
-    }, IDLE_CHECK_MS);
+    const timer = setInterval(() => idleLogoutCheck(dispatch, lastActivity, disableIdleTime), IDLE_CHECK_MS);
     return () => clearInterval(timer);
   }, [dispatch, lastActivity, disableIdleTime]);
 }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
@@ -17,6 +18,15 @@ import { endSession } from './endSession';
 import { IDLE_CHECK_MS, isIdle } from './idleLogoutCheck';
 import { ShellNavigator } from './ShellNavigator';
 import { StackNavigatorV2 } from './StackNavigatorV2';
+
+// The shells under test, not the feature screens: every route shows its placeholder unless a test
+// registers a screen.
+const mockRegistered = jest.fn(
+  (_version: number, _name: string): React.ComponentType<any> | undefined => undefined,
+);
+jest.mock('./registeredScreens', () => ({
+  registeredScreen: (version: number, name: string) => mockRegistered(version, name),
+}));
 
 const sandbox = startTestSandbox();
 
@@ -238,4 +248,19 @@ it('titles follow the company overrides as soon as they arrive', async () => {
     }),
   );
   expect(await screen.findByText('Crew')).toBeTruthy();
+});
+
+it('shows the screen a subsystem registered instead of the placeholder', async () => {
+  function Tasks({ route }: { route: { params?: { filters?: string } } }) {
+    return <Text testID="registered-tasks">{route.params?.filters}</Text>;
+  }
+  mockRegistered.mockImplementation((version, name) =>
+    version === 2 && name === 'TASK_TASKS' ? Tasks : undefined,
+  );
+  renderShell(StackNavigatorV2, await signedIn());
+  await screen.findByTestId('placeholder-ORVA_HOME');
+  act(() => (navigationRef.navigate as (n: string, p: object) => void)('TASK_TASKS', { filters: 'open' }));
+  expect(await screen.findByTestId('registered-tasks')).toHaveTextContent('open');
+  expect(screen.queryByTestId('placeholder-TASK_TASKS')).toBeNull();
+  mockRegistered.mockReset();
 });

@@ -15,8 +15,9 @@ import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
 import { pickSystemParams } from './loadSystemParams';
 
-// A version-1 home that runs the start-up the way the real one does, with its own navigation.
-jest.mock('../../home/screens', () => {
+// Placeholders everywhere, and a version-1 home that runs the start-up the way the real one does,
+// with its own navigation.
+jest.mock('../shells/registeredScreens', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { useStartupRoutines } = jest.requireActual('./useStartupRoutines');
   function TestHome() {
@@ -24,7 +25,10 @@ jest.mock('../../home/screens', () => {
     useStartupRoutines((route: string, params?: object) => navigation.navigate(route, params));
     return null;
   }
-  return { homeScreens: { v1: { ORVA_HOME: TestHome }, v2: {} } };
+  return {
+    registeredScreen: (version: number, name: string) =>
+      version === 1 && name === 'ORVA_HOME' ? TestHome : undefined,
+  };
 });
 
 const sandbox = startTestSandbox();

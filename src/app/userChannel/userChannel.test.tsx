@@ -13,6 +13,9 @@ import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
 import { reconnectDelay } from './useWebSocket';
 
+// The channel under test, not the feature screens it opens.
+jest.mock('../shells/registeredScreens', () => ({ registeredScreen: () => undefined }));
+
 const sandbox = startTestSandbox();
 const CHANNEL = 'C2-U3-DOZEDUR';
 const consoleError = console.error;
