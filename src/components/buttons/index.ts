@@ -1,0 +1,7 @@
+export * from './ActionButton';
+export * from './AddUserHeaderButton';
+export * from './buttonRules';
+export * from './FloatingActionButton';
+export * from './ListButtons';
+export * from './OperationButtons';
+export * from './RoundIconButton';

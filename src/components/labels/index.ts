@@ -1,0 +1,3 @@
+export * from './labelRules';
+export * from './LabelValue';
+export * from './LabelValueGrid';
