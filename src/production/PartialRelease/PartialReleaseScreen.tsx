@@ -1,0 +1,49 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback } from 'react';
+
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useScanner } from '../../platform/useScanner';
+import {
+  AnimationScan,
+  Container,
+  IntroductionText,
+  linkIconColor,
+  TagPicture,
+} from '../ScanHome/ScanHomeScreenStyles';
+import { useScanLine } from '../ScanHome/useScanLine';
+import { partialReleaseEquipment } from '../tagRouting';
+
+/** Waits for the equipment tag that confirms a partial release and hands it to the order screen. */
+export function PartialReleaseScreen() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const { translate } = useAppTranslate();
+  const data = route.params?.data;
+  const offset = useScanLine(-100, 10, 1300);
+
+  const onRead = useCallback(
+    (text: string) => {
+      const equipmentid = partialReleaseEquipment(text);
+      if (!equipmentid) return;
+      navigation.navigate('PRODUCTION_ORDER', { data, equipmentid, partialRelease: true });
+    },
+    [navigation, data],
+  );
+  useScanner(onRead);
+
+  return (
+    <Container testID="partial-release">
+      <StatusBar style="light" />
+      <TagPicture
+        testID="partial-release-camera"
+        onPress={() => navigation.navigate('CAMERA_CAPTURE', { data, partialRelease: true })}
+      >
+        <Feather name="link" size={70} color={linkIconColor} />
+      </TagPicture>
+      <AnimationScan style={{ transform: [{ translateY: offset }] }} />
+      <IntroductionText>{translate('TEXT_FLOWPARTIALRELEASE')}</IntroductionText>
+    </Container>
+  );
+}

@@ -1,0 +1,51 @@
+import { styled } from 'styled-components/native';
+
+import { colors, fontSize } from '../../app/theme/colors';
+
+export const ModalBody = styled.View`
+  flex: 1;
+  background-color: ${colors.background.variant0};
+`;
+
+export const Header = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: 16px;
+  background-color: ${colors.brand.flow.default};
+`;
+
+export const HeaderTitle = styled.Text`
+  margin-left: 12px;
+  color: ${colors.text.variant3};
+  font-size: ${fontSize.medium}px;
+  font-weight: bold;
+`;
+
+export const Chip = styled.Pressable`
+  margin-right: 8px;
+  padding: 6px 12px;
+  border-radius: 16px;
+  background-color: ${colors.functional.default};
+`;
+
+export const ChipText = styled.Text`
+  color: ${colors.text.variant3};
+`;
+
+export const SelectBox = styled.View<{ invalid?: boolean }>`
+  border-width: 1px;
+  border-radius: 4px;
+  border-color: ${(p) => (p.invalid ? colors.feedback.exceeded : colors.input.border)};
+`;
+
+export const JustifyInput = styled.TextInput<{ invalid?: boolean }>`
+  border-width: 1px;
+  border-radius: 4px;
+  padding: 8px;
+  min-height: 140px;
+  text-align-vertical: top;
+  border-color: ${(p) => (p.invalid ? colors.feedback.exceeded : colors.input.border)};
+  color: ${colors.text.variant0};
+`;
+
+export const iconLight = colors.text.variant3;

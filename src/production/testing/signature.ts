@@ -1,0 +1,23 @@
+/* What the electronic-signature prompt does with a typed password, for screen tests. */
+import { md5 } from 'js-md5';
+
+import { withSignature } from '../../app/http/client';
+import type { AppStore } from '../../app/store/store';
+
+/** Confirms the pending prompt: runs its callback with a signed client when the digest matches. */
+export async function confirmSignature(store: AppStore, password: string): Promise<boolean> {
+  const state = store.getState();
+  const request = state.app.electronicSignature;
+  if (!request.isVisible || !request.callback) throw new Error('no signature prompt is open');
+  if (!state.user.digitalSignature || md5(password) !== state.user.digitalSignature) return false;
+  const callback = request.callback;
+  await withSignature(password, (signed) => callback(signed));
+  store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } });
+  return true;
+}
+
+export async function cancelSignature(store: AppStore): Promise<void> {
+  const request = store.getState().app.electronicSignature;
+  await request.cancelCallback?.();
+  store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } });
+}

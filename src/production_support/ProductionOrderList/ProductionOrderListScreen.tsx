@@ -1,0 +1,241 @@
+import { Feather } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { FilterButton, getPairCodeNameItem } from '../../components/filter';
+import {
+  CodeNameOption,
+  EMPTY_ORDER_FILTERS,
+  loadOptions,
+  loadOrderPage,
+  OptionSource,
+  OrderListFilters,
+} from '../../production/api';
+import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
+import type { ProductionOrderRecord } from '../../production/records';
+import {
+  Container,
+  EmptyText,
+  Header,
+  LoadingWrapper,
+  PageLoading,
+  SearchBox,
+  SearchInput,
+  searchIconColor,
+  spinnerColor,
+} from './ProductionOrderListStyles';
+
+const SOURCES: OptionSource[] = ['material', 'step', 'equipment', 'route'];
+
+function asFilters(value: unknown): OrderListFilters {
+  const out = { ...EMPTY_ORDER_FILTERS };
+  if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = typeof v === 'string' ? v : '';
+  }
+  return out;
+}
+
+/** Version-1 order list: five orders a page, a search box and the filter page. */
+export function ProductionOrderListScreen() {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const loading = useAppSelector((s) => s.app.loading);
+
+  const [orders, setOrders] = useState<ProductionOrderRecord[]>([]);
+  const [options, setOptions] = useState<Record<OptionSource, CodeNameOption[]>>({
+    material: [],
+    step: [],
+    equipment: [],
+    route: [],
+  });
+  const [filters, setFilters] = useState<OrderListFilters>(() => asFilters(route.params?.filters));
+  const [page, setPage] = useState(1);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const more = useRef(true);
+  const searchTyped = useRef(false);
+  const busy = useRef(false);
+  // Replies of superseded requests are dropped so an older search never overwrites a newer list.
+  const generation = useRef(0);
+
+  // Entering and new filters from the route.
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    SOURCES.forEach((source) =>
+      loadOptions(source)
+        .then((docs) => setOptions((o) => ({ ...o, [source]: docs })))
+        .catch(report),
+    );
+    more.current = true;
+    // New route params start the list again from its first page.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPage(1);
+    setOrders([]);
+    dispatch({ type: Types.SetLoading, payload: true });
+    if (route.params?.filters) setFilters(asFilters(route.params.filters));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  // A page request for every change of the filters or the page.
+  useEffect(() => {
+    const mine = ++generation.current;
+    const replace = searchTyped.current;
+    busy.current = true;
+    // The page spinner shows while this request runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPageLoading(true);
+    const requested = replace ? 1 : page;
+    loadOrderPage(requested, filters)
+      .then((docs) => {
+        if (mine !== generation.current) return;
+        if (replace) {
+          setOrders(docs);
+          more.current = true;
+        } else if (docs.length === 0) {
+          more.current = false;
+        } else {
+          setOrders((list) => [...list, ...docs]);
+        }
+        searchTyped.current = false;
+      })
+      .catch((error) => {
+        if (mine === generation.current) report(error);
+      })
+      .finally(() => {
+        if (mine !== generation.current) return;
+        dispatch({ type: Types.SetLoading, payload: false });
+        busy.current = false;
+        setPageLoading(false);
+        setFirstLoad(false);
+      });
+    dispatch({ type: Types.SetActivity });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filters, page]);
+
+  const lastScroll = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastScroll.current < 400) return;
+    lastScroll.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (
+      layoutMeasurement.height + contentOffset.y >= contentSize.height - 20 &&
+      !busy.current &&
+      more.current
+    ) {
+      busy.current = true;
+      setPage((p) => p + 1);
+    }
+  };
+
+  const onSearch = (text: string) => {
+    searchTyped.current = true;
+    more.current = true;
+    setPage(1);
+    setFilters((f) => ({ ...f, q: text }));
+  };
+
+  const dropdowns = useMemo(
+    () => [
+      { name: 'route', label: 'LABEL_ROUTE', options: getPairCodeNameItem(options.route), codeName: true },
+      { name: 'step', label: 'LABEL_STEP', options: getPairCodeNameItem(options.step), codeName: true },
+      {
+        name: 'equipment',
+        label: 'LABEL_EQUIPMENT',
+        options: getPairCodeNameItem(options.equipment),
+        codeName: true,
+      },
+      {
+        name: 'material',
+        label: 'LABEL_MATERIAL',
+        options: getPairCodeNameItem(options.material),
+        codeName: true,
+      },
+      {
+        name: 'situation',
+        label: 'LABEL_SITUATION',
+        codeName: true,
+        options: [
+          [translate('LABEL_OPEN'), 'open'],
+          [translate('LABEL_ONHOLD'), 'onhold'],
+          [translate('LABEL_RUNNING'), 'running'],
+          [translate('LABEL_SUSPENDED'), 'suspended'],
+          [translate('LABEL_FINISHED'), 'finished'],
+          [translate('LABEL_PAUSED'), 'paused'],
+          [translate('LABEL_CANCELED'), 'canceled'],
+        ] as [string, string][],
+      },
+      {
+        name: 'alert',
+        label: 'LABEL_ALERT',
+        codeName: true,
+        options: [
+          ['Normal', 'normal'],
+          [translate('LABEL_DANGER'), 'danger'],
+          [translate('LABEL_WARNING'), 'warning'],
+          [translate('LABEL_EXCEEDED'), 'exceeded'],
+          [translate('LABEL_LATE'), 'late'],
+        ] as [string, string][],
+      },
+    ],
+    [options, translate],
+  );
+
+  if (firstLoad) {
+    return (
+      <LoadingWrapper testID="order-list-first-load">
+        <StatusBar style="light" />
+        <ActivityIndicator size="large" color={spinnerColor} />
+      </LoadingWrapper>
+    );
+  }
+
+  return (
+    <Container testID="order-list">
+      <StatusBar style="light" />
+      <Header>
+        <SearchBox>
+          <SearchInput
+            testID="order-list-search"
+            placeholder={translate('LABEL_SEARCH')}
+            value={filters.q}
+            onChangeText={onSearch}
+          />
+          <Feather name="search" size={20} color={searchIconColor} />
+        </SearchBox>
+        <FilterButton
+          navigationFrom="PRODUCTION_ORDER_LIST"
+          filters={filters}
+          searchInputs={[
+            { name: 'order', label: 'LABEL_ORDER' },
+            { name: 'batch', label: 'LABEL_BATCH' },
+          ]}
+          itemsDropdowns={dropdowns}
+        />
+      </Header>
+      {orders.length === 0 && options.material.length > 0 && !loading ? (
+        <EmptyText testID="order-list-empty">{translate('TEXT_EMPTYDATABASE')}</EmptyText>
+      ) : (
+        <ScrollView testID="order-list-scroll" onScroll={onScroll} scrollEventThrottle={400}>
+          {orders.map((o, i) => (
+            <ProductionOrderCard key={`${o._id}-${i}`} data={o} />
+          ))}
+          {pageLoading ? (
+            <PageLoading>
+              <ActivityIndicator size="large" color={spinnerColor} />
+            </PageLoading>
+          ) : null}
+        </ScrollView>
+      )}
+    </Container>
+  );
+}

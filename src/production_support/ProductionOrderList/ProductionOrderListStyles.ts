@@ -1,0 +1,51 @@
+import { styled } from 'styled-components/native';
+
+import { colors, fontSize } from '../../app/theme/colors';
+
+export const Container = styled.View`
+  flex: 1;
+  background-color: ${colors.background.variant1};
+`;
+
+export const Header = styled.View`
+  flex-direction: row;
+  align-items: center;
+  padding: 8px 12px;
+  background-color: ${colors.brand.flow.default};
+`;
+
+export const SearchBox = styled.View`
+  flex: 1;
+  flex-direction: row;
+  align-items: center;
+  margin-right: 12px;
+  padding: 0 8px;
+  border-radius: 4px;
+  background-color: ${colors.input.background};
+`;
+
+export const SearchInput = styled.TextInput`
+  flex: 1;
+  padding: 8px 0;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant0};
+`;
+
+export const LoadingWrapper = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const PageLoading = styled.View`
+  padding: 16px;
+`;
+
+export const EmptyText = styled.Text`
+  margin: 32px;
+  text-align: center;
+  color: ${colors.text.variant1};
+`;
+
+export const spinnerColor = colors.functional.default;
+export const searchIconColor = colors.text.variant1;
