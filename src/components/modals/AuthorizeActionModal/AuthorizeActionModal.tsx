@@ -5,11 +5,9 @@ import { ActivityIndicator, Modal, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../../../app/store/AppProvider';
 import { useKeyboard } from '../../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { Avatar } from '../../display';
 import {
-  AvatarFallback,
-  AvatarImage,
   AVATAR_SIZE,
-  avatarIconColor,
   Bar,
   CancelButton,
   CancelText,
@@ -145,13 +143,7 @@ function AuthorizeActionBody({
           <>
             <SectionText>{translate(bySelfUserText)}</SectionText>
             <UserBlock>
-              {avatar ? (
-                <AvatarImage testID="authorize-action-avatar" source={{ uri: avatar }} />
-              ) : (
-                <AvatarFallback testID="authorize-action-avatar">
-                  <Feather name="user" size={AVATAR_SIZE / 2} color={avatarIconColor} />
-                </AvatarFallback>
-              )}
+              <Avatar testID="authorize-action-avatar" source={avatar} size={AVATAR_SIZE} />
               <UserName>{userName}</UserName>
             </UserBlock>
             <Bar>

@@ -6,7 +6,6 @@ import { colors, fontSize } from '../../../app/theme/colors';
 export const closeIconColor = colors.text.variant0;
 export const placeholderColor = colors.text.variant2;
 export const spinnerColor = colors.text.variant3;
-export const avatarIconColor = colors.functional.default;
 export const AVATAR_SIZE = 64;
 
 export const Screen = styled(SafeAreaView)`
@@ -35,21 +34,6 @@ export const SectionText = styled.Text`
 export const UserBlock = styled.View`
   align-items: center;
   margin-bottom: 16px;
-`;
-
-export const AvatarImage = styled.Image`
-  width: ${AVATAR_SIZE}px;
-  height: ${AVATAR_SIZE}px;
-  border-radius: ${AVATAR_SIZE / 2}px;
-`;
-
-export const AvatarFallback = styled.View`
-  width: ${AVATAR_SIZE}px;
-  height: ${AVATAR_SIZE}px;
-  border-radius: ${AVATAR_SIZE / 2}px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.functional.neutral};
 `;
 
 export const UserName = styled.Text`

@@ -1,8 +1,8 @@
 import { Feather } from '@expo/vector-icons';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { FlatList, Modal, useWindowDimensions } from 'react-native';
+import { FlatList, Modal } from 'react-native';
 
-import { isTabletSize } from '../screenSize';
+import { useDimensions } from '../../../app/theme/useDimensions';
 import {
   Box,
   closeIconColor,
@@ -33,7 +33,7 @@ export const ListModal = forwardRef<ListModalHandle, ListModalProps>(function Li
   ref,
 ) {
   const [visible, setVisible] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { isTablet } = useDimensions();
   useImperativeHandle(ref, () => ({
     setState: (value?: boolean) => setVisible((current) => (typeof value === 'boolean' ? value : !current)),
   }));
@@ -42,7 +42,7 @@ export const ListModal = forwardRef<ListModalHandle, ListModalProps>(function Li
     <Modal transparent animationType="slide" visible={visible} onRequestClose={hide}>
       <Layer>
         <Dim testID={`${testID}-dim`} onPress={hide} />
-        <Box testID={testID} tablet={isTabletSize(width, height)}>
+        <Box testID={testID} tablet={isTablet}>
           <Header>
             <Feather name={iconName as keyof typeof Feather.glyphMap} size={24} color={headerIconColor} />
             <HeaderTitle>{title}</HeaderTitle>

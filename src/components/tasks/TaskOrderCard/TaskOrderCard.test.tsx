@@ -47,7 +47,7 @@ describe('TaskOrderCard', () => {
     renderCard();
     expect(screen.getByText('Cleaning / ')).toBeTruthy();
     expect(screen.getByText('TK-7')).toBeTruthy();
-    expect(screen.getByTestId('task-order-card-situation')).toHaveTextContent('In progress');
+    expect(screen.getByTestId('task-order-card-situation')).toHaveTextContent('IN PROGRESS');
     expect(screen.getByText('R-A - Mixer A ')).toBeTruthy();
     expect(screen.getByTestId('task-order-card-more-resources')).toHaveTextContent('+ 2');
     expect(screen.getByTestId('task-order-card-members-counter')).toHaveTextContent('+1');
@@ -55,13 +55,11 @@ describe('TaskOrderCard', () => {
   });
 
   it.each([
-    [1, '1 Activity'],
-    [4, '4 Activities'],
-  ])('activity badge for %p reads %p in lower case', (total, text) => {
+    [1, '1 activity'],
+    [4, '4 activities'],
+  ])('activity badge for %p reads %p', (total, text) => {
     renderCard({ totalActivities: total });
-    const badge = screen.getByTestId('task-order-card-activities');
-    expect(badge).toHaveTextContent(text);
-    expect(screen.getByText(text)).toHaveStyle({ textTransform: 'lowercase' });
+    expect(screen.getByTestId('task-order-card-activities')).toHaveTextContent(text);
   });
 
   it('on a phone shows nothing at the right of the header without activities', () => {
@@ -72,7 +70,7 @@ describe('TaskOrderCard', () => {
 
   it('on a tablet shows the first label and a count of the others', () => {
     renderCard({}, 'en', tablet);
-    expect(screen.getByTestId('task-order-card-label')).toHaveTextContent('Urgent');
+    expect(screen.getByTestId('task-order-card-label')).toHaveTextContent('URGENT');
     expect(screen.getByTestId('task-order-card-more-labels')).toHaveTextContent('+ 2');
     screen.unmount();
     renderCard({ totalActivities: 2 }, 'en', tablet);
@@ -91,7 +89,7 @@ describe('TaskOrderCard', () => {
   it('a custom status replaces the situation title on the situation colour', () => {
     renderCard({ task: { ...baseTask, situation: 'open', customStatus: 'Waiting parts' } });
     const badge = screen.getByTestId('task-order-card-situation');
-    expect(badge).toHaveTextContent('Waiting parts');
+    expect(badge).toHaveTextContent('WAITING PARTS');
     expect(badge).toHaveStyle({ backgroundColor: '#FFD039' });
   });
 

@@ -1,15 +1,15 @@
 import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { Badge } from '../../display';
+import { LabelValue } from '../../labels';
 import { AvatarGroup } from '../AvatarGroup/AvatarGroup';
 import type { TaskOrder } from '../records';
-import { isTabletSize } from '../screenSize';
 import { taskSituationBadge } from '../taskVocabulary';
 import { TaskTypeTitle } from '../TaskTypeTitle/TaskTypeTitle';
-import { CardBadge, CardField } from './CardParts';
 import { taskStartLine } from './taskStartLine';
 import {
   ACTIVITIES_BADGE,
@@ -40,8 +40,7 @@ const listOf = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? valu
 export function TaskOrderCard({ task, onPress, noSpacingTop = false, totalActivities }: TaskOrderCardProps) {
   const { translate, language } = useAppTranslate();
   const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
-  const { width, height } = useWindowDimensions();
-  const tablet = isTabletSize(width, height);
+  const { isTablet } = useDimensions();
 
   const labels = listOf(task?.label);
   const named = listOf(task?.resource).filter((activity) => !!activity?.resourceName);
@@ -55,23 +54,28 @@ export function TaskOrderCard({ task, onPress, noSpacingTop = false, totalActivi
   if (totalActivities) {
     const word = translate(totalActivities > 1 ? 'LABEL_ACTIVITIES' : 'LABEL_ACTIVITY');
     headerRight = (
-      <CardBadge
+      <Badge
         testID="task-order-card-activities"
         lowerCase
         label={`${totalActivities} ${word}`}
         {...ACTIVITIES_BADGE}
       />
     );
-  } else if (tablet && labels[0]) {
+  } else if (isTablet && labels[0]) {
     headerRight = (
       <>
-        <CardBadge
+        <Badge
           testID="task-order-card-label"
           label={labels[0].name ?? ''}
           backgroundColor={labels[0].color}
         />
         {labels.length > 1 ? (
-          <CardBadge testID="task-order-card-more-labels" label={`+ ${labels.length - 1}`} {...MORE_BADGE} />
+          <Badge
+            testID="task-order-card-more-labels"
+            label={`+ ${labels.length - 1}`}
+            styles={{ marginLeft: 4 }}
+            {...MORE_BADGE}
+          />
         ) : null}
       </>
     );
@@ -81,7 +85,7 @@ export function TaskOrderCard({ task, onPress, noSpacingTop = false, totalActivi
     <FieldValueRow>
       <FieldText>{`${named[0].resourceCode ?? ''} - ${named[0].resourceName} `}</FieldText>
       {named.length > 1 ? (
-        <CardBadge testID="task-order-card-more-resources" label={`+ ${named.length - 1}`} {...MORE_BADGE} />
+        <Badge testID="task-order-card-more-resources" label={`+ ${named.length - 1}`} {...MORE_BADGE} />
       ) : null}
     </FieldValueRow>
   ) : null;
@@ -103,11 +107,11 @@ export function TaskOrderCard({ task, onPress, noSpacingTop = false, totalActivi
         <HeaderRight>{headerRight}</HeaderRight>
       </HeaderRow>
       <Body>
-        <CardField
+        <LabelValue
           label={translate('LABEL_SITUATION')}
           value={
             situation.text ? (
-              <CardBadge
+              <Badge
                 testID="task-order-card-situation"
                 label={situation.text}
                 backgroundColor={situation.color}
@@ -115,8 +119,8 @@ export function TaskOrderCard({ task, onPress, noSpacingTop = false, totalActivi
             ) : null
           }
         />
-        <CardField testID="task-order-card-resource" label={translate('LABEL_RESOURCE')} value={resource} />
-        <CardField
+        <LabelValue testID="task-order-card-resource" label={translate('LABEL_RESOURCE')} value={resource} />
+        <LabelValue
           testID="task-order-card-members-field"
           label={translate('LABEL_MEMBERS')}
           value={members}

@@ -31,16 +31,6 @@ export const Body = styled.View`
   margin-top: 16px;
 `;
 
-export const Field = styled.View`
-  margin-right: 36px;
-  margin-bottom: 24px;
-`;
-
-export const FieldLabel = styled.Text`
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant2};
-`;
-
 export const FieldValueRow = styled.View`
   flex-direction: row;
   align-items: center;
@@ -50,21 +40,6 @@ export const FieldValueRow = styled.View`
 export const FieldText = styled.Text`
   font-size: ${fontSize.normal}px;
   color: ${colors.text.variant0};
-`;
-
-export const BadgeBox = styled.View<{ background: string }>`
-  align-self: flex-start;
-  padding: 2px 8px;
-  margin-right: 4px;
-  border-radius: 6px;
-  background-color: ${(p) => p.background};
-`;
-
-export const BadgeText = styled.Text<{ color: string }>`
-  font-weight: bold;
-  font-size: ${fontSize.small}px;
-  text-align: center;
-  color: ${(p) => p.color};
 `;
 
 export const StartLine = styled.View`
