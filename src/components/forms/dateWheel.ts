@@ -1,0 +1,111 @@
+import { format, getDaysInMonth } from 'date-fns';
+import { enUS, ptBR } from 'date-fns/locale';
+
+export type WheelMode = 'date' | 'datetime' | 'time';
+export type WheelLocale = 'pt-br' | 'en';
+export type WheelColumnKey = 'day' | 'month' | 'year' | 'hour' | 'minute' | 'meridiem';
+
+export interface WheelItem {
+  label: string;
+  value: number;
+}
+
+export interface WheelColumnSpec {
+  key: WheelColumnKey;
+  items: WheelItem[];
+  selected: number;
+}
+
+/** Brazilian Portuguese for "pt", English for every other language. */
+export function wheelLocale(language?: string | null): WheelLocale {
+  return language === 'pt' ? 'pt-br' : 'en';
+}
+
+/** pt-br turns 0 to 23; en turns 1 to 12 with AM and PM. */
+export function uses12Hours(locale: WheelLocale): boolean {
+  return locale === 'en';
+}
+
+const YEARS_AROUND = 50;
+const pad = (n: number) => String(n).padStart(2, '0');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+export function wheelColumns(mode: WheelMode, locale: WheelLocale, date: Date): WheelColumnSpec[] {
+  const dateLocale = locale === 'pt-br' ? ptBR : enUS;
+  const year = date.getFullYear();
+  const day: WheelColumnSpec = {
+    key: 'day',
+    items: range(1, getDaysInMonth(date)).map((d) => ({ label: pad(d), value: d })),
+    selected: date.getDate(),
+  };
+  const month: WheelColumnSpec = {
+    key: 'month',
+    items: range(0, 11).map((m) => ({
+      label: format(new Date(2000, m, 1), 'MMM', { locale: dateLocale }),
+      value: m,
+    })),
+    selected: date.getMonth(),
+  };
+  const years: WheelColumnSpec = {
+    key: 'year',
+    items: range(year - YEARS_AROUND, year + YEARS_AROUND).map((y) => ({ label: String(y), value: y })),
+    selected: year,
+  };
+  const hours = date.getHours();
+  const twelve = uses12Hours(locale);
+  const hour: WheelColumnSpec = twelve
+    ? {
+        key: 'hour',
+        items: range(1, 12).map((h) => ({ label: String(h), value: h })),
+        selected: hours % 12 || 12,
+      }
+    : { key: 'hour', items: range(0, 23).map((h) => ({ label: pad(h), value: h })), selected: hours };
+  const minute: WheelColumnSpec = {
+    key: 'minute',
+    items: range(0, 59).map((m) => ({ label: pad(m), value: m })),
+    selected: date.getMinutes(),
+  };
+  const meridiem: WheelColumnSpec = {
+    key: 'meridiem',
+    items: [
+      { label: 'AM', value: 0 },
+      { label: 'PM', value: 1 },
+    ],
+    selected: hours >= 12 ? 1 : 0,
+  };
+  const dateColumns = locale === 'pt-br' ? [day, month, years] : [month, day, years];
+  const timeColumns = twelve ? [hour, minute, meridiem] : [hour, minute];
+  if (mode === 'time') return timeColumns;
+  if (mode === 'datetime') return [...dateColumns, ...timeColumns];
+  return dateColumns;
+}
+
+/** A new date with one column turned; the day is held inside the new month. */
+export function turnWheel(date: Date, key: WheelColumnKey, value: number, locale: WheelLocale): Date {
+  const next = new Date(date.getTime());
+  const keepDay = (y: number, m: number) => {
+    next.setDate(1);
+    next.setFullYear(y, m, Math.min(date.getDate(), getDaysInMonth(new Date(y, m, 1))));
+  };
+  switch (key) {
+    case 'day':
+      next.setDate(Math.min(value, getDaysInMonth(date)));
+      break;
+    case 'month':
+      keepDay(date.getFullYear(), value);
+      break;
+    case 'year':
+      keepDay(value, date.getMonth());
+      break;
+    case 'hour':
+      next.setHours(uses12Hours(locale) ? (value % 12) + (date.getHours() >= 12 ? 12 : 0) : value);
+      break;
+    case 'minute':
+      next.setMinutes(value);
+      break;
+    case 'meridiem':
+      next.setHours((date.getHours() % 12) + (value ? 12 : 0));
+      break;
+  }
+  return next;
+}

@@ -1,0 +1,3 @@
+export * from './SelectInput';
+export * from './SelectInputModal';
+export * from './selectRules';
