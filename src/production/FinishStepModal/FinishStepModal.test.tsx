@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import type { AppState } from '../../app/store/types';
+import { ProductionOrderScreen } from '../ProductionOrder/ProductionOrderScreen';
+import { isValidQuantity } from './FinishStepModal';
+
+const sandbox = startTestSandbox();
+
+async function openFinish(id = 'PO2', equipmentid = 'E1') {
+  const signedIn = await signInForTest(sandbox.current);
+  const utils = renderScreen(ProductionOrderScreen, {
+    name: 'PRODUCTION_ORDER',
+    params: { _id: id, equipmentid },
+    state: signedInState(signedIn),
+    below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
+    routes: ['PRODUCTION_ORDER_NEW_HISTORIC', 'CAMERA_CAPTURE'],
+  });
+  await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+  return { ...utils, token: signedIn.token };
+}
+
+const feedback = (store: { getState(): { app: AppState } }) => store.getState().app.feedback;
+
+async function confirmWith(quantity: string | null, signature = '1234') {
+  if (quantity !== null) {
+    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('finish-quantity'), quantity);
+  }
+  fireEvent.changeText(screen.getByTestId('finish-signature'), signature);
+  await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+}
+
+describe('finishing a running step', () => {
+  it('loads the records and the summary of the step', async () => {
+    await openFinish();
+    await waitFor(() => expect(screen.getByTestId('finish-remaining')).toBeTruthy());
+    const records = sandbox.current.find('/flow/productionorder/register', 'GET');
+    expect(records[0].query).toBe('limit=100&page=1&productionOrderId=PO2&stepName=Mixing');
+    expect(sandbox.current.find('/flow/productionorder/register/PO2/resume', 'GET')).toHaveLength(1);
+    expect(screen.getByTestId('finish-planned').props.children).toBe('100kg');
+    expect(screen.getByTestId('finish-remaining').props.children).toBe('100 kg');
+  });
+
+  it('records the quantity signed, then checks out unsigned with the outcome text', async () => {
+    const { store, token } = await openFinish();
+    await confirmWith('12');
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(1),
+    );
+    const [record] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    expect(record.authorization).toBe(`Bearer ${token} 1234`);
+    expect(record.body).toEqual({
+      productionOrderId: 'PO2',
+      quantity: '12',
+      stepId: 'S2',
+      stepName: 'Mixing',
+      type: 'partial',
+      registerDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      lastStep: false,
+    });
+    const [checkout] = sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT');
+    expect(checkout.body).toEqual({ deviationJustification: '' });
+    expect(checkout.authorization).toBe(`Bearer ${token}`);
+    await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
+    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
+  });
+
+  it('the last step finishes the order', async () => {
+    const { store } = await openFinish('PO8', 'E3');
+    await confirmWith('5');
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
+      lastStep: true,
+    });
+    await waitFor(() => expect(feedback(store).message).toBe('Production Order #1049 / L14 Finished'));
+  });
+
+  it.each([
+    ['a wrong signature', '12', '9999', 'Invalid electronic signature of Ana Souza'],
+    ['a negative quantity', '-5', '1234', 'The quantity must be greater than 0'],
+    ['a zero quantity', '0', '1234', 'The quantity must be greater than 0'],
+    ['a text that is no number', '1e', '1234', 'The quantity must be greater than 0'],
+  ])('%s sends nothing and keeps the input', async (_what, quantity, signature, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openFinish();
+    await confirmWith(quantity, signature);
+    expect(alert).toHaveBeenCalledWith('Error', message, expect.anything(), expect.anything());
+    expect(sandbox.current.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(screen.getByTestId('finish-quantity').props.value).toBe(quantity);
+    alert.mockRestore();
+  });
+
+  it('COD440 asks for a justification and the next confirm sends it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.state.production.refuseNext.register = { code: 'COD440' };
+    const { store, token } = await openFinish();
+    await confirmWith('500');
+    await waitFor(() =>
+      expect(screen.getByText('Registered total is greater than expected value')).toBeTruthy(),
+    );
+    expect(store.getState().app.loading).toBe(false);
+    expect(screen.getByTestId('finish-quantity').props.value).toBe('500');
+    // The failed record's signature stays on that request alone.
+    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+    expect(alert).toHaveBeenCalledWith('Error', 'Type a message', expect.anything(), expect.anything());
+    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Overfilled tank');
+    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
+    );
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[1].body).toMatchObject({
+      adjustmentJustification: 'Overfilled tank',
+    });
+    sandbox.current
+      .find('/flow/productionorder/register/PO2/resume', 'GET')
+      .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
+    alert.mockRestore();
+  });
+
+  it('COD444 keeps the modal with the deviation section; the justification goes with the next check-out', async () => {
+    sandbox.current.state.production.refuseNext.checkout = {
+      code: 'COD444',
+      extra: {
+        resourcesTotalRunningTimeInMinutes: 150,
+        estimatedRunningTime: 90,
+        calculatedMargin: 120,
+        checkoutProcessTimePositivePercentageMargin: 33,
+      },
+    };
+    const { store } = await openFinish();
+    await confirmWith('12');
+    await waitFor(() => expect(screen.getByTestId('finish-deviation')).toBeTruthy());
+    expect(screen.getByText('Total process time greater than the estimated value calculated')).toBeTruthy();
+    expect(screen.getByText('02h:30m')).toBeTruthy();
+    expect(store.getState().app.loading).toBe(false);
+    // The quantity was recorded once; the retry only checks out.
+    fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Two operators joined late');
+    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(2),
+    );
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')[1].body).toEqual({
+      deviationJustification: 'Two operators joined late',
+    });
+  });
+
+  it('COD528 closes the modal and reports', async () => {
+    sandbox.current.state.production.refuseNext.checkout = { code: 'COD528' };
+    const { store } = await openFinish('PO8', 'E3');
+    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+    await confirmWith(null);
+    await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
+    expect(feedback(store)).toMatchObject({
+      warning: true,
+      message: 'Error when checking out because there are resources allocated in the step',
+    });
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('COD601 opens the history note for the operators deviation, whose save checks out again', async () => {
+    sandbox.current.state.production.refuseNext.checkout = { code: 'COD601' };
+    await openFinish('PO8', 'E3');
+    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+    await confirmWith(null);
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER_NEW_HISTORIC'));
+    const params = currentStack().at(-1)?.params as Record<string, any>;
+    expect(params).toMatchObject({
+      code: 'COD601',
+      type: 'deviation',
+      justification: true,
+      module: 'flow',
+      params: { stepId: 'S3' },
+      placeholder: 'Justification on the deviation of the amount of human resources allocated',
+    });
+    await act(async () => params.callback());
+    expect(sandbox.current.find('/operation/movement/checkout/PO8/E3', 'PUT')).toHaveLength(2);
+  });
+
+  it('cancel clears the inputs and frees the equipment', async () => {
+    await openFinish();
+    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('finish-quantity'), '7');
+    fireEvent.press(screen.getByTestId('finish-cancel'));
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(sandbox.current.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+});
+
+describe('isValidQuantity', () => {
+  it.each([
+    ['12', true],
+    ['1,5', true],
+    ['0.25', true],
+    ['0', false],
+    ['-5', false],
+    ['.', false],
+    ['1e3', false],
+    ['', false],
+  ])('%p → %p', (text, valid) => expect(isValidQuantity(text)).toBe(valid));
+});

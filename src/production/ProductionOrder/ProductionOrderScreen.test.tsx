@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { lastJustificationsKey } from '../../app/session/storageKeys';
+import type { AppState } from '../../app/store/types';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { confirmSignature } from '../testing/signature';
+import { ProductionOrderScreen } from './ProductionOrderScreen';
+
+const sandbox = startTestSandbox();
+
+const ROUTES = [
+  'ORVA_HOME',
+  'MAIN',
+  'PRODUCTION_ORDER_LIST',
+  'CAMERA_CAPTURE',
+  'PRODUCTION_ORDER_TASKORDERS',
+  'PRODUCTION_ORDER_NEW_HISTORIC',
+  'SEARCH_HUMAN_RESOURCE',
+  'PRODUCTION_ORDER_RESOURCESNOTAVAILABLE',
+];
+
+async function renderOrder(params: object, app: Partial<AppState> = {}) {
+  const signedIn = await signInForTest(sandbox.current);
+  const utils = renderScreen(ProductionOrderScreen, {
+    name: 'PRODUCTION_ORDER',
+    params,
+    state: signedInState(signedIn, app),
+    below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
+    routes: ROUTES,
+  });
+  return { ...utils, token: signedIn.token };
+}
+
+const feedback = (store: { getState(): { app: AppState } }) => store.getState().app.feedback;
+const movements = () => sandbox.current.requests.filter((r) => r.method === 'PUT' || r.method === 'POST');
+
+describe('loading the order', () => {
+  it.each([
+    [400, 'Warning', 'Invalid production order'],
+    [500, 'Warning', 'Invalid production order'],
+    [403, 'Error', 'Access denied'],
+  ])(
+    'a %s reply alerts "%s / %s", lowers the loading and OK returns to the scan home',
+    async (status, title, text) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      sandbox.current.override('GET', '/flow/order/PO1', { status, body: { message: 'COD011 - Not found' } });
+      const { store } = await renderOrder({ _id: 'PO1' });
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, text]);
+      expect(store.getState().app.loading).toBe(false);
+      await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
+      expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'MAIN']);
+      alert.mockRestore();
+    },
+  );
+
+  it('a loaded order is kept under the last-order key and clears the push payload', async () => {
+    const { store } = await renderOrder({ _id: 'PO1' }, { pushNotificationData: 'PO1' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(await keyValueStore.getItem('@ORVA:orderId')).toBe('PO1');
+    expect(store.getState().app.pushNotificationData).toBe('');
+    expect(store.getState().app.loading).toBe(false);
+  });
+});
+
+describe('starting a step', () => {
+  it('an equipment outside the step is refused without a request', async () => {
+    const { store } = await renderOrder({ _id: 'PO1', equipmentid: 'E3' });
+    await waitFor(() => expect(feedback(store).message).toBe('Equipment not allowed in routing'));
+    expect(feedback(store).warning).toBe(true);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(movements()).toEqual([]);
+  });
+
+  it.each([
+    ['finished', 'PO7'],
+    ['open', 'PO6'],
+  ])('a %s order refuses any tag', async (_situation, id) => {
+    const { store } = await renderOrder({ _id: id, equipmentid: 'E1' });
+    await waitFor(() => expect(feedback(store).message).toBe('Situation not allowed to move'));
+    expect(movements()).toEqual([]);
+  });
+
+  it('checks in under the signature, shows the success and reloads unsigned', async () => {
+    const { store, token } = await renderOrder({ _id: 'PO1', equipmentid: 'E1' });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to check in.',
+    );
+
+    // A wrong signature never reaches the guarded action.
+    expect(await confirmSignature(store, '9999')).toBe(false);
+    expect(movements()).toEqual([]);
+
+    sandbox.current.clearRequests();
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const checkins = sandbox.current.find('/flow/operation/movement/checkin/PO1/E1', 'PUT');
+    expect(checkins).toHaveLength(1);
+    expect(checkins[0].authorization).toBe(`Bearer ${token} 1234`);
+    expect(checkins[0].body).toEqual({});
+    expect(movements()).toHaveLength(1);
+    expect(feedback(store)).toMatchObject({ success: true, message: 'Production Order #1042 / L7 Running' });
+    expect(currentStack().map((r) => r.name)).toEqual([
+      'ORVA_HOME',
+      'PRODUCTION_ORDER_LIST',
+      'PRODUCTION_ORDER',
+    ]);
+    expect(currentStack()[2].params).toMatchObject({ _id: 'PO1' });
+    await waitFor(() => expect(sandbox.current.find('/flow/order/PO1', 'GET').length).toBeGreaterThan(0));
+    sandbox.current
+      .find('/flow/order/PO1', 'GET')
+      .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('a refused check-in reports the server code, lowers everything and frees the equipment', async () => {
+    sandbox.current.state.production.refuseNext.checkin = { code: 'COD164' };
+    const { store } = await renderOrder({ _id: 'PO1', equipmentid: 'E1' });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    expect(feedback(store)).toMatchObject({ warning: true, message: 'Resource in use' });
+    expect(store.getState().app.loading).toBe(false);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
+  });
+
+  it('a busy resource with known blocking task orders opens them instead of the report', async () => {
+    sandbox.current.state.production.refuseNext.checkin = { code: 'COD227' };
+    const tasks = [{ _id: 'T1', type: 100 }];
+    const systemParams = {
+      flow: { data: { integrateWithOrvaTask: 'true' } },
+      oee: '',
+      task: '',
+    } as AppState['systemParams'];
+    const { store } = await renderOrder(
+      { _id: 'PO1', equipmentid: 'E1', orderTasks: tasks },
+      { systemParams },
+    );
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
+      'productionorder=PO1',
+    );
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    expect(currentStack().at(-1)).toMatchObject({
+      name: 'PRODUCTION_ORDER_TASKORDERS',
+      params: { data: tasks, resourceInUse: 'E1' },
+    });
+  });
+
+  it('restarts a suspended order by its tag', async () => {
+    const { store, token } = await renderOrder({ _id: 'PO4', equipmentid: 'E2' });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const restart = sandbox.current.find('/flow/operation/movement/restart/PO4/E2', 'PUT');
+    expect(restart).toHaveLength(1);
+    expect(restart[0].authorization).toBe(`Bearer ${token} 1234`);
+    expect(feedback(store).message).toBe('Production Order #1045 / L10 On hold');
+  });
+});
+
+describe('pause, suspend and restart from the detail tab', () => {
+  it('pauses with a recent justification chip, signed, and keeps the text first in the store', async () => {
+    await keyValueStore.setItem(
+      lastJustificationsKey('productionOrder'),
+      JSON.stringify(['Lunch', 'No material']),
+    );
+    const { store, token } = await renderOrder({ _id: 'PO2' });
+    await waitFor(() => expect(screen.getByTestId('detail-op-pause')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('detail-op-pause'));
+    await waitFor(() => expect(screen.getByTestId('justification-chip-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('justification-chip-1'));
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to pause',
+    );
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const pause = sandbox.current.find('/flow/operation/movement/pause/PO2', 'PUT');
+    expect(pause).toHaveLength(1);
+    expect(pause[0].body).toEqual({ justification: 'No material', id: null });
+    expect(pause[0].authorization).toBe(`Bearer ${token} 1234`);
+    expect(feedback(store).message).toBe('Production Order #1043 / L8 Paused');
+    await waitFor(async () =>
+      expect(
+        JSON.parse((await keyValueStore.getItem(lastJustificationsKey('productionOrder'))) ?? '[]'),
+      ).toEqual(['No material', 'Lunch']),
+    );
+  });
+
+  it('suspends with a stop reason and a typed text; nothing entered marks both fields', async () => {
+    const { store } = await renderOrder({ _id: 'PO2' });
+    await waitFor(() => expect(screen.getByTestId('detail-op-suspend')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('detail-op-suspend'));
+    fireEvent.press(screen.getByTestId('justification-confirm'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('justification-reason')).toBeTruthy());
+    fireEvent(screen.getByTestId('justification-reason'), 'onValueChange', 'SR2');
+    fireEvent.changeText(screen.getByTestId('justification-text'), 'Waiting for QA');
+    fireEvent.press(screen.getByTestId('justification-confirm'));
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to suspend',
+    );
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    // SR2 has no description, so the typed text goes with its id.
+    expect(sandbox.current.find('/flow/operation/movement/suspend/PO2', 'PUT')[0].body).toEqual({
+      justification: 'Waiting for QA',
+      id: 'SR2',
+    });
+    expect(feedback(store).message).toBe('Production Order #1043 / L8 Suspended');
+  });
+
+  it('restarts a paused order with the fixed restart text', async () => {
+    const { store } = await renderOrder({ _id: 'PO3' });
+    await waitFor(() => expect(screen.getByTestId('detail-op-pause')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('detail-op-pause'));
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to restart',
+    );
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    expect(sandbox.current.find('/flow/operation/movement/pauserestart/PO3', 'PUT')[0].body).toEqual({
+      justification: 'Restart order #1044',
+    });
+    expect(feedback(store).message).toBe('Production Order #1044 / L9 restarted');
+  });
+
+  it('the main button of an order on hold opens the camera for the movement tag', async () => {
+    await renderOrder({ _id: 'PO1' });
+    await waitFor(() => expect(screen.getByTestId('detail-main-button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('detail-main-button'));
+    expect(currentStack().at(-1)).toEqual({
+      name: 'CAMERA_CAPTURE',
+      params: { _id: 'PO1', movement: true, orderTasks: [] },
+    });
+  });
+
+  it('unread warning points must be confirmed before the camera opens', async () => {
+    await renderOrder({ _id: 'PO5' });
+    await waitFor(() => expect(screen.getByTestId('detail-main-button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('detail-main-button'));
+    expect(screen.getByText('Check the scale calibration seal')).toBeTruthy();
+    expect(screen.queryByText('Wear gloves')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('unread-points-confirm')));
+    const read = sandbox.current.find('/flow/warningpoint/read/PO5/S1', 'PUT');
+    expect(read[0].query).toBe('readAll=true');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('CAMERA_CAPTURE'));
+  });
+});

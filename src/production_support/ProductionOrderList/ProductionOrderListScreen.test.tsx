@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { orderListPath } from '../../production/api';
+import { ProductionOrderListScreen } from './ProductionOrderListScreen';
+
+const sandbox = startTestSandbox();
+
+const pageQueries = () => sandbox.current.find('/flow/order', 'GET').map((r) => r.query);
+
+function manyOrders(count: number) {
+  const base = sandbox.current.state.production.orders.PO1;
+  const orders: Record<string, unknown> = {};
+  for (let i = 1; i <= count; i++) orders[`L${i}`] = { ...base, _id: `L${i}`, number: String(2000 + i) };
+  sandbox.current.state.production.orders = orders;
+}
+
+async function renderList(params?: object) {
+  const signedIn = await signInForTest(sandbox.current);
+  return renderScreen(ProductionOrderListScreen, {
+    name: 'PRODUCTION_ORDER_LIST',
+    params,
+    state: signedInState(signedIn),
+    routes: ['PRODUCTION_ORDER', 'FILTER_PAGE'],
+  });
+}
+
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('order-list-scroll'), {
+    nativeEvent: {
+      layoutMeasurement: { height: 800 },
+      contentOffset: { y: 10000 },
+      contentSize: { height: 10000 },
+    },
+  });
+
+describe('the order list', () => {
+  it('asks for the first page with every filter empty', async () => {
+    await renderList();
+    await waitFor(() => expect(screen.getByTestId('order-list')).toBeTruthy());
+    expect(pageQueries()[0]).toBe(
+      'limit=5&page=1&q=&number=&batch=&route=&step=&material=&situation=&alert=',
+    );
+    expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe(
+      'limit=1000&populate=false&fields=code,name',
+    );
+  });
+
+  it('pages until an empty page, then sends nothing more', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    manyOrders(15);
+    const { store } = await renderList();
+    await waitFor(() => expect(screen.getByTestId('order-list')).toBeTruthy());
+    for (let page = 2; page <= 4; page++) {
+      act(() => jest.advanceTimersByTime(500));
+      scrollToEnd();
+      await waitFor(() => expect(pageQueries()).toHaveLength(page));
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    }
+    await waitFor(() => expect(screen.getAllByTestId(/^order-card-press-/)).toHaveLength(15));
+    act(() => jest.advanceTimersByTime(500));
+    scrollToEnd();
+    act(() => jest.advanceTimersByTime(500));
+    scrollToEnd();
+    expect(pageQueries().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3', '4']);
+    jest.useRealTimers();
+  });
+
+  it('a keystroke asks for page 1 with the text and replaces the list', async () => {
+    manyOrders(6);
+    await renderList();
+    await waitFor(() => expect(screen.getByTestId('order-list')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('order-list-search'), '2003');
+    await waitFor(() => expect(pageQueries()).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^order-card-press-/)).toHaveLength(1));
+    expect(pageQueries()[1]).toBe(
+      'limit=5&page=1&q=2003&number=&batch=&route=&step=&material=&situation=&alert=',
+    );
+  });
+
+  it('filters from the route count on the badge and go into the query, encoded', async () => {
+    await renderList({ filters: { situation: 'running', step: '', q: 'a&b' } });
+    await waitFor(() => expect(screen.getByTestId('filter-button-count').props.children).toBe(1));
+    expect(pageQueries().at(-1)).toBe(
+      'limit=5&page=1&q=a%26b&number=&batch=&route=&step=&material=&situation=running&alert=',
+    );
+  });
+
+  it('a failed page lowers the loading and reports once', async () => {
+    sandbox.current.override('GET', '/flow/order', { status: 500, body: { message: 'COD500 - Down' } });
+    const { store } = await renderList();
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    expect(store.getState().app.loading).toBe(false);
+    expect(store.getState().app.feedback.message).toBe('COD500 - Down');
+  });
+});
+
+describe('orderListPath', () => {
+  it('sends the equipment only when one is chosen', () => {
+    expect(orderListPath(1, { equipment: 'E 1' })).toBe(
+      'order?limit=5&page=1&q=&number=&batch=&route=&step=&material=&situation=&alert=&equipment=E%201',
+    );
+  });
+});
