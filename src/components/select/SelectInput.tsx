@@ -1,5 +1,13 @@
 import { Feather } from '@expo/vector-icons';
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import {
@@ -68,7 +76,7 @@ export const SelectInput = forwardRef<SelectInputHandle, SelectInputProps>(funct
     setValuesState(next);
   };
 
-  const given = Array.isArray(options) ? options : [];
+  const given = useMemo(() => (Array.isArray(options) ? options : []), [options]);
   const [complete, setCompleteState] = useState<SelectOption[]>(given);
   const heldOptions = useRef(complete);
   const setComplete = (next: SelectOption[]) => {
