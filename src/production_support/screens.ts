@@ -1,12 +1,24 @@
 import type { ScreenRegistry } from '../app/navigation/screenRegistry';
 import { EquipmentOrderQueueScreen } from './EquipmentOrderQueue/EquipmentOrderQueueScreen';
 import { ProductionOrderListScreen } from './ProductionOrderList/ProductionOrderListScreen';
+import { AppointmentScreen } from './Appointment/AppointmentScreen';
+import { HumanResourcesScreen } from './HumanResources/HumanResourcesScreen';
+import { ResourcesListScreen } from './ResourcesList/ResourcesListScreen';
+import { SearchHumanResourceScreen } from './SearchHumanResource/SearchHumanResourceScreen';
+import { WarningPointsScreen } from './WarningPoints/WarningPointsScreen';
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const productionSupportScreens: ScreenRegistry = {
   v1: {
     PRODUCTION_ORDER_LIST: ProductionOrderListScreen,
     PRODUCTION_ORDERS_EQUIPMENT: EquipmentOrderQueueScreen,
+    HUMAN_RESOURCES: HumanResourcesScreen,
+    SEARCH_HUMAN_RESOURCE: SearchHumanResourceScreen,
+    PRODUCTION_ORDER_APPOINTMENT: AppointmentScreen,
+    PRODUCTION_ORDER_WARNINGPOINTS: WarningPointsScreen,
+    PRODUCTION_ORDER_RESOURCESLIST: ResourcesListScreen,
   },
-  v2: {},
+  v2: {
+    PRODUCTION_ORDER_WARNINGPOINTS: WarningPointsScreen,
+  },
 };

@@ -1,0 +1,98 @@
+import { Feather } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { SignedClient } from '../../app/http/client';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { colors, fontSize } from '../../app/theme/colors';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import type { CleaningType } from '../api';
+import type { ResourceUseGroup } from '../records';
+import { requestSignature } from '../shared/guard';
+import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
+import { CleaningButton, CleaningButtonText, FieldLabel, PickerBox } from './ResourcesListStyles';
+
+export interface SendForCleaningProps {
+  group: ResourceUseGroup;
+  testID: string;
+  /** The signed release of this resource; rejects on failure (already reported). */
+  release: (signed: SignedClient, type: CleaningType) => Promise<void>;
+}
+
+export function SendForCleaningButton({ group, testID, release }: SendForCleaningProps) {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const dialog = useRef<ConfirmModalHandle>(null);
+  const [busy, setBusy] = useState(false);
+  const [cleaningType, setCleaningType] = useState<CleaningType | ''>('');
+  const kept = group.keepResourceForNextStep === true;
+
+  const press = () => {
+    if (group.needReadToInsertIntoAProcess) {
+      navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
+        resource: group,
+        executeTheActionsAndNavigateTo: () => {
+          navigation.navigate('PRODUCTION_ORDER_RESOURCESLIST');
+          dialog.current?.setVisibleState(true);
+        },
+      });
+      return;
+    }
+    dialog.current?.setVisibleState(true);
+  };
+
+  const confirm = () => {
+    const type = cleaningType;
+    if (!type) return;
+    requestSignature(dispatch, undefined, async (signed) => {
+      setBusy(true);
+      try {
+        await release(signed, type);
+      } catch {
+        // Reported by the release itself.
+      } finally {
+        setBusy(false);
+      }
+    });
+  };
+
+  return (
+    <>
+      <CleaningButton testID={testID} disabledLook={kept} disabled={kept || busy} onPress={press}>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.text.variant3} />
+        ) : (
+          <Feather name="log-out" size={18} color={colors.text.variant3} />
+        )}
+        <CleaningButtonText>{translate('LABEL_SENDFORCLEANING')}</CleaningButtonText>
+      </CleaningButton>
+      <ConfirmModal
+        ref={dialog}
+        testID={`${testID}-dialog`}
+        title={translate('LABEL_SENDFORCLEANING')}
+        isValid={() => !!cleaningType}
+        confirmCallback={confirm}
+      >
+        <FieldLabel>{translate('LABEL_CLEANINGTYPE')}</FieldLabel>
+        <PickerBox>
+          <Picker
+            testID={`${testID}-type`}
+            selectedValue={cleaningType}
+            style={{ fontSize: fontSize.normal }}
+            // The placeholder clears the choice, so the dialog never sends a type the screen does not show.
+            onValueChange={(value) =>
+              setCleaningType(value === 'partial' || value === 'complete' ? value : '')
+            }
+          >
+            <Picker.Item label={translate('LABEL_SELECT')} value="" />
+            <Picker.Item label={translate('LABEL_PARTIAL')} value="partial" />
+            <Picker.Item label={translate('LABEL_COMPLETE')} value="complete" />
+          </Picker>
+        </PickerBox>
+      </ConfirmModal>
+    </>
+  );
+}

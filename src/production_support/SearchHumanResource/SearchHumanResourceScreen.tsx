@@ -1,0 +1,144 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { colors } from '../../app/theme/colors';
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { moveHumanResource, searchOperators } from '../api';
+import { asList, isOperatorAvailable, isRecord, textOf, type SupportResource } from '../records';
+import { hideSignature, requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { AvailabilityBadge, SearchField } from '../shared/SupportWidgets';
+import {
+  BarButton,
+  BarButtonText,
+  BottomBar,
+  Container,
+  ResultName,
+  ResultRow,
+  Results,
+} from './SearchHumanResourceStyles';
+
+export function SearchHumanResourceScreen() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const orderId = textOf(route.params?._id);
+  const checkinMessage = isRecord(route.params?.checkinMessage) ? route.params.checkinMessage : undefined;
+
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<SupportResource[]>([]);
+  const [selected, setSelected] = useState<string[]>([]);
+  const lastSearch = useRef(0);
+  const toastShown = useRef(false);
+
+  const search = useCallback(
+    (query: string) => {
+      stampActivity(dispatch);
+      const ticket = ++lastSearch.current;
+      searchOperators(query).then((reply) => {
+        // Only the reply to the latest text is shown; an older, slower one is dropped.
+        if (ticket !== lastSearch.current) return;
+        setResults(asList<SupportResource>(isRecord(reply) ? reply.docs : undefined));
+        // The check-in message of the opener shows once, when the first results are in.
+        if (checkinMessage && !toastShown.current) {
+          toastShown.current = true;
+          showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
+        }
+      }, report);
+    },
+    [dispatch, report, checkinMessage],
+  );
+
+  useEffect(() => {
+    search('');
+    // The first search only; later ones follow the typing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeText = (value: string) => {
+    setText(value);
+    search(value);
+  };
+
+  const toggle = (id: string) =>
+    setSelected((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]));
+
+  const confirm = () => {
+    const ids = [...selected];
+    requestSignature(
+      dispatch,
+      translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
+      async (signed) => {
+        try {
+          await Promise.all(ids.map((id) => moveHumanResource(signed, id, orderId, 'checkin')));
+          showSuccess(dispatch, translate('TEXT_HUMANRESOURCEISLOGGEDIN'));
+        } catch (error) {
+          hideSignature(dispatch);
+          report(error);
+        }
+        setSelected([]);
+        navigation.navigate('HUMAN_RESOURCES', { _id: orderId });
+      },
+    );
+  };
+
+  return (
+    <Container testID="search-human-resource">
+      <SearchField
+        testID="operator-search"
+        value={text}
+        onChangeText={changeText}
+        placeholder={translate('LABEL_SEARCH')}
+      />
+      <Results>
+        {results.map((resource, index) => {
+          const id = textOf(resource._id);
+          const available = isOperatorAvailable(resource);
+          const isSelected = selected.includes(id);
+          return (
+            <ResultRow
+              key={id || index}
+              testID={`operator-result-${id}`}
+              selected={isSelected}
+              last={index === results.length - 1}
+              disabled={!available}
+              onPress={() => toggle(id)}
+            >
+              <View style={{ width: 100 }}>
+                <AvailabilityBadge
+                  status={resource.availabilityStatus}
+                  reason={resource.availabilityReason}
+                  inUseByLength={Array.isArray(resource.inUseBy) ? resource.inUseBy.length : 0}
+                  translate={translate}
+                  width={100}
+                />
+              </View>
+              <ResultName available={available} numberOfLines={1}>
+                {textOf(resource.name)}
+              </ResultName>
+              {isSelected ? (
+                <Feather name="check-circle" size={22} color={colors.functional.default} />
+              ) : null}
+            </ResultRow>
+          );
+        })}
+      </Results>
+      {selected.length > 0 ? (
+        <BottomBar>
+          <BarButton primary testID="operators-confirm" onPress={confirm}>
+            <BarButtonText primary>{translate('LABEL_CONFIRM')}</BarButtonText>
+          </BarButton>
+          <BarButton testID="operators-cancel" onPress={() => setSelected([])}>
+            <BarButtonText>{translate('LABEL_CANCEL')}</BarButtonText>
+          </BarButton>
+        </BottomBar>
+      ) : null}
+    </Container>
+  );
+}

@@ -1,0 +1,427 @@
+/* Records of the support screens of version-1 production orders, and the rules that shape them for
+ * display. Replies enter as `unknown`: a missing or odd field reads as not set. */
+import { format } from 'date-fns';
+
+import {
+  asList,
+  currentRoutingStep,
+  currentStepId,
+  isRecord,
+  numberOf,
+  textOf,
+  type ProductionOrderRecord,
+  type StepResourceEntry,
+  type StepResourceUse,
+} from '../production/records';
+
+export { asList, isRecord, numberOf, textOf };
+
+// ---- resources (core) ----
+
+export interface ResourceTypeRef {
+  _id?: string;
+  code?: number | string;
+  name?: string;
+}
+
+export interface SupportResource {
+  _id?: string;
+  code?: string;
+  name?: string;
+  type?: ResourceTypeRef | string;
+  availabilityStatus?: number;
+  availabilityReason?: number;
+  inUseBy?: unknown[];
+  parallelExecution?: boolean;
+  needReadToInsertIntoAProcess?: boolean;
+  standardCleaning?: string;
+  [key: string]: unknown;
+}
+
+/** Operators are core resources of this fixed type (an installation's server record id). */
+export const humanResourceTypeId = '6052489bb132accb2e26d41b';
+
+export const resourceTypeCodeById: Readonly<Record<string, number>> = {
+  '6052489bb132accb2e26d41b': 402,
+  '60524858b132accb2e26d419': 400,
+  '60524881b132accb2e26d41a': 401,
+  '60524835b132accb2e26d418': 500,
+  '6052481ab132accb2e26d417': 600,
+  '605245eab132accb2e26d415': 700,
+  '605245f9b132accb2e26d416': 701,
+  '605245c8b132accb2e26d412': 800,
+  '605245d4b132accb2e26d413': 801,
+  '605245e0b132accb2e26d414': 802,
+  '60524595b132accb2e26d410': 900,
+  '605245a1b132accb2e26d411': 901,
+  '60524580b132accb2e26d40f': 1000,
+};
+
+export function typeIdOf(resource: SupportResource | undefined): string {
+  const type = resource?.type;
+  if (typeof type === 'string') return type;
+  return isRecord(type) ? textOf(type._id) : '';
+}
+
+export function typeOf(resource: SupportResource | undefined): ResourceTypeRef {
+  const type = resource?.type;
+  return isRecord(type) ? (type as ResourceTypeRef) : { _id: typeIdOf(resource) };
+}
+
+const REASON_LABELS: Readonly<Record<number, string>> = {
+  100: 'LABEL_RESOURCEDIRTY',
+  101: 'LABEL_RESOURCECLEANING',
+  102: 'LABEL_RESOURCECLEANEXPIRED',
+  103: 'LABEL_RESOURCEAWAITINGCLEANINGCONFERENCE',
+  200: 'LABEL_RESOURCEAWAITINGCONFIGURATION',
+  201: 'LABEL_RESOURCEINCONFIGURATION',
+  300: 'LABEL_RESOURCEAWAITINGMAINTENANCE',
+  301: 'LABEL_RESOURCEUNDERMAINTENANCE',
+  400: 'LABEL_RESOURCEINACTIVE',
+  401: 'LABEL_RESOURCERUNNING',
+  402: 'LABEL_RESOURCEPAUSED',
+  500: 'LABEL_RESOURCEAWAITINGCALIBRATION',
+  501: 'LABEL_RESOURCEINCALIBRATION',
+};
+
+export interface ResourceLabel {
+  label: string;
+  kind: 'running' | 'available' | 'unavailable' | 'reason';
+}
+
+/** The availability label of a resource; nothing for a reason code the app does not know. */
+export function resourceLabel(input: {
+  resourceAvailabilityStatus?: unknown;
+  resourceAvailabilityReason?: unknown;
+  inUseByLength?: number;
+}): ResourceLabel | undefined {
+  const status = input.resourceAvailabilityStatus;
+  const reason = input.resourceAvailabilityReason;
+  if (status === 10 && (input.inUseByLength ?? 0) > 0)
+    return { label: 'LABEL_RESOURCERUNNING', kind: 'running' };
+  if (status === 10) return { label: 'LABEL_RESOURCEAVAILABLE', kind: 'available' };
+  if (reason === undefined || reason === null || reason === '') {
+    return { label: 'LABEL_RESOURCEUNAVAILABLE', kind: 'unavailable' };
+  }
+  const key = typeof reason === 'number' ? REASON_LABELS[reason] : undefined;
+  return key ? { label: key, kind: 'reason' } : undefined;
+}
+
+/** Selectable for a process: any status above 0, or a parallel resource that is running. */
+export function isSelectableForProcess(resource: SupportResource): boolean {
+  const status = numberOf(resource.availabilityStatus) ?? 0;
+  return status > 0 || (resource.parallelExecution === true && resource.availabilityReason === 401);
+}
+
+/** Only an operator who is exactly available can be chosen. */
+export function isOperatorAvailable(resource: SupportResource): boolean {
+  return resource.availabilityStatus === 10;
+}
+
+export function codeName(item: { code?: unknown; name?: unknown }): string {
+  return `${textOf(item.code)} - ${textOf(item.name)}`;
+}
+
+// ---- operators ----
+
+export interface HumanResourceLog {
+  resourceName?: string;
+  resourceId?: string;
+  resourceCode?: string;
+  checkIn?: string;
+  checkOut?: string;
+  stepName?: string;
+  resourceCustomData?: { user?: { avatar?: string } };
+}
+
+export interface HumanResourceGroup {
+  /** The person: `resourceId`, else `resourceCode`, else the name. */
+  key: string;
+  resourceName: string;
+  logs: HumanResourceLog[];
+}
+
+/** Who a log belongs to. Two people may share a name, so the name is only the last resort. */
+export function personKeyOf(log: HumanResourceLog): string {
+  return textOf(log.resourceId) || textOf(log.resourceCode) || `name:${textOf(log.resourceName)}`;
+}
+
+/** The id put in the check-in and check-out paths. */
+export function personIdOf(log: HumanResourceLog): string {
+  return textOf(log.resourceId) || textOf(log.resourceCode);
+}
+
+/** Groups the logs by person, in the order each person first appears; logs stay in reply order. */
+export function groupHumanResourceLogs(docs: HumanResourceLog[]): HumanResourceGroup[] {
+  const groups = new Map<string, HumanResourceGroup>();
+  for (const log of docs) {
+    const key = personKeyOf(log);
+    let group = groups.get(key);
+    if (!group) {
+      group = { key, resourceName: textOf(log.resourceName), logs: [] };
+      groups.set(key, group);
+    }
+    group.logs.push(log);
+  }
+  return [...groups.values()];
+}
+
+export function latestLog(group: HumanResourceGroup): HumanResourceLog {
+  return group.logs[group.logs.length - 1];
+}
+
+export function isCheckedOut(log: HumanResourceLog | undefined): boolean {
+  return !!log && !!log.checkOut;
+}
+
+// ---- dates ----
+
+function dateOf(value: unknown): Date | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return undefined;
+  if (value === '') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A date in the given date-fns pattern; empty for a missing or unreadable one. */
+export function formatDate(value: unknown, pattern: string): string {
+  const date = dateOf(value);
+  return date ? format(date, pattern) : '';
+}
+
+export const SHORT_DATE = 'dd/MM - HH:mm';
+export const FULL_DATE = 'dd/MM/yyyy HH:mm';
+export const FULL_DATE_DASH = 'dd/MM/yyyy - HH:mm';
+
+// ---- quantity records ----
+
+export interface ProductionRegister {
+  _id?: string;
+  quantity?: number | string;
+  type?: string;
+  registerDate?: string;
+  updatedAt?: string;
+  userName?: string;
+  userAvatar?: string;
+}
+
+export interface RegisterResume {
+  plannedQuantity?: number;
+  totalQuantity?: number;
+}
+
+export interface RegisterRequest {
+  stepId: string;
+  stepName: string;
+  productionOrderId: string;
+  quantity: string;
+  type: string;
+  registerDate: string;
+  lastStep: boolean;
+}
+
+/** The standard-pallet shortcut is offered only for a new record that the pallet would not push past the plan. */
+export function offersStandardPallet(input: {
+  isNewRecord: boolean;
+  standardPallet: unknown;
+  palletApplied: boolean;
+  resume: RegisterResume | undefined;
+}): boolean {
+  const pallet = numberOf(input.standardPallet) ?? 0;
+  if (!input.isNewRecord || pallet <= 0 || input.palletApplied) return false;
+  const planned = numberOf(input.resume?.plannedQuantity) ?? 0;
+  if (planned === 0) return true;
+  const total = numberOf(input.resume?.totalQuantity) ?? 0;
+  return total + pallet <= planned;
+}
+
+// ---- warning points ----
+
+export interface WarningPoint {
+  _id?: string;
+  text?: string;
+  readAt?: string;
+  userName?: string;
+}
+
+// ---- step resources ----
+
+export interface ResourceUseGroup extends StepResourceEntry {
+  dates: { startDate?: string; endDate?: string }[];
+}
+
+export interface TaskOrderRef {
+  _id?: string;
+  type?: number | string;
+  code?: string;
+  title?: string;
+  situation?: string;
+  customStatus?: string;
+  label?: { color?: string; name?: string }[];
+  resource?: TaskActivity[];
+  [key: string]: unknown;
+}
+
+export interface TaskActivity {
+  _id?: string;
+  resourceId?: string;
+  resourceCode?: string;
+  resourceName?: string;
+  resourceStatus?: number;
+  taskActionType?: string;
+  preCleaning?: boolean;
+  resourceActivity?: { dateStart?: string; dateEnd?: string };
+}
+
+/** One group per resource; the open use decides its fields; open resources first, the newest on top. */
+export function mergeResourceUses(entries: StepResourceEntry[]): ResourceUseGroup[] {
+  const groups = new Map<string, ResourceUseGroup>();
+  const order: string[] = [];
+  for (const entry of entries) {
+    const id = textOf(entry.resourceId);
+    const existing = groups.get(id);
+    const period = { startDate: entry.startDate, endDate: entry.endDate };
+    if (!existing) {
+      groups.set(id, { ...entry, dates: [period] });
+      order.push(id);
+    } else if (!entry.endDate) {
+      groups.set(id, { ...entry, dates: [...existing.dates, period] });
+    } else {
+      existing.dates.push(period);
+    }
+  }
+  const result: ResourceUseGroup[] = [];
+  for (const id of order) {
+    const group = groups.get(id)!;
+    if (group.endDate) result.push(group);
+    else result.unshift(group);
+  }
+  return result;
+}
+
+/** The resource use of the order's current step (by its routing entry), with its tasks. */
+export function currentStepUse(order: ProductionOrderRecord): StepResourceUse | undefined {
+  const entry = currentRoutingStep(order);
+  if (!entry) return undefined;
+  return asList<StepResourceUse>(order.resourcesUtilizedPerStep).find((u) => u.stepId === entry._id);
+}
+
+/** For each resource of the step, the id of the last task order of the step that holds it. */
+export function taskByResource(entries: StepResourceEntry[], tasks: TaskOrderRef[]): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const entry of entries) {
+    const id = textOf(entry.resourceId);
+    for (const task of tasks) {
+      if (asList<TaskActivity>(task.resource).some((a) => a.resourceId === id) && task._id)
+        map[id] = task._id;
+    }
+  }
+  return map;
+}
+
+/** Case-sensitive search on code and name. */
+export function searchEntries(entries: StepResourceEntry[], text: string): StepResourceEntry[] {
+  if (!text) return entries;
+  return entries.filter(
+    (e) => textOf(e.resourceName).includes(text) || textOf(e.resourceCode).includes(text),
+  );
+}
+
+/** After a release: every use of the step is closed or stays with the order. */
+export function allStepResourcesReleased(order: ProductionOrderRecord): boolean {
+  const entries = asList<StepResourceEntry>(currentStepUse(order)?.resources);
+  return entries.every((e) => !!e.endDate || e.keepResourceForNextStep === true);
+}
+
+export { currentStepId };
+
+// ---- cleaning confirmation ----
+
+export interface CleaningLists {
+  stepEntry?: StepResourceUse;
+  cleaningTasks: TaskOrderRef[];
+  keptResources: StepResourceEntry[];
+  /** Resource ids no cleaning task holds, once each, in the order of the step's resources. */
+  withoutTask: string[];
+}
+
+/**
+ * The step just left is the last resource use. A resource counts as without task when it is not
+ * kept and no cleaning task holds it; it counts once, however many uses or tasks there are, so the
+ * counter, the list handed on and the allocation into the first task agree.
+ */
+export function cleaningLists(order: ProductionOrderRecord | undefined): CleaningLists {
+  const uses = asList<StepResourceUse>(order?.resourcesUtilizedPerStep);
+  const stepEntry = uses[uses.length - 1];
+  const resources = asList<StepResourceEntry>(stepEntry?.resources);
+  const cleaningTasks = asList<TaskOrderRef>(stepEntry?.task).filter((t) => Number(t.type) === 100);
+  const keptResources = resources.filter((r) => r.keepResourceForNextStep === true);
+  const withoutTask: string[] = [];
+  if (cleaningTasks.length > 0) {
+    const held = new Set(
+      cleaningTasks.flatMap((t) => asList<TaskActivity>(t.resource).map((a) => textOf(a.resourceId))),
+    );
+    for (const r of resources) {
+      const id = textOf(r.resourceId);
+      if (r.keepResourceForNextStep === true || held.has(id) || withoutTask.includes(id)) continue;
+      withoutTask.push(id);
+    }
+  }
+  return { stepEntry, cleaningTasks, keptResources, withoutTask };
+}
+
+export function isPreCleaning(activity: TaskActivity): boolean {
+  return activity.preCleaning === true;
+}
+
+/** The activity waits for its unfinished pre-cleaning of the same resource. */
+export function hasPreCleaningBefore(activities: TaskActivity[], activity: TaskActivity): boolean {
+  if (activity.resourceActivity?.dateEnd || isPreCleaning(activity)) return false;
+  const same = activities.filter((a) => a.resourceId === activity.resourceId);
+  if (same.length !== 2) return false;
+  const pre = same.find((a) => isPreCleaning(a));
+  return !!pre && !pre.resourceActivity?.dateEnd;
+}
+
+// ---- substitutes ----
+
+export interface SubstituteGroup {
+  typeId: string;
+  code?: number | string;
+  name: string;
+  resources: SupportResource[];
+}
+
+/** Groups by resource type in the order each type first appears. */
+export function groupSubstitutes(list: SupportResource[]): SubstituteGroup[] {
+  const groups = new Map<string, SubstituteGroup>();
+  for (const resource of list) {
+    const type = typeOf(resource);
+    const id = textOf(type._id);
+    let group = groups.get(id);
+    if (!group) {
+      group = { typeId: id, code: type.code, name: textOf(type.name), resources: [] };
+      groups.set(id, group);
+    }
+    group.resources.push(resource);
+  }
+  return [...groups.values()];
+}
+
+export function searchResources(list: SupportResource[], text: string): SupportResource[] {
+  if (!text) return list;
+  return list.filter((r) => textOf(r.name).includes(text) || textOf(r.code).includes(text));
+}
+
+// ---- storage ----
+
+export interface StoredPlace {
+  _id?: string;
+  code?: string;
+  name?: string;
+}
+
+export function storedPlaceOf(order: ProductionOrderRecord | undefined): StoredPlace | undefined {
+  const place = order?.currentStoredPlace;
+  return isRecord(place) ? (place as StoredPlace) : undefined;
+}
