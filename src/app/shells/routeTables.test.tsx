@@ -1,3 +1,6 @@
+import React from 'react';
+import { Text } from 'react-native';
+
 import { translateWith } from '../translate/useTranslate';
 import { colors } from '../theme/colors';
 import { routeOptions } from './routeOptions';
@@ -103,4 +106,19 @@ describe('route tables', () => {
     expect(v1.header).toBe('pendingLeftDark');
     expect(v2.header).toBeUndefined();
   });
+});
+
+it("pending corners show the caller's header part when given, else the spinner", () => {
+  const ctx = { translate, userType: 'supervisor' };
+  const resources = routeTableV1.find((r) => r.name === 'PRODUCTION_ORDER_RESOURCESLIST')!;
+  const read = routeTableV2.find((r) => r.name === 'PRODUCTION_ORDER_RESOURCE_READ')!;
+  const given = () => <Text>mine</Text>;
+  const rightOf = (params?: object) =>
+    routeOptions(resources, ctx)({ route: { params } }).headerRight!({ tintColor: '' }) as React.ReactElement;
+  const leftOf = (params?: object) =>
+    routeOptions(read, ctx)({ route: { params } }).headerLeft!({}) as React.ReactElement<{ side?: string }>;
+  expect((rightOf() as React.ReactElement<{ side: string }>).props.side).toBe('right');
+  expect(rightOf({ headerRight: given }).type).toBe(Text);
+  expect(leftOf().props.side).toBe('left');
+  expect(leftOf({ headerLeft: <Text>back</Text> }).type).toBe(Text);
 });

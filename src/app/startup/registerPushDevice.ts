@@ -1,4 +1,5 @@
 import { getDeviceState } from '../../platform/push';
+import { settings } from '../settings';
 import { getPushPlayer, postUserDevice } from './api';
 
 /** A push record worth registering: a JSON object with at least one field. */
@@ -53,7 +54,8 @@ export function createPushRegistration(report: (error: unknown) => void): PushRe
       // The id is taken before any reply comes back, so a second answer with it starts nothing.
       if (id === playerId) return;
       playerId = id;
-      if (id) await register(id);
+      // A build without the push REST key has device registration switched off, as push is without its app id.
+      if (id && settings.pushRestKey) await register(id);
     },
   };
 }

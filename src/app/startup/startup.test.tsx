@@ -38,7 +38,6 @@ const oneSignal = jest.requireMock('react-native-onesignal').OneSignal;
 const consoleError = console.error;
 beforeAll(() => {
   process.env.EXPO_PUBLIC_PUSH_API_URL = `${sandbox.current.url}/push/`;
-  process.env.EXPO_PUBLIC_PUSH_REST_KEY = REST_KEY;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (/not wrapped in act/.test(String(args[0]))) return;
     consoleError(...args);
@@ -48,6 +47,7 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 beforeEach(() => {
+  process.env.EXPO_PUBLIC_PUSH_REST_KEY = REST_KEY;
   oneSignal.User.pushSubscription.getIdAsync.mockResolvedValue('P-DEMO');
 });
 afterEach(() => pushTestDriver.reset());
@@ -126,6 +126,14 @@ describe('start-up of the version-2 shell', () => {
     expect(call[1]).toBe(raw);
     expect(registrations()[0].body).toEqual(JSON.parse(raw));
     post.mockRestore();
+  });
+
+  it('looks nobody up in a build without the push REST key', async () => {
+    process.env.EXPO_PUBLIC_PUSH_REST_KEY = '';
+    mount('v2', (await v2State()).state);
+    await waitFor(() => expect(sandbox.current.find('/core/overwritetranslation')).toHaveLength(1));
+    await waitFor(() => expect(oneSignal.User.pushSubscription.getIdAsync).toHaveBeenCalled());
+    expect(lookups()).toHaveLength(0);
   });
 
   it.each([

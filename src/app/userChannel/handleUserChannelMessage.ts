@@ -1,9 +1,8 @@
+import type { RouteOpener } from '../startup/openPushOrder';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
 import { showToast } from '../toast/showToast';
 import type { Translate } from '../translate/useTranslate';
-
-export type RouteOpener = (route: string, params?: object) => void;
 
 export interface UserChannelContext {
   dispatch: Dispatch;

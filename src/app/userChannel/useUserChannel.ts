@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import { useAppTranslate } from '../translate/useAppTranslate';
-import { handleUserChannelMessage, RouteOpener } from './handleUserChannelMessage';
+import type { RouteOpener } from '../startup/openPushOrder';
+import { handleUserChannelMessage } from './handleUserChannelMessage';
 import { useWebSocket } from './useWebSocket';
 
 /** Channel id of a user: company id, user id and the suffix "-DOZEDUR". */
