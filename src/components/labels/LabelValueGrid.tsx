@@ -43,12 +43,7 @@ export function LabelValueGrid({
       ))}
       {names !== '' ? (
         <ShowMoreLine testID={`${testID}-show-more`} onPress={() => setShowAll((current) => !current)}>
-          <Feather
-            testID={`${testID}-chevron-${showAll ? 'up' : 'down'}`}
-            name={showAll ? 'chevron-up' : 'chevron-down'}
-            size={28}
-            color={chevronColor}
-          />
+          <Feather name={showAll ? 'chevron-up' : 'chevron-down'} size={28} color={chevronColor} />
           <ShowMoreTitle>{`${translate(showAll ? 'LABEL_HIDE' : 'LABEL_SHOWMORE')}: `}</ShowMoreTitle>
           <ShowMoreNames>{names}</ShowMoreNames>
         </ShowMoreLine>

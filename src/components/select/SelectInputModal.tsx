@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable } from 'react-native';
 
 import { http } from '../../app/http/client';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -103,16 +103,17 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
         <ModalScreen testID={`${testID}-modal`}>
           <ModalHeader>
             <ModalTitle>{translate('LABEL_SELECT')}</ModalTitle>
-            <Feather
+            <Pressable
               testID={`${testID}-close`}
-              name="x"
-              size={24}
-              color={selectColors.close}
+              accessibilityRole="button"
+              hitSlop={8}
               onPress={() => {
                 close();
                 changeSearch('');
               }}
-            />
+            >
+              <Feather name="x" size={24} color={selectColors.close} />
+            </Pressable>
           </ModalHeader>
           <SearchRow>
             <SearchInput
@@ -127,12 +128,7 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
             {searching ? (
               <ActivityIndicator testID={`${testID}-searching`} size={24} color={selectColors.spinner} />
             ) : (
-              <Feather
-                testID={`${testID}-search-icon`}
-                name="search"
-                size={24}
-                color={selectColors.searchIcon}
-              />
+              <Feather name="search" size={24} color={selectColors.searchIcon} />
             )}
           </SearchRow>
           <FlatList
@@ -150,14 +146,7 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
                   onPress={() => onPressOption(item.value)}
                 >
                   <OptionText color={item.color}>{item.label}</OptionText>
-                  {selected ? (
-                    <Feather
-                      testID={`${testID}-check-${String(item.value)}`}
-                      name="check-circle"
-                      size={20}
-                      color={selectColors.check}
-                    />
-                  ) : null}
+                  {selected ? <Feather name="check-circle" size={20} color={selectColors.check} /> : null}
                 </OptionRow>
               );
             }}
