@@ -1,42 +1,109 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logout } from '../session/auth';
-import { colors } from '../theme/colors';
-import { AppText } from '../theme/AppText';
+import { addNotificationOpenedListener } from '../../platform/push';
 import { addConnectivityListener } from '../../platform/network';
-import { useAppDispatch, useAppSelector } from '../store/AppProvider';
+import { LoginStack } from '../login/LoginStack';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { ErrorFeedback } from '../overlays/ErrorFeedback/ErrorFeedback';
+import { LoadingOverlay } from '../overlays/LoadingOverlay/LoadingOverlay';
+import { OfflineScreen } from '../overlays/OfflineScreen/OfflineScreen';
+import { SuccessFeedback } from '../overlays/SuccessFeedback/SuccessFeedback';
+import { WarningFeedback } from '../overlays/WarningFeedback/WarningFeedback';
+import { ProcessControlAlarm } from '../processControl/ProcessControlAlarm';
+import { logout } from '../session/auth';
+import { AppShellV2 } from '../shells/AppShellV2';
+import { ShellNavigator } from '../shells/ShellNavigator';
+import { ElectronicSignatureModal } from '../signature/ElectronicSignatureModal';
+import { useAppSelector, useAppStore } from '../store/AppProvider';
 import { Types } from '../store/actions';
+import { ToastHost } from '../toast/ToastHost';
+import { translateWith } from '../translate/useTranslate';
+import { isSupportedShellKey, shellKeyOf, unsupportedVersionMessage } from './companyConfig';
+import { loadCompanyConfig } from './loadCompanyConfig';
+import { Root } from './RoutesStyles';
 
-// Interim frame: loading overlay, then the login stack. The sign-in road replaces this file.
-export function Routes() {
-  const dispatch = useAppDispatch();
-  const logged = useAppSelector((s) => s.app.logged);
-  const loading = useAppSelector((s) => s.app.loading);
-  const wasLogged = useRef(false);
-
-  useEffect(
-    () => addConnectivityListener((c) => dispatch({ type: Types.SetIsConnected, payload: c })),
-    [dispatch],
-  );
-  useEffect(() => {
-    if (wasLogged.current && !logged) void logout();
-    wasLogged.current = logged;
-  }, [logged]);
-
-  return (
-    <View style={styles.root}>
-      {!logged ? <AppText testID="login-stack">Login</AppText> : null}
-      {loading ? (
-        <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.overlay]}>
-          <ActivityIndicator color={colors.functional.default} />
-        </View>
-      ) : null}
-    </View>
-  );
+function orderIdOf(data: Record<string, unknown> | undefined): string {
+  const id = data?.productionOrderId;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  overlay: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.variant0 },
-});
+/** What the screen shows, from the global state: login, the shell of the company, and the layers above. */
+export function Routes() {
+  const store = useAppStore();
+  const logged = useAppSelector((s) => s.app.logged);
+  const hasConfig = useAppSelector((s) => !!s.app.config);
+  const shellKey = useAppSelector((s) => shellKeyOf(s.app.config));
+  const loading = useAppSelector((s) => s.app.loading);
+  const success = useAppSelector((s) => !!s.app.feedback.success);
+  const warning = useAppSelector((s) => !!s.app.feedback.warning);
+  const error = useAppSelector((s) => !!s.app.feedback.error);
+  const connected = useAppSelector((s) => s.app.isConnected === true);
+  const wasLogged = useRef(false);
+
+  useEffect(() => {
+    if (!store) return undefined;
+    const offNetwork = addConnectivityListener((flag) =>
+      store.dispatch({ type: Types.SetIsConnected, payload: flag }),
+    );
+    const offPush = addNotificationOpenedListener((data) =>
+      store.dispatch({ type: Types.SetPushNotificationData, payload: orderIdOf(data) }),
+    );
+    return () => {
+      offNetwork();
+      offPush();
+    };
+  }, [store]);
+
+  useEffect(() => {
+    if (!store) return;
+    if (logged && !wasLogged.current) {
+      const { user, app } = store.getState();
+      void loadCompanyConfig(store, (key) => translateWith(user.language, app.overwriteTranslations, key));
+    } else if (!logged && wasLogged.current) {
+      // A sign-in that ends without the shells' log-out (refused configuration) loses its keys too.
+      logout().catch(() => undefined);
+    }
+    wasLogged.current = logged;
+  }, [logged, store]);
+
+  // A generation we have no shell for ends the sign-in with an error naming it, never a blank screen.
+  useEffect(() => {
+    if (!store || !logged || !hasConfig || isSupportedShellKey(shellKey)) return;
+    store.dispatch({
+      type: Types.SetFeedback,
+      payload: { success: false, warning: false, error: true, message: unsupportedVersionMessage(shellKey) },
+    });
+    store.dispatch({ type: Types.SetLogged, payload: 'logout' });
+    store.dispatch({ type: Types.SetConfig, payload: null });
+  }, [store, logged, hasConfig, shellKey]);
+
+  let base: React.ReactNode;
+  if (!logged) base = <LoginStack />;
+  else if (!hasConfig) base = <LoadingOverlay />;
+  else
+    base = (
+      <>
+        {shellKey === '1' ? <ShellNavigator key="v1" /> : null}
+        {shellKey === '2' ? <AppShellV2 key="v2" navigationRef={navigationRef} /> : null}
+        <ElectronicSignatureModal />
+        <ToastHost />
+        <ProcessControlAlarm navigate={navigate} />
+      </>
+    );
+
+  return (
+    <Root>
+      {base}
+      {loading ? (
+        <LoadingOverlay />
+      ) : (
+        <>
+          {success ? <SuccessFeedback /> : null}
+          {warning ? <WarningFeedback /> : null}
+          {error ? <ErrorFeedback /> : null}
+          {!connected ? <OfflineScreen /> : null}
+        </>
+      )}
+    </Root>
+  );
+}

@@ -1,0 +1,193 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Alert, KeyboardAvoidingView, Platform, StatusBar, TextInput } from 'react-native';
+
+import { auth, isAuthError } from '../../session/auth';
+import { sessionStorage } from '../../session/sessionStorage';
+import { StorageKeys } from '../../session/storageKeys';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/AppProvider';
+import { Types } from '../../store/actions';
+import { CompanyConfig, isEnvironment, User } from '../../store/types';
+import { useDimensions } from '../../theme/useDimensions';
+import { useKeyboard } from '../../theme/useKeyboard';
+import { useAppTranslate } from '../../translate/useAppTranslate';
+import { describeReport } from '../../utils/reportRequestError';
+import { splitCodeError } from '../../utils/splitCodeError';
+import { GestureSequenceDetector } from '../GestureSequenceDetector/GestureSequenceDetector';
+import { ENVIRONMENT_SELECTED, nextEnvironment } from './environmentCycle';
+import { AppLogo, MakerLogo } from './LoginDrawings';
+import {
+  Button,
+  ButtonText,
+  Container,
+  Description,
+  EnvironmentText,
+  Form,
+  Heading,
+  Input,
+  placeholderColor,
+  PoweredBy,
+  statusBarColor,
+  Title,
+  VeltrinContainer,
+} from './LoginScreenStyles';
+
+function parse<T>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+function showAlert(title: string, message: string) {
+  // The browser build has no system alert of its own.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.alert(`${title}\n${message}`);
+  else Alert.alert(title, message);
+}
+
+/** Sign-in with an e-mail or user name and a password; the logo's hidden gesture switches the server. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { translate } = useAppTranslate();
+  const environment = useAppSelector((s) => s.app.environment);
+  const { isKeyboardShown } = useKeyboard();
+  const { width, isSmallDevice, isVerticalOrientation } = useDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordInput = useRef<TextInput>(null);
+  // The company whose stored configuration was put in the state at mount, if any.
+  const storedCompany = useRef<string | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const config = parse<CompanyConfig>(await sessionStorage.getItem(StorageKeys.config));
+      if (!config) return;
+      // Only a configuration whose company we know may show the shell early (see the sign-in below).
+      const user = parse<User>(await sessionStorage.getItem(StorageKeys.user));
+      if (!user?.companyId) return;
+      storedCompany.current = user.companyId;
+      dispatch({ type: Types.SetConfig, payload: config });
+    })().catch(() => undefined);
+    void (async () => {
+      const stored = await sessionStorage.getItem(StorageKeys.environment);
+      const value = isEnvironment(stored) ? stored : 'prod';
+      dispatch({ type: Types.SetEnvironment, payload: value });
+      await sessionStorage.setItem(StorageKeys.environment, value);
+    })().catch(() => undefined);
+    void (async () => {
+      const name = await sessionStorage.getItem(StorageKeys.username);
+      if (name) setEmail(name);
+    })().catch(() => undefined);
+    dispatch({ type: Types.SetActivity });
+  }, [dispatch]);
+
+  const switchEnvironment = async () => {
+    const next = nextEnvironment(store?.getState().app.environment ?? environment);
+    await sessionStorage.setItem(StorageKeys.environment, next);
+    dispatch({ type: Types.SetEnvironment, payload: next });
+    showAlert(next.toUpperCase(), ENVIRONMENT_SELECTED);
+  };
+
+  const signIn = async () => {
+    if (!email || !password) {
+      dispatch({ type: Types.SetFeedback, payload: { warning: true, message: translate('COD208') } });
+      return;
+    }
+    dispatch({ type: Types.SetLoading, payload: true });
+    let result: User | Awaited<ReturnType<typeof auth>>;
+    try {
+      result = await auth({ email, password });
+    } catch (error) {
+      dispatch({
+        type: Types.SetFeedback,
+        payload: { error: true, message: describeReport(error, translate).text },
+      });
+      dispatch({ type: Types.SetLoading, payload: false });
+      return;
+    }
+    if (isAuthError(result)) {
+      const code = splitCodeError(result.message) ?? '';
+      const text = translate(code);
+      dispatch({
+        type: Types.SetFeedback,
+        payload: { warning: true, message: code && text !== code ? text : result.message },
+      });
+      dispatch({ type: Types.SetLoading, payload: false });
+      return;
+    }
+    dispatch({ type: Types.SetLoading, payload: false });
+    // A configuration left by another company must never serve this user: wait for their own.
+    if (storedCompany.current !== result.companyId) {
+      dispatch({ type: Types.SetConfig, payload: null });
+      sessionStorage.removeItem(StorageKeys.config).catch(() => undefined);
+    }
+    dispatch({ type: Types.SetUser, payload: result });
+    dispatch({ type: Types.SetLogged });
+  };
+
+  const fieldWidth = width * 0.85;
+  const showHeading = isVerticalOrientation || !isKeyboardShown;
+  const showPoweredBy = !isKeyboardShown && !isSmallDevice && isVerticalOrientation;
+
+  return (
+    <Container testID="login-stack">
+      <StatusBar barStyle="dark-content" backgroundColor={statusBarColor} />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Form>
+          {showHeading ? (
+            <Heading>
+              <GestureSequenceDetector
+                testID="login-logo"
+                setps="LRD"
+                onCatch={() => void switchEnvironment()}
+              >
+                <AppLogo />
+              </GestureSequenceDetector>
+              <Title>{translate('TEXT_LOGINTITLE')}</Title>
+              <Description>{translate('TEXT_LOGINDESCRIPTION')}</Description>
+            </Heading>
+          ) : null}
+          <Input
+            testID="login-username"
+            width={fieldWidth}
+            value={email}
+            onChangeText={setEmail}
+            placeholder={translate('LABEL_EMAILUSERNAME')}
+            placeholderTextColor={placeholderColor}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <Input
+            ref={passwordInput}
+            testID="login-password"
+            width={fieldWidth}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={translate('LABEL_PASSWORD')}
+            placeholderTextColor={placeholderColor}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
+          />
+          <Button testID="login-submit" width={fieldWidth} onPress={() => void signIn()}>
+            <ButtonText>{translate('LABEL_LOGIN').toUpperCase()}</ButtonText>
+          </Button>
+          <EnvironmentText testID="login-environment">{environment}</EnvironmentText>
+        </Form>
+        {showPoweredBy ? (
+          <VeltrinContainer>
+            <PoweredBy>powered by</PoweredBy>
+            <MakerLogo />
+          </VeltrinContainer>
+        ) : null}
+      </KeyboardAvoidingView>
+    </Container>
+  );
+}

@@ -1,0 +1,126 @@
+import { Feather } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, ScrollView } from 'react-native';
+
+import { feedbackSound, startVibration, stopVibration } from '../../platform/alarm';
+import { useAppDispatch, useAppSelector } from '../store/AppProvider';
+import { Types } from '../store/actions';
+import { getSituationColor } from '../theme/colors';
+import { useDimensions } from '../theme/useDimensions';
+import { useAppTranslate } from '../translate/useAppTranslate';
+import { itemView, processControlListUrl } from './processControlItems';
+import {
+  Content,
+  Heading,
+  IconCircle,
+  iconColor,
+  ItemCard,
+  ItemCode,
+  ItemDescription,
+  ItemStrip,
+  ItemTexts,
+  Label,
+  pulse,
+  SeeAll,
+} from './ProcessControlAlarmStyles';
+
+export const ALARM_VIBRATION = [300, 500, 200, 500];
+export const ALARM_BEEP_MS = 250;
+export const ALARM_PULSE_MS = 1500;
+
+export interface ProcessControlAlarmProps {
+  navigate: (route: string, params?: object) => void;
+}
+
+/**
+ * Takes the whole screen while items under process control are about to run out of time: vibrates,
+ * beeps and pulses until the user opens one item or the list of them.
+ */
+export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const processControl = useAppSelector((s) => s.app.processControl);
+  const config = useAppSelector((s) => s.app.config);
+  const environment = useAppSelector((s) => s.app.environment);
+  const { isTablet } = useDimensions();
+  const [phase] = useState(() => new Animated.Value(0));
+  const visible = !!processControl?.visible;
+
+  // Each new visible state starts one vibration, one beep timer and one pulse; any change stops them.
+  useEffect(() => {
+    if (!processControl?.visible) return undefined;
+    startVibration(ALARM_VIBRATION);
+    const beeps = setInterval(feedbackSound, ALARM_BEEP_MS);
+    phase.setValue(0);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration: ALARM_PULSE_MS, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 0, duration: ALARM_PULSE_MS, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      stopVibration();
+      clearInterval(beeps);
+      loop.stop();
+    };
+  }, [processControl, phase]);
+
+  const { background, color } = useMemo(
+    () => ({
+      background: phase.interpolate({ inputRange: [0, 1], outputRange: pulse.background }),
+      color: phase.interpolate({ inputRange: [0, 1], outputRange: pulse.text }),
+    }),
+    [phase],
+  );
+
+  if (!visible) return null;
+  const items = Array.isArray(processControl?.items) ? processControl.items : [];
+
+  const dismiss = () => dispatch({ type: Types.SetProcessControl, payload: null });
+  const openItem = (item: unknown) => {
+    navigate('V2_FLOW_INSTRUCTION_ITEM', item as object);
+    dismiss();
+  };
+  const openList = () => {
+    const url = processControlListUrl(config, environment, itemView(items[0], 0).orderId);
+    // Without an order there is no list to open; the link still ends the alarm.
+    if (url) navigate('V2_FLOW_PROCESS_CONTROL', { data: items, getUrl: url });
+    dismiss();
+  };
+
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+      <Animated.View testID="process-control-alarm" style={{ flex: 1, backgroundColor: background }}>
+        <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+          <Content margin={isTablet ? 32 : 16}>
+            <IconCircle>
+              <Feather name="alert-triangle" size={36} color={iconColor} />
+            </IconCircle>
+            <Label style={{ color }}>{translate('LABEL_PROCESSCONTROL')}</Label>
+            <Heading style={{ color }}>{translate('TEXT_PROCESSCONTROL')}</Heading>
+            {items.map((item, index) => {
+              const view = itemView(item, index);
+              return (
+                <ItemCard
+                  key={`${view.key}-${index}`}
+                  testID={`process-control-item-${index}`}
+                  onPress={() => openItem(item)}
+                >
+                  <ItemStrip bg={getSituationColor(view.situation)} />
+                  <ItemTexts>
+                    <ItemCode>{view.code}</ItemCode>
+                    <ItemDescription>{view.description}</ItemDescription>
+                  </ItemTexts>
+                </ItemCard>
+              );
+            })}
+            <SeeAll testID="process-control-see-all" style={{ color }} onPress={openList}>
+              {translate('TEXT_SEEALLPROCESSES')}
+            </SeeAll>
+          </Content>
+        </ScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}

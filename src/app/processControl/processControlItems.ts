@@ -1,0 +1,43 @@
+import { path } from '../http/url';
+import type { CompanyConfig, Environment } from '../store/types';
+
+/** What the alarm reads of a controlled item; the whole record travels on as route params. */
+export interface ProcessControlItemView {
+  key: string;
+  code: string;
+  description: string;
+  situation: string;
+  orderId: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** The item's situation overlaid by its header (a situation in the header wins). */
+export function itemView(item: unknown, index: number): ProcessControlItemView {
+  const raw = record(item);
+  const header = record(raw.header);
+  return {
+    key: text(raw._id) || text(raw.id) || String(index),
+    code: text(header.code),
+    description: text(header.description),
+    situation: text(header.situation) || text(raw.situation),
+    orderId: text(raw.orderId),
+  };
+}
+
+/** Whole URL of one order's list of controlled items, or null without an order or an ebr address. */
+export function processControlListUrl(
+  config: CompanyConfig | null,
+  environment: Environment,
+  orderId: string,
+): string | null {
+  const base = config?.api?.[environment]?.ebr?.url;
+  if (!orderId || typeof base !== 'string' || !base) return null;
+  return base + path`operation/instruction/domain/productionorderitems/${orderId}`;
+}

@@ -1,0 +1,5 @@
+import { styled } from 'styled-components/native';
+
+export const Root = styled.View`
+  flex: 1;
+`;
