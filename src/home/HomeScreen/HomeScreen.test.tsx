@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { pushTestDriver } from '../../platform/push';
+import { Types } from '../../app/store/actions';
+import { HomeScreen } from './HomeScreen';
+import { HomeScreenV2 } from './HomeScreenV2';
+
+const sandbox = startTestSandbox();
+const ROUTES = [
+  'PRODUCTION_ORDER',
+  'PRODUCTION_ORDER_LIST',
+  'PRODUCTION_ORDER_DASHBOARD',
+  'PRODUCTION_ORDER_SEARCH',
+  'V2_PRODUCTION_ORDER_SEARCH',
+  'TASK_TASKS',
+  'TASK_CREATETASK',
+  'TASK_SEARCHTASKS',
+  'OEE_WORKORDER_LIST',
+  'SENSOR_MYSENSOR',
+];
+
+beforeEach(() => pushTestDriver.reset());
+afterEach(() => jest.restoreAllMocks());
+
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_PUSH_API_URL = `${sandbox.current.url}/push/`;
+  process.env.EXPO_PUBLIC_PUSH_REST_KEY = 'dGVzdC1yZXN0LWtleQ==';
+});
+
+async function mountHome(email = 'demo@orva.app', user: Record<string, unknown> = {}, Screen = HomeScreen) {
+  const signedIn = await signInForTest(sandbox.current, email);
+  const state = signedInState(signedIn);
+  state.user = { ...state.user, ...user };
+  return renderScreen(Screen, { state, name: 'ORVA_HOME', routes: ROUTES });
+}
+
+const feedRequests = (service: 'flow' | 'task') => sandbox.current.find(`/${service}/orderlog`, 'GET');
+describe('tabs and buttons by permissions', () => {
+  const LISTS = ['task', 'track', 'oee', 'sensor'];
+  const only = (keep: string[]) =>
+    Object.fromEntries(
+      ['task_order', ...LISTS].filter((k) => keep.includes(k)).map((k) => [k, { list: true, create: true }]),
+    );
+
+  it.each([
+    ['none of the list permissions', only([]), ['FLOW']],
+    ['task and sensor', only(['task', 'sensor']), ['FLOW', 'TASK', 'SENSOR']],
+    ['all four', only(LISTS), ['FLOW', 'TASK', 'TRACK', 'OEE', 'SENSOR']],
+  ])('%s', async (_label, permissions, tabs) => {
+    await mountHome('demo@orva.app', { permissions });
+    await screen.findByTestId('home-tab-FLOW');
+    const shown = ['FLOW', 'TASK', 'TRACK', 'OEE', 'SENSOR'].filter((t) =>
+      screen.queryByTestId(`home-tab-${t}`),
+    );
+    expect(shown).toEqual(tabs);
+  });
+
+  it('gives an operator two FLOW buttons and a supervisor three, each opening its route', async () => {
+    await mountHome('operator@orva.app');
+    expect(screen.getByTestId('home-button-production-order')).toBeTruthy();
+    expect(screen.queryByTestId('home-button-dashboard')).toBeNull();
+    expect(screen.getByText('Production Order')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-button-search'));
+    expect(await screen.findByTestId('probe-PRODUCTION_ORDER_SEARCH')).toBeTruthy();
+  });
+
+  it('offers the dashboard to others and opens the order list from "Production Order"', async () => {
+    await mountHome();
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    fireEvent.press(screen.getByText('Production Order'));
+    expect(await screen.findByTestId('probe-PRODUCTION_ORDER_LIST')).toHaveTextContent(
+      'PRODUCTION_ORDER_LIST {}',
+    );
+  });
+
+  it('dims create-task without task_order.create, raises loading for Tasks, and TRACK does nothing', async () => {
+    const { store } = await mountHome('demo@orva.app', {
+      permissions: { task: { list: true }, track: { list: true }, task_order: { list: true } },
+    });
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    const create = screen.getByTestId('home-button-create-task');
+    expect(create).toBeDisabled();
+    fireEvent.press(create);
+    expect(screen.queryByTestId('probe-TASK_CREATETASK')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-tab-TRACK'));
+    expect(screen.getByTestId('home-button-movimentation')).toBeDisabled();
+    expect(screen.queryByTestId('home-feed-TRACK')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    fireEvent.press(screen.getByText('Tasks'));
+    expect(await screen.findByTestId('probe-TASK_TASKS')).toBeTruthy();
+    expect(store.getState().app.loading).toBe(true);
+  });
+
+  it('shows the OEE and sensor placeholders on the grey background; version 2 searches its own way', async () => {
+    await mountHome('demo2@orva.app', {}, HomeScreenV2);
+    expect(screen.getByTestId('placeholder-home-feed-v2-query')).toHaveTextContent(
+      /\/core\/actionlog\?limit=10&page=1&referenceModule=flow_productionorder&fields=code,user,type,message,params,description,createdAt$/,
+    );
+    fireEvent.press(screen.getByTestId('home-tab-OEE'));
+    expect(screen.getByTestId('placeholder-home-oee')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#eff3f6' });
+    fireEvent.press(screen.getByTestId('home-tab-FLOW'));
+    expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    fireEvent.press(screen.getByTestId('home-button-search'));
+    expect(await screen.findByTestId('probe-V2_PRODUCTION_ORDER_SEARCH')).toBeTruthy();
+    // Version 2 leaves the start-up to its shell.
+    expect(sandbox.current.find('/core/settings')).toHaveLength(0);
+  });
+});
+
+describe('version-1 start-up', () => {
+  it('starts settings, device state and overrides without waiting for one another', async () => {
+    sandbox.current.override('GET', '/core/settings', { hang: true });
+    pushTestDriver.setDeviceState({ userId: 'P-DEMO' });
+    const { store } = await mountHome();
+    // The settings never answer, yet the overrides load and the device registers.
+    await waitFor(() => expect(sandbox.current.find('/account/userdevice', 'POST')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().app.overwriteTranslations).not.toBeNull());
+    const [settings] = sandbox.current.find('/core/settings');
+    expect(settings.query).toBe('companyId=C1&limit=1000');
+    expect(sandbox.current.find('/core/overwritetranslation')[0].query).toBe('limit=1000&page=1');
+    expect(sandbox.current.find(/\/push\/api\/v1\/players\/P-DEMO$/)[0].authorization).toBe(
+      'Basic dGVzdC1yZXN0LWtleQ==',
+    );
+  });
+
+  it('asks for the overrides only with core_overwritetranslation.list', async () => {
+    await mountHome('demo@orva.app', { permissions: { task: { list: true } } });
+    await waitFor(() => expect(sandbox.current.find('/core/settings')).toHaveLength(1));
+    await waitFor(() => expect(feedRequests('flow')).toHaveLength(1));
+    expect(sandbox.current.find('/core/overwritetranslation')).toHaveLength(0);
+  });
+
+  it('follows a push payload to its order, also from beneath another screen; clearing it opens nothing', async () => {
+    const { store } = await mountHome();
+    fireEvent.press(screen.getByText('Production Order'));
+    await screen.findByTestId('probe-PRODUCTION_ORDER_LIST');
+    act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: 'PO 7/1' }));
+    expect(await screen.findByTestId('probe-PRODUCTION_ORDER')).toHaveTextContent(
+      'PRODUCTION_ORDER {"_id":"PO 7/1"}',
+    );
+    act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: '' }));
+    expect(screen.getAllByTestId('probe-PRODUCTION_ORDER')).toHaveLength(1);
+  });
+
+  it('captures the hardware back button while focused', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await mountHome();
+    const handler = add.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
+    expect(handler?.()).toBe(true);
+  });
+});

@@ -1,0 +1,178 @@
+import { Feather } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, ScrollView } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { fontSize } from '../../app/theme/colors';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { getHistoryLog } from './historyApi';
+import { HistoryEntry, historyDocs, toHistoryEntry } from './historyEntry';
+import { HistoryLogItem } from './HistoryLogItem';
+import {
+  AddText,
+  Background,
+  Container,
+  ContentNewHistoric,
+  HistoricIcon,
+  iconColors,
+  LoadingContainer,
+  LogList,
+  TimeLine,
+} from './HistoryLogStyles';
+
+export interface HistoryLogProps {
+  /** The whole address of the log request; a change (while the screen has focus) loads it. */
+  query: string;
+  /** Handed to the history note screen by the add entry. */
+  data?: unknown;
+  /** "flow" or "task": the service the history note is written to. */
+  module?: string;
+  hasAddButton?: boolean;
+  /** Shows each entry's order identifier ("#number / batch"). */
+  displayDataInfo?: boolean;
+  /** Called with false after each successful load. */
+  setParentLoading?: (loading: boolean) => void;
+  /** Its presence makes the log page: loads add to the entries, an empty page reports the end. */
+  setHasNextPage?: (hasNext: boolean) => void;
+  /** False when the log sits inside a scroll view of its caller. */
+  scrollEnabled?: boolean;
+}
+
+interface Page {
+  query: string;
+  entries: HistoryEntry[];
+}
+
+/**
+ * A page already held (the screen got focus again) is replaced in place rather than drawn twice;
+ * a new page goes after the others.
+ */
+function withPage(pages: Page[], page: Page): Page[] {
+  const at = pages.findIndex((p) => p.query === page.query);
+  if (at === -1) return [...pages, page];
+  const next = pages.slice();
+  next[at] = page;
+  return next;
+}
+
+/** The timeline of log entries at `query`, reloaded on every focus of the screen that holds it. */
+export function HistoryLog(props: HistoryLogProps) {
+  const { query, data, module, hasAddButton = false, displayDataInfo = false, scrollEnabled = true } = props;
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const navigation = useNavigation<any>();
+  const [pages, setPages] = useState<Page[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const running = useRef<string | null>(null);
+  const pending = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ props, translate });
+  useEffect(() => {
+    latest.current = { props, translate };
+  });
+  const loadAgain = useRef<(target: string) => void>(() => undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (target: string) => {
+      dispatch({ type: Types.SetActivity });
+      if (running.current !== null) {
+        // One load at a time; a new address asked for meanwhile is loaded once this one ends,
+        // so a page reached during a load is not lost.
+        if (target !== running.current) pending.current = target;
+        return;
+      }
+      running.current = target;
+      setLoading(true);
+      const finish = () => {
+        running.current = null;
+        if (mounted.current) setLoading(false);
+        dispatch({ type: Types.SetLoading, payload: false });
+        const next = pending.current;
+        pending.current = null;
+        if (next !== null && mounted.current && next === latest.current.props.query) loadAgain.current(next);
+      };
+      getHistoryLog(target).then(
+        (reply) => {
+          const entries = historyDocs(reply.data).map(toHistoryEntry);
+          const { setHasNextPage, setParentLoading } = latest.current.props;
+          if (mounted.current) {
+            if (!setHasNextPage) setPages([{ query: target, entries }]);
+            else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
+          }
+          if (setHasNextPage && entries.length === 0) setHasNextPage(false);
+          finish();
+          setParentLoading?.(false);
+        },
+        (error: unknown) => {
+          // The caller's loading stays up: a feed that never loaded must not start paging past it.
+          finish();
+          reportRequestError(dispatch, latest.current.translate)(error);
+        },
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    loadAgain.current = load;
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load(query);
+    }, [load, query]),
+  );
+
+  const entries = useMemo(() => pages.flatMap((p) => p.entries), [pages]);
+  const android = Platform.OS === 'android';
+
+  const list = (
+    <LogList>
+      {hasAddButton ? (
+        <ContentNewHistoric
+          testID="history-add"
+          onPress={() => navigation.navigate('PRODUCTION_ORDER_NEW_HISTORIC', { data, module })}
+        >
+          <HistoricIcon $android={android}>
+            <Feather name="plus" size={16} color={android ? iconColors.addAndroid : iconColors.addOther} />
+          </HistoricIcon>
+          <AddText $size={fontSize.normal} $bold>
+            {translate('TEXT_ADDHISTORIC')}
+          </AddText>
+        </ContentNewHistoric>
+      ) : null}
+      {entries.map((entry, i) => (
+        <HistoryLogItem
+          key={i}
+          testID="history-entry"
+          entry={entry}
+          displayDataInfo={displayDataInfo}
+          translate={translate}
+        />
+      ))}
+      {loading && entries.length > 0 ? (
+        <LoadingContainer testID="history-loading">
+          <ActivityIndicator size="large" color={iconColors.spinner} />
+        </LoadingContainer>
+      ) : null}
+    </LogList>
+  );
+
+  return (
+    <Container testID="history-log">
+      <TimeLine />
+      <Background>{scrollEnabled ? <ScrollView>{list}</ScrollView> : list}</Background>
+    </Container>
+  );
+}
