@@ -19,7 +19,7 @@ function routing() {
   return {
     route: {
       steps: [
-        { step: 'S1', requiredAppointment: false, partialRelease: false, measureUnity: 'kg' },
+        { step: 'S1', requiredAppointment: true, partialRelease: false, measureUnity: 'kg' },
         { step: 'S2', requiredAppointment: true, partialRelease: true, measureUnity: 'kg' },
         { step: 'S3', requiredAppointment: true, partialRelease: false, measureUnity: 'un' },
       ],

@@ -81,7 +81,12 @@ export function StepTimeCards({ data }: { data: ProductionOrderRecord }) {
       {cards.map((c) => {
         const fg = getTextColorDependingOnBackgroundColor(c.bg ?? colors.background.variant0);
         return (
-          <Card key={c.id} testID={`step-time-card-${c.id}`} style={c.bg ? { backgroundColor: c.bg } : null}>
+          <Card
+            key={c.id}
+            tablet={width >= 600}
+            testID={`step-time-card-${c.id}`}
+            style={c.bg ? { backgroundColor: c.bg } : null}
+          >
             <CardTitle style={{ color: fg }}>{c.title}</CardTitle>
             <TimeRow>
               <Feather name="clock" size={16} color={fg} />

@@ -6,8 +6,8 @@ export const Cards = styled.View<{ tablet?: boolean }>`
   flex-direction: ${(p) => (p.tablet ? 'row' : 'column')};
 `;
 
-export const Card = styled.View`
-  flex: 1;
+export const Card = styled.View<{ tablet?: boolean }>`
+  flex: ${(p) => (p.tablet ? 1 : 'none')};
   margin: 4px;
   padding: 8px 12px;
   border-radius: 6px;
