@@ -68,8 +68,13 @@ describe('AuthorizeActionModal', () => {
       if (password) fireEvent.changeText(field('password'), password);
       await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
       expect(action).not.toHaveBeenCalled();
-      expect(field('user')).toHaveStyle(marks[0] ? red : { borderColor: colors.input.border });
-      expect(field('password')).toHaveStyle(marks[1] ? red : { borderColor: colors.input.border });
+      for (const [name, mark] of [
+        ['user', marks[0]],
+        ['password', marks[1]],
+      ] as const) {
+        if (mark) expect(field(name)).toHaveStyle(red);
+        else expect(field(name)).not.toHaveStyle(red);
+      }
     },
   );
 

@@ -1,30 +1,25 @@
 import { Feather } from '@expo/vector-icons';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, useWindowDimensions } from 'react-native';
+import { Modal } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
+import { useDimensions } from '../../../app/theme/useDimensions';
 import { useKeyboard } from '../../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { Avatar } from '../../display';
+import { ConfirmCancelButtons, ConfirmCancelButtonsHandle, TextField, TextFieldHandle } from '../../forms';
 import {
   AVATAR_SIZE,
   Bar,
-  CancelButton,
-  CancelText,
   CloseRow,
   closeIconColor,
-  ConfirmButton,
-  ConfirmText,
   Divider,
   DividerLine,
   DividerText,
   FieldLabel,
-  Input,
-  placeholderColor,
   Screen,
   Scroll,
   SectionText,
-  spinnerColor,
   UserBlock,
   UserName,
 } from './AuthorizeActionModalStyles';
@@ -83,18 +78,26 @@ function AuthorizeActionBody({
   const userName = useAppSelector((s) => s.user.name);
   const avatar = useAppSelector((s) => s.user.avatar);
   const { isKeyboardShown } = useKeyboard();
-  const { width, height } = useWindowDimensions();
-  const isVertical = height >= width;
+  const { isVerticalOrientation } = useDimensions();
 
-  // The other person's credentials live here only: handed to `action`, never to the store or a route.
-  const [user, setUser] = useState('');
-  const [password, setPassword] = useState('');
+  // The other person's credentials live in these two fields only: read at confirmation, handed to
+  // `action`, emptied when it ends; never dispatched, never put into route params.
+  const userField = useRef<TextFieldHandle>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
+  const selfBar = useRef<ConfirmCancelButtonsHandle>(null);
+  const bottomBar = useRef<ConfirmCancelButtonsHandle>(null);
   const [invalid, setInvalid] = useState<FieldKey[]>([]);
-  const [busy, setBusy] = useState(false);
   const running = useRef(false);
+
+  const textOf = (field: React.RefObject<TextFieldHandle | null>) => {
+    const value = field.current?.getValue();
+    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  };
 
   const confirm = async (selfUser: boolean) => {
     if (running.current) return;
+    const user = textOf(userField);
+    const password = textOf(passwordField);
     if (!selfUser) {
       const missing: FieldKey[] = [];
       if (user === '') missing.push('email');
@@ -105,17 +108,19 @@ function AuthorizeActionBody({
       }
     }
     running.current = true;
-    setBusy(true);
+    selfBar.current?.setLoadingState(true);
+    bottomBar.current?.setLoadingState(true);
     try {
       await action({ selfUser, userName: user, password });
     } catch {
       // Each caller reports its own failures; the modal only has to leave its busy state.
     } finally {
       running.current = false;
-      setBusy(false);
+      selfBar.current?.setLoadingState(false);
+      bottomBar.current?.setLoadingState(false);
       setInvalid([]);
-      setUser('');
-      setPassword('');
+      userField.current?.clearInput();
+      passwordField.current?.clearInput();
     }
   };
 
@@ -125,7 +130,7 @@ function AuthorizeActionBody({
   };
 
   const showSelf = !isKeyboardShown;
-  const showBar = !(isKeyboardShown && !isVertical);
+  const showBar = !(isKeyboardShown && !isVerticalOrientation);
 
   return (
     <Screen testID="authorize-action-modal">
@@ -147,17 +152,12 @@ function AuthorizeActionBody({
               <UserName>{userName}</UserName>
             </UserBlock>
             <Bar>
-              <ConfirmButton
-                testID="authorize-action-self-confirm"
-                disabled={busy}
-                onPress={() => void confirm(true)}
-              >
-                {busy ? (
-                  <ActivityIndicator color={spinnerColor} />
-                ) : (
-                  <ConfirmText>{translate(bySelfUserButtonTitle || 'LABEL_CONFIRM')}</ConfirmText>
-                )}
-              </ConfirmButton>
+              <ConfirmCancelButtons
+                ref={selfBar}
+                testID="authorize-action-self"
+                primaryText={translate(bySelfUserButtonTitle || 'LABEL_CONFIRM')}
+                onPressConfirm={() => void confirm(true)}
+              />
             </Bar>
             <Divider>
               <DividerLine />
@@ -167,24 +167,20 @@ function AuthorizeActionBody({
         ) : null}
         <SectionText>{translate(byAnotherUserText)}</SectionText>
         <FieldLabel>{translate('LABEL_USER')}</FieldLabel>
-        <Input
+        <TextField
+          ref={userField}
           testID="authorize-action-user"
           invalid={invalid.includes('email')}
-          value={user}
-          onChangeText={setUser}
           placeholder={translate('LABEL_EMAILUSERNAME')}
-          placeholderTextColor={placeholderColor}
           autoCapitalize="none"
           autoCorrect={false}
         />
         <FieldLabel>{translate('LABEL_PASSWORD')}</FieldLabel>
-        <Input
+        <TextField
+          ref={passwordField}
           testID="authorize-action-password"
           invalid={invalid.includes('password')}
-          value={password}
-          onChangeText={setPassword}
           placeholder={translate('LABEL_PASSWORD')}
-          placeholderTextColor={placeholderColor}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -192,20 +188,14 @@ function AuthorizeActionBody({
       </Scroll>
       {showBar ? (
         <Bar>
-          <ConfirmButton
-            testID="authorize-action-confirm"
-            disabled={busy}
-            onPress={() => void confirm(false)}
-          >
-            {busy ? (
-              <ActivityIndicator color={spinnerColor} />
-            ) : (
-              <ConfirmText>{translate('LABEL_CONFIRM')}</ConfirmText>
-            )}
-          </ConfirmButton>
-          <CancelButton testID="authorize-action-cancel" disabled={busy} onPress={close}>
-            <CancelText>{translate('LABEL_CANCEL')}</CancelText>
-          </CancelButton>
+          <ConfirmCancelButtons
+            ref={bottomBar}
+            testID="authorize-action"
+            primaryText={translate('LABEL_CONFIRM')}
+            secondaryText={translate('LABEL_CANCEL')}
+            onPressConfirm={() => void confirm(false)}
+            onPressCancel={close}
+          />
         </Bar>
       ) : null}
     </Screen>

@@ -4,8 +4,6 @@ import { styled } from 'styled-components/native';
 import { colors, fontSize } from '../../../app/theme/colors';
 
 export const closeIconColor = colors.text.variant0;
-export const placeholderColor = colors.text.variant2;
-export const spinnerColor = colors.text.variant3;
 export const AVATAR_SIZE = 64;
 
 export const Screen = styled(SafeAreaView)`
@@ -71,44 +69,8 @@ export const FieldLabel = styled.Text`
   margin: 12px 0 6px;
 `;
 
-export const Input = styled.TextInput<{ invalid: boolean }>`
-  height: 46px;
-  padding: 0 12px;
-  border-width: 1px;
-  border-radius: 4px;
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant0};
-  border-color: ${(p) => (p.invalid ? colors.feedback.exceeded : colors.input.border)};
-  background-color: ${colors.input.background};
-`;
-
 export const Bar = styled.View`
   flex-direction: row;
-  padding: 16px 20px;
-`;
-
-export const ConfirmButton = styled.Pressable`
-  flex: 1;
-  height: 45px;
-  border-radius: 10px;
-  align-items: center;
   justify-content: center;
-  background-color: ${colors.functional.default};
-`;
-
-export const ConfirmText = styled.Text`
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant3};
-`;
-
-export const CancelButton = styled.Pressable`
-  flex: 1;
-  height: 45px;
-  align-items: center;
-  justify-content: center;
-`;
-
-export const CancelText = styled.Text`
-  font-size: ${fontSize.normal}px;
-  color: ${colors.functional.default};
+  padding: 16px 20px 4px;
 `;
