@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -8,15 +7,12 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import { networkTestDriver } from '../../platform/network';
 import { pushTestDriver } from '../../platform/push';
 import { currentAuthorization } from '../http/client';
-import { navigationRef } from '../navigation/navigationRef';
 import { sessionStorage } from '../session/sessionStorage';
 import { StorageKeys } from '../session/storageKeys';
 import { Types } from '../store/actions';
-import { AppProvider } from '../store/AppProvider';
-import { AppStore, createAppStore } from '../store/store';
 import type { CompanyConfig } from '../store/types';
 import { rewriteLocalAddresses, shellKeyOf } from './companyConfig';
-import { Routes } from './Routes';
+import { mountFrame, submitLogin } from './frameTesting';
 
 // The shells have tests of their own; here they only say which one is mounted.
 jest.mock('../shells/ShellNavigator', () => {
@@ -39,27 +35,8 @@ beforeAll(() => {
 });
 afterEach(() => pushTestDriver.reset());
 
-/** Mounts the app's frame signed out, with the network known to be up. */
-async function mountRoutes(): Promise<AppStore> {
-  const store = createAppStore();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <AppProvider store={store}>
-        <Routes />
-      </AppProvider>
-    </NavigationContainer>,
-  );
-  await act(async () => networkTestDriver.emit(true));
-  await screen.findByTestId('login-username');
-  await waitFor(() => expect(store.getState().app.loading).toBe(false));
-  return store;
-}
-
-async function signIn(email = 'demo@orva.app', password = 'demo1234') {
-  fireEvent.changeText(screen.getByTestId('login-username'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
-  await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
-}
+const mountRoutes = () => mountFrame();
+const signIn = (email = 'demo@orva.app', password = 'demo1234') => submitLogin(email, password);
 
 function company(id = 'C1') {
   return sandbox.current.state.companies[id];
