@@ -24,5 +24,8 @@ export function renderWidget(
 ) {
   const store = widgetStore(options);
   const utils = render(<AppProvider store={store}>{element}</AppProvider>);
-  return { ...utils, store };
+  // Re-render inside the same store, so the widget under test stays mounted.
+  const rerender = (next: React.ReactElement) =>
+    utils.rerender(<AppProvider store={store}>{next}</AppProvider>);
+  return { ...utils, rerender, store };
 }
