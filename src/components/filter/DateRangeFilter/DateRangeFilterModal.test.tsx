@@ -89,10 +89,13 @@ describe('date-range filter', () => {
     });
     fireEvent.press(border('until'));
     expect(screen.getByText('Select Date')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('date-range-wheel-until-day-up'));
-    expect(screen.getByTestId('date-range-wheel-until-day').props.children).toBe('20');
-    fireEvent.press(screen.getByTestId('date-range-wheel-until-day-down'));
-    fireEvent.press(screen.getByTestId('date-range-wheel-until-hour-down'));
+    // a date after now is held at now
+    fireEvent.press(screen.getByTestId('date-range-wheel-until-day-21'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByTestId('date-range-until-value').props.children).toBe('20/04/2026 - 15:30');
+    fireEvent.press(border('until'));
+    fireEvent.press(screen.getByTestId('date-range-wheel-until-day-19'));
+    fireEvent.press(screen.getByTestId('date-range-wheel-until-hour-14'));
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByTestId('date-range-until-value').props.children).toBe('19/04/2026 - 14:30');
     expect(screen.getByTestId('date-range-today')).not.toHaveStyle({

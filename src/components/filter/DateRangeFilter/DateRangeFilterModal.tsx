@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { DateWheel } from '../../forms';
 import { checkDateRange, DateRange, initialRange, QUICK_RANGES, quickRange } from '../dateRange';
 import {
   Actions,
@@ -22,7 +23,6 @@ import {
   Shade,
   Title,
 } from './DateRangeFilterStyles';
-import { DateTimeWheel } from './DateTimeWheel';
 
 export interface DateRangeFilterModalProps {
   datetime: Partial<DateRange> | null;
@@ -90,11 +90,17 @@ export function DateRangeFilterModal({
           {editing ? (
             <>
               <Title>{translate('LABEL_SELECTDATE')}</Title>
-              <DateTimeWheel
+              {/* Always the pt-br wheel: day first, hours 0 to 23, whatever the user's language. */}
+              <DateWheel
                 testID={`date-range-wheel-${editing}`}
+                mode="datetime"
+                locale="pt-br"
                 value={range[editing]}
-                max={new Date()}
-                onChange={(date) => setRange((current) => ({ ...current, [editing]: date }))}
+                onChange={(date) => {
+                  const now = new Date();
+                  const held = date.getTime() > now.getTime() ? now : date;
+                  setRange((current) => ({ ...current, [editing]: held }));
+                }}
               />
               <Actions>
                 <PrimaryButton testID="date-range-ok" onPress={() => setEditing(null)}>

@@ -103,33 +103,3 @@ export const SecondaryText = styled.Text`
   font-size: ${fontSize.normal}px;
   color: ${colors.functional.default};
 `;
-
-export const WheelRow = styled.View`
-  flex-direction: row;
-  justify-content: space-between;
-  padding: 8px 0;
-  background-color: ${colors.background.variant0};
-`;
-
-export const WheelColumn = styled.View`
-  flex: 1;
-  align-items: center;
-`;
-
-export const WheelStep = styled.Pressable`
-  padding: 6px;
-`;
-
-export const WheelValue = styled.Text`
-  font-size: ${fontSize.medium}px;
-  color: ${colors.text.variant0};
-  padding: 4px 0;
-`;
-
-export const WheelSeparator = styled.Text`
-  font-size: ${fontSize.medium}px;
-  color: ${colors.text.variant1};
-  align-self: center;
-`;
-
-export const wheelIconColor = colors.functional.default;
