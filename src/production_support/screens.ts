@@ -6,6 +6,9 @@ import { HumanResourcesScreen } from './HumanResources/HumanResourcesScreen';
 import { ResourcesListScreen } from './ResourcesList/ResourcesListScreen';
 import { SearchHumanResourceScreen } from './SearchHumanResource/SearchHumanResourceScreen';
 import { WarningPointsScreen } from './WarningPoints/WarningPointsScreen';
+import { CleaningAllocateResourceScreen } from './CleaningTaskConfirmation/CleaningAllocateResourceScreen';
+import { CleaningKeptResourcesScreen } from './CleaningTaskConfirmation/CleaningKeptResourcesScreen';
+import { CleaningTaskConfirmationScreen } from './CleaningTaskConfirmation/CleaningTaskConfirmationScreen';
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const productionSupportScreens: ScreenRegistry = {
@@ -17,6 +20,9 @@ export const productionSupportScreens: ScreenRegistry = {
     PRODUCTION_ORDER_APPOINTMENT: AppointmentScreen,
     PRODUCTION_ORDER_WARNINGPOINTS: WarningPointsScreen,
     PRODUCTION_ORDER_RESOURCESLIST: ResourcesListScreen,
+    PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION: CleaningTaskConfirmationScreen,
+    PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_ALLOCATE_RESOURCE: CleaningAllocateResourceScreen,
+    PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_KEPT_RESOURCES: CleaningKeptResourcesScreen,
   },
   v2: {
     PRODUCTION_ORDER_WARNINGPOINTS: WarningPointsScreen,

@@ -11,6 +11,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { CleaningType } from '../api';
 import type { ResourceUseGroup } from '../records';
 import { requestSignature } from '../shared/guard';
+import { returnTo } from '../shared/returnTo';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import { CleaningButton, CleaningButtonText, FieldLabel, PickerBox } from './ResourcesListStyles';
 
@@ -35,7 +36,7 @@ export function SendForCleaningButton({ group, testID, release }: SendForCleanin
       navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
         resource: group,
         executeTheActionsAndNavigateTo: () => {
-          navigation.navigate('PRODUCTION_ORDER_RESOURCESLIST');
+          returnTo(navigation, 'PRODUCTION_ORDER_RESOURCESLIST');
           dialog.current?.setVisibleState(true);
         },
       });

@@ -11,6 +11,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveHumanResource, searchOperators } from '../api';
 import { asList, isOperatorAvailable, isRecord, textOf, type SupportResource } from '../records';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { returnTo } from '../shared/returnTo';
 import { AvailabilityBadge, SearchField } from '../shared/SupportWidgets';
 import {
   BarButton,
@@ -83,7 +84,7 @@ export function SearchHumanResourceScreen() {
           report(error);
         }
         setSelected([]);
-        navigation.navigate('HUMAN_RESOURCES', { _id: orderId });
+        returnTo(navigation, 'HUMAN_RESOURCES', { _id: orderId });
       },
     );
   };
