@@ -1,0 +1,132 @@
+import { Feather } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { loadOrderMessages, sendOrderMessage } from '../branchesApi';
+import { showWarning } from '../feedback';
+import { textOf } from '../records';
+import { DisplayedMessage, displayedMessages } from './messageRules';
+import { OrderMessageItem } from './OrderMessageItem';
+import {
+  Action,
+  Button,
+  Container,
+  messageColors,
+  MessagesList,
+  TextInput,
+} from './ProductionOrderMessagesTabStyles';
+
+export const MESSAGE_POLL_MS = 5000;
+
+export interface ProductionOrderMessagesTabProps {
+  /** The order on screen; a version-2 record is keyed by `id`. */
+  data: { _id?: unknown; id?: unknown };
+}
+
+const orderIdOf = (data: ProductionOrderMessagesTabProps['data']) => textOf(data?._id) || textOf(data?.id);
+
+/** The order's chat; refreshed every 5 s while the tab is shown. */
+export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabProps) {
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const userId = useAppSelector((s) => s.user._id);
+  const [text, setText] = useState('');
+  const [messages, setMessages] = useState<DisplayedMessage[] | undefined>();
+  const list = useRef<ScrollView>(null);
+  const latest = useRef({ data, userId, translate });
+  useEffect(() => {
+    latest.current = { data, userId, translate };
+  });
+
+  // Replies to older requests never overwrite a newer list; a tick is skipped while a load runs;
+  // a failure that lasts is reported once, not every 5 s.
+  const sequence = useRef(0);
+  const pending = useRef(false);
+  const failing = useRef(false);
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    if (pending.current) return;
+    pending.current = true;
+    const ticket = ++sequence.current;
+    loadOrderMessages(orderIdOf(latest.current.data))
+      .then((docs) => {
+        failing.current = false;
+        if (live.current && ticket === sequence.current)
+          setMessages(displayedMessages(docs, textOf(latest.current.userId)));
+      })
+      .catch((error) => {
+        if (!failing.current && live.current) reportRequestError(dispatch, latest.current.translate)(error);
+        failing.current = true;
+      })
+      .finally(() => {
+        pending.current = false;
+      });
+  }, [dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    dispatch({ type: Types.SetActivity });
+    return () => {
+      live.current = false;
+      setMessages(undefined);
+    };
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      const timer = setInterval(load, MESSAGE_POLL_MS);
+      return () => clearInterval(timer);
+    }, [load]),
+  );
+
+  const send = () => {
+    if (text === '') {
+      showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
+      return;
+    }
+    const typed = text;
+    sendOrderMessage({ message: typed, productionOrder: orderIdOf(data), user: textOf(userId) })
+      .then(() => {
+        setText('');
+        // A send must show at once, even while a poll is pending.
+        pending.current = false;
+        load();
+      })
+      .catch(reportRequestError(dispatch, translate));
+  };
+
+  return (
+    <Container
+      testID="messages-tab"
+      behavior={Platform.OS === 'ios' ? 'position' : 'height'}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 75 : 0}
+    >
+      <MessagesList ref={list} onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}>
+        {(messages ?? []).map((m, i) => (
+          <OrderMessageItem key={i} message={m} testID={`message-${i}`} />
+        ))}
+      </MessagesList>
+      <Action>
+        <TextInput
+          testID="message-input"
+          placeholder={`${translate('TEXT_TYPEMESSAGE')}...`}
+          placeholderTextColor={messageColors.placeholder}
+          value={text}
+          onChangeText={setText}
+          returnKeyType="send"
+          onSubmitEditing={send}
+        />
+        <Button testID="message-send" onPress={send}>
+          <Feather name="send" size={24} color={messageColors.send} />
+        </Button>
+      </Action>
+    </Container>
+  );
+}

@@ -1,0 +1,68 @@
+import { Feather } from '@expo/vector-icons';
+import React from 'react';
+
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { Badge } from '../../components/display';
+import { LabelValue } from '../../components/labels';
+import { getResourceLabel } from '../../components/tasks';
+import { textOf } from '../records';
+import type { SelectableResource } from './resourceSelection';
+import { Card, CardBody, CardTitle, iconColors } from './ResourceSelectionModalStyles';
+
+export interface SelectableResourceCardProps {
+  resource: SelectableResource;
+  isMovableResource: boolean;
+  isDisabled: boolean;
+  isSelected: boolean;
+  isResourceKeptAtCheckIn: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function SelectableResourceCard({
+  resource,
+  isMovableResource,
+  isDisabled,
+  isSelected,
+  isResourceKeptAtCheckIn,
+  onPress,
+  testID = 'resource-card',
+}: SelectableResourceCardProps) {
+  const { translate } = useAppTranslate();
+  // No holder count is passed: status 10 always reads as available here.
+  const label = getResourceLabel({
+    resourceAvailabilityStatus: resource.availabilityStatus,
+    resourceAvailabilityReason: resource.availabilityReason,
+  });
+  const pressable = isMovableResource && !isDisabled;
+  const icon = isSelected ? 'check-circle' : isResourceKeptAtCheckIn ? 'link' : 'plus-circle';
+  return (
+    <Card
+      testID={testID}
+      marked={isSelected}
+      dimmed={isMovableResource && isDisabled}
+      disabled={!pressable}
+      activeOpacity={pressable ? 0.6 : 1}
+      onPress={pressable ? onPress : undefined}
+      accessibilityState={{ disabled: !pressable, selected: isSelected }}
+    >
+      <CardBody>
+        <CardTitle>{`${textOf(resource.code)} - ${textOf(resource.name)}`}</CardTitle>
+        <LabelValue
+          noSpacingBottom
+          label={translate('LABEL_SITUATION')}
+          value={
+            <Badge
+              testID={`${testID}-situation`}
+              label={label ? translate(label.label) : ''}
+              backgroundColor={label?.backgroundColor}
+            />
+          }
+        />
+      </CardBody>
+      {pressable ? (
+        <Feather testID={`${testID}-icon-${icon}`} name={icon} size={26} color={iconColors.functional} />
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,13 @@
+/* The blocking task orders share the notice, banner and block layout of the busy-resources page. */
+export {
+  Bold,
+  InfoRow,
+  InfoText,
+  NoticeBlock,
+  NoticeBox,
+  NoticeRow,
+  NoticeText,
+  Page,
+  pageColors,
+  Scroll,
+} from '../ResourcesNotAvailable/ResourcesNotAvailableStyles';

@@ -1,0 +1,89 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { Types } from '../../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../../app/store/AppProvider';
+import { useDimensions } from '../../../app/theme/useDimensions';
+import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../../app/utils/reportRequestError';
+import { showWarning } from '../../../production/feedback';
+import { MissingModuleError, saveOrderLogNote } from '../api';
+import { HistoryNoteParams, orderLogNoteRequest } from '../records';
+import { Container, noteColors, NoteInput, SaveButton, SaveText } from './OrderHistoricNoteStyles';
+
+/** A free-text entry for an order's history, or the justification a refused check-out asks for. */
+export function OrderHistoricNoteScreen() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const user = useAppSelector((s) => s.user);
+  const { width } = useDimensions();
+  const params: HistoryNoteParams = route.params ?? {};
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    navigation.setOptions({ title: params.name || translate('LABEL_PRODUCTIONORDERNEWHISTORIC') });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finish = () => {
+    sendingRef.current = false;
+    setSending(false);
+  };
+
+  const save = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    if (text === '') {
+      showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
+      finish();
+      return;
+    }
+    try {
+      await saveOrderLogNote(params.module, orderLogNoteRequest(params, text, user));
+    } catch (error) {
+      // A note without a service is a caller's fault: say so, and never continue as if it were saved.
+      if (error instanceof MissingModuleError)
+        dispatch({
+          type: Types.SetFeedback,
+          payload: { success: false, warning: false, error: true, message: translate('LABEL_ERROR') },
+        });
+      else reportRequestError(dispatch, translate)(error);
+      finish();
+      return;
+    }
+    if (typeof params.callback === 'function') params.callback();
+    setText('');
+    finish();
+    navigation.goBack();
+  };
+
+  return (
+    <Container testID="history-note">
+      <NoteInput
+        testID="history-note-text"
+        width={width - 40}
+        multiline
+        numberOfLines={8}
+        textAlignVertical="top"
+        placeholder={params.placeholder || translate('TEXT_TYPEAHISTORICDESCRIPTION')}
+        placeholderTextColor={noteColors.placeholder}
+        value={text}
+        onChangeText={setText}
+      />
+      <SaveButton testID="history-note-save" width={width - 40} onPress={save}>
+        {sending ? (
+          <ActivityIndicator size="small" color={noteColors.spinner} />
+        ) : (
+          <SaveText>{translate('LABEL_SAVE')}</SaveText>
+        )}
+      </SaveButton>
+    </Container>
+  );
+}

@@ -1,0 +1,53 @@
+/* Requests of the history note and the dashboard. Every id and text is encoded by `withQuery`. */
+import { http } from '../../app/http/client';
+import { serviceUrl, withQuery } from '../../app/http/url';
+import type { ServiceKey } from '../../app/store/types';
+import { asPaged } from '../../production/records';
+import { asDashboard, DashboardFilters } from './records';
+
+export class MissingModuleError extends Error {
+  constructor() {
+    super('The note has no service to be written to.');
+  }
+}
+
+const NOTE_MODULES: ServiceKey[] = ['flow', 'task'];
+
+/** POST "<module service>orderlog"; a note without a known module is refused, never dropped silently. */
+export function saveOrderLogNote(module: string | undefined, body: Record<string, unknown>) {
+  if (!module || !NOTE_MODULES.includes(module as ServiceKey))
+    return Promise.reject(new MissingModuleError());
+  return http.post(serviceUrl(module as ServiceKey, 'orderlog'), body);
+}
+
+export async function loadDashboard(from: number, to: number, filters: DashboardFilters) {
+  const reply = await http.get(
+    serviceUrl(
+      'flow',
+      withQuery('operation/dashboard', [
+        ['datefrom', from],
+        ['dateto', to],
+        ['_id', filters.board ?? ''],
+        ['material', filters.material ?? ''],
+        ['equipment', filters.equipment ?? ''],
+        ['step', filters.step ?? ''],
+        ['route', filters.route ?? ''],
+      ]),
+    ),
+  );
+  return asDashboard(reply.data);
+}
+
+export type DashboardOption = 'board' | 'step' | 'route' | 'equipment' | 'material';
+
+export interface OptionRecord {
+  _id?: string;
+  code?: string;
+  name?: string;
+}
+
+export async function loadDashboardOptions(kind: DashboardOption): Promise<OptionRecord[]> {
+  const service: ServiceKey = kind === 'equipment' || kind === 'material' ? 'core' : 'flow';
+  const reply = await http.get(serviceUrl(service, `${kind}?limit=1000`));
+  return asPaged<OptionRecord>(reply.data).docs;
+}
