@@ -14,6 +14,10 @@ import { useScanner } from '../../platform/useScanner';
 import * as api from '../api';
 import { flowParamOn, hideSignature, setLoading, showSuccess } from '../feedback';
 import { OrderSideIcon } from '../ProductionOrderCard/OrderSideIcon';
+import { ActionButton, ListButtons, OperationButtons } from '../../components/buttons';
+import { AlertDot, Badge } from '../../components/display';
+import { LabelValueGrid, LabelValueItem } from '../../components/labels';
+import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import { ProductionOrderCard } from '../ProductionOrderCard/ProductionOrderCard';
 import { ScheduledDateInfo } from '../ProductionOrderCard/ScheduledDateInfo';
 import {
@@ -196,36 +200,36 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
   const canSubstitute = !!permissions?.flow_addsubstituteresource?.execute && !!equipmentId(data);
   const listButtons = [
     {
-      key: 'operators',
+      testID: 'detail-list-operators',
       visible: running,
-      icon: data.user ? 'user' : 'user-plus',
+      icon: <Feather name={data.user ? 'user' : 'user-plus'} size={20} color={S.iconDefault} />,
       title: translate('LABEL_OPERATORS'),
       quantity: operators ?? 0,
       description: translate(data.user ? 'LABEL_LISTOFOPERATORS' : 'LABEL_ADDOPERATOR'),
       callback: () => navigation.navigate('HUMAN_RESOURCES', { _id: id }),
     },
     {
-      key: 'resources',
+      testID: 'detail-list-resources',
       visible: running && integrate,
-      icon: 'git-merge',
+      icon: <Feather name="git-merge" size={20} color={S.iconDefault} />,
       title: translate('LABEL_RESOURCES'),
       quantity: distinctResourceCount(stepResourceUse(data)),
       description: translate('LABEL_LISTOFRESOURCES'),
       callback: () => navigation.navigate('PRODUCTION_ORDER_RESOURCESLIST', { data }),
     },
     {
-      key: 'setup',
+      testID: 'detail-list-setup',
       visible: integrate,
-      icon: 'sliders',
+      icon: <Feather name="sliders" size={20} color={S.iconDefault} />,
       title: translate('LABEL_SETUP'),
       quantity: `${setup.done}/${setup.total}`,
       description: translate('TEXT_GOTOTHESETUP'),
       callback: () => navigation.navigate('PRODUCTION_ORDER_SETUP', { setupTasks: setup }),
     },
     {
-      key: 'corrective',
+      testID: 'detail-list-corrective',
       visible: integrate,
-      icon: 'inbox',
+      icon: <Feather name="inbox" size={20} color={S.iconDefault} />,
       title: translate('LABEL_CORRECTIVEMAINTENANCE'),
       quantity: awaitingIds.length,
       description: translate('TEXT_TASKSAWAITINGCONFIRMATION'),
@@ -237,9 +241,9 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
             }),
     },
     {
-      key: 'warningpoints',
+      testID: 'detail-list-warningpoints',
       visible: situation === 'onhold',
-      icon: 'file-minus',
+      icon: <Feather name="file-minus" size={20} color={S.iconDefault} />,
       title: translate('LABEL_WARNINGPOINTS'),
       quantity: unread.length,
       description: translate('LABEL_SEEPOINTS'),
@@ -251,18 +255,18 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
   // eslint-disable-next-line react-hooks/refs
   const operationButtons = [
     {
-      key: 'pause',
+      testID: 'detail-op-pause',
       visible: running || situation === 'paused',
-      icon: situation === 'paused' ? 'play' : 'pause',
+      icon: <Feather name={situation === 'paused' ? 'play' : 'pause'} size={24} color={S.iconLight} />,
       title: translate(situation === 'paused' ? 'LABEL_RESTARTORDER' : 'LABEL_PAUSEORDER'),
       bg: colors.functional.default,
       disabled: false,
       callback: () => (situation === 'paused' ? restart('pauserestart') : openJustification('pause')),
     },
     {
-      key: 'substitute',
+      testID: 'detail-op-substitute',
       visible: integrate,
-      icon: 'plus-circle',
+      icon: <Feather name="plus-circle" size={24} color={S.iconLight} />,
       title: translate('LABEL_ADDSUBSTITUTERESOURCES'),
       bg: canSubstitute ? colors.functional.default : colors.functional.disabled,
       disabled: !canSubstitute,
@@ -273,18 +277,18 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
         }),
     },
     {
-      key: 'recording',
+      testID: 'detail-op-recording',
       visible: running && !!setting?.requiredAppointment,
-      icon: 'file-text',
+      icon: <Feather name="file-text" size={24} color={S.iconLight} />,
       title: translate('LABEL_RECORDING'),
       bg: colors.functional.default,
       disabled: false,
       callback: () => navigation.navigate('PRODUCTION_ORDER_APPOINTMENT', { data }),
     },
     {
-      key: 'partialrelease',
+      testID: 'detail-op-partialrelease',
       visible: running && !data.orderParent && !!setting?.partialRelease,
-      icon: 'link',
+      icon: <Feather name="link" size={24} color={S.iconLight} />,
       title: translate('LABEL_PARTIALRELEASE'),
       bg: colors.functional.default,
       disabled: false,
@@ -294,9 +298,9 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
       },
     },
     {
-      key: 'movimentation',
+      testID: 'detail-op-movimentation',
       visible: flowParamOn(systemParams, 'flow', 'storeBatch'),
-      icon: 'map-pin',
+      icon: <Feather name="map-pin" size={24} color={S.iconLight} />,
       title: translate('LABEL_MOVIMENTATION'),
       bg: colors.functional.default,
       disabled: false,
@@ -308,18 +312,24 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
         }),
     },
     {
-      key: 'createtask',
+      testID: 'detail-op-createtask',
       visible: !!permissions?.task_order?.create,
-      icon: 'file-plus',
+      icon: <Feather name="file-plus" size={24} color={S.iconLight} />,
       title: translate('LABEL_CREATETASK'),
       bg: colors.functional.default,
       disabled: false,
       callback: () => navigation.navigate('TASK_CREATETASK'),
     },
     {
-      key: 'suspend',
+      testID: 'detail-op-suspend',
       visible: running || situation === 'paused' || situation === 'suspended',
-      icon: situation === 'suspended' ? 'play-circle' : 'pause-circle',
+      icon: (
+        <Feather
+          name={situation === 'suspended' ? 'play-circle' : 'pause-circle'}
+          size={24}
+          color={S.iconLight}
+        />
+      ),
       title: translate(situation === 'suspended' ? 'LABEL_RESTARTORDER' : 'LABEL_SUSPEND'),
       bg: situation === 'suspended' ? colors.functional.default : colors.feedback.exceeded,
       disabled: false,
@@ -350,104 +360,86 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
   const material = data.material ?? {};
   const place = data.currentStoredPlace;
   const parent = isRecord(data.orderParent) ? (data.orderParent as ProductionOrderRecord) : undefined;
-  const fields: { key: string; label: string; value: React.ReactNode; hidden?: boolean }[] = [
-    {
-      key: 'situation',
-      label: 'LABEL_SITUATION',
-      value: (
-        <S.Badge style={{ backgroundColor: getSituationColor(situation) }}>
-          <S.BadgeText>{translate(situationLabel(situation)).toUpperCase()}</S.BadgeText>
-        </S.Badge>
+  const joined = (code: unknown, name: unknown) => `${textOf(code)} - ${textOf(name)}`;
+  const cell = (label: string, value: React.ReactNode, defaultHidden = false): LabelValueItem => ({
+    label: translate(label),
+    name: translate(label),
+    value: value as LabelValueItem['value'],
+    defaultHidden,
+  });
+  const gridRows: LabelValueItem[][] = [
+    [
+      cell(
+        'LABEL_SITUATION',
+        <Badge label={translate(situationLabel(situation))} backgroundColor={getSituationColor(situation)} />,
       ),
-    },
-    { key: 'order', label: 'LABEL_ORDER', value: textOf(data.number) },
-    { key: 'batch', label: 'LABEL_BATCH', value: textOf(data.batch) },
-    {
-      key: 'material',
-      label: 'LABEL_MATERIAL',
-      value: material.name ? `${textOf(material.code)} - ${textOf(material.name)}` : '',
-    },
-    {
-      key: 'step',
-      label: 'LABEL_STEP',
-      value: step.name ? `${textOf(step.code)} - ${textOf(step.name)}` : '',
-    },
-    {
-      key: 'equipment',
-      label: 'LABEL_EQUIPMENT',
-      value: equipment.name ? `${textOf(equipment.code)} - ${textOf(equipment.name)}` : '',
-    },
-    {
-      key: 'location',
-      label: 'LABEL_LOCATION',
-      value: place?.code ? `${textOf(place.code)} - ${textOf(place.name)}` : '',
-    },
-    {
-      key: 'sequenced',
-      label: 'LABEL_SEQUENCEDDATE',
-      value: data.scheduledDateStart ? (
-        <ScheduledDateInfo data={data} isLate={data.alert === 'late'} spacing="7px 0" />
-      ) : (
-        ''
-      ),
-      hidden: true,
-    },
-    { key: 'observation', label: 'LABEL_OBSERVATION', value: textOf(data.observation), hidden: true },
-    {
-      key: 'labels',
-      label: 'LABEL_LABEL',
-      value: data.labels?.length ? (
+      cell(
+        'LABEL_ORDER',
         <S.Row>
-          {data.labels.map((l, i) => (
-            <S.Badge key={l._id ?? i} style={{ backgroundColor: l.color }}>
-              <S.BadgeText>{textOf(l.name).toUpperCase()}</S.BadgeText>
-            </S.Badge>
-          ))}
-        </S.Row>
-      ) : (
-        ''
+          <AlertDot alert={data.alert} />
+          <S.Value>{` ${textOf(data.number)}`}</S.Value>
+        </S.Row>,
       ),
-      hidden: true,
-    },
-    {
-      key: 'mainorder',
-      label: 'LABEL_MAINORDER',
-      value: parent?._id ? (
-        <ProductionOrderCard
-          data={parent}
-          noSpacing
-          callback={() =>
-            navigation.reset({
-              index: 2,
-              routes: [
-                { name: 'ORVA_HOME' },
-                { name: 'PRODUCTION_ORDER_LIST' },
-                { name: 'PRODUCTION_ORDER', params: { _id: parent._id, refreshOrderParent: true } },
-              ],
-            })
-          }
-        />
-      ) : (
-        ''
+      cell('LABEL_BATCH', textOf(data.batch)),
+      cell('LABEL_MATERIAL', material.code || material.name ? joined(material.code, material.name) : ''),
+      cell('LABEL_STEP', step.name ? joined(step.code, step.name) : ''),
+      cell('LABEL_EQUIPMENT', equipment.name ? joined(equipment.code, equipment.name) : ''),
+      cell('LABEL_LOCATION', place?.code ? joined(place.code, place.name) : ''),
+      cell(
+        'LABEL_SEQUENCEDDATE',
+        data.scheduledDateStart ? (
+          <ScheduledDateInfo data={data} isLate={data.alert === 'late'} spacing="7px 0" />
+        ) : (
+          ''
+        ),
+        true,
       ),
-      hidden: true,
-    },
-    {
-      key: 'correctivetask',
-      label: 'LABEL_CORRECTIVEMAINTENANCE',
-      value: corrective[0]?._id ? (
-        <S.ShowMore
-          testID="detail-corrective-task"
-          onPress={() => navigation.navigate('TASK_ORDER_DETAIL', { taskId: corrective[0]._id })}
-        >
-          <S.Value>{`${textOf(corrective[0].code)} - ${textOf(corrective[0].title)}`}</S.Value>
-        </S.ShowMore>
-      ) : (
-        ''
+      cell('LABEL_OBSERVATION', textOf(data.observation), true),
+      cell(
+        'LABEL_LABEL',
+        data.labels?.length ? (
+          <S.Row>
+            {data.labels.map((l, i) => (
+              <Badge key={l._id ?? i} label={textOf(l.name)} backgroundColor={l.color} />
+            ))}
+          </S.Row>
+        ) : (
+          ''
+        ),
+        true,
       ),
-    },
-  ].filter((f) => f.value !== '' && f.value !== null && f.value !== undefined);
-  const hiddenNames = fields.filter((f) => f.hidden).map((f) => translate(f.label));
+    ],
+    [
+      cell(
+        'LABEL_MAINORDER',
+        parent?._id ? (
+          <ProductionOrderCard
+            data={parent}
+            noSpacing
+            callback={() =>
+              navigation.reset({
+                index: 2,
+                routes: [
+                  { name: 'ORVA_HOME' },
+                  { name: 'PRODUCTION_ORDER_LIST' },
+                  { name: 'PRODUCTION_ORDER', params: { _id: parent._id, refreshOrderParent: true } },
+                ],
+              })
+            }
+          />
+        ) : (
+          ''
+        ),
+        true,
+      ),
+    ],
+    [
+      cell(
+        'LABEL_CORRECTIVEMAINTENANCE',
+        corrective[0]?._id ? <TaskOrderCard task={corrective[0] as never} noSpacingTop /> : '',
+      ),
+    ],
+  ];
   const hasButtons = listButtons.length > 0 || operationButtons.length > 0;
   const taskWord = (t: TaskOrder) => {
     const key = TASK_WORD[textOf(t.type)];
@@ -488,68 +480,26 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
           <OrderSideIcon bg={step.color} situation={situation} bordersLeft />
           <S.OrderBody>
             <StepTimeCards data={data} />
-            <S.Grid>
-              {fields
-                .filter((f) => !f.hidden || showAll)
-                .map((f) => (
-                  <S.Field key={f.key} testID={`detail-field-${f.key}`} wide={f.key === 'mainorder'}>
-                    <S.Label>{translate(f.label)}</S.Label>
-                    {typeof f.value === 'string' ? <S.Value>{f.value}</S.Value> : f.value}
-                  </S.Field>
-                ))}
-            </S.Grid>
-            {hiddenNames.length ? (
-              <S.ShowMore testID="detail-show-more" onPress={() => setShowAll(!showAll)}>
-                <Feather name={showAll ? 'chevron-up' : 'chevron-down'} size={16} color={S.iconDefault} />
-                <S.ShowMoreText>{`${translate(showAll ? 'LABEL_HIDE' : 'LABEL_SHOWMORE')}: ${hiddenNames.join(', ')}`}</S.ShowMoreText>
-              </S.ShowMore>
-            ) : null}
+            <LabelValueGrid
+              labelValues={gridRows}
+              showAll={showAll}
+              setShowAll={(update) => setShowAll(update)}
+            />
           </S.OrderBody>
         </S.OrderBlock>
-        {listButtons.length ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {listButtons.map((b) => (
-              <S.ListButton key={b.key} testID={`detail-list-${b.key}`} onPress={b.callback}>
-                <S.IconCircle>
-                  <Feather name={b.icon as any} size={20} color={S.iconDefault} />
-                </S.IconCircle>
-                <S.ListTitle>{b.title}</S.ListTitle>
-                <S.ListQuantity testID={`detail-list-${b.key}-quantity`}>{String(b.quantity)}</S.ListQuantity>
-                <S.ListDescription>{b.description}</S.ListDescription>
-              </S.ListButton>
-            ))}
-          </ScrollView>
-        ) : null}
-        {operationButtons.length ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {operationButtons.map((b) => (
-              <S.OperationButton
-                key={b.key}
-                testID={`detail-op-${b.key}`}
-                style={{ backgroundColor: b.bg }}
-                onPress={b.disabled ? undefined : b.callback}
-                disabled={b.disabled}
-              >
-                <Feather name={b.icon as any} size={24} color={S.iconLight} />
-                <S.OperationTitle>{b.title}</S.OperationTitle>
-              </S.OperationButton>
-            ))}
-          </ScrollView>
-        ) : null}
+        {listButtons.length ? <ListButtons data={listButtons} /> : null}
+        {operationButtons.length ? <OperationButtons data={operationButtons} /> : null}
       </ScrollView>
       {main ? (
-        <S.MainButton
+        <ActionButton
           testID="detail-main-button"
-          style={{ backgroundColor: main.color }}
+          title={translate(main.title)}
+          text={textOf(step.name)}
+          iconName={main.icon}
+          buttonBackgroundColor={main.color}
           disabled={!main.enabled}
-          onPress={main.enabled ? mainPress : undefined}
-        >
-          <Feather name={main.icon as any} size={24} color={S.iconLight} />
-          <S.MainTexts>
-            <S.MainTitle>{translate(main.title)}</S.MainTitle>
-            <S.MainText>{textOf(step.name)}</S.MainText>
-          </S.MainTexts>
-        </S.MainButton>
+          onPress={mainPress}
+        />
       ) : null}
       <PauseSuspendJustificationModal
         ref={justification}

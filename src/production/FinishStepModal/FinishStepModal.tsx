@@ -7,7 +7,7 @@ import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import * as api from '../api';
-import { convertMinutesToHoursMin } from '../durations';
+import { convertMinutesToHoursMin } from '../../components/time';
 import { flowParamOn } from '../feedback';
 import {
   BodyText,

@@ -6,6 +6,7 @@ import { md5 } from 'js-md5';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { describeFailure, http, SignedClient, withSignature } from '../../app/http/client';
+import { path, serviceUrl } from '../../app/http/url';
 import { StorageKeys } from '../../app/session/storageKeys';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
@@ -17,6 +18,7 @@ import { urlQueryToObject } from '../../app/utils/tags';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
 import { ProductionOrderDetailTab } from '../DetailTab/ProductionOrderDetailTab';
+import { HistoryLog } from '../HistoryLog';
 import {
   flowParamOn,
   hideSignature,
@@ -678,13 +680,21 @@ export function ProductionOrderScreen() {
         />
         <Tab.Screen
           name="LOG"
-          component={EmptyTab}
           options={{
             tabBarLabel: translate('LABEL_HISTORIC'),
             tabBarIcon: tabIcon('list'),
             tabBarButtonTestID: 'tab-log',
           }}
-        />
+        >
+          {() => (
+            <HistoryLog
+              query={serviceUrl('flow', path`orderlog?limit=1000&productionOrder=${order._id}`)}
+              hasAddButton
+              data={order}
+              module="flow"
+            />
+          )}
+        </Tab.Screen>
       </Tab.Navigator>
       {finishFlag && order.situation === 'running' ? (
         <FinishStepModal

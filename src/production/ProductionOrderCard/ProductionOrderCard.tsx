@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { situationLabel } from '../../app/utils/situation';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadRegisterResume } from '../api';
-import { convertMinutesToHoursMin } from '../durations';
+import { convertMinutesToHoursMin } from '../../components/time';
 import { efficiencyOf, equipmentOf, numberOf, ProductionOrderRecord, textOf } from '../records';
 import {
   alertColor,

@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../../app/store/AppProvider';
 import { colors, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { convertMinutesToHoursMin } from '../durations';
+import { convertMinutesToHoursMin } from '../../components/time';
 import { systemParamText } from '../feedback';
 import { numberOf, ProductionOrderRecord } from '../records';
 import { Card, CardTime, CardTitle, Cards, Estimate, TimeRow } from './StepTimeCardsStyles';
