@@ -202,7 +202,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
     {
       testID: 'detail-list-operators',
       visible: running,
-      icon: <Feather name={data.user ? 'user' : 'user-plus'} size={20} color={S.iconDefault} />,
+      icon: <Feather name={data.user ? 'user' : 'user-plus'} size={20} color={S.iconLight} />,
       title: translate('LABEL_OPERATORS'),
       quantity: operators ?? 0,
       description: translate(data.user ? 'LABEL_LISTOFOPERATORS' : 'LABEL_ADDOPERATOR'),
@@ -211,7 +211,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
     {
       testID: 'detail-list-resources',
       visible: running && integrate,
-      icon: <Feather name="git-merge" size={20} color={S.iconDefault} />,
+      icon: <Feather name="git-merge" size={20} color={S.iconLight} />,
       title: translate('LABEL_RESOURCES'),
       quantity: distinctResourceCount(stepResourceUse(data)),
       description: translate('LABEL_LISTOFRESOURCES'),
@@ -220,7 +220,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
     {
       testID: 'detail-list-setup',
       visible: integrate,
-      icon: <Feather name="sliders" size={20} color={S.iconDefault} />,
+      icon: <Feather name="sliders" size={20} color={S.iconLight} />,
       title: translate('LABEL_SETUP'),
       quantity: `${setup.done}/${setup.total}`,
       description: translate('TEXT_GOTOTHESETUP'),
@@ -229,7 +229,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
     {
       testID: 'detail-list-corrective',
       visible: integrate,
-      icon: <Feather name="inbox" size={20} color={S.iconDefault} />,
+      icon: <Feather name="inbox" size={20} color={S.iconLight} />,
       title: translate('LABEL_CORRECTIVEMAINTENANCE'),
       quantity: awaitingIds.length,
       description: translate('TEXT_TASKSAWAITINGCONFIRMATION'),
@@ -243,7 +243,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
     {
       testID: 'detail-list-warningpoints',
       visible: situation === 'onhold',
-      icon: <Feather name="file-minus" size={20} color={S.iconDefault} />,
+      icon: <Feather name="file-minus" size={20} color={S.iconLight} />,
       title: translate('LABEL_WARNINGPOINTS'),
       quantity: unread.length,
       description: translate('LABEL_SEEPOINTS'),
