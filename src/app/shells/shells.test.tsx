@@ -8,6 +8,7 @@ import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { currentAuthorization } from '../http/client';
 import { navigationRef } from '../navigation/navigationRef';
+import { Routes } from '../routes/Routes';
 import { sessionStorage } from '../session/sessionStorage';
 import { StorageKeys } from '../session/storageKeys';
 import { Types } from '../store/actions';
@@ -179,6 +180,22 @@ describe('idle log-out', () => {
     for (const key of [StorageKeys.user, StorageKeys.token, StorageKeys.config, StorageKeys.environment]) {
       expect(await sessionStorage.getItem(key)).toBeNull();
     }
+  });
+
+  it('brings back the login stack of the app frame', async () => {
+    const state = await signedIn('demo@orva.app', { lastActivity: new Date() });
+    const store = createAppStore(state);
+    render(
+      <AppProvider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Routes />
+        </NavigationContainer>
+      </AppProvider>,
+    );
+    await screen.findByTestId('placeholder-ORVA_HOME');
+    await tick(IDLE_CHECK_MS);
+    expect(await screen.findByTestId('login-username')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-ORVA_HOME')).toBeNull();
   });
 
   it('waits while idling is switched off, and counts five minutes from when it is switched back on', async () => {
