@@ -45,7 +45,13 @@ export const DropdownBox = styled.View`
   overflow: hidden;
 `;
 
-export const pickerStyle = { height: 46, color: colors.text.variant0, borderWidth: 0 };
+export const pickerStyle = {
+  height: 46,
+  fontSize: fontSize.normal,
+  color: colors.text.variant0,
+  backgroundColor: colors.background.variant0,
+  borderWidth: 0,
+};
 
 export const Foot = styled.View`
   flex-direction: row;
