@@ -260,3 +260,56 @@ describe('pause, suspend and restart from the detail tab', () => {
     await waitFor(() => expect(currentStack().at(-1)?.name).toBe('CAMERA_CAPTURE'));
   });
 });
+
+describe('the order of an equipment and the partial release', () => {
+  it('with only an equipment the running order of that equipment shows', async () => {
+    await renderOrder({ equipmentid: 'E3' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(sandbox.current.find('/flow/order', 'GET')[0].query).toBe(
+      'equipment=E3&situation=running&limit=1',
+    );
+  });
+
+  it('an equipment without a running order alerts and returns to the scan home', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderOrder({ equipmentid: 'E2' });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Warning', 'Equipment without production order']);
+    await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'MAIN']);
+    alert.mockRestore();
+  });
+
+  it("the order's own equipment confirms the release under the signature and opens the split-off part", async () => {
+    const order = sandbox.current.state.production.orders.PO2;
+    const { store, token } = await renderOrder(
+      { data: order, equipmentid: 'E1', partialRelease: true },
+      { partialRelease: true },
+    );
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(store.getState().app.partialRelease).toBe(false);
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to partial release',
+    );
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const [release] = sandbox.current.find('/flow/operation/movement/partialrelease/PO2', 'PUT');
+    expect(release.authorization).toBe(`Bearer ${token} 1234`);
+    expect(currentStack()[2].params).toMatchObject({ _id: expect.stringMatching(/^PO2-P/) });
+    expect(feedback(store).message).toBe('Production Order #1043 / L8 Partially released');
+  });
+
+  it('another equipment leaves partial-release mode with a warning', async () => {
+    const order = sandbox.current.state.production.orders.PO2;
+    const { store } = await renderOrder(
+      { data: order, equipmentid: 'E3', partialRelease: true },
+      { partialRelease: true },
+    );
+    await waitFor(() =>
+      expect(feedback(store).message).toBe('Scan the current equipment to partial release'),
+    );
+    expect(store.getState().app.partialRelease).toBe(false);
+    expect(movements()).toEqual([]);
+  });
+});
