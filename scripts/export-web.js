@@ -1,5 +1,8 @@
 'use strict';
 // Web export with the API settings baked in: `node scripts/export-web.js [outDir] [apiOrigin]`.
+const crypto = require('crypto');
+const fs = require('fs');
+const os = require('os');
 const { execFileSync } = require('child_process');
 const path = require('path');
 
@@ -16,6 +19,19 @@ if (api) {
   env.EXPO_PUBLIC_PUSH_API_URL = env.EXPO_PUBLIC_PUSH_API_URL || `${api}/push/`;
   env.EXPO_PUBLIC_LOCAL_HOST = env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1';
 }
+// The bundler inlines EXPO_PUBLIC_* values and its cache does not see them change: keep one cache per
+// set of settings, so exports for different sandboxes (or several at once) never share stale modules.
+const publicEnv = Object.keys(env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${env[k]}`)
+  .join('\n');
+const cacheDir = path.join(
+  os.tmpdir(),
+  `orva-export-${crypto.createHash('sha1').update(publicEnv).digest('hex').slice(0, 10)}`,
+);
+fs.mkdirSync(cacheDir, { recursive: true });
+env.TMPDIR = cacheDir;
 execFileSync(
   process.execPath,
   [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outDir],
