@@ -19,6 +19,7 @@ export function HomeLogo({ size = 80 }: { size?: number }) {
         fill={colors.functional.default}
         fontSize={14}
         fontWeight="bold"
+        fontFamily="sans-serif"
         textAnchor="middle"
       >
         ORVA

@@ -89,6 +89,7 @@ export function ModuleTabDrawing({ tab, active }: { tab: HomeTab; active: boolea
         fill={color}
         fontSize={14}
         fontWeight="bold"
+        fontFamily="sans-serif"
         textAnchor="middle"
         letterSpacing={1}
       >

@@ -170,9 +170,9 @@ export function HistoryLog(props: HistoryLogProps) {
   );
 
   return (
-    <Container testID="history-log">
+    <Container testID="history-log" $fill={scrollEnabled}>
       <TimeLine />
-      <Background>{scrollEnabled ? <ScrollView>{list}</ScrollView> : list}</Background>
+      <Background $fill={scrollEnabled}>{scrollEnabled ? <ScrollView>{list}</ScrollView> : list}</Background>
     </Container>
   );
 }

@@ -13,8 +13,9 @@ export function historyFontSize(size: number, narrow: boolean): number {
   return fontSize.tiny - 1;
 }
 
-export const Container = styled.View`
-  flex: 1;
+// Fills its screen when it scrolls itself; takes its content's height inside a caller's scroll view.
+export const Container = styled.View<{ $fill: boolean }>`
+  ${(p) => (p.$fill ? 'flex: 1;' : '')}
   position: relative;
   padding: 8px 0;
 `;
@@ -29,8 +30,8 @@ export const TimeLine = styled.View`
   border-right-color: ${colors.background.variant2};
 `;
 
-export const Background = styled.View`
-  flex: 1;
+export const Background = styled.View<{ $fill: boolean }>`
+  ${(p) => (p.$fill ? 'flex: 1;' : '')}
 `;
 
 export const LogList = styled.View`
