@@ -25,6 +25,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
     startValue,
     readOnly = false,
     testID = 'text-field',
+    onChangeText,
     ...rest
   },
   ref,
@@ -56,8 +57,11 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
       empty={text === ''}
       placeholderTextColor={placeholderColor}
       value={text}
+      // A caller may watch the typing too; the field still holds what was typed.
       onChangeText={(next: string) => {
-        if (!readOnly) hold(next);
+        if (readOnly) return;
+        hold(next);
+        onChangeText?.(next);
       }}
       {...rest}
     />

@@ -57,6 +57,15 @@ describe('TextField', () => {
     expect(screen.getByTestId('text-field').props.value).toBe('');
   });
 
+  it('tells a caller watching the typing, and still holds the text', () => {
+    const ref = createRef<TextFieldHandle>();
+    const watch = jest.fn();
+    renderWidget(<TextField ref={ref} onChangeText={watch} />);
+    fireEvent.changeText(screen.getByTestId('text-field'), 'abc');
+    expect(watch).toHaveBeenCalledWith('abc');
+    expect(ref.current!.getValue()).toBe('abc');
+  });
+
   it('a textarea has four lines aligned to the top; a caller setting of the same name wins', () => {
     renderWidget(<TextField type="textarea" placeholder="Note" keyboardType="numeric" numberOfLines={6} />);
     const input = screen.getByTestId('text-field');
