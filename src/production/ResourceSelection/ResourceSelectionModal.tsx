@@ -165,7 +165,14 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
         executeTheActionsAndNavigateTo: () => {
           setIsVisible(true);
           mark(r);
-          navigation.navigate(type === 'checkIn' ? 'PRODUCTION_ORDER' : 'PRODUCTION_ORDER_RESOURCESLIST');
+          // Back to the caller still in the stack, with its state; the read screens close.
+          navigation.navigate(
+            type === 'checkIn' ? 'PRODUCTION_ORDER' : 'PRODUCTION_ORDER_RESOURCESLIST',
+            undefined,
+            {
+              pop: true,
+            },
+          );
         },
       });
       return;

@@ -96,7 +96,7 @@ export function ResourcesNotAvailableScreen() {
   const orderId = textOf(params.productionOrderId);
   const goAhead = () => {
     if (typeof params.callback === 'function') params.callback();
-    navigation.navigate('PRODUCTION_ORDER');
+    navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true });
   };
 
   return (

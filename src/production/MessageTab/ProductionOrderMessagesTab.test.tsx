@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { relativeTime } from './messageRules';
+import { MESSAGE_POLL_MS, ProductionOrderMessagesTab } from './ProductionOrderMessagesTab';
+
+const sandbox = startTestSandbox();
+
+const loads = () => sandbox.current.find('/flow/message', 'GET');
+
+/** Lets the loopback replies arrive while the clock is fake. */
+async function settle(until: () => boolean = () => false) {
+  for (let i = 0; i < 400 && !until(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const seed = () => {
+  const at = (m: number) => new Date(Date.now() - m * 60000).toISOString();
+  sandbox.current.state.branches.messages = [
+    { _id: 'C', message: 'third', productionOrder: 'PO1', user: { _id: 'U1', avatar: '' }, createdAt: at(1) },
+    {
+      _id: 'B',
+      message: 'second',
+      productionOrder: 'PO1',
+      user: { _id: 'U2', avatar: '' },
+      createdAt: at(2),
+    },
+    { _id: 'A', message: 'first', productionOrder: 'PO1', user: { _id: 'U2', avatar: '' }, createdAt: at(3) },
+  ];
+};
+
+async function open() {
+  seed();
+  const signedIn = await signInForTest(sandbox.current);
+  const utils = renderScreen(() => <ProductionOrderMessagesTab data={{ _id: 'PO1' }} />, {
+    state: signedInState(signedIn),
+    routes: ['ELSEWHERE'],
+  });
+  await settle(() => !!screen.queryByTestId('message-2'));
+  return utils;
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+describe('message tab', () => {
+  it('draws the reply reversed, own messages on the right', async () => {
+    await open();
+    expect(loads()[0].query).toBe('limit=1000&productionOrder=PO1');
+    const texts = [0, 1, 2].map((i) => screen.getByTestId(`message-${i}-bubble`));
+    expect(texts.map((t) => t.props.children.props.children)).toEqual(['first', 'second', 'third']);
+    const direction = (i: number) =>
+      [screen.getByTestId(`message-${i}`).props.style].flat(4).find((s: any) => s?.flexDirection)
+        ?.flexDirection;
+    expect([direction(0), direction(2)]).toEqual(['row', 'row-reverse']);
+  });
+
+  it('loads once per 5,000 ms while shown and stops when the screen is covered', async () => {
+    await open();
+    expect(loads()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS - 1));
+    expect(loads()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    await settle(() => loads().length === 2);
+    act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS));
+    await settle(() => loads().length === 3);
+    expect(loads()).toHaveLength(3);
+    act(() => probeRef.navigate('ELSEWHERE'));
+    act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS * 4));
+    await settle();
+    expect(loads()).toHaveLength(3);
+  });
+
+  it('refuses an empty send; sends blanks as typed and shows the message at once', async () => {
+    const { store } = await open();
+    fireEvent.press(screen.getByTestId('message-send'));
+    expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Type a message' });
+    expect(sandbox.current.find('/flow/message', 'POST')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('message-input'), '  ');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle(() => !!screen.queryByTestId('message-3'));
+    expect(sandbox.current.find('/flow/message', 'POST')[0].body).toEqual({
+      message: '  ',
+      productionOrder: 'PO1',
+      user: 'U1',
+    });
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    expect(screen.getByTestId('message-3-bubble').props.children.props.children).toBe('  ');
+  });
+
+  it('reports a lasting poll failure once and keeps the list', async () => {
+    const { store } = await open();
+    const reports = new Set<unknown>();
+    const unsubscribe = store.subscribe(() => {
+      const feedback = store.getState().app.feedback;
+      if (feedback.error) reports.add(feedback);
+    });
+    sandbox.current.override(
+      'GET',
+      /\/flow\/message/,
+      { status: 500, body: { message: 'COD500 - Down' } },
+      { times: 3 },
+    );
+    for (let i = 1; i <= 3; i++) {
+      act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS));
+      await settle(() => loads().length === 1 + i);
+      await settle();
+    }
+    unsubscribe();
+    expect([...reports]).toEqual([expect.objectContaining({ error: true, message: 'COD500 - Down' })]);
+    expect(screen.getByTestId('message-2')).toBeTruthy();
+  });
+
+  it('writes the distance from now, in the user language', () => {
+    const now = new Date('2026-12-28T10:00:00Z');
+    expect(relativeTime('2026-12-28T09:55:00Z', 'en', now)).toBe('5 minutes ago');
+    expect(relativeTime('2026-12-28T09:55:00Z', 'pt', now)).toBe('há 5 minutos');
+    expect(relativeTime('not a date', 'en', now)).toBe('');
+  });
+});

@@ -1,0 +1,148 @@
+import {
+  dashboardRange,
+  groupBusyResourcesByOrder,
+  groupBusyResourcesByTask,
+  orderLogNoteRequest,
+  setupTaskCard,
+  taskInUse,
+} from './records';
+
+describe('busy resources', () => {
+  const task = (id: string, activities: object[]) => ({ _id: id, type: 100, code: id, resource: activities });
+  const activities = [
+    { resourceId: 'R1', resourceStatus: 100 },
+    { resourceId: 'R2', resourceStatus: 400 },
+    { resourceId: 'R2', resourceStatus: 300 },
+    { resourceId: 'R9', resourceStatus: 100 },
+  ];
+
+  it('makes one group per task with the pending activities of its busy resources', () => {
+    const groups = groupBusyResourcesByTask([
+      { inUseBy: 'task', inUseById: 'T1', resourceId: 'R1', inUseByPopulated: task('T1', activities) },
+      { inUseBy: 'task', inUseById: 'T1', resourceId: 'R2', inUseByPopulated: task('T1', activities) },
+      { inUseBy: 'task', inUseById: 'T2', resourceId: 'R5', inUseByPopulated: task('T2', []) },
+    ]);
+    expect(groups).toHaveLength(2);
+    expect(groups[0].inUseByPopulated!.resource).toEqual([activities[0], activities[1]]);
+    expect(groups[1].inUseByPopulated!.resource).toEqual([]);
+    expect(groupBusyResourcesByTask(undefined)).toEqual([]);
+  });
+
+  it('makes one group per order, only for resources of the step', () => {
+    const entry = (resourceId: string, productionOrderId: string) => ({
+      resourceId,
+      resourceName: `name-${resourceId}`,
+      productionOrderId,
+      number: '1',
+      batch: 'B',
+      situation: '',
+    });
+    const groups = groupBusyResourcesByOrder(
+      [entry('R1', 'P1'), entry('R2', 'P1'), entry('R3', 'P1'), entry('X', 'P2')],
+      ['R1', 'R2', 'R3'],
+    );
+    expect(groups.map((g) => [g.productionOrderId, g.resourceNames])).toEqual([
+      ['P1', ['name-R1', 'name-R2', 'name-R3']],
+    ]);
+    expect(groupBusyResourcesByOrder([entry('R1', 'P1')], undefined)).toEqual([]);
+  });
+
+  it('finds the task holding the refused equipment', () => {
+    const tasks = [
+      task('A', [{ resourceId: 'E1' }]),
+      task('B', [{ resourceId: 'E2' }]),
+      task('C', [{ resourceId: 'E2' }]),
+    ];
+    expect(taskInUse(tasks, 'E2')?._id).toBe('B');
+    expect(taskInUse(tasks, 'E9')).toBeUndefined();
+    expect(taskInUse(tasks, undefined)).toBeUndefined();
+  });
+});
+
+describe('the history note body', () => {
+  const user = { _id: 'U1', name: 'Ana', avatar: 'a.png' };
+  const order = { _id: 'PO2', lastMovement: { step: { _id: 'S2' } } };
+
+  it('writes the deviation justification after COD601', () => {
+    const body = orderLogNoteRequest(
+      {
+        module: 'flow',
+        data: order,
+        code: 'COD601',
+        type: 'deviation',
+        message: 'fixed',
+        params: { stepId: 'S2' },
+        justification: true,
+      },
+      'two people were off',
+      user,
+    );
+    expect(body).toEqual({
+      type: 'deviation',
+      message: 'fixed',
+      productionOrder: 'PO2',
+      userAvatar: 'a.png',
+      user: 'U1',
+      userName: 'Ana',
+      code: 'COD601',
+      params: { data: { step: { _id: 'S2' } }, stepId: 'S2', justification: 'two people were off' },
+    });
+  });
+
+  it('a plain note: defaults for flow; a task note ignores type, message and code', () => {
+    expect(orderLogNoteRequest({ module: 'flow', data: { _id: 'PO1' } }, '  ', user)).toMatchObject({
+      type: 'userhistoric',
+      message: '  ',
+      code: 'COD086',
+      params: { data: {} },
+    });
+    const task = orderLogNoteRequest(
+      { module: 'task', data: { _id: 'T1', code: 'X' }, code: 'COD601', type: 'x' },
+      'n',
+      user,
+    );
+    expect(task).toMatchObject({
+      type: 'userhistoric',
+      message: 'n',
+      order: 'T1',
+      code: 'COD086',
+      params: { data: { _id: 'T1', code: 'X' } },
+    });
+    expect(task.productionOrder).toBeUndefined();
+  });
+});
+
+describe('dashboard ranges', () => {
+  // Wednesday 2026-12-16, 15:30 local time.
+  const now = new Date(2026, 11, 16, 15, 30, 12);
+  const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
+    new Date(y, m, d, h, mi, s).getTime() / 1000;
+
+  it.each([
+    ['today', local(2026, 11, 16), local(2026, 11, 16, 23, 59, 59), 86399],
+    ['week', local(2026, 11, 13), local(2026, 11, 19, 23, 59, 59), 604799],
+    ['month', local(2026, 11, 1), local(2026, 11, 31, 23, 59, 59), undefined],
+  ] as const)('%s', (range, from, to, span) => {
+    const r = dashboardRange(range, now);
+    expect(r).toEqual({ from, to });
+    if (span !== undefined) expect(r.to - r.from).toBe(span);
+  });
+
+  it('a week that starts in the previous month', () => {
+    expect(dashboardRange('week', new Date(2026, 11, 2, 8))).toEqual({
+      from: local(2026, 10, 29),
+      to: local(2026, 11, 5, 23, 59, 59),
+    });
+  });
+});
+
+it('a setup task becomes a card keyed by its id with its resources as activities', () => {
+  expect(setupTaskCard({ id: 'ST1', code: 'S-1', resources: [{ name: 'Mixer', code: 'EQ' }] })).toMatchObject(
+    {
+      _id: 'ST1',
+      type: 200,
+      resource: [{ resourceName: 'Mixer', resourceCode: 'EQ' }],
+    },
+  );
+  expect(setupTaskCard({ id: 'ST2', resources: [] }).resource).toEqual([]);
+});
