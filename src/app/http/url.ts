@@ -1,9 +1,30 @@
 import { currentStore } from '../store/store';
 import type { ServiceKey } from '../store/types';
 
+/** Lone UTF-16 halves (a scanner or a server can send them) become U+FFFD: they cannot be encoded. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\ufffd';
+    } else out += c >= 0xdc00 && c <= 0xdfff ? '\ufffd' : text[i];
+  }
+  return out;
+}
+
 /** Percent-encodes one dynamic value so it can never add a segment, a query or a fragment. */
 export function encodeSegment(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+  const text = value === undefined || value === null ? '' : String(value);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(wellFormed(text));
+  }
 }
 
 /**
@@ -25,7 +46,7 @@ export function withQuery(base: string, query: Record<string, QueryValue> | [str
   const pairs = Array.isArray(query) ? query : Object.entries(query);
   const text = pairs
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeSegment(v)}`)
+    .map(([k, v]) => `${encodeSegment(k)}=${encodeSegment(v)}`)
     .join('&');
   if (!text) return base;
   return `${base}${base.includes('?') ? '&' : '?'}${text}`;
