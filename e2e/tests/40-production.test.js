@@ -81,7 +81,13 @@ test('an operator starts a step with the camera and the signature, then finishes
 
   // Start: the camera reads the equipment's QR code and the order screen asks for the signature.
   await page.getByTestId('detail-main-button').first().click();
-  await page.getByTestId('signature-password').waitFor({ timeout: 60000 });
+  // The demo company integrates tasks: the step's resources are offered before the signature.
+  await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 60000 });
+  await stack.screenshot(page, 'production-order-resources');
+  await page.getByTestId('resource-selection-confirm').first().click();
+  await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
+  // The selection modal slides out first; typing while it still holds the focus would be lost.
+  await page.getByTestId('resource-selection-modal').waitFor({ state: 'detached', timeout: 30000 });
   assert.equal(stack.sandbox.find('/flow/operation/movement/checkin/PO1/E1', 'PUT').length, 0);
   await page.getByTestId('signature-password').fill('1234');
   await page.getByTestId('signature-confirm').click();
@@ -91,12 +97,15 @@ test('an operator starts a step with the camera and the signature, then finishes
   );
   assert.equal(checkins.length, 1);
   assert.match(checkins[0].authorization, /^Bearer \S+ 1234$/);
-  // The demo company integrates tasks: the step's resources were checked first and go with the check-in.
+  // The step's resources (its fixed scale) go with the check-in.
   assert.equal(
     stack.sandbox.find('/core/resourceservice/orderresources/E1', 'GET')[0].query,
     'productionorder=PO1',
   );
-  assert.deepEqual(checkins[0].body, { resources: [] });
+  assert.deepEqual(
+    checkins[0].body.resources.map((r) => r._id),
+    ['R-SCALE'],
+  );
   await page.getByText('Production Order #1042 / L7 Running').first().waitFor({ timeout: 30000 });
   await stack.screenshot(page, 'production-order-checked-in');
   await page.getByTestId('success-feedback-close').first().click();

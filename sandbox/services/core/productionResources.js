@@ -21,7 +21,23 @@ function seed(state) {
       },
       E3: { _id: 'E3', code: 'EQ-03', name: 'Packer 3', availabilityStatus: 10, movable: false, inUseBy: [] },
     },
-    orderResources: {},
+    // Resources offered at a check-in, by "<equipment>|<order>": the step's fixed scale is always taken.
+    orderResources: {
+      'E1|PO1': {
+        resources: [
+          {
+            _id: 'R-SCALE',
+            code: 'SC-01',
+            name: 'Floor scale',
+            type: '60524858b132accb2e26d419',
+            movable: false,
+            availabilityStatus: 10,
+            inUseBy: [],
+          },
+        ],
+        resourcesTasks: [],
+      },
+    },
     stopReasons: [
       { _id: 'SR1', code: '01', name: 'Material shortage', description: 'Waiting for material' },
       { _id: 'SR2', code: '02', name: 'Lunch break', description: '' },

@@ -143,10 +143,15 @@ describe('starting a step', () => {
       { _id: 'PO1', equipmentid: 'E1', orderTasks: tasks },
       { systemParams },
     );
-    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    // With the task integration the step's resources are offered first, before any signature.
+    await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(store.getState().app.loading).toBe(false);
     expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
       'productionorder=PO1',
     );
+    await act(async () => fireEvent.press(screen.getByTestId('resource-selection-confirm')));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
     await act(async () => {
       await confirmSignature(store, '1234');
     });
@@ -154,6 +159,44 @@ describe('starting a step', () => {
       name: 'PRODUCTION_ORDER_TASKORDERS',
       params: { data: tasks, resourceInUse: 'E1' },
     });
+  });
+
+  it('COD575 asks for the holding-time justification and re-sends the check-in under a new signature', async () => {
+    sandbox.current.state.production.refuseNext.checkin = { code: 'COD575' };
+    const systemParams = {
+      flow: { data: { requireJustificationWhenExceedingEstimatedHoldingTime: 'true' } },
+      oee: '',
+      task: '',
+    } as AppState['systemParams'];
+    const { store, token } = await renderOrder({ _id: 'PO1', equipmentid: 'E1' }, { systemParams });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('holding-time-justification'), 'Waited for the forklift');
+    fireEvent.press(screen.getByTestId('holding-time-confirm'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const checkins = sandbox.current.find('/flow/operation/movement/checkin/PO1/E1', 'PUT');
+    expect(checkins).toHaveLength(2);
+    expect(checkins[1].body).toEqual({ deviationJustification: 'Waited for the forklift' });
+    expect(checkins[1].authorization).toBe(`Bearer ${token} 1234`);
+    expect(feedback(store).message).toBe('Production Order #1042 / L7 Running');
+  });
+
+  it('COD296 shows the sequenced order', async () => {
+    const other = sandbox.current.state.production.orders.PO5;
+    sandbox.current.state.production.refuseNext.checkin = { code: 'COD296', extra: { order: other } };
+    const { store } = await renderOrder({ _id: 'PO1', equipmentid: 'E1' });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
+    expect(store.getState().app.loading).toBe(false);
   });
 
   it('restarts a suspended order by its tag', async () => {

@@ -18,7 +18,20 @@ import { urlQueryToObject } from '../../app/utils/tags';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
 import { ProductionOrderDetailTab } from '../DetailTab/ProductionOrderDetailTab';
+import {
+  applySetupChoice,
+  CheckinSetupModal,
+  checkInRefusalBranch,
+  HoldingTimeExceededModal,
+  HoldingTimeExceededModalHandle,
+  lineSetupTaskOrderId,
+  requestSignedCheckInRetry,
+  SequencedOrderData,
+  SequencedOrderModal,
+  SetupChoice,
+} from '../CheckInPrompts';
 import { HistoryLog } from '../HistoryLog';
+import { ResourceSelectionModal } from '../ResourceSelection';
 import {
   flowParamOn,
   hideSignature,
@@ -71,7 +84,6 @@ const EMPTY_INPUTS: FinishInputs = {
   justification: '',
   deviationJustification: '',
 };
-const BUSY_CODES = ['COD152', 'COD153', 'COD154', 'COD164', 'COD227'];
 const JUSTIFY_REGISTER_CODES = ['COD279', 'COD440', 'COD441'];
 
 const Tab = createBottomTabNavigator();
@@ -109,6 +121,14 @@ export function ProductionOrderScreen() {
   const [recorded, setRecorded] = useState(false);
   const [pointedStandardPallet, setPointedStandardPallet] = useState(false);
   const resourcesTree = useRef<unknown[] | undefined>(undefined);
+  const [resourceList, setResourceList] = useState<unknown[] | undefined>();
+  const [resourceModalVisible, setResourceModalVisible] = useState(false);
+  const [resourceTreeEquipmentId, setResourceTreeEquipmentId] = useState('');
+  const [sequenced, setSequenced] = useState<SequencedOrderData | undefined>();
+  const [setupVisible, setSetupVisible] = useState(false);
+  const oeeTaskOrderId = useRef('');
+  const afterSetup = useRef<ProductionOrderRecord>({});
+  const holdingTime = useRef<HoldingTimeExceededModalHandle>(null);
 
   // Handlers run later (signature callback, request replies): they read the latest values here.
   const latest = useRef({ order, movementEquipment: '', inputs, recorded, orderTasks, params });
@@ -312,24 +332,31 @@ export function ProductionOrderScreen() {
           data: splitBusyResources(busyResources),
           resourcesOfStep: asList(reply.resources).map((r) => r._id),
           productionOrderId: orderId,
-          callback: () => {
-            resourcesTree.current = reply.resources;
-            setLoading(dispatch, false);
-            startMovement(equipment);
-          },
+          callback: () => offerResources(reply.resources ?? [], equipment),
         });
         return;
       }
-      setLoading(dispatch, false);
       if (reply.resources) {
-        // The resources offered are sent with the check-in as the server gave them.
-        resourcesTree.current = reply.resources;
-        startMovement(equipment);
+        // The selection modal lowers the loading overlay when it opens.
+        offerResources(reply.resources, equipment);
+      } else {
+        setLoading(dispatch, false);
       }
     } catch (error) {
       setLoading(dispatch, false);
       report(error);
     }
+  }
+
+  function offerResources(list: unknown[], equipment: string) {
+    holdResources(list);
+    setResourceTreeEquipmentId(equipment);
+    setResourceModalVisible(true);
+  }
+
+  function holdResources(list: unknown[] | undefined) {
+    resourcesTree.current = list;
+    setResourceList(list);
   }
 
   function startMovement(equipment: string) {
@@ -357,12 +384,14 @@ export function ProductionOrderScreen() {
     registerType?: 'total' | 'partial';
     hasTotalRecord?: boolean;
     signed?: SignedClient;
+    deviationJustification?: string;
   }
 
   async function setMovement({
     registerType = 'partial',
     hasTotalRecord = false,
     signed,
+    deviationJustification,
   }: MovementOptions = {}) {
     const current = latest.current.order;
     const equipment = latest.current.movementEquipment;
@@ -375,6 +404,7 @@ export function ProductionOrderScreen() {
       } else if (current.situation === 'onhold' && signed) {
         const body: api.CheckInBody = {};
         if (resourcesTree.current) body.resources = resourcesTree.current;
+        if (deviationJustification) body.deviationJustification = deviationJustification;
         await api.checkInStep(signed, current._id, equipment, body);
         if (
           param('oee', 'synchronizationWithFlow') &&
@@ -409,30 +439,69 @@ export function ProductionOrderScreen() {
     setLoading(dispatch, false);
     hideSignature(dispatch);
     setFinishFlag(false);
-    const failure = describeFailure(error);
-    const code = splitCodeError(failure.message) ?? '';
-    const routeTasks = asList<TaskOrder>(latest.current.params.orderTasks);
-    const known = routeTasks.length ? routeTasks : latest.current.orderTasks;
-    if (BUSY_CODES.includes(code) && integrate() && known.length) {
-      navigation.navigate('PRODUCTION_ORDER_TASKORDERS', {
-        data: known,
-        flowOrderData: current,
-        resourceInUse: equipment,
-      });
-      return;
+    const branch = checkInRefusalBranch(error, {
+      integrateWithTask: integrate(),
+      requireHoldingJustification: param('flow', 'requireJustificationWhenExceedingEstimatedHoldingTime'),
+      routeTasks: latest.current.params.orderTasks,
+      screenTasks: latest.current.orderTasks,
+      translate,
+    });
+    switch (branch.kind) {
+      case 'taskOrders':
+        navigation.navigate('PRODUCTION_ORDER_TASKORDERS', {
+          data: branch.data,
+          flowOrderData: current,
+          resourceInUse: equipment,
+        });
+        return;
+      case 'sequenced':
+        setSequenced(branch.data);
+        return;
+      case 'holdingTime':
+        holdingTime.current?.setVisibleState(true);
+        return;
+      default:
+        report(error);
+        setMovementEquipment('');
     }
-    report(error);
-    setMovementEquipment('');
   }
+
+  // The retry after the holding-time prompt is a new guarded action with its own signature.
+  const retryWithHoldingJustification = (justification: string) =>
+    requestSignedCheckInRetry(
+      dispatch,
+      translate,
+      justification,
+      (signed, deviationJustification) => setMovement({ signed, deviationJustification }),
+      () => setMovementEquipment(''),
+    );
 
   async function checkOeeLineSetup(equipment: string, before: ProductionOrderRecord) {
     try {
-      // The line's setup question has its own prompt; without it the line keeps running.
-      await api.loadLineProduction(equipment);
+      const taskOrderId = await lineSetupTaskOrderId(equipment);
+      if (taskOrderId) {
+        oeeTaskOrderId.current = taskOrderId;
+        afterSetup.current = before;
+        setSetupVisible(true);
+        return;
+      }
       afterMovement(before);
       setLoading(dispatch, false);
     } catch (error) {
       setLoading(dispatch, false);
+      report(error);
+    }
+  }
+
+  async function setupCallback(choice: SetupChoice) {
+    const before = afterSetup.current;
+    try {
+      await applySetupChoice(choice, oeeTaskOrderId.current);
+      afterMovement(before);
+      setLoading(dispatch, false);
+    } catch (error) {
+      setLoading(dispatch, false);
+      resetToOrder(textOf(before._id));
       report(error);
     }
   }
@@ -696,6 +765,31 @@ export function ProductionOrderScreen() {
           )}
         </Tab.Screen>
       </Tab.Navigator>
+      {resourceList ? (
+        <ResourceSelectionModal
+          type="checkIn"
+          resourcesTree={resourceList}
+          setResourcesTree={(list) => holdResources(list)}
+          resourceTreeEquipmentId={resourceTreeEquipmentId}
+          setResourceTreeEquipmentId={setResourceTreeEquipmentId}
+          isVisible={resourceModalVisible}
+          setIsVisible={setResourceModalVisible}
+          setMovementEquipment={(id) => (id ? startMovement(id) : setMovementEquipment(''))}
+          productionOrderId={order._id}
+          productionOrderOrderLinkId={textOf(order.orderLink)}
+        />
+      ) : null}
+      {sequenced?.order?._id ? (
+        <SequencedOrderModal
+          visible
+          setVisible={() => setSequenced(undefined)}
+          data={sequenced}
+          setMovementEquipment={setMovementEquipment}
+          currentOrderId={order._id}
+        />
+      ) : null}
+      <CheckinSetupModal visible={setupVisible} setVisible={setSetupVisible} setupCallback={setupCallback} />
+      <HoldingTimeExceededModal ref={holdingTime} callback={retryWithHoldingJustification} />
       {finishFlag && order.situation === 'running' ? (
         <FinishStepModal
           productionOrderData={order}
