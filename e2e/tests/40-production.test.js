@@ -8,6 +8,7 @@ const QRCode = require('qrcode');
 const { startStack, signIn } = require('../harness');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
+const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO1';
 
 /** A short still clip of one QR code, for Chromium's fake camera (y4m, 4:2:0). */
 function qrClip(text, file) {
@@ -73,10 +74,13 @@ test('an operator starts a step with the camera and the signature, then finishes
   await signIn(page);
   await page.getByTestId('header-logout').first().waitFor({ timeout: 30000 });
 
-  // Home → order list → the order on hold.
-  await page.getByTestId('home-button-production-order').first().click();
-  await page.getByTestId('order-card-press-PO1').first().click();
+  // Home → search menu → the scan home, where the handheld reads the order's tag.
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-MAIN').first().click();
+  await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
+  await page.evaluate((tag) => window.__orvaScanner.emit(tag), ORDER_TAG);
   await page.getByTestId('detail-main-button').first().waitFor({ timeout: 30000 });
+  assert.equal(stack.sandbox.find('/flow/order/PO1', 'GET').length >= 1, true);
   await stack.screenshot(page, 'production-order-onhold');
 
   // Start: the camera reads the equipment's QR code and the order screen asks for the signature.
