@@ -1,0 +1,169 @@
+'use strict';
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const QRCode = require('qrcode');
+const { startStack, signIn } = require('../harness');
+
+const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
+const TOOL = '60524881b132accb2e26d41a';
+const EQUIPMENT = '60524858b132accb2e26d419';
+
+/** A short still clip of one QR code, for Chromium's fake camera (y4m, 4:2:0). */
+function qrClip(text, file) {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const width = 640;
+  const height = 480;
+  const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
+  const left = Math.floor((width - size * scale) / 2);
+  const top = Math.floor((height - size * scale) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if (!qr.modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + y * scale + dy) * width;
+        luma.fill(16, row + left + x * scale, row + left + (x + 1) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  fs.writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+      ...Array.from({ length: 10 }, () => frame),
+    ]),
+  );
+}
+
+async function waitForRequest(find, count = 1, timeout = 30000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const found = find();
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return find();
+}
+
+let stack;
+const clip = path.join(os.tmpdir(), `orva-e2e-branches-${process.pid}.y4m`);
+before(async () => {
+  qrClip(EQUIPMENT_TAG, clip);
+  stack = await startStack({
+    chromiumArgs: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  });
+});
+after(async () => {
+  await stack?.stop();
+  fs.rmSync(clip, { force: true });
+});
+
+test('a check-in with task integration chooses its movable resources in the selection modal', async () => {
+  stack.sandbox.reset();
+  const flow = stack.sandbox.state.core.settings.C1.find((s) => s._id === 'S-C1-FLOW');
+  flow.data.requireAtLeastOneResourceToPerformCheckIn = 'true';
+  const offered = [
+    {
+      _id: 'M-SPAT',
+      code: 'TL-1',
+      name: 'Spatula',
+      type: TOOL,
+      movable: true,
+      availabilityStatus: 10,
+      inUseBy: [],
+    },
+    {
+      _id: 'R-SCALE',
+      code: 'SC-01',
+      name: 'Floor scale',
+      type: EQUIPMENT,
+      movable: false,
+      availabilityStatus: 10,
+      inUseBy: [],
+    },
+    {
+      _id: 'M-JUG',
+      code: 'TL-2',
+      name: 'Jug',
+      type: TOOL,
+      movable: true,
+      availabilityStatus: 10,
+      inUseBy: [],
+    },
+    {
+      _id: 'M-DIRTY',
+      code: 'TL-3',
+      name: 'Sieve',
+      type: TOOL,
+      movable: true,
+      availabilityStatus: 0,
+      availabilityReason: 100,
+    },
+  ];
+  stack.sandbox.state.productionCore.orderResources['E1|PO1'] = { resources: offered, resourcesTasks: [] };
+
+  const page = await stack.newPage({ permissions: ['camera'] });
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.accept();
+  });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page);
+  await page.getByTestId('header-logout').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('home-button-production-order').first().click();
+  await page.getByTestId('order-card-press-PO1').first().click();
+  await page.getByTestId('detail-main-button').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('detail-main-button').first().click();
+
+  // The camera reads the equipment; the resources of the step come before any signature.
+  await page.getByTestId('resource-selection-modal').first().waitFor({ timeout: 60000 });
+  await page.getByText('Tool').first().waitFor({ timeout: 30000 });
+  assert.equal(
+    stack.sandbox.find('/core/resourceservice/orderresources/E1', 'GET')[0].query,
+    'productionorder=PO1',
+  );
+  assert.equal(stack.sandbox.find('/orva/resourcetype', 'GET')[0].query, 'limit=1000&page=1');
+  await stack.screenshot(page, 'branches-resource-selection');
+
+  // The company requires a movable resource: an empty choice is refused and the modal stays.
+  await page.getByTestId('resource-selection-confirm').first().click();
+  await waitForRequest(() => dialogs, 1, 10000);
+  assert.deepEqual(dialogs, ['Warning\nSelect at least one resource']);
+  assert.equal(await page.getByTestId('signature-password').count(), 0);
+
+  // A dirty resource cannot be chosen; the jug, then the spatula can.
+  await page.getByTestId('resource-card-M-DIRTY').first().click({ force: true });
+  await page.getByTestId('resource-card-M-JUG').first().click();
+  await page.getByTestId('resource-card-M-SPAT').first().click();
+  await page.getByTestId('resource-card-M-SPAT-icon-check-circle').first().waitFor({ timeout: 10000 });
+  await stack.screenshot(page, 'branches-resources-chosen');
+  await page.getByTestId('resource-selection-confirm').first().click();
+  await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
+  await page.getByTestId('resource-selection-modal').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('signature-password').fill('1234');
+  await page.getByTestId('signature-confirm').click();
+
+  const [checkin] = await waitForRequest(() =>
+    stack.sandbox.find('/flow/operation/movement/checkin/PO1/E1', 'PUT'),
+  );
+  assert.match(checkin.authorization, /^Bearer \S+ 1234$/);
+  // Every fixed resource and the chosen movable ones, whole, in the order the service offered them.
+  assert.deepEqual(checkin.body.resources, [offered[0], offered[1], offered[2]]);
+  await page.getByText('Production Order #1042 / L7 Running').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'branches-checked-in');
+
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
