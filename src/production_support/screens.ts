@@ -2,17 +2,19 @@ import type { ScreenRegistry } from '../app/navigation/screenRegistry';
 import { EquipmentOrderQueueScreen } from './EquipmentOrderQueue/EquipmentOrderQueueScreen';
 import { ProductionOrderListScreen } from './ProductionOrderList/ProductionOrderListScreen';
 import { AppointmentScreen } from './Appointment/AppointmentScreen';
+import { CleaningAllocateResourceScreen } from './CleaningTaskConfirmation/CleaningAllocateResourceScreen';
+import { CleaningKeptResourcesScreen } from './CleaningTaskConfirmation/CleaningKeptResourcesScreen';
+import { CleaningTaskConfirmationScreen } from './CleaningTaskConfirmation/CleaningTaskConfirmationScreen';
 import { HumanResourcesScreen } from './HumanResources/HumanResourcesScreen';
 import { ResourcesListScreen } from './ResourcesList/ResourcesListScreen';
 import { SearchHumanResourceScreen } from './SearchHumanResource/SearchHumanResourceScreen';
 import { WarningPointsScreen } from './WarningPoints/WarningPointsScreen';
-import { CleaningAllocateResourceScreen } from './CleaningTaskConfirmation/CleaningAllocateResourceScreen';
-import { CleaningKeptResourcesScreen } from './CleaningTaskConfirmation/CleaningKeptResourcesScreen';
-import { CleaningTaskConfirmationScreen } from './CleaningTaskConfirmation/CleaningTaskConfirmationScreen';
+import { branchScreensV1, resourceTagScreens } from './branches/screens';
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const productionSupportScreens: ScreenRegistry = {
   v1: {
+    ...branchScreensV1,
     PRODUCTION_ORDER_LIST: ProductionOrderListScreen,
     PRODUCTION_ORDERS_EQUIPMENT: EquipmentOrderQueueScreen,
     HUMAN_RESOURCES: HumanResourcesScreen,
@@ -25,6 +27,7 @@ export const productionSupportScreens: ScreenRegistry = {
     PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_KEPT_RESOURCES: CleaningKeptResourcesScreen,
   },
   v2: {
+    ...resourceTagScreens,
     PRODUCTION_ORDER_WARNINGPOINTS: WarningPointsScreen,
   },
 };
