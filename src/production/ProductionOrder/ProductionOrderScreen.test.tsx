@@ -6,6 +6,7 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { scannerTestDriver } from '../../platform/scanner';
 import { confirmSignature } from '../testing/signature';
 import { ProductionOrderScreen } from './ProductionOrderScreen';
 
@@ -354,5 +355,45 @@ describe('the order of an equipment and the partial release', () => {
     );
     expect(store.getState().app.partialRelease).toBe(false);
     expect(movements()).toEqual([]);
+  });
+});
+
+describe('the detail tab of an order on hold', () => {
+  const withTasks = {
+    flow: { data: { integrateWithOrvaTask: 'true' } },
+    oee: '',
+    task: '',
+  } as AppState['systemParams'];
+
+  it('asks for every equipment of the step and shows the task orders that hold them', async () => {
+    await renderOrder({ _id: 'PO1' }, { systemParams: withTasks });
+    await waitFor(() => expect(screen.getByTestId('detail-blocking-tasks')).toBeTruthy());
+    expect(
+      sandbox.current
+        .find(/^\/core\/resource\/E/)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/core/resource/E1', '/core/resource/E2']);
+    expect(screen.getByText('There is open cleaning activity')).toBeTruthy();
+  });
+
+  it('without the integration sends no resource request', async () => {
+    await renderOrder({ _id: 'PO1' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(sandbox.current.find(/^\/(core\/resource|task)\//)).toEqual([]);
+  });
+
+  it('a hardware read of a step equipment goes straight to the movement check', async () => {
+    const { store } = await renderOrder({ _id: 'PO1' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E2'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+  });
+
+  it('a hardware read of an order tag is no equipment of the step', async () => {
+    const { store } = await renderOrder({ _id: 'PO1' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?productionorderid=PO1'));
+    expect(feedback(store).message).toBe('Equipment not allowed in routing');
   });
 });
