@@ -109,7 +109,6 @@ describe('a refused check-in', () => {
 
   it('an unknown code is reported with the server text as a warning', async () => {
     const store = await signedStore();
-    sandbox.current.state.production.refuseNext.checkin = { code: 'COD998' };
     const error = await refusedCheckIn('COD998');
     expect(checkInRefusalBranch(error, on).kind).toBe('report');
     reportRequestError(store.dispatch, t)(error);
