@@ -2,12 +2,13 @@ import { Feather } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { addMinutes, format } from 'date-fns';
 import React, { useEffect, useState } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { getSituationColor, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { situationLabel } from '../../app/utils/situation';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { Avatar, Badge, ProgressBar } from '../../components/display';
 import { loadRegisterResume } from '../api';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { efficiencyOf, equipmentOf, numberOf, ProductionOrderRecord, textOf } from '../records';
@@ -64,13 +65,10 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
   const place = data.currentStoredPlace;
   const equipment = equipmentOf(data);
   const situationBadge = (
-    <S.Badge style={{ backgroundColor: getSituationColor(data.situation) }}>
-      <S.BadgeText
-        style={{ color: getTextColorDependingOnBackgroundColor(getSituationColor(data.situation)) }}
-      >
-        {translate(situationLabel(data.situation)).toUpperCase()}
-      </S.BadgeText>
-    </S.Badge>
+    <Badge
+      label={translate(situationLabel(data.situation))}
+      backgroundColor={getSituationColor(data.situation)}
+    />
   );
   const press = () => (callback ? callback() : navigation.navigate('PRODUCTION_ORDER', { _id: id }));
   const phaseType =
@@ -120,10 +118,7 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
             <Field label={translate('LABEL_OPERATOR')}>
               {data.user?.name && data.user?.avatar ? (
                 <S.Row>
-                  <Image
-                    source={{ uri: data.user.avatar }}
-                    style={{ width: 32, height: 32, borderRadius: 16 }}
-                  />
+                  <Avatar source={data.user.avatar} size={32} />
                   <S.Value>{` ${data.user.name}`}</S.Value>
                 </S.Row>
               ) : (
@@ -149,11 +144,7 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
               <Field label={translate('LABEL_LABELS')}>
                 <S.Row>
                   {data.labels.map((l, i) => (
-                    <S.Badge key={l._id ?? i} style={{ backgroundColor: l.color }}>
-                      <S.BadgeText style={{ color: getTextColorDependingOnBackgroundColor(l.color) }}>
-                        {textOf(l.name).toUpperCase()}
-                      </S.BadgeText>
-                    </S.Badge>
+                    <Badge key={l._id ?? i} label={textOf(l.name)} backgroundColor={l.color} />
                   ))}
                 </S.Row>
               </Field>
@@ -169,12 +160,16 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
       {hasTimes ? (
         <S.TimeBlock>
           {id && phaseType ? <StepTimesRow data={data} type={phaseType} color={color} /> : null}
-          <S.Track>
-            <S.Fill
-              testID="order-card-progress"
-              style={{ width: `${progressPercent(data)}%`, backgroundColor: color }}
-            />
-          </S.Track>
+          <ProgressBar
+            completed={progressPercent(data)}
+            progressColor={color}
+            backgroundColor={S.trackColor}
+            height={4}
+            borderTopLeftRadius={0}
+            borderTopRightRadius={0}
+            borderBottomLeftRadius={0}
+            borderBottomRightRadius={0}
+          />
         </S.TimeBlock>
       ) : null}
     </S.Card>

@@ -123,14 +123,6 @@ export const TimesRow = styled.View`
   padding: 8px 10px;
 `;
 
-export const Track = styled.View`
-  height: 4px;
-  background-color: ${colors.background.variant2};
-`;
-
-export const Fill = styled.View`
-  height: 4px;
-`;
-
 export const iconLight = colors.text.variant3;
+export const trackColor = colors.background.variant2;
 export const defaultColor = colors.functional.default;

@@ -37,6 +37,17 @@ describe('the equipment order queue', () => {
     expect(store.getState().app.loading).toBe(false);
   });
 
+  it('the card of a running order shows its produced quantity and efficiency; others ask nothing', async () => {
+    sandbox.current.state.production.orders.PO2.productionQuantity = 60;
+    sandbox.current.state.production.registers.push({ productionOrderId: 'PO2', stepId: 'S2', quantity: 45 });
+    await renderQueue({ equipmentid: 'E1' });
+    await waitFor(() => expect(screen.getByText('75%')).toBeTruthy());
+    expect(screen.getByText('45 kg ')).toBeTruthy();
+    expect(sandbox.current.find(/\/resume$/).map((r) => r.path)).toEqual([
+      '/flow/productionorder/register/PO2/resume',
+    ]);
+  });
+
   it('an empty queue warns and returns to the scan home', async () => {
     const { store } = await renderQueue({ equipmentid: 'E9' });
     await waitFor(() =>

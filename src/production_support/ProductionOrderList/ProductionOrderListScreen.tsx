@@ -8,6 +8,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { EmptyState } from '../../components/display';
 import { FilterButton, getPairCodeNameItem } from '../../components/filter';
 import {
   CodeNameOption,
@@ -21,7 +22,6 @@ import { ProductionOrderCard } from '../../production/ProductionOrderCard/Produc
 import type { ProductionOrderRecord } from '../../production/records';
 import {
   Container,
-  EmptyText,
   Header,
   LoadingWrapper,
   PageLoading,
@@ -223,7 +223,7 @@ export function ProductionOrderListScreen() {
         />
       </Header>
       {orders.length === 0 && options.material.length > 0 && !loading ? (
-        <EmptyText testID="order-list-empty">{translate('TEXT_EMPTYDATABASE')}</EmptyText>
+        <EmptyState testID="order-list-empty" />
       ) : (
         <ScrollView testID="order-list-scroll" onScroll={onScroll} scrollEventThrottle={400}>
           {orders.map((o, i) => (

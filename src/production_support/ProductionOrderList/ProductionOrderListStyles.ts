@@ -41,11 +41,5 @@ export const PageLoading = styled.View`
   padding: 16px;
 `;
 
-export const EmptyText = styled.Text`
-  margin: 32px;
-  text-align: center;
-  color: ${colors.text.variant1};
-`;
-
 export const spinnerColor = colors.functional.default;
 export const searchIconColor = colors.text.variant1;
