@@ -67,6 +67,20 @@ describe('loading the order', () => {
   });
 });
 
+describe('a pushed order', () => {
+  it('opens by the push id alone', async () => {
+    await renderOrder({ pushProductionOrderId: 'PO2' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(sandbox.current.find('/flow/order/PO2', 'GET')).toHaveLength(1);
+  });
+
+  it('a route with its own order id does not load the stale push id over it', async () => {
+    await renderOrder({ _id: 'PO1', pushProductionOrderId: 'PO2' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(sandbox.current.find('/flow/order/PO2', 'GET')).toHaveLength(0);
+  });
+});
+
 describe('starting a step', () => {
   it('an equipment outside the step is refused without a request', async () => {
     const { store } = await renderOrder({ _id: 'PO1', equipmentid: 'E3' });

@@ -12,7 +12,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { reportRequestError } from '../../app/utils/reportRequestError';
+import { asFailure, reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -191,7 +191,7 @@ export function ProductionOrderScreen() {
         );
       } else if (status === 400 || status === 500) {
         invalidOrderAlert();
-      } else if (showLoading) {
+      } else {
         report(error);
       }
       return;
@@ -240,7 +240,9 @@ export function ProductionOrderScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!p._id && p.equipmentid && !partialReleaseMode()) loadByEquipment(p.equipmentid);
     if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail);
-    if (p.pushProductionOrderId) loadOrder(p.pushProductionOrderId);
+    // The shell hands the pending push to every opening of this route; with an order id of its own
+    // the route shows that order, never the pushed one over it.
+    if (p.pushProductionOrderId && !p._id) loadOrder(p.pushProductionOrderId);
     if (p.data && p.equipmentid && p.partialRelease) startPartialRelease(p.data, p.equipmentid);
     dispatch({ type: Types.SetActivity });
     // Params are the trigger; the handlers read the latest state through refs.
@@ -340,7 +342,9 @@ export function ProductionOrderScreen() {
         // The selection modal lowers the loading overlay when it opens.
         offerResources(reply.resources, equipment);
       } else {
+        // A reply without either list cannot go on: say so, so the read is not silently dropped.
         setLoading(dispatch, false);
+        report(asFailure({ status: 200 }));
       }
     } catch (error) {
       setLoading(dispatch, false);
