@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
+import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { scannerTestDriver } from '../../platform/scanner';
@@ -131,6 +132,38 @@ describe('starting a step', () => {
       .find('/flow/order/PO1', 'GET')
       .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
     expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('through the real signature prompt: a wrong password sends nothing, the right one signs the check-in', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    function WithPrompt() {
+      return (
+        <>
+          <ProductionOrderScreen />
+          <ElectronicSignatureModal />
+        </>
+      );
+    }
+    renderScreen(WithPrompt, {
+      name: 'PRODUCTION_ORDER',
+      params: { _id: 'PO1', equipmentid: 'E1' },
+      state: signedInState(signedIn),
+      below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
+      routes: ROUTES,
+    });
+    await waitFor(() => expect(screen.getByTestId('signature-password')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('signature-password'), '9999');
+    await act(async () => fireEvent.press(screen.getByTestId('signature-confirm')));
+    expect(screen.getByTestId('signature-wrong')).toBeTruthy();
+    expect(movements()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
+    await act(async () => fireEvent.press(screen.getByTestId('signature-confirm')));
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')).toHaveLength(1),
+    );
+    expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')[0].authorization).toBe(
+      `Bearer ${signedIn.token} 1234`,
+    );
   });
 
   it('a refused check-in reports the server code, lowers everything and frees the equipment', async () => {
