@@ -1,5 +1,5 @@
 'use strict';
-/* Order chat: GET message?productionOrder= (newest first, as the service sends it) and POST message.
+/* Order chat: GET message?productionOrder= (in the order they were written) and POST message.
  * Data under `state.branches.messages`. */
 
 function seed(state) {
@@ -7,18 +7,18 @@ function seed(state) {
   const at = (minutesAgo) => new Date(Date.now() - minutesAgo * 60000).toISOString();
   state.branches.messages = [
     {
-      _id: 'MS2',
-      message: 'Scale checked, starting now',
-      productionOrder: 'PO1',
-      user: { _id: 'U2', avatar: '' },
-      createdAt: at(5),
-    },
-    {
       _id: 'MS1',
       message: 'Please check the scale before weighing',
       productionOrder: 'PO1',
       user: { _id: 'U1', avatar: '' },
       createdAt: at(30),
+    },
+    {
+      _id: 'MS2',
+      message: 'Scale checked, starting now',
+      productionOrder: 'PO1',
+      user: { _id: 'U2', avatar: '' },
+      createdAt: at(5),
     },
   ];
 }
@@ -47,7 +47,7 @@ function register(router, ctx, prefix) {
       user: { _id: body.user, avatar: user.avatar || '' },
       createdAt: new Date().toISOString(),
     };
-    ctx.state.branches.messages.unshift(record);
+    ctx.state.branches.messages.push(record);
     return res.json(201, record);
   });
 }

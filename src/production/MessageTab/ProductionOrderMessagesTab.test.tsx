@@ -21,8 +21,9 @@ async function settle(until: () => boolean = () => false) {
 
 const seed = () => {
   const at = (m: number) => new Date(Date.now() - m * 60000).toISOString();
+  // The service lists them in the order they were written.
   sandbox.current.state.branches.messages = [
-    { _id: 'C', message: 'third', productionOrder: 'PO1', user: { _id: 'U1', avatar: '' }, createdAt: at(1) },
+    { _id: 'A', message: 'first', productionOrder: 'PO1', user: { _id: 'U2', avatar: '' }, createdAt: at(3) },
     {
       _id: 'B',
       message: 'second',
@@ -30,7 +31,7 @@ const seed = () => {
       user: { _id: 'U2', avatar: '' },
       createdAt: at(2),
     },
-    { _id: 'A', message: 'first', productionOrder: 'PO1', user: { _id: 'U2', avatar: '' }, createdAt: at(3) },
+    { _id: 'C', message: 'third', productionOrder: 'PO1', user: { _id: 'U1', avatar: '' }, createdAt: at(1) },
   ];
 };
 
@@ -49,15 +50,15 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'q
 afterEach(() => jest.useRealTimers());
 
 describe('message tab', () => {
-  it('draws the reply reversed, own messages on the right', async () => {
+  it('draws the reply reversed (newest on top, the first record at the bottom), own messages on the right', async () => {
     await open();
     expect(loads()[0].query).toBe('limit=1000&productionOrder=PO1');
     const texts = [0, 1, 2].map((i) => screen.getByTestId(`message-${i}-bubble`));
-    expect(texts.map((t) => t.props.children.props.children)).toEqual(['first', 'second', 'third']);
+    expect(texts.map((t) => t.props.children.props.children)).toEqual(['third', 'second', 'first']);
     const direction = (i: number) =>
       [screen.getByTestId(`message-${i}`).props.style].flat(4).find((s: any) => s?.flexDirection)
         ?.flexDirection;
-    expect([direction(0), direction(2)]).toEqual(['row', 'row-reverse']);
+    expect([direction(0), direction(2)]).toEqual(['row-reverse', 'row']);
   });
 
   it('loads once per 5,000 ms while shown and stops when the screen is covered', async () => {
@@ -83,14 +84,15 @@ describe('message tab', () => {
     expect(sandbox.current.find('/flow/message', 'POST')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('message-input'), '  ');
     fireEvent.press(screen.getByTestId('message-send'));
-    await settle(() => !!screen.queryByTestId('message-3'));
+    await settle(() => screen.queryAllByTestId(/^message-\d+$/).length === 4);
     expect(sandbox.current.find('/flow/message', 'POST')[0].body).toEqual({
       message: '  ',
       productionOrder: 'PO1',
       user: 'U1',
     });
     expect(screen.getByTestId('message-input').props.value).toBe('');
-    expect(screen.getByTestId('message-3-bubble').props.children.props.children).toBe('  ');
+    // The new message is the reply's last record, so it is drawn on top.
+    expect(screen.getByTestId('message-0-bubble').props.children.props.children).toBe('  ');
   });
 
   it('reports a lasting poll failure once and keeps the list', async () => {
