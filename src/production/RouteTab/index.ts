@@ -1,0 +1,7 @@
+export {
+  ProductionOrderRouteTab,
+  RouteStep,
+  StepEquipmentInfo,
+  StepTimesInfo,
+} from './ProductionOrderRouteTab';
+export type { ProductionOrderRouteTabProps } from './ProductionOrderRouteTab';
