@@ -10,6 +10,9 @@ import { ResourcesListScreen } from './ResourcesList/ResourcesListScreen';
 import { SearchHumanResourceScreen } from './SearchHumanResource/SearchHumanResourceScreen';
 import { WarningPointsScreen } from './WarningPoints/WarningPointsScreen';
 import { branchScreensV1, resourceTagScreens } from './branches/screens';
+import { SubstituteResourcesScreen } from './SubstituteResources/SubstituteResourcesScreen';
+import { TrackCameraCaptureScreen } from './TrackCameraCapture/TrackCameraCaptureScreen';
+import { TrackMovimentationScreen } from './TrackMovimentation/TrackMovimentationScreen';
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const productionSupportScreens: ScreenRegistry = {
@@ -25,9 +28,14 @@ export const productionSupportScreens: ScreenRegistry = {
     PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION: CleaningTaskConfirmationScreen,
     PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_ALLOCATE_RESOURCE: CleaningAllocateResourceScreen,
     PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_KEPT_RESOURCES: CleaningKeptResourcesScreen,
+    PRODUCTION_ORDER_SUBSTITUTERESOURCES: SubstituteResourcesScreen,
+    TRACK_MOVIMENTATION: TrackMovimentationScreen,
+    TRACK_CAMERA_CAPTURE: TrackCameraCaptureScreen,
   },
   v2: {
     ...resourceTagScreens,
     PRODUCTION_ORDER_WARNINGPOINTS: WarningPointsScreen,
+    TRACK_MOVIMENTATION: TrackMovimentationScreen,
+    TRACK_CAMERA_CAPTURE: TrackCameraCaptureScreen,
   },
 };

@@ -1,0 +1,120 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { ActivityIndicator, Modal, TouchableOpacity } from 'react-native';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { colors } from '../../app/theme/colors';
+import { useKeyboard } from '../../app/theme/useKeyboard';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { addSubstitutes } from '../api';
+import { requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { returnTo } from '../shared/returnTo';
+import {
+  BottomButton,
+  BottomButtonText,
+  BottomRow,
+  Sheet,
+  SheetHeader,
+  SheetTitle,
+  TextArea,
+  Veil,
+} from './SubstituteResourcesStyles';
+
+export interface SubstituteJustificationHandle {
+  setVisibleState(value?: boolean): void;
+}
+
+/**
+ * The justification of the substitutes, and their request. The request itself is the signed action:
+ * the signature is asked when the justification is confirmed, so the PUT carries it.
+ */
+export const SubstituteJustificationModal = forwardRef<
+  SubstituteJustificationHandle,
+  { productionOrderId: string; equipmentId: string; resources: string[] }
+>(function SubstituteJustificationModal(props, ref) {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const reportToast = useReportRequestError('toast');
+  const { keyboardHeight } = useKeyboard();
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    setVisibleState: (value?: boolean) => setVisible((v) => (value === undefined ? !v : value)),
+  }));
+
+  const confirm = () => {
+    if (loading || text.trim() === '') return;
+    const justification = text;
+    const resources = [...props.resources];
+    requestSignature(dispatch, undefined, async (signed) => {
+      setLoading(true);
+      try {
+        await addSubstitutes(signed, props.productionOrderId, props.equipmentId, {
+          justification,
+          resources,
+        });
+        stampActivity(dispatch);
+        showSuccess(dispatch, translate('TEXT_SUBSTITUTERESOURCESADDED'));
+        returnTo(navigation, 'PRODUCTION_ORDER');
+        setText('');
+      } catch (error) {
+        reportToast(error);
+      } finally {
+        setLoading(false);
+        setVisible(false);
+      }
+    });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+      <Veil style={{ paddingBottom: keyboardHeight }}>
+        <Sheet testID="substitute-justification">
+          <SheetHeader>
+            <SheetTitle>{translate('LABEL_JUSTIFICATION')}</SheetTitle>
+            <TouchableOpacity testID="substitute-justification-close" onPress={() => setVisible(false)}>
+              <Feather name="x" size={22} color={colors.text.variant1} />
+            </TouchableOpacity>
+          </SheetHeader>
+          <TextArea
+            testID="substitute-justification-text"
+            multiline
+            numberOfLines={4}
+            value={text}
+            onChangeText={setText}
+          />
+          <BottomRow>
+            <BottomButton
+              filled
+              testID="substitute-justification-confirm"
+              disabled={loading}
+              onPress={confirm}
+            >
+              {loading ? (
+                <ActivityIndicator size="small" color={colors.text.variant3} />
+              ) : (
+                <BottomButtonText filled>{translate('LABEL_CONFIRM')}</BottomButtonText>
+              )}
+            </BottomButton>
+            <BottomButton
+              filled={false}
+              testID="substitute-justification-cancel"
+              disabled={loading}
+              onPress={() => {
+                setText('');
+                setVisible(false);
+              }}
+            >
+              <BottomButtonText filled={false}>{translate('LABEL_CANCEL')}</BottomButtonText>
+            </BottomButton>
+          </BottomRow>
+        </Sheet>
+      </Veil>
+    </Modal>
+  );
+});

@@ -1,0 +1,48 @@
+import { Feather } from '@expo/vector-icons';
+import React from 'react';
+
+import { colors } from '../../app/theme/colors';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { codeName, textOf, type SupportResource } from '../records';
+import { AvailabilityBadge, LabelValue } from '../shared/SupportWidgets';
+import { Card, CardLeft, CardTitle } from './SubstituteResourcesStyles';
+
+export function SubstituteResourceCard(props: {
+  resource: SupportResource;
+  isDisabled: boolean;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  const { translate } = useAppTranslate();
+  const { resource } = props;
+  return (
+    <Card
+      testID={`substitute-${textOf(resource._id)}`}
+      selected={props.isSelected}
+      dimmed={props.isDisabled}
+      disabled={props.isDisabled}
+      onPress={props.onPress}
+    >
+      <CardLeft>
+        <CardTitle>{codeName(resource)}</CardTitle>
+        <LabelValue
+          label={translate('LABEL_SITUATION')}
+          value={
+            <AvailabilityBadge
+              status={resource.availabilityStatus}
+              reason={resource.availabilityReason}
+              translate={translate}
+            />
+          }
+        />
+      </CardLeft>
+      {props.isDisabled ? null : (
+        <Feather
+          name={props.isSelected ? 'check-circle' : 'plus-circle'}
+          size={26}
+          color={colors.brand.flow.default}
+        />
+      )}
+    </Card>
+  );
+}
