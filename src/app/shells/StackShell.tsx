@@ -8,6 +8,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { registeredScreen } from './registeredScreens';
 import { routeOptions, RouteOptionsContext } from './routeOptions';
 import { routeTable, ShellVersion } from './routeTables';
+import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -35,7 +36,7 @@ export function StackShell({ version }: { version: ShellVersion }) {
           <Stack.Screen
             key={row.name}
             name={row.name}
-            component={registeredScreen(version, row.name) ?? PlaceholderScreen}
+            component={withScreenErrorBoundary(registeredScreen(version, row.name) ?? PlaceholderScreen)}
             options={routeOptions(row, ctx)}
             initialParams={
               row.name === 'PRODUCTION_ORDER' ? { pushProductionOrderId: pushNotificationData } : undefined

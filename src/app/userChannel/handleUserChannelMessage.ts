@@ -33,22 +33,32 @@ function headerLine(item: Record<string, unknown>): string {
   return `${part(header.code)} - ${part(header.description)}`;
 }
 
+/**
+ * Longest frame we read. The channel carries alarms and single items: a frame of megabytes is a fault
+ * or an attack, and parsing it (and drawing its list) would stall the handheld.
+ */
+export const MAX_FRAME_LENGTH = 1024 * 1024;
+
 /** One message of the user channel: the process-control alarm, or an approved or disapproved item. */
 export function handleUserChannelMessage(
   text: string,
   { dispatch, translate, open }: UserChannelContext,
 ): void {
-  const content = contentOf(text);
+  const content = text.length <= MAX_FRAME_LENGTH ? contentOf(text) : null;
   const type = content?.type;
-  if (content && type === 'processControl') {
-    // A list the alarm cannot show counts as no list.
+  // Absent, the field means "nothing to do"; present in a shape we cannot use, the frame is invalid.
+  if (content && type === 'processControl' && (content.docs === undefined || Array.isArray(content.docs))) {
     if (Array.isArray(content.docs)) {
       dispatch({ type: Types.SetProcessControl, payload: { visible: true, items: content.docs } });
     }
     return;
   }
-  if (content && (type === 'approvedItem' || type === 'disapprovedItem')) {
-    const item = asRecord(content.item);
+  const item = content ? asRecord(content.item) : null;
+  if (
+    content &&
+    (type === 'approvedItem' || type === 'disapprovedItem') &&
+    (content.item === undefined || content.item === null || item)
+  ) {
     if (!item) return;
     const approved = type === 'approvedItem';
     showToast(

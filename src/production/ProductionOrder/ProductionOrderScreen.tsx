@@ -58,7 +58,9 @@ import {
 } from '../records';
 import { systemAlert } from '../systemAlert';
 import { HUMAN_RESOURCE_TYPE_ID } from '../resourceTypes';
-import { EmptyTab, Screen } from './ProductionOrderStyles';
+import { ProductionOrderMessagesTab } from '../MessageTab/ProductionOrderMessagesTab';
+import { ProductionOrderRouteTab } from '../RouteTab/ProductionOrderRouteTab';
+import { Screen } from './ProductionOrderStyles';
 
 export interface ProductionOrderParams {
   _id?: string;
@@ -735,22 +737,24 @@ export function ProductionOrderScreen() {
         </Tab.Screen>
         <Tab.Screen
           name="ROUTE"
-          component={EmptyTab}
           options={{
             tabBarLabel: translate('LABEL_ROUTE'),
             tabBarIcon: tabIcon('git-commit'),
             tabBarButtonTestID: 'tab-route',
           }}
-        />
+        >
+          {() => <ProductionOrderRouteTab data={order} />}
+        </Tab.Screen>
         <Tab.Screen
           name="MESSAGE"
-          component={EmptyTab}
           options={{
             tabBarLabel: translate('LABEL_MESSAGES'),
             tabBarIcon: tabIcon('message-square'),
             tabBarButtonTestID: 'tab-message',
           }}
-        />
+        >
+          {() => <ProductionOrderMessagesTab data={order} />}
+        </Tab.Screen>
         <Tab.Screen
           name="LOG"
           options={{

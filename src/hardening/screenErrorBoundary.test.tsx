@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { signedInState, signInForTest } from '../../jest/renderWithApp';
+import { startTestSandbox } from '../../jest/sandbox';
+import { navigate, navigationRef } from '../app/navigation/navigationRef';
+import { ShellNavigator } from '../app/shells/ShellNavigator';
+import { StackNavigatorV2 } from '../app/shells/StackNavigatorV2';
+import { AppProvider } from '../app/store/AppProvider';
+import { createAppStore } from '../app/store/store';
+
+let mockFailing = true;
+function MockHome() {
+  return (
+    <Pressable testID="open-order" onPress={() => navigate('PRODUCTION_ORDER', { _id: 'PO1' })}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+function MockBrokenOrder({ route }: { route: { params?: { _id?: string } } }) {
+  if (mockFailing) throw new Error('the order record had a field of an unexpected shape');
+  return <Text testID="order-shown">{route.params?._id}</Text>;
+}
+jest.mock('../app/shells/registeredScreens', () => ({
+  registeredScreen: (_version: number, name: string) =>
+    name === 'ORVA_HOME' ? MockHome : name === 'PRODUCTION_ORDER' ? MockBrokenOrder : undefined,
+}));
+
+const sandbox = startTestSandbox();
+const consoleError = console.error;
+beforeAll(() => {
+  // React reports the caught render error on the console; that is the fault under test, not noise.
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (/not wrapped in act|unexpected shape|The above error|error boundary/i.test(text)) return;
+    consoleError(...args);
+  });
+});
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+describe.each([
+  ['version 1', ShellNavigator],
+  ['version 2', StackNavigatorV2],
+])('a screen that throws while rendering, %s shell', (_label, Shell) => {
+  it('shows an error with a way back; the header stays and the home works again', async () => {
+    mockFailing = true;
+    const store = createAppStore(signedInState(await signInForTest(sandbox.current)));
+    render(
+      <AppProvider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Shell />
+        </NavigationContainer>
+      </AppProvider>,
+    );
+    fireEvent.press(await screen.findByTestId('open-order'));
+    expect((await screen.findByTestId('screen-error-title')).props.children).toBe('Error');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByText('Back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('screen-error-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['ORVA_HOME']));
+    fireEvent.press(await screen.findByTestId('open-order'));
+    await screen.findByTestId('screen-error');
+
+    // Once the cause is gone, reload draws the screen in place.
+    mockFailing = false;
+    fireEvent.press(screen.getByTestId('screen-error-reload'));
+    expect((await screen.findByTestId('order-shown')).props.children).toBe('PO1');
+  });
+});
