@@ -7,11 +7,6 @@ export const Screen = styled.View`
   background-color: ${colors.background.variant0};
 `;
 
-export const EmptyTab = styled.View`
-  flex: 1;
-  background-color: ${colors.background.variant0};
-`;
-
 export const FINISH_GREEN = '#1f8b71';
 export const JUSTIFICATION_RED = '#c02a2a';
 
