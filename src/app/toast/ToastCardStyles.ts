@@ -2,7 +2,7 @@ import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../theme/colors';
 
-export const Card = styled.View<{ width: number }>`
+export const Card = styled.Pressable<{ width: number }>`
   flex-direction: row;
   width: ${(p) => p.width}px;
   min-height: 60px;

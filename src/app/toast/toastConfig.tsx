@@ -21,8 +21,8 @@ function ToastCard({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Card testID={`toast-${kind}`} width={width - 48}>
-      <IconContainer bg={strip}>
+    <Card testID={`toast-${kind}`} width={width - 48} onPress={toast.onPress}>
+      <IconContainer testID="toast-strip" bg={strip}>
         <Feather name={icon} size={24} color={getTextColorDependingOnBackgroundColor(strip)} />
       </IconContainer>
       <Texts>
