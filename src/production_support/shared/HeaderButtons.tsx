@@ -1,8 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
-
 import { colors } from '../../app/theme/colors';
+import { HeaderButton } from './HeaderButtonsStyles';
 
 /** A white icon button for the right side of a header. */
 export function HeaderIconButton(props: {
@@ -11,8 +10,8 @@ export function HeaderIconButton(props: {
   testID: string;
 }) {
   return (
-    <TouchableOpacity testID={props.testID} onPress={props.onPress} hitSlop={12}>
+    <HeaderButton testID={props.testID} onPress={props.onPress} hitSlop={12}>
       <Feather name={props.icon} size={24} color={colors.text.variant3} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
