@@ -2,6 +2,8 @@
  * display. Replies enter as `unknown`: a missing or odd field reads as not set. */
 import { format } from 'date-fns';
 
+import type { TaskActivity } from '../components/tasks/records';
+
 import {
   asList,
   currentRoutingStep,
@@ -66,45 +68,6 @@ export function typeIdOf(resource: SupportResource | undefined): string {
 export function typeOf(resource: SupportResource | undefined): ResourceTypeRef {
   const type = resource?.type;
   return isRecord(type) ? (type as ResourceTypeRef) : { _id: typeIdOf(resource) };
-}
-
-const REASON_LABELS: Readonly<Record<number, string>> = {
-  100: 'LABEL_RESOURCEDIRTY',
-  101: 'LABEL_RESOURCECLEANING',
-  102: 'LABEL_RESOURCECLEANEXPIRED',
-  103: 'LABEL_RESOURCEAWAITINGCLEANINGCONFERENCE',
-  200: 'LABEL_RESOURCEAWAITINGCONFIGURATION',
-  201: 'LABEL_RESOURCEINCONFIGURATION',
-  300: 'LABEL_RESOURCEAWAITINGMAINTENANCE',
-  301: 'LABEL_RESOURCEUNDERMAINTENANCE',
-  400: 'LABEL_RESOURCEINACTIVE',
-  401: 'LABEL_RESOURCERUNNING',
-  402: 'LABEL_RESOURCEPAUSED',
-  500: 'LABEL_RESOURCEAWAITINGCALIBRATION',
-  501: 'LABEL_RESOURCEINCALIBRATION',
-};
-
-export interface ResourceLabel {
-  label: string;
-  kind: 'running' | 'available' | 'unavailable' | 'reason';
-}
-
-/** The availability label of a resource; nothing for a reason code the app does not know. */
-export function resourceLabel(input: {
-  resourceAvailabilityStatus?: unknown;
-  resourceAvailabilityReason?: unknown;
-  inUseByLength?: number;
-}): ResourceLabel | undefined {
-  const status = input.resourceAvailabilityStatus;
-  const reason = input.resourceAvailabilityReason;
-  if (status === 10 && (input.inUseByLength ?? 0) > 0)
-    return { label: 'LABEL_RESOURCERUNNING', kind: 'running' };
-  if (status === 10) return { label: 'LABEL_RESOURCEAVAILABLE', kind: 'available' };
-  if (reason === undefined || reason === null || reason === '') {
-    return { label: 'LABEL_RESOURCEUNAVAILABLE', kind: 'unavailable' };
-  }
-  const key = typeof reason === 'number' ? REASON_LABELS[reason] : undefined;
-  return key ? { label: key, kind: 'reason' } : undefined;
 }
 
 /** Selectable for a process: any status above 0, or a parallel resource that is running. */
@@ -262,16 +225,7 @@ export interface TaskOrderRef {
   [key: string]: unknown;
 }
 
-export interface TaskActivity {
-  _id?: string;
-  resourceId?: string;
-  resourceCode?: string;
-  resourceName?: string;
-  resourceStatus?: number;
-  taskActionType?: string;
-  preCleaning?: boolean;
-  resourceActivity?: { dateStart?: string; dateEnd?: string };
-}
+export type { TaskActivity };
 
 /** One group per resource; the open use decides its fields; open resources first, the newest on top. */
 export function mergeResourceUses(entries: StepResourceEntry[]): ResourceUseGroup[] {
@@ -368,19 +322,6 @@ export function cleaningLists(order: ProductionOrderRecord | undefined): Cleanin
     }
   }
   return { stepEntry, cleaningTasks, keptResources, withoutTask };
-}
-
-export function isPreCleaning(activity: TaskActivity): boolean {
-  return activity.preCleaning === true;
-}
-
-/** The activity waits for its unfinished pre-cleaning of the same resource. */
-export function hasPreCleaningBefore(activities: TaskActivity[], activity: TaskActivity): boolean {
-  if (activity.resourceActivity?.dateEnd || isPreCleaning(activity)) return false;
-  const same = activities.filter((a) => a.resourceId === activity.resourceId);
-  if (same.length !== 2) return false;
-  const pre = same.find((a) => isPreCleaning(a));
-  return !!pre && !pre.resourceActivity?.dateEnd;
 }
 
 // ---- substitutes ----

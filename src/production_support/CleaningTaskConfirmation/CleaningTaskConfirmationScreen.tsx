@@ -10,15 +10,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asOrder, hasId, type ProductionOrderRecord } from '../../production/records';
 import { editActivityType, loadOrder, type ActivityTypeEntry } from '../api';
-import {
-  asList,
-  cleaningLists,
-  hasPreCleaningBefore,
-  isPreCleaning,
-  textOf,
-  type TaskActivity,
-  type TaskOrderRef,
-} from '../records';
+import { hasPreCleaningBefore, isPreCleaning } from '../../components/tasks/taskVocabulary';
+import { asList, cleaningLists, textOf, type TaskActivity, type TaskOrderRef } from '../records';
 import { requestSignature, showSuccess, stampActivity } from '../shared/guard';
 import { returnTo } from '../shared/returnTo';
 import { CancelConfirmBar, type CancelConfirmBarHandle } from './CancelConfirmBar';
@@ -215,7 +208,7 @@ function CleaningTaskBlock(props: {
             selectReadOnly={!(Number(task.type) === 100 && activity.resourceStatus === 100)}
             selectStartValue={textOf(activity.taskActionType) || undefined}
             hasPreCleaningBefore={hasPreCleaningBefore(activities, activity)}
-            isPreCleaning={isPreCleaning(activity)}
+            isPreCleaning={isPreCleaning(activity) === true}
           />
         );
       })}

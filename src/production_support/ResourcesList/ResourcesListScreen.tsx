@@ -228,6 +228,8 @@ export function ResourcesListScreen() {
         activeTab={activeTab}
         setActiveTab={(name) => setActiveTab(name === 'fixed' ? 'fixed' : 'movable')}
         color={colors.brand.flow.default}
+        fill="none"
+        testID="tab"
       />
       <Page>
         {groups.length > 0 ? (

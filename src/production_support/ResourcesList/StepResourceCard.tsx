@@ -17,6 +17,7 @@ import {
   type TaskOrderRef,
 } from '../records';
 import { Badge, ResourceTypeIcon } from '../shared/SupportWidgets';
+import { taskSituationOf, taskTypeOf } from '../../components/tasks/taskVocabulary';
 import {
   Card,
   CardBody,
@@ -39,20 +40,6 @@ import {
   TypeName,
 } from './ResourcesListStyles';
 import { SendForCleaningButton } from './SendForCleaningButton';
-
-const TASK_TYPES: Record<number, { title: string; icon: keyof typeof Feather.glyphMap; color: string }> = {
-  100: { title: 'LABEL_CLEANING', icon: 'droplet', color: '#0099CA' },
-  200: { title: 'LABEL_SETUP', icon: 'sliders', color: '#7A1EA5' },
-  300: { title: 'LABEL_MAINTENANCE', icon: 'tool', color: '#194290' },
-  500: { title: 'LABEL_CALIBRATION', icon: 'disc', color: '#D17623' },
-};
-
-const TASK_SITUATIONS: Record<string, { title: string; color: string }> = {
-  awaiting: { title: 'LABEL_AWAITING', color: '#cfd1e0' },
-  open: { title: 'LABEL_OPEN', color: '#FFD039' },
-  inProgress: { title: 'LABEL_INPROGRESS', color: '#00AB8E' },
-  done: { title: 'LABEL_DONE', color: '#5A7D8D' },
-};
 
 function situationColor(situation: unknown): string {
   if (situation === 'active') return colors.feedback.success;
@@ -138,14 +125,20 @@ export function StepResourceCard(props: StepResourceCardProps) {
 }
 
 function ResourceTaskCard({ task, translate }: { task: TaskOrderRef; translate: (key: string) => string }) {
-  const kind = TASK_TYPES[Number(task.type)];
+  const kind = taskTypeOf(task.type);
   const labels = asList<{ color?: string; name?: string }>(task.label);
-  const situation = TASK_SITUATIONS[textOf(task.situation)];
+  const situation = taskSituationOf(task.situation);
   return (
     <TaskBlock testID="resource-task">
       <TaskRow>
         <TaskTypeCircle color={kind?.color ?? colors.functional.default}>
-          {kind ? <Feather name={kind.icon} size={12} color={colors.text.variant3} /> : null}
+          {kind ? (
+            <Feather
+              name={kind.icon as keyof typeof Feather.glyphMap}
+              size={12}
+              color={colors.text.variant3}
+            />
+          ) : null}
         </TaskTypeCircle>
         <TaskCode>{textOf(task.code)}</TaskCode>
         {labels.length > 0 ? (

@@ -103,7 +103,7 @@ export function StepResourcePicker(props: StepResourcePickerProps) {
                     selected={marked.includes(id)}
                     onPress={() => toggle(id)}
                   >
-                    <ResourceTypeIcon code={type?.code} size={28} />
+                    <ResourceTypeIcon code={type?.code} />
                     <PickerName>{codeName(resource)}</PickerName>
                     {marked.includes(id) ? (
                       <Feather name="check-circle" size={20} color={colors.functional.default} />

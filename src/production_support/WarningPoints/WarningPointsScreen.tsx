@@ -61,7 +61,7 @@ export function WarningPointsScreen() {
   };
 
   const points = asList<WarningPoint>(group?.points);
-  if (points.length === 0) return <EmptyState text={translate('TEXT_EMPTYDATABASE')} />;
+  if (points.length === 0) return <EmptyState />;
 
   return (
     <Container testID="warning-points">
