@@ -38,6 +38,7 @@ function seed(state) {
     res('U1', 'UT-01', 'Scoop', TYPES.utensil, { standardCleaning: 'partial' }),
     res('U2', 'UT-02', 'Paddle', TYPES.utensil, { needReadToInsertIntoAProcess: true }),
     res('U3', 'UT-03', 'Sieve', TYPES.utensil, { availabilityStatus: 0, availabilityReason: 100 }),
+    res('U4', 'UT-04', 'Ladle', TYPES.utensil, { standardCleaning: 'complete' }),
     res('L1', 'LOC-01', 'Cold room A', TYPES.place, { movable: false }),
     res('L2', 'LOC-02', 'Cold room B', TYPES.place, { movable: false }),
   ];
@@ -48,7 +49,7 @@ function seed(state) {
   if (state.productionCore) {
     // What the running order PO11 may add at its equipment.
     state.productionCore.orderResources['E1|PO11'] = {
-      resources: ['U1', 'U2', 'U3', 'TK3'].map((id) => table[id]),
+      resources: ['U1', 'U2', 'U3', 'U4', 'TK3'].map((id) => table[id]),
       resourcesTasks: [],
     };
   }

@@ -148,13 +148,13 @@ describe('resources of the step', () => {
   it('adds the picked resources in picking order, signed', async () => {
     const { store } = await open();
     pressHeaderButton();
-    fireEvent.press(await screen.findByTestId('pick-TK3'));
-    fireEvent.press(screen.getByTestId('pick-U3')); // dirty: not selectable
-    fireEvent.press(screen.getByTestId('pick-U1'));
-    fireEvent.press(screen.getByTestId('step-resource-picker-confirm'));
+    fireEvent.press(await screen.findByTestId('resource-card-U4'));
+    fireEvent.press(screen.getByTestId('resource-card-U3')); // dirty: not selectable
+    fireEvent.press(screen.getByTestId('resource-card-U1'));
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
     await signPending(store);
     const [put] = sandbox.current.find('/core/resourceservice/insertresource/PO11', 'PUT');
-    expect(put.body).toEqual({ resourcesIds: ['TK3', 'U1'] });
+    expect(put.body).toEqual({ resourcesIds: ['U4', 'U1'] });
     expect(put.authorization).toMatch(/ 1234$/);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Added resource(s)' }));
   });
@@ -162,8 +162,8 @@ describe('resources of the step', () => {
   it('a failed insert is reported and shows no success toast', async () => {
     const { store } = await open();
     pressHeaderButton();
-    fireEvent.press(await screen.findByTestId('pick-TK3'));
-    fireEvent.press(screen.getByTestId('step-resource-picker-confirm'));
+    fireEvent.press(await screen.findByTestId('resource-card-U4'));
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
     sandbox.current.override('PUT', /insertresource/, {
       status: 400,
       body: { message: 'COD164 - Resource in use' },

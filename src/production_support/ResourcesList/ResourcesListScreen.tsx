@@ -16,6 +16,7 @@ import {
   type ProductionOrderRecord,
   type StepResourceEntry,
 } from '../../production/records';
+import { ResourceSelectionModal } from '../../production/ResourceSelection';
 import {
   insertResources,
   loadOrderResources,
@@ -29,6 +30,7 @@ import {
   currentStepUse,
   isRecord,
   mergeResourceUses,
+  numberOf,
   searchEntries,
   taskByResource,
   textOf,
@@ -43,7 +45,6 @@ import { SearchField, Tabs } from '../shared/SupportWidgets';
 import { systemConfirm } from '../shared/systemAlert';
 import { Container, EmptyPage, EmptyText, Page } from './ResourcesListStyles';
 import { StepResourceCard } from './StepResourceCard';
-import { StepResourcePicker } from './StepResourcePicker';
 
 type Tab = 'movable' | 'fixed';
 
@@ -78,6 +79,10 @@ export function ResourcesListScreen() {
   const [openTask, setOpenTask] = useState('');
 
   const orderId = textOf(routeOrder._id);
+  const modalTypes = useMemo(
+    () => types?.map((t) => ({ _id: t._id, code: numberOf(t.code), name: t.name })),
+    [types],
+  );
 
   const step = useMemo(() => {
     const use = currentStepUse(order);
@@ -262,11 +267,12 @@ export function ResourcesListScreen() {
         )}
       </Page>
       {selectable ? (
-        <StepResourcePicker
-          resources={selectable}
+        <ResourceSelectionModal
+          type="resourcesAtStep"
+          resourcesTree={selectable}
           isVisible={pickerVisible}
           setIsVisible={setPickerVisible}
-          resourcesTypesData={types}
+          resourcesTypesData={modalTypes}
           productionOrderId={orderId}
           action={insert}
           actionCallback={afterInsert}

@@ -150,25 +150,6 @@ export const PickerBox = styled.View`
   border-radius: 6px;
 `;
 
-export const PickerRow = styled.TouchableOpacity<{ disabledLook: boolean; selected: boolean }>`
-  flex-direction: row;
-  align-items: center;
-  padding: 10px 4px;
-  opacity: ${(p) => (p.disabledLook ? 0.5 : 1)};
-  background-color: ${(p) => (p.selected ? colors.functional.highlight : 'transparent')};
-`;
-
-export const PickerName = styled.Text`
-  flex: 1;
-  margin-left: 8px;
-  color: ${colors.text.variant0};
-  font-size: ${fontSize.normal}px;
-`;
-
-export const PickerList = styled.ScrollView`
-  max-height: 360px;
-`;
-
 export const TaskTypeCircle = styled.View<{ color: string }>`
   width: 24px;
   height: 24px;
