@@ -97,6 +97,22 @@ describe('company configuration', () => {
     await waitFor(async () => expect(await sessionStorage.getItem(StorageKeys.token)).toBeNull());
   });
 
+  it('an ended sign-in leaves no process-control alarm or signature request for the next user', async () => {
+    company().frontend = undefined;
+    const store = await mountRoutes();
+    act(() => {
+      store.dispatch({ type: Types.SetProcessControl, payload: { visible: true, items: [{ _id: 'I1' }] } });
+      store.dispatch({
+        type: Types.SetElectronicSignature,
+        payload: { isVisible: true, callback: () => undefined },
+      });
+    });
+    await signIn();
+    await screen.findByTestId('error-message');
+    expect(store.getState().app.processControl).toBeNull();
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+  });
+
   it('a refused configuration shows the server message untranslated as a warning', async () => {
     sandbox.current.override('GET', '/adm/v1/config/C1', {
       status: 404,

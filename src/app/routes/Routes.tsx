@@ -19,6 +19,7 @@ import { Types } from '../store/actions';
 import { ToastHost } from '../toast/ToastHost';
 import { translateWith } from '../translate/useTranslate';
 import { isSupportedShellKey, shellKeyOf, unsupportedVersionMessage } from './companyConfig';
+import { exposeFeedbackTestEntry } from './feedbackTestEntry';
 import { loadCompanyConfig } from './loadCompanyConfig';
 import { Root } from './RoutesStyles';
 
@@ -48,9 +49,11 @@ export function Routes() {
     const offPush = addNotificationOpenedListener((data) =>
       store.dispatch({ type: Types.SetPushNotificationData, payload: orderIdOf(data) }),
     );
+    const offTestEntry = exposeFeedbackTestEntry(store);
     return () => {
       offNetwork();
       offPush();
+      offTestEntry();
     };
   }, [store]);
 
@@ -60,8 +63,11 @@ export function Routes() {
       const { user, app } = store.getState();
       void loadCompanyConfig(store, (key) => translateWith(user.language, app.overwriteTranslations, key));
     } else if (!logged && wasLogged.current) {
-      // A sign-in that ends without the shells' log-out (refused configuration) loses its keys too.
+      // A sign-in that ends without the shells' log-out (refused configuration) loses its keys too,
+      // and nothing of this user (pending signature, process-control alarm) waits for the next one.
       logout().catch(() => undefined);
+      store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false, password: '' } });
+      store.dispatch({ type: Types.SetProcessControl, payload: null });
     }
     wasLogged.current = logged;
   }, [logged, store]);
