@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
@@ -49,7 +50,9 @@ describe('operators of an order', () => {
     expect(screen.getByTestId('operator-0-in')).toBeTruthy();
     expect(screen.getByTestId('operator-1-out')).toBeTruthy();
     // Latest first: the open presence at Mixing, then the closed one at Weighing.
-    expect(screen.getByTestId('operator-0-line-0').props.children).not.toContain('LABEL_TOAT');
+    expect(String(screen.getByTestId('operator-0-line-0').props.children)).toMatch(
+      /^\d\d\/\d\d - \d\d:\d\d$/,
+    );
     expect(String(screen.getByTestId('operator-0-line-1').props.children)).toMatch(
       /^\d\d\/\d\d - \d\d:\d\d .+ \d\d\/\d\d - \d\d:\d\d$/,
     );
@@ -171,5 +174,19 @@ describe('adding operators', () => {
     await signPending(store);
     expect(store.getState().app.feedback).toMatchObject({ error: true, message: 'COD500 - Down' });
     expect(await screen.findByTestId('probe-HUMAN_RESOURCES')).toBeTruthy();
+  });
+
+  it('shows the check-in message of the opener once the first results are in, and only once', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openSearch({ _id: 'PO11', checkinMessage: { title: 'Check-in done', message: '#1052 / L17' } });
+    await screen.findByTestId('operator-result-HR2');
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Check-in done', text2: '#1052 / L17' }),
+    );
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'Da');
+    await waitFor(() => expect(sandbox.current.find('/core/resource', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('operator-result-HR2')).toBeNull());
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 });
