@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { loadHumanResources, moveHumanResource, type PresenceAction } from '../api';
 import {
@@ -24,7 +25,6 @@ import {
   type HumanResourceLog,
 } from '../records';
 import { hideSignature, requestSignature, showSuccess, showWarning, stampActivity } from '../shared/guard';
-import { HeaderIconButton } from '../shared/HeaderButtons';
 import { Avatar } from '../shared/SupportWidgets';
 import {
   ActionButton,
@@ -68,8 +68,7 @@ export function HumanResourcesScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <HeaderIconButton
-          icon="user-plus"
+        <AddUserHeaderButton
           testID="add-operator"
           onPress={() =>
             navigation.navigate('SEARCH_HUMAN_RESOURCE', {
