@@ -1,0 +1,167 @@
+/*
+ * Render work, measured with React's Profiler in Jest (run by `npm run bench`, not by `npm test`):
+ * the components that one SetActivity renders with the order screen mounted, and the time to render
+ * the order list with 1,000 orders and the history log with 1,000 entries.
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import fs from 'fs';
+import React, { Profiler, ProfilerOnRenderCallback } from 'react';
+
+import { renderScreen, signedInState, signInForTest } from '../jest/renderWithApp';
+import { startTestSandbox } from '../jest/sandbox';
+import { Types } from '../src/app/store/actions';
+import { ProductionOrderScreen } from '../src/production/ProductionOrder/ProductionOrderScreen';
+import { HistoryLog } from '../src/production/HistoryLog/HistoryLog';
+import { ProductionOrderListScreen } from '../src/production_support/ProductionOrderList/ProductionOrderListScreen';
+
+const sandbox = startTestSandbox();
+const results: Record<string, unknown> = {};
+const round = (n: number) => Math.round(n * 10) / 10;
+
+afterAll(() => {
+  if (process.env.BENCH_RENDER_OUT)
+    fs.writeFileSync(process.env.BENCH_RENDER_OUT, JSON.stringify(results, null, 2));
+  else console.log(JSON.stringify(results, null, 2));
+});
+
+/** Render time (sum of the Profiler's actual durations) and commit count while it is armed. */
+function profiled() {
+  const work = { commits: 0, actualMs: 0, lastCommitAt: 0 };
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration, _base, _start, commitTime) => {
+    work.commits += 1;
+    work.actualMs += actualDuration;
+    work.lastCommitAt = commitTime;
+  };
+  const wrap = (Inner: React.ComponentType<any>) =>
+    function Profiled(props: object): React.ReactElement {
+      return (
+        <Profiler id="bench" onRender={onRender}>
+          <Inner {...props} />
+        </Profiler>
+      );
+    };
+  return { work, wrap };
+}
+
+// Fiber tags of components that run user code when they render.
+const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+const PERFORMED_WORK = 1;
+
+/**
+ * Components that rendered in the last commit, found as React's developer tools find them: walk the
+ * committed tree, skip subtrees React did not enter (child unchanged), count those that did work.
+ */
+function rootFiber(): any {
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: any })._fiber;
+  while (fiber.return) fiber = fiber.return;
+  return fiber.stateNode;
+}
+
+function componentsInLastCommit(): { count: number; names: Record<string, number> } {
+  const fiber = rootFiber();
+  const names: Record<string, number> = {};
+  let count = 0;
+  const visit = (node: any) => {
+    for (let f = node; f; f = f.sibling) {
+      if (COMPONENT_TAGS.has(f.tag) && f.flags & PERFORMED_WORK) {
+        count += 1;
+        const name = f.type?.displayName || f.type?.name || f.type?.type?.name || 'anonymous';
+        names[name] = (names[name] ?? 0) + 1;
+      }
+      if (f.child && (!f.alternate || f.child !== f.alternate.child)) visit(f.child);
+    }
+  };
+  visit(fiber.current.child);
+  return { count, names };
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
+
+it('one SetActivity with the order screen mounted', async () => {
+  const signedIn = await signInForTest(sandbox.current);
+  const { work, wrap } = profiled();
+  const { store } = renderScreen(wrap(ProductionOrderScreen), {
+    name: 'PRODUCTION_ORDER',
+    params: { _id: 'PO1' },
+    state: signedInState(signedIn),
+    below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
+  });
+  await screen.findByTestId('detail-tab');
+  await settle();
+  await settle();
+  work.commits = 0;
+  work.actualMs = 0;
+  // Every commit swaps the root's current tree: the same object afterwards means nothing rendered.
+  const before = rootFiber().current;
+  act(() => store.dispatch({ type: Types.SetActivity }));
+  const committed = rootFiber().current !== before;
+  const { count, names } = committed ? componentsInLastCommit() : { count: 0, names: {} };
+  const top = Object.entries(names)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8);
+  results.setActivityWithOrderScreen = {
+    componentsRendered: count,
+    committed,
+    commitsInOrderScreen: work.commits,
+    actualMs: round(work.actualMs),
+    mostRendered: Object.fromEntries(top),
+  };
+});
+
+function order(i: number, base: Record<string, unknown>) {
+  return { ...base, _id: `B${i}`, number: String(10000 + i), batch: `L${i}` };
+}
+
+it('the order list with 1,000 orders', async () => {
+  const signedIn = await signInForTest(sandbox.current);
+  const base = sandbox.current.state.production.orders.PO1;
+  const docs = Array.from({ length: 1000 }, (_, i) => order(i, base));
+  sandbox.current.override('GET', '/flow/order', {
+    status: 200,
+    body: { docs, total: 1000, limit: 1000, page: 1 },
+  });
+  const { work, wrap } = profiled();
+  const started = performance.now();
+  renderScreen(wrap(ProductionOrderListScreen), {
+    name: 'PRODUCTION_ORDER_LIST',
+    state: signedInState(signedIn),
+    routes: ['PRODUCTION_ORDER'],
+  });
+  await waitFor(() => expect(screen.getByTestId('order-card-B999')).toBeTruthy(), {
+    timeout: 60000,
+    interval: 20,
+  });
+  results.orderList1000 = {
+    toLastCommitMs: Math.round(work.lastCommitAt - started),
+    renderMs: round(work.actualMs),
+    commits: work.commits,
+    cardsDrawn: screen.queryAllByTestId(/^order-card-B\d+$/).length,
+  };
+});
+
+it('the history log with 1,000 entries', async () => {
+  const signedIn = await signInForTest(sandbox.current);
+  const log = sandbox.current.state.orderLog.flow;
+  const entry = log.find((e: { productionOrder?: string }) => e.productionOrder === 'PO1') ?? log[0];
+  sandbox.current.state.orderLog.flow = Array.from({ length: 1000 }, (_, i) => ({
+    ...entry,
+    _id: `H${i}`,
+    productionOrder: 'PO1',
+  }));
+  const query = `${sandbox.current.url}/flow/orderlog?limit=1000&productionOrder=PO1`;
+  const { work, wrap } = profiled();
+  function Log() {
+    return <HistoryLog query={query} />;
+  }
+  const started = performance.now();
+  renderScreen(wrap(Log), { state: signedInState(signedIn) });
+  await waitFor(() => expect(screen.queryAllByTestId('history-entry')).toHaveLength(1000), {
+    timeout: 60000,
+    interval: 20,
+  });
+  results.historyLog1000 = {
+    toLastCommitMs: Math.round(work.lastCommitAt - started),
+    renderMs: round(work.actualMs),
+    commits: work.commits,
+  };
+});
