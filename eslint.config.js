@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'e2e/.out/*', 'bench/blank/*', 'coverage/*'],
+    ignores: [
+      'dist/**',
+      'dist-demo/**',
+      'node_modules/**',
+      'public/**',
+      'e2e/.out/**',
+      'bench/blank/**',
+      'bench/.out/**',
+      'coverage/**',
+    ],
   },
   {
     files: ['sandbox/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
