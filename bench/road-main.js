@@ -15,7 +15,7 @@ const {
   timeInPage,
   criticalPath,
   summary,
-} = require('./roads');
+} = require('./steps');
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS || 150);
 

@@ -7,7 +7,7 @@
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
-const { signedInPage, openScanHome, ORDER_TAG } = require('./roads');
+const { signedInPage, openScanHome, ORDER_TAG } = require('./steps');
 
 const ROUNDS_FEW = 10;
 const ROUNDS_MANY = Number(process.env.BENCH_MEMORY_ROUNDS || 100);
