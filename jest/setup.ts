@@ -41,3 +41,13 @@ jest.mock('expo-secure-store', () => {
 beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __memory: Map<string, string> }).__memory.clear();
 });
+
+// The system date picker is a native module; screens under test only need it to render nothing.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const DateTimePicker = () => null;
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
