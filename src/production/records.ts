@@ -132,7 +132,7 @@ export interface ProductionOrderRecord {
 
 export interface ProductionRegister {
   _id?: string;
-  quantity?: number;
+  quantity?: number | string;
   type?: string;
   registerDate?: string;
   updatedAt?: string;

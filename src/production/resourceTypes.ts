@@ -2,7 +2,7 @@
  * can become a setting. */
 export const HUMAN_RESOURCE_TYPE_ID = '6052489bb132accb2e26d41b';
 
-export const resourceTypeCodeById: Record<string, number> = {
+export const resourceTypeCodeById: Readonly<Record<string, number>> = {
   '6052489bb132accb2e26d41b': 402,
   '60524858b132accb2e26d419': 400,
   '60524881b132accb2e26d41a': 401,

@@ -12,11 +12,16 @@ import {
   numberOf,
   textOf,
   type ProductionOrderRecord,
+  type ProductionRegister,
+  type RegisterResume,
   type StepResourceEntry,
   type StepResourceUse,
+  type WarningPoint,
 } from '../production/records';
+import { HUMAN_RESOURCE_TYPE_ID, resourceTypeCodeById } from '../production/resourceTypes';
 
 export { asList, isRecord, numberOf, textOf };
+export type { ProductionRegister, RegisterResume, WarningPoint };
 
 // ---- resources (core) ----
 
@@ -41,23 +46,9 @@ export interface SupportResource {
 }
 
 /** Operators are core resources of this fixed type (an installation's server record id). */
-export const humanResourceTypeId = '6052489bb132accb2e26d41b';
+export const humanResourceTypeId = HUMAN_RESOURCE_TYPE_ID;
 
-export const resourceTypeCodeById: Readonly<Record<string, number>> = {
-  '6052489bb132accb2e26d41b': 402,
-  '60524858b132accb2e26d419': 400,
-  '60524881b132accb2e26d41a': 401,
-  '60524835b132accb2e26d418': 500,
-  '6052481ab132accb2e26d417': 600,
-  '605245eab132accb2e26d415': 700,
-  '605245f9b132accb2e26d416': 701,
-  '605245c8b132accb2e26d412': 800,
-  '605245d4b132accb2e26d413': 801,
-  '605245e0b132accb2e26d414': 802,
-  '60524595b132accb2e26d410': 900,
-  '605245a1b132accb2e26d411': 901,
-  '60524580b132accb2e26d40f': 1000,
-};
+export { resourceTypeCodeById };
 
 export function typeIdOf(resource: SupportResource | undefined): string {
   const type = resource?.type;
@@ -158,21 +149,6 @@ export const FULL_DATE_DASH = 'dd/MM/yyyy - HH:mm';
 
 // ---- quantity records ----
 
-export interface ProductionRegister {
-  _id?: string;
-  quantity?: number | string;
-  type?: string;
-  registerDate?: string;
-  updatedAt?: string;
-  userName?: string;
-  userAvatar?: string;
-}
-
-export interface RegisterResume {
-  plannedQuantity?: number;
-  totalQuantity?: number;
-}
-
 export interface RegisterRequest {
   stepId: string;
   stepName: string;
@@ -196,15 +172,6 @@ export function offersStandardPallet(input: {
   if (planned === 0) return true;
   const total = numberOf(input.resume?.totalQuantity) ?? 0;
   return total + pallet <= planned;
-}
-
-// ---- warning points ----
-
-export interface WarningPoint {
-  _id?: string;
-  text?: string;
-  readAt?: string;
-  userName?: string;
 }
 
 // ---- step resources ----
