@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store/AppProvider';
 import { useAppTranslate } from '../../translate/useAppTranslate';
 import { ANIMATION_ASPECT_RATIO, ErrorAnimation } from '../animations';
 import { clearFeedback } from '../clearFeedback';
-import { Button, ButtonText, Container, Content, Text } from './ErrorFeedbackStyles';
+import { Button, ButtonText, Container, Content, Text } from '../acknowledgedFeedbackStyles';
 
 /** A failure of the server or the network; stays until OK. An empty message shows nothing. */
 export function ErrorFeedback() {

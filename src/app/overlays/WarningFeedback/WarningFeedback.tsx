@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/AppProvider';
 import { useAppTranslate } from '../../translate/useAppTranslate';
 import { ANIMATION_ASPECT_RATIO, WarningAnimation } from '../animations';
 import { clearFeedback } from '../clearFeedback';
-import { Button, ButtonText, Container, Content, Text } from './WarningFeedbackStyles';
+import { Button, ButtonText, Container, Content, Text } from '../acknowledgedFeedbackStyles';
 
 /** A refused input or request; stays until OK and scrolls when long. An empty message shows nothing. */
 export function WarningFeedback() {

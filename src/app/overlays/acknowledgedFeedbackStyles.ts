@@ -1,6 +1,7 @@
+/* The acknowledged feedback overlays (error, warning) share one look; only the animation differs. */
 import { styled } from 'styled-components/native';
 
-import { colors, fontSize } from '../../theme/colors';
+import { colors, fontSize } from '../theme/colors';
 
 export const Container = styled.View`
   position: absolute;
