@@ -1,0 +1,68 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { TagReaderView } from '../../platform/tagReader';
+import { useScanLine } from '../ScanHome/useScanLine';
+import { systemAlert } from '../systemAlert';
+import { CameraArea, Frame, Mask, ScanLine } from './TagCameraViewStyles';
+
+interface TagCameraViewProps<P> {
+  testID: string;
+  /** The screen's params; new params arm the reader again and are what `onTag` receives. */
+  params: P | undefined;
+  /** True when the tag was taken; false raises the invalid-tag alert. */
+  onTag: (text: string, params: P) => boolean;
+  /** After a refused tag, reads are ignored this long; without it the reader stays disarmed. */
+  rearmAfterMs?: number;
+}
+
+/** The framed camera tag reader; one read per arming, as the camera reports a code many times a second. */
+export function TagCameraView<P extends object>({
+  testID,
+  params,
+  onTag,
+  rearmAfterMs,
+}: TagCameraViewProps<P>) {
+  const { translate } = useAppTranslate();
+  const held = useRef<P>({} as P);
+  const armed = useRef(false);
+  const rearm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useScanLine(0, 237, 1000);
+
+  useEffect(() => {
+    held.current = { ...(params ?? {}) } as P;
+    armed.current = true;
+    return () => {
+      armed.current = false;
+      if (rearm.current) clearTimeout(rearm.current);
+      rearm.current = undefined;
+    };
+  }, [params]);
+
+  const onRead = useCallback(
+    (text: string) => {
+      if (!armed.current) return;
+      armed.current = false;
+      if (onTag(text, held.current)) return;
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
+      if (rearmAfterMs === undefined) return;
+      rearm.current = setTimeout(() => {
+        rearm.current = undefined;
+        armed.current = true;
+      }, rearmAfterMs);
+    },
+    [onTag, rearmAfterMs, translate],
+  );
+
+  return (
+    <CameraArea>
+      <TagReaderView testID={testID} onRead={onRead} style={StyleSheet.absoluteFill} />
+      <Mask pointerEvents="none">
+        <Frame>
+          <ScanLine style={{ transform: [{ translateY: offset }] }} />
+        </Frame>
+      </Mask>
+    </CameraArea>
+  );
+}
