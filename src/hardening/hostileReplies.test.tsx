@@ -9,6 +9,7 @@ import { mountFrame, submitLogin } from '../app/routes/frameTesting';
 import type { AppStore } from '../app/store/store';
 import type { AppState } from '../app/store/types';
 import { ProductionOrderScreen } from '../production/ProductionOrder/ProductionOrderScreen';
+import { EquipmentOrderQueueScreen } from '../production_support/EquipmentOrderQueue/EquipmentOrderQueueScreen';
 import { confirmSignature } from '../production/testing/signature';
 
 jest.mock('../app/shells/ShellNavigator', () => {
@@ -202,6 +203,27 @@ describe('production road', () => {
       await act(async () => new Promise((r) => setTimeout(r, TIMEOUT_MS + 100)));
       expect(screen.getByTestId('detail-tab')).toBeTruthy();
       expect(store.getState().app.loading).toBe(false);
+    });
+
+    it('the equipment queue opened by an equipment tag', async () => {
+      const reply = hostile === 'mistyped' ? { status: 200, body: { docs: { PO1: 'x' }, name: 7 } } : hostile;
+      sandbox.current.override('*', /^\/(flow|core)\//, reply, { times: Infinity });
+      const signedIn = await signInForTest(sandbox.current);
+      const { store } = renderScreen(EquipmentOrderQueueScreen, {
+        name: 'PRODUCTION_ORDERS_EQUIPMENT',
+        params: { equipmentid: 'E1' },
+        state: signedInState(signedIn),
+        below: [{ name: 'ORVA_HOME' }, { name: 'MAIN' }],
+        routes: ['PRODUCTION_ORDER'],
+      });
+      await expectSettled(store, alert);
+    });
+
+    it('the running order of an equipment', async () => {
+      const reply = hostile === 'mistyped' ? { status: 200, body: { docs: [{ _id: {} }, 3] } } : hostile;
+      sandbox.current.override('GET', '/flow/order', reply);
+      const { store } = await openOrder({ equipmentid: 'E1' });
+      await expectSettled(store, alert, { report: hostile !== 'mistyped' });
     });
 
     it('the resource check before a check-in', async () => {
