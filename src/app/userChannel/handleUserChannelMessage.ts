@@ -47,18 +47,15 @@ export function handleUserChannelMessage(
   const content = text.length <= MAX_FRAME_LENGTH ? contentOf(text) : null;
   const type = content?.type;
   // Absent, the field means "nothing to do"; present in a shape we cannot use, the frame is invalid.
-  if (content && type === 'processControl' && (content.docs === undefined || Array.isArray(content.docs))) {
+  const absent = (value: unknown) => value === undefined || value === null;
+  if (content && type === 'processControl' && (absent(content.docs) || Array.isArray(content.docs))) {
     if (Array.isArray(content.docs)) {
       dispatch({ type: Types.SetProcessControl, payload: { visible: true, items: content.docs } });
     }
     return;
   }
   const item = content ? asRecord(content.item) : null;
-  if (
-    content &&
-    (type === 'approvedItem' || type === 'disapprovedItem') &&
-    (content.item === undefined || content.item === null || item)
-  ) {
+  if (content && (type === 'approvedItem' || type === 'disapprovedItem') && (absent(content.item) || item)) {
     if (!item) return;
     const approved = type === 'approvedItem';
     showToast(
