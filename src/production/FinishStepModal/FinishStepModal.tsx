@@ -255,13 +255,15 @@ export function FinishStepModal(props: FinishStepModalProps) {
               {showQuantity ? (
                 <>
                   {totalMode ? (
-                    <BodyText>
+                    <BodyText style={{ marginTop: 8 }}>
                       {`${translate('TEXT_ENTERTHEQUANTITY')} `}
                       <BodyText style={{ fontWeight: 'bold' }}>total</BodyText>
                       {` ${translate('LABEL_PRODUCED').toLowerCase()}`}
                     </BodyText>
                   ) : (
-                    <BodyText>{translate('TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW')}</BodyText>
+                    <BodyText style={{ marginTop: 8 }}>
+                      {translate('TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW')}
+                    </BodyText>
                   )}
                   <Row style={{ marginTop: 8 }}>
                     <Input

@@ -73,6 +73,7 @@ export const Input = styled.TextInput<{ readOnly?: boolean }>`
   border-color: ${colors.input.border};
   border-radius: 4px;
   padding: 8px;
+  min-height: 44px;
   font-size: ${fontSize.normal}px;
   color: ${colors.text.variant0};
   background-color: ${(p) => (p.readOnly ? colors.background.variant1 : colors.input.background)};
@@ -103,10 +104,12 @@ export const BannerText = styled.Text`
   color: ${colors.text.variant3};
 `;
 
+// Padded to a gloved finger's tap height; only as wide as its text.
 export const Link = styled.Text`
+  align-self: flex-start;
+  padding: 13px 0;
   color: ${colors.functional.default};
   text-decoration-line: underline;
-  margin-top: 8px;
 `;
 
 export const ButtonBar = styled.View`
