@@ -1,15 +1,10 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, signIn } = require('../harness');
+const { signIn } = require('../harness');
+const { stackForTests } = require('../roads');
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForTests();
 
 test('the version-1 home welcomes the user, shows its version and opens the order list', async () => {
   stack.sandbox.reset();

@@ -1,11 +1,7 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const QRCode = require('qrcode');
-const { startStack, signIn } = require('../harness');
+const { stackForTests, waitForRequest, signedInPage, confirmResources, sign } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
 // The fake camera shows the tag of the sieve, a resource that must be read before it is used.
@@ -13,62 +9,7 @@ const SIEVE_TAG = 'https://tag.orva.app/?equipmentid=M-SIEVE';
 const TOOL = '60524881b132accb2e26d41a';
 const EQUIPMENT = '60524858b132accb2e26d419';
 
-/** A short still clip of one QR code, for Chromium's fake camera (y4m, 4:2:0). */
-function qrClip(text, file) {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const width = 640;
-  const height = 480;
-  const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
-  const left = Math.floor((width - size * scale) / 2);
-  const top = Math.floor((height - size * scale) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      if (!qr.modules.get(y, x)) continue;
-      for (let dy = 0; dy < scale; dy++) {
-        const row = (top + y * scale + dy) * width;
-        luma.fill(16, row + left + x * scale, row + left + (x + 1) * scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  fs.writeFileSync(
-    file,
-    Buffer.concat([
-      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
-      ...Array.from({ length: 10 }, () => frame),
-    ]),
-  );
-}
-
-async function waitForRequest(find, count = 1, timeout = 30000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const found = find();
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return find();
-}
-
-let stack;
-const clip = path.join(os.tmpdir(), `orva-e2e-branches-${process.pid}.y4m`);
-before(async () => {
-  qrClip(SIEVE_TAG, clip);
-  stack = await startStack({
-    chromiumArgs: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  });
-});
-after(async () => {
-  await stack?.stop();
-  fs.rmSync(clip, { force: true });
-});
+const stack = stackForTests({ cameraTag: SIEVE_TAG });
 
 /** Signs in and opens the order on hold; the equipment tag comes from the hardware scanner. */
 async function openOrderAndReadEquipment(offered, requireOne) {
@@ -76,15 +17,12 @@ async function openOrderAndReadEquipment(offered, requireOne) {
   const flow = stack.sandbox.state.core.settings.C1.find((s) => s._id === 'S-C1-FLOW');
   flow.data.requireAtLeastOneResourceToPerformCheckIn = requireOne ? 'true' : 'false';
   stack.sandbox.state.productionCore.orderResources['E1|PO1'] = { resources: offered, resourcesTasks: [] };
-  const page = await stack.newPage({ permissions: ['camera'] });
+  const page = await signedInPage(stack, { permissions: ['camera'] });
   page.dialogs = [];
   page.on('dialog', (dialog) => {
     page.dialogs.push(dialog.message());
     dialog.accept();
   });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page);
-  await page.getByTestId('header-logout').first().waitFor({ timeout: 30000 });
   await page.getByTestId('home-button-production-order').first().click();
   await page.getByTestId('order-card-press-PO1').first().click();
   await page.getByTestId('detail-main-button').first().waitFor({ timeout: 30000 });
@@ -96,12 +34,8 @@ async function openOrderAndReadEquipment(offered, requireOne) {
 }
 
 async function signAndFindCheckIn(page) {
-  await page.getByTestId('resource-selection-confirm').first().click();
-  await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
-  // The modal slides out first; typing while it still holds the focus would be lost.
-  await page.getByTestId('resource-selection-modal').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByTestId('signature-password').fill('1234');
-  await page.getByTestId('signature-confirm').click();
+  await confirmResources(page);
+  await sign(page);
   const [checkin] = await waitForRequest(() =>
     stack.sandbox.find('/flow/operation/movement/checkin/PO1/E1', 'PUT'),
   );

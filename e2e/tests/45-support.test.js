@@ -1,47 +1,18 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, signIn } = require('../harness');
+const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign } = require('../roads');
 
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO11';
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
-
-async function waitForRequest(find, count = 1, timeout = 30000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const found = find();
-    if (found.length >= count) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return find();
-}
+const stack = stackForTests();
 
 /** Signs in, reads the running order's tag on the scan home and waits for its detail tab. */
 async function openRunningOrder() {
   stack.sandbox.reset();
-  const page = await stack.newPage();
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page);
-  await page.getByTestId('header-logout').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-MAIN').first().click();
-  await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), ORDER_TAG);
-  await page.getByTestId('detail-tab').first().waitFor({ timeout: 30000 });
+  const page = await signedInPage(stack);
+  await openOrderByScan(page, ORDER_TAG, 'detail-tab');
   return page;
-}
-
-async function sign(page) {
-  await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
-  await page.getByTestId('signature-password').fill('1234');
-  await page.getByTestId('signature-confirm').click();
 }
 
 test('the operators of a running order: a person is added with the signature', async () => {

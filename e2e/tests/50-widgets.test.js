@@ -1,15 +1,10 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack, signIn } = require('../harness');
+const { signIn } = require('../harness');
+const { stackForTests } = require('../roads');
 
-let stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.stop();
-});
+const stack = stackForTests();
 
 test('the order detail shows its label-value grid, badges and buttons, and folds cells behind "Show more"', async () => {
   stack.sandbox.reset();

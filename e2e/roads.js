@@ -1,0 +1,121 @@
+'use strict';
+// Steps the browser tests share: the stack's life around a test file, the fake camera clip, and
+// the usual way in (sign in, open an order by a hardware scan, sign).
+const { before, after } = require('node:test');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const QRCode = require('qrcode');
+const { startStack, signIn } = require('./harness');
+
+/** A short still clip of one QR code, for Chromium's fake camera (y4m, 4:2:0). */
+function qrClip(text, file) {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const width = 640;
+  const height = 480;
+  const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
+  const left = Math.floor((width - size * scale) / 2);
+  const top = Math.floor((height - size * scale) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if (!qr.modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + y * scale + dy) * width;
+        luma.fill(16, row + left + x * scale, row + left + (x + 1) * scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  fs.writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+      ...Array.from({ length: 10 }, () => frame),
+    ]),
+  );
+}
+
+/**
+ * Starts the stack before the file's tests and stops it after. The returned object stands for the
+ * stack once it runs. With `cameraTag`, Chromium's fake camera shows that tag's QR code.
+ */
+function stackForTests({ cameraTag } = {}) {
+  let stack;
+  const clip = cameraTag ? path.join(os.tmpdir(), `orva-e2e-camera-${process.pid}.y4m`) : undefined;
+  before(async () => {
+    if (!clip) {
+      stack = await startStack();
+      return;
+    }
+    qrClip(cameraTag, clip);
+    stack = await startStack({
+      chromiumArgs: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+      ],
+    });
+  });
+  after(async () => {
+    await stack?.stop();
+    if (clip) fs.rmSync(clip, { force: true });
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (!stack) throw new Error('The stack is not running yet.');
+        const value = stack[key];
+        return typeof value === 'function' ? value.bind(stack) : value;
+      },
+    },
+  );
+}
+
+async function waitForRequest(find, count = 1, timeout = 30000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const found = find();
+    if (found.length >= count) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return find();
+}
+
+/** A new page, signed in as the demo user and on the home screen. */
+async function signedInPage(stack, pageOptions) {
+  const page = await stack.newPage(pageOptions);
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page);
+  await page.getByTestId('header-logout').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+/** Home → search menu → the scan home, where the hardware scanner reads the order's tag. */
+async function openOrderByScan(page, tag, readyTestId) {
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-MAIN').first().click();
+  await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
+  await page.evaluate((text) => window.__orvaScanner.emit(text), tag);
+  await page.getByTestId(readyTestId).first().waitFor({ timeout: 30000 });
+}
+
+/** Confirms the step's resources and waits for the signature, once the modal has let the focus go. */
+async function confirmResources(page) {
+  await page.getByTestId('resource-selection-confirm').first().click();
+  await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
+  // The modal slides out first; typing while it still holds the focus would be lost.
+  await page.getByTestId('resource-selection-modal').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+/** Types the demo user's signature and confirms it. */
+async function sign(page) {
+  await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
+  await page.getByTestId('signature-password').fill('1234');
+  await page.getByTestId('signature-confirm').click();
+}
+
+module.exports = { stackForTests, waitForRequest, signedInPage, openOrderByScan, confirmResources, sign };
