@@ -1,11 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
 import { renderScreen, signedInState, signInForTest } from '../../jest/renderWithApp';
 import { startTestSandbox } from '../../jest/sandbox';
 import { http } from '../app/http/client';
+import { navigationRef } from '../app/navigation/navigationRef';
 import { mountFrame, submitLogin } from '../app/routes/frameTesting';
+import { Routes } from '../app/routes/Routes';
+import { auth } from '../app/session/auth';
+import { StorageKeys } from '../app/session/storageKeys';
+import { AppProvider } from '../app/store/AppProvider';
+import { createAppStore } from '../app/store/store';
+import { networkTestDriver } from '../platform/network';
 import type { AppStore } from '../app/store/store';
 import type { AppState } from '../app/store/types';
 import { ProductionOrderScreen } from '../production/ProductionOrder/ProductionOrderScreen';
@@ -116,6 +125,42 @@ describe('sign-in road', () => {
       // The form is back (or never left) with the name the user typed.
       expect((await screen.findByTestId('login-username')).props.value).toBe('demo@orva.app');
     }
+    alert.mockRestore();
+  });
+});
+
+describe('restoring a stored sign-in at start', () => {
+  afterEach(() => AsyncStorage.clear());
+  it.each(HOSTILE)('the validate answered with %s', async (_label, hostile) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(StorageKeys.environment, 'prod');
+    await auth({ email: 'demo@orva.app', password: 'demo1234' });
+    await AsyncStorage.setItem(StorageKeys.config, JSON.stringify({ frontend: true, version: 1 }));
+    const reply = hostile === 'mistyped' ? { status: 200, body: { permissions: [], language: {} } } : hostile;
+    sandbox.current.override('POST', '/auth/v1/validate', reply);
+    const store = createAppStore();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <AppProvider store={store}>
+          <Routes />
+        </AppProvider>
+      </NavigationContainer>,
+    );
+    await act(async () => networkTestDriver.emit(true));
+    // A reply of 200 restores the sign-in whatever its body holds; any other ends at the login form.
+    const restores = typeof hostile === 'object' && hostile.status === 200;
+    await waitFor(
+      () => {
+        expect(store.getState().app.loading).toBe(false);
+        if (restores || hostile === 'mistyped') expect(screen.getByTestId('shell-v1')).toBeTruthy();
+        else {
+          expect(visibleReport(alert)).not.toBe('');
+          expect(screen.getByTestId('login-username').props.value).toBe('demo@orva.app');
+        }
+      },
+      { timeout: TIMEOUT_MS + 3000 },
+    );
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     alert.mockRestore();
   });
 });
