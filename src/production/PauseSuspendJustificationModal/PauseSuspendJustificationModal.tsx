@@ -28,6 +28,8 @@ import {
   iconLight,
   JustifyInput,
   ModalBody,
+  pickerStyle,
+  placeholderColor,
   SelectBox,
 } from './PauseSuspendJustificationModalStyles';
 
@@ -180,6 +182,7 @@ export const PauseSuspendJustificationModal = forwardRef<
               <SelectBox invalid={invalid.has('select')}>
                 <Picker
                   testID="justification-reason"
+                  style={pickerStyle}
                   selectedValue={reasonId}
                   onValueChange={(value) => {
                     setReasonId(String(value ?? ''));
@@ -208,6 +211,7 @@ export const PauseSuspendJustificationModal = forwardRef<
               multiline
               numberOfLines={8}
               placeholder={translate('LABEL_JUSTIFY')}
+              placeholderTextColor={placeholderColor}
               value={text}
               onChangeText={(value: string) => {
                 setText(value);

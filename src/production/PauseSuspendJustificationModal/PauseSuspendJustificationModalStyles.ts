@@ -21,8 +21,11 @@ export const HeaderTitle = styled.Text`
   font-weight: bold;
 `;
 
+// 44 px high: pressed with gloves.
 export const Chip = styled.Pressable`
   margin-right: 8px;
+  min-height: 44px;
+  justify-content: center;
   padding: 6px 12px;
   border-radius: 16px;
   background-color: ${colors.functional.default};
@@ -35,6 +38,8 @@ export const ChipText = styled.Text`
 export const SelectBox = styled.View<{ invalid?: boolean }>`
   border-width: 1px;
   border-radius: 4px;
+  justify-content: center;
+  overflow: hidden;
   border-color: ${(p) => (p.invalid ? colors.feedback.exceeded : colors.input.border)};
 `;
 
@@ -49,3 +54,13 @@ export const JustifyInput = styled.TextInput<{ invalid?: boolean }>`
 `;
 
 export const iconLight = colors.text.variant3;
+export const placeholderColor = colors.text.variant2;
+
+// The box draws the border; the picker fills it at a gloved-finger height.
+export const pickerStyle = {
+  height: 44,
+  borderWidth: 0,
+  fontSize: fontSize.normal,
+  color: colors.text.variant0,
+  backgroundColor: colors.background.variant0,
+};
