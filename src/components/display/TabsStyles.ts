@@ -6,8 +6,10 @@ export const TabsRow = styled.View`
   flex-direction: row;
 `;
 
+// At least 44 px high: pressed with gloves.
 export const TabButton = styled.Pressable<{ active: boolean; color: string }>`
   flex: 1;
+  min-height: 44px;
   align-items: center;
   justify-content: center;
   padding: 12px 4px;
