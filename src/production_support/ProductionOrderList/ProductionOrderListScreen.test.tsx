@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
@@ -58,7 +59,8 @@ describe('the order list', () => {
       await waitFor(() => expect(pageQueries()).toHaveLength(page));
       await waitFor(() => expect(store.getState().app.loading).toBe(false));
     }
-    await waitFor(() => expect(screen.getAllByTestId(/^order-card-press-/)).toHaveLength(15));
+    // The list is virtualized: all 15 orders are held, only those near the screen are drawn.
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(15));
     act(() => jest.advanceTimersByTime(500));
     scrollToEnd();
     act(() => jest.advanceTimersByTime(500));

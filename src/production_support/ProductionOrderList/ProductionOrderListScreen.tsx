@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
@@ -225,16 +225,24 @@ export function ProductionOrderListScreen() {
       {orders.length === 0 && options.material.length > 0 && !loading ? (
         <EmptyState testID="order-list-empty" />
       ) : (
-        <ScrollView testID="order-list-scroll" onScroll={onScroll} scrollEventThrottle={400}>
-          {orders.map((o, i) => (
-            <ProductionOrderCard key={`${o._id}-${i}`} data={o} />
-          ))}
-          {pageLoading ? (
-            <PageLoading>
-              <ActivityIndicator size="large" color={spinnerColor} />
-            </PageLoading>
-          ) : null}
-        </ScrollView>
+        // A virtualized list: a long reply draws only the cards near the screen.
+        <FlatList
+          testID="order-list-scroll"
+          data={orders}
+          keyExtractor={(o, i) => `${o._id}-${i}`}
+          renderItem={({ item }) => <ProductionOrderCard data={item} />}
+          initialNumToRender={8}
+          windowSize={7}
+          onScroll={onScroll}
+          scrollEventThrottle={400}
+          ListFooterComponent={
+            pageLoading ? (
+              <PageLoading>
+                <ActivityIndicator size="large" color={spinnerColor} />
+              </PageLoading>
+            ) : null
+          }
+        />
       )}
     </Container>
   );
