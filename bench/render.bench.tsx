@@ -14,6 +14,9 @@ import { ProductionOrderScreen } from '../src/production/ProductionOrder/Product
 import { HistoryLog } from '../src/production/HistoryLog/HistoryLog';
 import { ProductionOrderListScreen } from '../src/production_support/ProductionOrderList/ProductionOrderListScreen';
 
+// Drawing 1,000 cards in the test renderer takes tens of seconds on a busy machine.
+jest.setTimeout(180000);
+
 const sandbox = startTestSandbox();
 const results: Record<string, unknown> = {};
 const round = (n: number) => Math.round(n * 10) / 10;

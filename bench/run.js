@@ -94,21 +94,26 @@ async function main() {
 
   if (fs.existsSync(path.join(__dirname, 'render.bench.tsx'))) {
     const file = path.join(OUT, 'render.json');
-    execFileSync(
-      'npx',
-      [
-        'jest',
-        '--rootDir',
-        path.join(__dirname, '..'),
-        '--testMatch',
-        '**/bench/render.bench.tsx',
-        '--silent',
-      ],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, BENCH_RENDER_OUT: file },
-      },
-    );
+    // A failed render case leaves the other figures standing: its output says which case failed.
+    try {
+      execFileSync(
+        'npx',
+        [
+          'jest',
+          '--rootDir',
+          path.join(__dirname, '..'),
+          '--testMatch',
+          '**/bench/render.bench.tsx',
+          '--silent',
+        ],
+        {
+          stdio: 'inherit',
+          env: { ...process.env, BENCH_RENDER_OUT: file },
+        },
+      );
+    } catch {
+      results.renderFailed = true;
+    }
     if (fs.existsSync(file)) results.render = JSON.parse(fs.readFileSync(file, 'utf8'));
   }
 
