@@ -67,7 +67,10 @@ export const RecordRow = styled.View<{ border?: boolean }>`
   border-color: ${colors.neutral.variant10};
 `;
 
-export const Input = styled.TextInput<{ readOnly?: boolean }>`
+// A grey placeholder, so an empty field does not read as filled in.
+export const Input = styled.TextInput.attrs({ placeholderTextColor: colors.text.variant2 })<{
+  readOnly?: boolean;
+}>`
   flex: 1;
   border-width: 1px;
   border-color: ${colors.input.border};
@@ -79,7 +82,7 @@ export const Input = styled.TextInput<{ readOnly?: boolean }>`
   background-color: ${(p) => (p.readOnly ? colors.background.variant1 : colors.input.background)};
 `;
 
-export const TextArea = styled.TextInput`
+export const TextArea = styled.TextInput.attrs({ placeholderTextColor: colors.text.variant2 })`
   border-width: 1px;
   border-color: ${colors.input.border};
   border-radius: 4px;
