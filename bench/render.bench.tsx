@@ -80,6 +80,14 @@ function componentsInLastCommit(): { count: number; names: Record<string, number
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 300)));
 
+/** Waits until half a second passes without a commit inside the Profiler. */
+async function settleCommits(work: { commits: number }) {
+  for (let seen = -1; seen !== work.commits;) {
+    seen = work.commits;
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+  }
+}
+
 it('one SetActivity with the order screen mounted', async () => {
   const signedIn = await signInForTest(sandbox.current);
   const { work, wrap } = profiled();
@@ -130,10 +138,12 @@ it('the order list with 1,000 orders', async () => {
     state: signedInState(signedIn),
     routes: ['PRODUCTION_ORDER'],
   });
-  await waitFor(() => expect(screen.getByTestId('order-card-B999')).toBeTruthy(), {
-    timeout: 60000,
+  // A virtualized list draws only the cards near the screen: wait for the first, then for the commits to stop.
+  await waitFor(() => expect(screen.getByTestId('order-card-B0')).toBeTruthy(), {
+    timeout: 120000,
     interval: 20,
   });
+  await settleCommits(work);
   results.orderList1000 = {
     toLastCommitMs: Math.round(work.lastCommitAt - started),
     renderMs: round(work.actualMs),
