@@ -16,11 +16,11 @@ const PAD = WHEEL_ROW * Math.floor(WHEEL_ROWS_SHOWN / 2);
 const SETTLE_MS = 120;
 
 function WheelColumn({
-  spec,
+  column,
   onSelect,
   testID,
 }: {
-  spec: WheelColumnSpec;
+  column: WheelColumnSpec;
   onSelect: (value: number) => void;
   testID: string;
 }) {
@@ -28,7 +28,7 @@ function WheelColumn({
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(
     0,
-    spec.items.findIndex((item) => item.value === spec.selected),
+    column.items.findIndex((item) => item.value === column.selected),
   );
 
   useEffect(() => {
@@ -38,8 +38,8 @@ function WheelColumn({
 
   // Only a real change is reported, so the wheel lining itself up never counts as a choice.
   const pickAt = (y: number) => {
-    const item = spec.items[Math.min(spec.items.length - 1, Math.max(0, Math.round(y / WHEEL_ROW)))];
-    if (item && item.value !== spec.selected) onSelect(item.value);
+    const item = column.items[Math.min(column.items.length - 1, Math.max(0, Math.round(y / WHEEL_ROW)))];
+    if (item && item.value !== column.selected) onSelect(item.value);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
@@ -60,13 +60,13 @@ function WheelColumn({
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        {spec.items.map((item) => (
+        {column.items.map((item) => (
           <WheelCell
             key={item.value}
             testID={`${testID}-${item.value}`}
-            onPress={() => item.value !== spec.selected && onSelect(item.value)}
+            onPress={() => item.value !== column.selected && onSelect(item.value)}
           >
-            <WheelText selected={item.value === spec.selected}>{item.label}</WheelText>
+            <WheelText selected={item.value === column.selected}>{item.label}</WheelText>
           </WheelCell>
         ))}
       </ScrollView>
@@ -90,12 +90,12 @@ export function DateWheel({
 }) {
   return (
     <WheelRow testID={testID}>
-      {wheelColumns(mode, locale, value).map((spec) => (
+      {wheelColumns(mode, locale, value).map((column) => (
         <WheelColumn
-          key={spec.key}
-          spec={spec}
-          testID={`${testID}-${spec.key}`}
-          onSelect={(v) => onChange(turnWheel(value, spec.key, v, locale))}
+          key={column.key}
+          column={column}
+          testID={`${testID}-${column.key}`}
+          onSelect={(v) => onChange(turnWheel(value, column.key, v, locale))}
         />
       ))}
     </WheelRow>
