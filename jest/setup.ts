@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -51,3 +52,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
   };
 });
+
+// Screen tests wait on a real sandbox over loopback; a loaded machine (CI runs every suite at once)
+// can take longer than the library's one-second default before a reply has been drawn.
+configure({ asyncUtilTimeout: 5000 });
