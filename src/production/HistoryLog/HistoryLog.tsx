@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView } from 'react-native';
+import { ActivityIndicator, FlatList, Platform } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -20,6 +20,7 @@ import {
   iconColors,
   LoadingContainer,
   LogList,
+  logListStyle,
   TimeLine,
 } from './HistoryLogStyles';
 
@@ -137,42 +138,59 @@ export function HistoryLog(props: HistoryLogProps) {
   const entries = useMemo(() => pages.flatMap((p) => p.entries), [pages]);
   const android = Platform.OS === 'android';
 
-  const list = (
-    <LogList>
-      {hasAddButton ? (
-        <ContentNewHistoric
-          testID="history-add"
-          onPress={() => navigation.navigate('PRODUCTION_ORDER_NEW_HISTORIC', { data, module })}
-        >
-          <HistoricIcon $android={android}>
-            <Feather name="plus" size={16} color={android ? iconColors.addAndroid : iconColors.addOther} />
-          </HistoricIcon>
-          <AddText $size={fontSize.normal} $bold>
-            {translate('TEXT_ADDHISTORIC')}
-          </AddText>
-        </ContentNewHistoric>
-      ) : null}
-      {entries.map((entry, i) => (
-        <HistoryLogItem
-          key={i}
-          testID="history-entry"
-          entry={entry}
-          displayDataInfo={displayDataInfo}
-          translate={translate}
-        />
-      ))}
-      {loading && entries.length > 0 ? (
-        <LoadingContainer testID="history-loading">
-          <ActivityIndicator size="large" color={iconColors.spinner} />
-        </LoadingContainer>
-      ) : null}
-    </LogList>
+  const addButton = hasAddButton ? (
+    <ContentNewHistoric
+      testID="history-add"
+      onPress={() => navigation.navigate('PRODUCTION_ORDER_NEW_HISTORIC', { data, module })}
+    >
+      <HistoricIcon $android={android}>
+        <Feather name="plus" size={16} color={android ? iconColors.addAndroid : iconColors.addOther} />
+      </HistoricIcon>
+      <AddText $size={fontSize.normal} $bold>
+        {translate('TEXT_ADDHISTORIC')}
+      </AddText>
+    </ContentNewHistoric>
+  ) : null;
+  const footer =
+    loading && entries.length > 0 ? (
+      <LoadingContainer testID="history-loading">
+        <ActivityIndicator size="large" color={iconColors.spinner} />
+      </LoadingContainer>
+    ) : null;
+  const renderEntry = (entry: (typeof entries)[number], i: number) => (
+    <HistoryLogItem
+      key={i}
+      testID="history-entry"
+      entry={entry}
+      displayDataInfo={displayDataInfo}
+      translate={translate}
+    />
   );
 
   return (
     <Container testID="history-log" $fill={scrollEnabled}>
       <TimeLine />
-      <Background $fill={scrollEnabled}>{scrollEnabled ? <ScrollView>{list}</ScrollView> : list}</Background>
+      <Background $fill={scrollEnabled}>
+        {scrollEnabled ? (
+          // An order's log can hold a thousand entries: draw only those near the screen.
+          <FlatList
+            data={entries}
+            keyExtractor={(_entry, i) => String(i)}
+            renderItem={({ item, index }) => renderEntry(item, index)}
+            ListHeaderComponent={addButton}
+            ListFooterComponent={footer}
+            contentContainerStyle={logListStyle}
+            initialNumToRender={20}
+            windowSize={7}
+          />
+        ) : (
+          <LogList>
+            {addButton}
+            {entries.map(renderEntry)}
+            {footer}
+          </LogList>
+        )}
+      </Background>
     </Container>
   );
 }

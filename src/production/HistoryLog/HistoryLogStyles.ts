@@ -38,6 +38,9 @@ export const LogList = styled.View`
   padding-left: ${TIMELINE_WIDTH - ICON_CIRCLE / 2}px;
 `;
 
+/** The same inset for the virtualized list's content. */
+export const logListStyle = { paddingLeft: TIMELINE_WIDTH - ICON_CIRCLE / 2 };
+
 export const Item = styled.View`
   flex-direction: row;
   align-items: flex-start;
