@@ -34,21 +34,6 @@ export const OrderBody = styled.View`
   padding: 8px 8px 8px 20px;
 `;
 
-export const Grid = styled.View`
-  flex-direction: row;
-  flex-wrap: wrap;
-`;
-
-export const Field = styled.View<{ wide?: boolean }>`
-  min-width: ${(p) => (p.wide ? '100%' : '45%')};
-  padding: 4px 8px 4px 0;
-`;
-
-export const Label = styled.Text`
-  font-size: ${fontSize.small}px;
-  color: ${colors.text.variant1};
-`;
-
 export const Value = styled.Text`
   font-size: ${fontSize.normal}px;
   color: ${colors.text.variant0};
@@ -65,91 +50,6 @@ export const Badge = styled.View`
   margin: 2px 4px 2px 0;
   padding: 2px 6px;
   border-radius: 4px;
-`;
-
-export const BadgeText = styled.Text`
-  font-size: ${fontSize.small}px;
-  font-weight: bold;
-  color: ${colors.text.variant0};
-`;
-
-export const ShowMore = styled.Pressable`
-  flex-direction: row;
-  align-items: center;
-  margin-top: 6px;
-`;
-
-export const ShowMoreText = styled.Text`
-  margin-left: 4px;
-  color: ${colors.functional.default};
-`;
-
-export const ListButton = styled.Pressable`
-  width: 150px;
-  margin: 8px 0 8px 8px;
-  padding: 10px;
-  border-radius: 6px;
-  background-color: ${colors.background.variant0};
-`;
-
-export const IconCircle = styled.View`
-  width: 36px;
-  height: 36px;
-  border-radius: 18px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.functional.neutral};
-`;
-
-export const ListTitle = styled.Text`
-  margin-top: 6px;
-  font-weight: bold;
-  color: ${colors.text.variant0};
-`;
-
-export const ListQuantity = styled.Text`
-  font-size: ${fontSize.big}px;
-  color: ${colors.text.variant0};
-`;
-
-export const ListDescription = styled.Text`
-  text-decoration-line: underline;
-  color: ${colors.functional.default};
-`;
-
-export const OperationButton = styled.Pressable`
-  width: 110px;
-  margin: 0 0 8px 8px;
-  padding: 10px;
-  border-radius: 6px;
-  align-items: center;
-`;
-
-export const OperationTitle = styled.Text`
-  margin-top: 4px;
-  font-weight: bold;
-  text-align: center;
-  color: ${colors.text.variant3};
-`;
-
-export const MainButton = styled.Pressable`
-  flex-direction: row;
-  align-items: center;
-  padding: 16px;
-`;
-
-export const MainTexts = styled.View`
-  margin-left: 12px;
-`;
-
-export const MainTitle = styled.Text`
-  font-weight: bold;
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant3};
-`;
-
-export const MainText = styled.Text`
-  color: ${colors.text.variant3};
 `;
 
 export const UnreadModal = styled.View`
