@@ -8,3 +8,4 @@ export * from './LoadingIndicator';
 export * from './ProgressBar';
 export * from './ResourceTypeIcon';
 export * from './Tabs';
+export * from './RefusalNotice';

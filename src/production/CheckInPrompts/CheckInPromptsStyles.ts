@@ -18,35 +18,6 @@ export const TopRightButton = styled.TouchableOpacity`
   padding: 8px;
 `;
 
-export const NoticeRow = styled.View`
-  flex-direction: row;
-  margin: 12px 0;
-`;
-
-export const NoticeBlock = styled.View`
-  width: 44px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.feedback.exceeded};
-  border-top-left-radius: 6px;
-  border-bottom-left-radius: 6px;
-`;
-
-export const NoticeBox = styled.View`
-  flex: 1;
-  padding: 12px;
-  border-width: 1px;
-  border-left-width: 0;
-  border-color: ${colors.background.variant2};
-  border-top-right-radius: 6px;
-  border-bottom-right-radius: 6px;
-`;
-
-export const NoticeText = styled.Text`
-  color: ${colors.text.variant0};
-  font-size: ${fontSize.normal}px;
-`;
-
 export const Illustration = styled.View<{ heightShare: number }>`
   height: ${(p) => p.heightShare}px;
   align-items: center;
@@ -129,6 +100,5 @@ export const drawing = {
   detail: colors.brand.flow.accent,
   ground: colors.background.variant1,
   white: colors.background.variant0,
-  icon: colors.text.variant3,
   arrow: colors.text.variant0,
 };

@@ -6,15 +6,8 @@ import { Modal } from 'react-native';
 import { ProductionOrderCard } from '../ProductionOrderCard/ProductionOrderCard';
 import { textOf } from '../records';
 import { sequencedOrderStack, SequencedOrderData } from './checkInBranches';
-import {
-  drawing,
-  NoticeBlock,
-  NoticeBox,
-  NoticeRow,
-  NoticeText,
-  PromptScreen,
-  TopLeftButton,
-} from './CheckInPromptsStyles';
+import { drawing, PromptScreen, TopLeftButton } from './CheckInPromptsStyles';
+import { RefusalNotice } from '../../components/display/RefusalNotice';
 
 export interface SequencedOrderModalProps {
   visible: boolean;
@@ -46,14 +39,7 @@ export function SequencedOrderModal({
         <TopLeftButton testID="sequenced-order-back" onPress={() => setVisible()}>
           <Feather name="arrow-left" size={24} color={drawing.arrow} />
         </TopLeftButton>
-        <NoticeRow>
-          <NoticeBlock>
-            <Feather name="slash" size={20} color={drawing.icon} />
-          </NoticeBlock>
-          <NoticeBox>
-            <NoticeText testID="sequenced-order-error">{data?.error ?? ''}</NoticeText>
-          </NoticeBox>
-        </NoticeRow>
+        <RefusalNotice textTestID="sequenced-order-error" text={data?.error ?? ''} />
         {data?.order ? <ProductionOrderCard data={data.order} callback={openSequenced} /> : null}
       </PromptScreen>
     </Modal>

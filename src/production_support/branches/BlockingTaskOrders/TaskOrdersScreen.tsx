@@ -7,18 +7,8 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { asList, isRecord, textOf } from '../../../production/records';
 import { BusyTaskOrder, TaskActivityRecord, taskInUse, taskResourceStack } from '../records';
 import { openActivitySentence, TaskActivityCard, TaskHeader } from '../TaskActivityCard/TaskActivityCard';
-import {
-  Bold,
-  InfoRow,
-  InfoText,
-  NoticeBlock,
-  NoticeBox,
-  NoticeRow,
-  NoticeText,
-  Page,
-  pageColors,
-  Scroll,
-} from './TaskOrdersStyles';
+import { Bold, InfoRow, InfoText, Page, pageColors, Scroll } from './TaskOrdersStyles';
+import { RefusalNotice } from '../../../components/display/RefusalNotice';
 
 export interface TaskOrdersParams {
   data?: BusyTaskOrder[];
@@ -59,14 +49,10 @@ export function TaskOrdersScreen() {
       <StatusBar style="light" />
       <Scroll>
         {inUse ? (
-          <NoticeRow testID="task-orders-notice">
-            <NoticeBlock>
-              <Feather name="slash" size={20} color={pageColors.white} />
-            </NoticeBlock>
-            <NoticeBox>
-              <NoticeText>{translate('TEXT_ITWASNOTPOSSIBLETOPERFORMTHEMOVIMENTATION')}</NoticeText>
-            </NoticeBox>
-          </NoticeRow>
+          <RefusalNotice
+            testID="task-orders-notice"
+            text={translate('TEXT_ITWASNOTPOSSIBLETOPERFORMTHEMOVIMENTATION')}
+          />
         ) : null}
         <InfoRow>
           <Feather name="info" size={28} color={pageColors.brand} />

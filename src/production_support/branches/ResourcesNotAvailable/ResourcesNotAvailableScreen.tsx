@@ -30,10 +30,6 @@ import {
   InfoRow,
   InfoText,
   Loading,
-  NoticeBlock,
-  NoticeBox,
-  NoticeRow,
-  NoticeText,
   OrderCard,
   OrderRow,
   Page,
@@ -41,6 +37,7 @@ import {
   Scroll,
   Value,
 } from './ResourcesNotAvailableStyles';
+import { RefusalNotice } from '../../../components/display/RefusalNotice';
 
 export interface ResourcesNotAvailableParams {
   data?: BusyResourcesData;
@@ -103,16 +100,10 @@ export function ResourcesNotAvailableScreen() {
     <Page testID="resources-not-available">
       <StatusBar style="light" />
       <Scroll>
-        <NoticeRow>
-          <NoticeBlock>
-            <Feather name="slash" size={20} color={pageColors.white} />
-          </NoticeBlock>
-          <NoticeBox>
-            <NoticeText testID="resources-not-available-notice">
-              {translate('TEXT_ITWASNOTPOSSIBLETOPERFORMTHEMOVIMENTATION')}
-            </NoticeText>
-          </NoticeBox>
-        </NoticeRow>
+        <RefusalNotice
+          textTestID="resources-not-available-notice"
+          text={translate('TEXT_ITWASNOTPOSSIBLETOPERFORMTHEMOVIMENTATION')}
+        />
         {groups.resourcesTasksInUseByTask.map((group, g) => {
           const task = group.inUseByPopulated ?? {};
           return (

@@ -19,35 +19,6 @@ export const Loading = styled.View`
   background-color: ${colors.background.variant0};
 `;
 
-export const NoticeRow = styled.View`
-  flex-direction: row;
-  margin-bottom: 12px;
-`;
-
-export const NoticeBlock = styled.View`
-  width: 40px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.feedback.exceeded};
-  border-top-left-radius: 6px;
-  border-bottom-left-radius: 6px;
-`;
-
-export const NoticeBox = styled.View`
-  flex: 1;
-  padding: 10px;
-  border-width: 1px;
-  border-left-width: 0;
-  border-color: ${colors.background.variant2};
-  border-top-right-radius: 6px;
-  border-bottom-right-radius: 6px;
-`;
-
-export const NoticeText = styled.Text`
-  color: ${colors.text.variant0};
-  font-size: ${fontSize.normal}px;
-`;
-
 export const InfoRow = styled.View<{ ruled?: boolean }>`
   flex-direction: row;
   align-items: center;
@@ -90,7 +61,6 @@ export const Footer = styled.View`
 `;
 
 export const pageColors = {
-  white: colors.text.variant3,
   functional: colors.functional.default,
   brand: colors.brand.flow.default,
 };
