@@ -56,3 +56,13 @@ jest.mock('@react-native-community/datetimepicker', () => {
 // Screen tests wait on a real sandbox over loopback; a loaded machine (CI runs every suite at once)
 // can take longer than the library's one-second default before a reply has been drawn.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screens mounted against the real sandbox get their replies outside any act() scope, which React
+// reports as "not wrapped in act"; the tests await what the user sees instead, so that notice is noise.
+const reportError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (/not wrapped in act/.test(String(args[0]))) return;
+    reportError(...args);
+  });
+});

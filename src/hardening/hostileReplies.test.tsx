@@ -35,14 +35,9 @@ const sandbox = startTestSandbox();
 // A hang must end on the client's time-out, well inside a test.
 const TIMEOUT_MS = 400;
 let savedTimeout: number | undefined;
-const consoleError = console.error;
 beforeAll(() => {
   savedTimeout = http.defaults.timeout;
   http.defaults.timeout = TIMEOUT_MS;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
 });
 afterAll(() => {
   http.defaults.timeout = savedTimeout;

@@ -13,15 +13,10 @@ jest.mock('../app/shells/registeredScreens', () => ({ registeredScreen: () => un
 
 const sandbox = startTestSandbox();
 const CHANNEL = 'C2-U3-DOZEDUR';
-const consoleError = console.error;
 
 beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws').WebSocket;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
 });
 
 async function mountV2(): Promise<AppStore> {

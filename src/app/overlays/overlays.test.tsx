@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { startTestSandbox } from '../../../jest/sandbox';
 import { networkTestDriver } from '../../platform/network';
@@ -10,25 +9,10 @@ import type { AppStore } from '../store/store';
 import type { Feedback } from '../store/types';
 import { SUCCESS_FEEDBACK_MS } from './SuccessFeedback/SuccessFeedback';
 
-jest.mock('../shells/ShellNavigator', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { ShellNavigator: () => <T testID="shell-v1">ORVA_HOME</T> };
-});
-
-jest.mock('../shells/AppShellV2', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { AppShellV2: () => <T testID="shell-v2">ORVA_HOME</T> };
-});
+jest.mock('../shells/ShellNavigator', () => require('../../../jest/shellStubs').shellNavigatorStub);
+jest.mock('../shells/AppShellV2', () => require('../../../jest/shellStubs').appShellV2Stub);
 
 const sandbox = startTestSandbox();
-
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
-});
 
 const cleared = { success: false, warning: false, error: false, message: '' };
 

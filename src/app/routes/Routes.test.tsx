@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Platform } from 'react-native';
 
 import { startTestSandbox } from '../../../jest/sandbox';
@@ -14,25 +13,11 @@ import type { CompanyConfig } from '../store/types';
 import { rewriteLocalAddresses, shellKeyOf } from './companyConfig';
 import { mountFrame, submitLogin } from './frameTesting';
 
-// The shells have tests of their own; here they only say which one is mounted.
-jest.mock('../shells/ShellNavigator', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { ShellNavigator: () => <T testID="shell-v1">ORVA_HOME</T> };
-});
-jest.mock('../shells/AppShellV2', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { AppShellV2: () => <T testID="shell-v2">ORVA_HOME</T> };
-});
+jest.mock('../shells/ShellNavigator', () => require('../../../jest/shellStubs').shellNavigatorStub);
+jest.mock('../shells/AppShellV2', () => require('../../../jest/shellStubs').appShellV2Stub);
 
 const sandbox = startTestSandbox();
 
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
-});
 afterEach(() => pushTestDriver.reset());
 
 const mountRoutes = () => mountFrame();

@@ -32,14 +32,6 @@ jest.mock('./registeredScreens', () => ({
 const sandbox = startTestSandbox();
 
 // The stack animates its cards on timers of its own; those updates say nothing about the shells.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
-});
-
 function renderShell(Shell: React.ComponentType, state: GlobalState): AppStore {
   const store = createAppStore(state);
   render(

@@ -35,13 +35,8 @@ const sandbox = startTestSandbox();
 const REST_KEY = 'T0VOU0lHTkFMLVRFU1QtUkVTVC1LRVktMDEyMzQ1Njc4OWFi';
 const oneSignal = jest.requireMock('react-native-onesignal').OneSignal;
 
-const consoleError = console.error;
 beforeAll(() => {
   process.env.EXPO_PUBLIC_PUSH_API_URL = `${sandbox.current.url}/push/`;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
   // The user channel opens too; it is not under test here.
   (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws').WebSocket;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -18,15 +18,10 @@ jest.mock('../shells/registeredScreens', () => ({ registeredScreen: () => undefi
 
 const sandbox = startTestSandbox();
 const CHANNEL = 'C2-U3-DOZEDUR';
-const consoleError = console.error;
 let log: jest.SpyInstance;
 
 beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws').WebSocket;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
 });
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

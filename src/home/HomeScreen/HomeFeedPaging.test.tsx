@@ -1,24 +1,12 @@
+import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
 import { pushTestDriver } from '../../platform/push';
-import { HomeScreen } from './HomeScreen';
 import { scrollClock } from './useThrottledScroll';
 
 const sandbox = startTestSandbox();
-const ROUTES = [
-  'PRODUCTION_ORDER',
-  'PRODUCTION_ORDER_LIST',
-  'PRODUCTION_ORDER_DASHBOARD',
-  'PRODUCTION_ORDER_SEARCH',
-  'V2_PRODUCTION_ORDER_SEARCH',
-  'TASK_TASKS',
-  'TASK_CREATETASK',
-  'TASK_SEARCHTASKS',
-  'OEE_WORKORDER_LIST',
-  'SENSOR_MYSENSOR',
-];
 
 // Each scroll event counts as a fresh one: the home hands on at most one per 400 ms of clock.
 let clock = 1_000_000;
@@ -29,19 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_PUSH_API_URL = `${sandbox.current.url}/push/`;
-  process.env.EXPO_PUBLIC_PUSH_REST_KEY = 'dGVzdC1yZXN0LWtleQ==';
-});
+beforeAll(() => pointPushAt(sandbox));
 
-async function mountHome(email = 'demo@orva.app', user: Record<string, unknown> = {}, Screen = HomeScreen) {
-  const signedIn = await signInForTest(sandbox.current, email);
-  const state = signedInState(signedIn);
-  state.user = { ...state.user, ...user };
-  return renderScreen(Screen, { state, name: 'ORVA_HOME', routes: ROUTES });
-}
+const mountHome = (email?: string, user?: Record<string, unknown>, Screen?: React.ComponentType) =>
+  mountHomeIn(sandbox, email, user, Screen);
 
-const feedRequests = (service: 'flow' | 'task') => sandbox.current.find(`/${service}/orderlog`, 'GET');
+const feedRequests = (service: 'flow' | 'task') => feedRequestsOf(sandbox, service);
 const pages = (service: 'flow' | 'task') => feedRequests(service).map((r) => r.query);
 
 // Counts, not element lists: a failed match would print whole fibre trees on every retry.

@@ -1,43 +1,24 @@
+import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
 import { pushTestDriver } from '../../platform/push';
 import { Types } from '../../app/store/actions';
-import { HomeScreen } from './HomeScreen';
 import { HomeScreenV2 } from './HomeScreenV2';
 
 const sandbox = startTestSandbox();
-const ROUTES = [
-  'PRODUCTION_ORDER',
-  'PRODUCTION_ORDER_LIST',
-  'PRODUCTION_ORDER_DASHBOARD',
-  'PRODUCTION_ORDER_SEARCH',
-  'V2_PRODUCTION_ORDER_SEARCH',
-  'TASK_TASKS',
-  'TASK_CREATETASK',
-  'TASK_SEARCHTASKS',
-  'OEE_WORKORDER_LIST',
-  'SENSOR_MYSENSOR',
-];
 
 beforeEach(() => pushTestDriver.reset());
 afterEach(() => jest.restoreAllMocks());
 
-beforeAll(() => {
-  process.env.EXPO_PUBLIC_PUSH_API_URL = `${sandbox.current.url}/push/`;
-  process.env.EXPO_PUBLIC_PUSH_REST_KEY = 'dGVzdC1yZXN0LWtleQ==';
-});
+beforeAll(() => pointPushAt(sandbox));
 
-async function mountHome(email = 'demo@orva.app', user: Record<string, unknown> = {}, Screen = HomeScreen) {
-  const signedIn = await signInForTest(sandbox.current, email);
-  const state = signedInState(signedIn);
-  state.user = { ...state.user, ...user };
-  return renderScreen(Screen, { state, name: 'ORVA_HOME', routes: ROUTES });
-}
+const mountHome = (email?: string, user?: Record<string, unknown>, Screen?: React.ComponentType) =>
+  mountHomeIn(sandbox, email, user, Screen);
 
-const feedRequests = (service: 'flow' | 'task') => sandbox.current.find(`/${service}/orderlog`, 'GET');
+const feedRequests = (service: 'flow' | 'task') => feedRequestsOf(sandbox, service);
 describe('tabs and buttons by permissions', () => {
   const LISTS = ['task', 'track', 'oee', 'sensor'];
   const only = (keep: string[]) =>

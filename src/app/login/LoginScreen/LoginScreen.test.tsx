@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Alert } from 'react-native';
 
 import { startTestSandbox } from '../../../../jest/sandbox';
@@ -9,24 +8,10 @@ import { sessionStorage } from '../../session/sessionStorage';
 import { StorageKeys } from '../../session/storageKeys';
 import type { CompanyConfig } from '../../store/types';
 
-jest.mock('../../shells/ShellNavigator', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { ShellNavigator: () => <T testID="shell-v1">ORVA_HOME</T> };
-});
-jest.mock('../../shells/AppShellV2', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return { AppShellV2: () => <T testID="shell-v2">ORVA_HOME</T> };
-});
+jest.mock('../../shells/ShellNavigator', () => require('../../../../jest/shellStubs').shellNavigatorStub);
+jest.mock('../../shells/AppShellV2', () => require('../../../../jest/shellStubs').appShellV2Stub);
 
 const sandbox = startTestSandbox();
-
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    consoleError(...args);
-  });
-});
 
 function swipe(dx: number, dy: number) {
   const logo = screen.getByTestId('login-logo');
