@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../app/navigation/screenRegistry';
+import { lazyRegistry } from '../app/navigation/lazyScreens';
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
-export const productionV2Screens: ScreenRegistry = { v1: {}, v2: {} };
+export const productionV2Screens = lazyRegistry(() => import('./screenModule'), { v1: {}, v2: {} });

@@ -1,0 +1,2 @@
+// The shared screens, loaded on first use (see screens.ts).
+export { FilterPageScreen } from './filter/FilterPage';

@@ -1,0 +1,22 @@
+// The screens of this subsystem, loaded together on first use (see screens.ts).
+export { ResourceCameraCaptureScreen } from '../production/ResourceSelection/ResourceCameraCaptureScreen';
+export { ResourceReadScreen } from '../production/ResourceSelection/ResourceReadScreen';
+export { AppointmentScreen } from './Appointment/AppointmentScreen';
+export { TaskOrdersScreen } from './branches/BlockingTaskOrders/TaskOrdersScreen';
+export { ProductionOrderDashboardScreen } from './branches/Dashboard/ProductionOrderDashboardScreen';
+export { OrderHistoricNoteScreen } from './branches/OrderHistoryNote/OrderHistoricNoteScreen';
+export { ResourcesNotAvailableScreen } from './branches/ResourcesNotAvailable/ResourcesNotAvailableScreen';
+export { FlowSearchMenuScreen } from './branches/SearchMenu/FlowSearchMenuScreen';
+export { OrderSetupTasksScreen } from './branches/SetupTasks/OrderSetupTasksScreen';
+export { CleaningAllocateResourceScreen } from './CleaningTaskConfirmation/CleaningAllocateResourceScreen';
+export { CleaningKeptResourcesScreen } from './CleaningTaskConfirmation/CleaningKeptResourcesScreen';
+export { CleaningTaskConfirmationScreen } from './CleaningTaskConfirmation/CleaningTaskConfirmationScreen';
+export { EquipmentOrderQueueScreen } from './EquipmentOrderQueue/EquipmentOrderQueueScreen';
+export { HumanResourcesScreen } from './HumanResources/HumanResourcesScreen';
+export { ProductionOrderListScreen } from './ProductionOrderList/ProductionOrderListScreen';
+export { ResourcesListScreen } from './ResourcesList/ResourcesListScreen';
+export { SearchHumanResourceScreen } from './SearchHumanResource/SearchHumanResourceScreen';
+export { SubstituteResourcesScreen } from './SubstituteResources/SubstituteResourcesScreen';
+export { TrackCameraCaptureScreen } from './TrackCameraCapture/TrackCameraCaptureScreen';
+export { TrackMovimentationScreen } from './TrackMovimentation/TrackMovimentationScreen';
+export { WarningPointsScreen } from './WarningPoints/WarningPointsScreen';
