@@ -2,6 +2,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startStack, signIn } = require('../harness');
+const { waitForRequest } = require('../roads');
 
 let stack;
 before(async () => {
@@ -16,6 +17,8 @@ async function landOnHome(page, user) {
   await signIn(page, { user });
   // The home's header carries the log-out; the login form is gone.
   await page.getByTestId('header-logout').first().waitFor({ timeout: 30000 });
+  // The home's own screen arrives a moment after the shell's header: it is fetched on first use.
+  await page.getByTestId('home-screen').first().waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('login-username').count(), 0);
 }
 
@@ -23,7 +26,7 @@ test('a version-1 user lands on the home of the version-1 shell after the start-
   stack.sandbox.reset();
   const page = await stack.newPage();
   await landOnHome(page, 'demo@orva.app');
-  const settings = stack.sandbox.find('/core/settings', 'GET');
+  const settings = await waitForRequest(() => stack.sandbox.find('/core/settings', 'GET'));
   assert.ok(settings.length >= 1, 'the home asks for the system parameters');
   assert.equal(settings[0].query, 'companyId=C1&limit=1000');
   // Version 1 keeps no user channel.
@@ -49,9 +52,10 @@ test('a version-2 user lands on the home of the version-2 shell, subscribed to t
     stack.sandbox.wsFrames.some((f) => f.text === frame),
     'subscribe frame reached the sandbox',
   );
-  const settings = stack.sandbox.find('/core/settings', 'GET');
+  const settings = await waitForRequest(() => stack.sandbox.find('/core/settings', 'GET'));
   assert.equal(settings[0].query, 'companyId=C2&limit=1000');
-  assert.equal(stack.sandbox.find('/core/overwritetranslation', 'GET')[0].query, 'limit=1000&page=1');
+  const overrides = await waitForRequest(() => stack.sandbox.find('/core/overwritetranslation', 'GET'));
+  assert.equal(overrides[0].query, 'limit=1000&page=1');
   await stack.screenshot(page, 'shells-v2-home');
 
   // An opened notification with an order id opens that order.
