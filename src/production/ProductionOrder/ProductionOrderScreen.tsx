@@ -15,6 +15,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { asFailure, reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
+import { parseDecimal } from '../../app/utils/text';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
 import { ProductionOrderDetailTab } from '../DetailTab/ProductionOrderDetailTab';
@@ -175,7 +176,8 @@ export function ProductionOrderScreen() {
 
   // ---- loading ----
 
-  const loadOrder = async (id: string, checkMovement = false, showLoading = true) => {
+  // `read` is the equipment of the tag read that opened this load; it was taken off the route already.
+  const loadOrder = async (id: string, checkMovement = false, showLoading = true, read = '') => {
     if (showLoading) setLoading(dispatch, true);
     let reply: ProductionOrderRecord;
     try {
@@ -206,9 +208,7 @@ export function ProductionOrderScreen() {
       return;
     }
     holdOrder(reply);
-    const p = latest.current.params;
-    if (checkMovement && p.equipmentid && !partialReleaseMode())
-      handlerMovement({ equipmentid: p.equipmentid }, reply);
+    if (checkMovement && read && !partialReleaseMode()) handlerMovement({ equipmentid: read }, reply);
   };
 
   const loadByEquipment = async (equipmentid: string) => {
@@ -235,13 +235,28 @@ export function ProductionOrderScreen() {
     }
   };
 
+  // Returns to this screen (a pop, a merge of no new params) hand it a new params object with the same
+  // content; only a real change of the params is acted on, and a tag read is taken off the route once
+  // used, so it starts at most one movement.
+  const handledParams = useRef<string | undefined>(undefined);
   useEffect(() => {
     const p: ProductionOrderParams = route.params ?? {};
     latest.current.params = p;
+    const key = paramsKey(p);
+    if (key === handledParams.current) return;
+    handledParams.current = key;
+    const read = p.equipmentid ?? '';
+    const movementRead = !!(p._id && !p.partialRelease && !p.scheduledOrderDetail && read);
+    const releaseRead = !!(p.data && read && p.partialRelease);
+    if (movementRead || releaseRead) {
+      const consumed = { equipmentid: undefined, data: undefined, partialRelease: undefined };
+      handledParams.current = paramsKey({ ...p, ...consumed });
+      navigation.setParams(consumed);
+    }
     // The params start the loads; each load sets the held order when its reply arrives.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!p._id && p.equipmentid && !partialReleaseMode()) loadByEquipment(p.equipmentid);
-    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail);
+    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail, true, movementRead ? read : '');
     // The shell hands the pending push to every opening of this route; with an order id of its own
     // the route shows that order, never the pushed one over it.
     if (p.pushProductionOrderId && !p._id) loadOrder(p.pushProductionOrderId);
@@ -544,7 +559,8 @@ export function ProductionOrderScreen() {
     const step = currentStep(current);
     const body: api.RegisterRequest = {
       productionOrderId: textOf(current._id),
-      quantity: typed.quantity,
+      // Typed with the locale's decimal mark; the server keeps quantities as numbers.
+      quantity: parseDecimal(typed.quantity) ?? 0,
       stepId: currentStepId(current),
       stepName: textOf(step.name),
       type: registerType,
@@ -689,6 +705,13 @@ export function ProductionOrderScreen() {
 
   // ---- finish modal ----
 
+  // However the finish ends (done, refused, cancelled), its typed signature goes with it: the next
+  // opening never starts signed. The other inputs stay so a refusal loses nothing typed.
+  useEffect(() => {
+    if (finishFlag || !latest.current.inputs.inputDigitalSignature) return;
+    updateInputs({ ...latest.current.inputs, inputDigitalSignature: '' });
+  }, [finishFlag]);
+
   const onCancelFinish = () => {
     setMovementEquipment('');
     setFinishFlag(false);
@@ -822,6 +845,23 @@ export function ProductionOrderScreen() {
       ) : null}
     </Screen>
   );
+}
+
+/** The content of route params, key order and functions aside: equal keys mean nothing new arrived. */
+export function paramsKey(params: object): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(params, function (_key, value: unknown) {
+    if (typeof value === 'function') return undefined;
+    if (value && typeof value === 'object') {
+      if (seen.has(value)) return undefined;
+      seen.add(value);
+      if (Array.isArray(value)) return value;
+      const sorted: Record<string, unknown> = {};
+      for (const k of Object.keys(value).sort()) sorted[k] = (value as Record<string, unknown>)[k];
+      return sorted;
+    }
+    return value;
+  });
 }
 
 /** Busy resources of a check-in, split by the kind of holder. */

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { withSignature } from '../../app/http/client';
+import { parseDecimal } from '../../app/utils/text';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -82,8 +83,7 @@ const EMPTY_FORM: RecordForm = { quantity: '', inputDigitalSignature: '' };
 
 /** A typed quantity is a number above 0, written with a dot or a comma. */
 function isPositiveQuantity(text: string): boolean {
-  const value = Number(text.trim().replace(',', '.'));
-  return text.trim() !== '' && Number.isFinite(value) && value > 0;
+  return (parseDecimal(text) ?? 0) > 0;
 }
 
 export function AppointmentScreen() {
@@ -231,7 +231,8 @@ export function AppointmentScreen() {
       stepId: textOf(step?._id),
       stepName: textOf(step?.name),
       productionOrderId: textOf(order._id),
-      quantity: values.quantity,
+      // Typed with the locale's decimal mark; the server keeps quantities as numbers.
+      quantity: parseDecimal(values.quantity) ?? 0,
       // A changed record keeps its type: a total must not turn into a partial.
       type: values._id ? values.recordType || 'partial' : 'partial',
       registerDate: values._id ? textOf(values.registerDate) : new Date().toISOString(),
@@ -266,6 +267,8 @@ export function AppointmentScreen() {
   const remove = () => {
     const id = form._id;
     if (!id || !order) return;
+    // The delete is signed in the prompt; a signature typed in the form must not sign a later save.
+    setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     dispatch({ type: Types.SetAppointmentModal, payload: false });
     requestSignature(dispatch, translate('TEXT_MODALCONFIRMDELETEPRODUCTIONRECORDING'), async (signed) => {
       setLoading(dispatch, true);
