@@ -54,6 +54,12 @@ describe('quantity records', () => {
     expect(screen.getByText('20 kg')).toBeTruthy();
   });
 
+  it('a step without records shows the empty state once the list is in', async () => {
+    sandbox.current.state.production.registers = [];
+    await open();
+    expect(await screen.findByTestId('records-empty')).toBeTruthy();
+  });
+
   it('refuses a wrong signature by naming the user and sends nothing', async () => {
     const { store } = await open();
     await screen.findByTestId('appointment');

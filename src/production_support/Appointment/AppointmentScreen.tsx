@@ -6,6 +6,7 @@ import { Modal } from 'react-native';
 
 import { withSignature } from '../../app/http/client';
 import { parseDecimal } from '../../app/utils/text';
+import { EmptyState } from '../../components/display/EmptyState';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -96,6 +97,8 @@ export function AppointmentScreen() {
 
   const [order, setOrder] = useState<ProductionOrderRecord | undefined>();
   const [records, setRecords] = useState<ProductionRegister[]>([]);
+  // The empty state waits for the first reply.
+  const [recordsLoaded, setRecordsLoaded] = useState(false);
   const [resume, setResume] = useState<RegisterResume | undefined>();
   const [form, setForm] = useState<RecordForm>(EMPTY_FORM);
   const [pickedDate, setPickedDate] = useState<Date>(new Date());
@@ -108,10 +111,10 @@ export function AppointmentScreen() {
 
   const loadRecordList = useCallback(
     (o: ProductionOrderRecord) => {
-      loadRegisters(registerOwnerId(o), textOf(currentStep(o).name)).then(
-        (reply) => setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined)),
-        report,
-      );
+      loadRegisters(registerOwnerId(o), textOf(currentStep(o).name)).then((reply) => {
+        setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined));
+        setRecordsLoaded(true);
+      }, report);
     },
     [report],
   );
@@ -308,6 +311,7 @@ export function AppointmentScreen() {
             <HeadingCell>{translate('LABEL_QUANTITY')}</HeadingCell>
           </HeadingRow>
         ) : null}
+        {recordsLoaded && records.length === 0 ? <EmptyState testID="records-empty" /> : null}
         {records.map((record, index) => (
           <RecordRow
             key={textOf(record._id) || index}
