@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import type { Dispatch } from '../store/store';
+import { useAppTranslate } from '../translate/useAppTranslate';
+import type { Translate } from '../translate/useTranslate';
 import { endSession } from './endSession';
 
 export const IDLE_CHECK_MS = 300000;
@@ -21,9 +23,10 @@ export function idleLogoutCheck(
   lastActivity: Date | string | number,
   disableIdleTime: boolean,
   now: number = Date.now(),
+  translate?: Translate,
 ): boolean {
   if (disableIdleTime || !isIdle(lastActivity, now)) return false;
-  void endSession(dispatch);
+  void endSession(dispatch, translate);
   return true;
 }
 
@@ -35,8 +38,14 @@ export function useIdleLogoutCheck(): void {
   const dispatch = useAppDispatch();
   const lastActivity = useAppSelector((s) => s.app.lastActivity);
   const disableIdleTime = useAppSelector((s) => s.app.disableIdleTime);
+  const { translate } = useAppTranslate();
+  const latestTranslate = useRef(translate);
+  latestTranslate.current = translate;
   useEffect(() => {
-    const timer = setInterval(() => idleLogoutCheck(dispatch, lastActivity, disableIdleTime), IDLE_CHECK_MS);
+    const timer = setInterval(
+      () => idleLogoutCheck(dispatch, lastActivity, disableIdleTime, Date.now(), latestTranslate.current),
+      IDLE_CHECK_MS,
+    );
     return () => clearInterval(timer);
   }, [dispatch, lastActivity, disableIdleTime]);
 }

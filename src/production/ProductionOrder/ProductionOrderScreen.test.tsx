@@ -78,6 +78,30 @@ describe('loading the order', () => {
   });
 });
 
+describe('a load that fails without a reply', () => {
+  it.each([
+    ['an order', { _id: 'PO1' }, '/flow/order/PO1'],
+    ['the order of an equipment', { equipmentid: 'E3' }, '/flow/order'],
+  ])('of %s says what failed and loads again on retry', async (_what, params, path) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.override('GET', path, { reset: true }, { times: 1 });
+    const { store } = await renderOrder(params);
+    expect(await screen.findByTestId('order-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('order-load-failed-text').props.children).toBe('Network Connection Error');
+    expect(store.getState().app.loading).toBe(false);
+    fireEvent.press(screen.getByTestId('order-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    alert.mockRestore();
+  });
+
+  it('the way back leaves the failed screen', async () => {
+    sandbox.current.override('GET', '/flow/order/PO1', { reset: true }, { times: 1 });
+    await renderOrder({ _id: 'PO1' });
+    fireEvent.press(await screen.findByTestId('order-load-failed-back'));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'PRODUCTION_ORDER_LIST']);
+  });
+});
+
 describe('a pushed order', () => {
   it('opens by the push id alone', async () => {
     await renderOrder({ pushProductionOrderId: 'PO2' });

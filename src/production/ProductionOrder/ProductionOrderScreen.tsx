@@ -12,10 +12,11 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { asFailure, reportRequestError } from '../../app/utils/reportRequestError';
+import { asFailure, describeReport, reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { parseDecimal } from '../../app/utils/text';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
 import { ProductionOrderDetailTab } from '../DetailTab/ProductionOrderDetailTab';
@@ -112,6 +113,8 @@ export function ProductionOrderScreen() {
   );
 
   const [order, setOrder] = useState<ProductionOrderRecord>({});
+  // Why the order could not be loaded, while none is held: the screen says so and offers a retry.
+  const [loadFailure, setLoadFailure] = useState<{ text: string; retry: () => void } | undefined>();
   const [orderTasks, setOrderTasks] = useState<TaskOrder[]>([]);
   const [finishFlag, setFinishFlag] = useState(false);
   const [inputs, setInputs] = useState<FinishInputs>(EMPTY_INPUTS);
@@ -197,9 +200,15 @@ export function ProductionOrderScreen() {
         invalidOrderAlert();
       } else {
         report(error);
+        if (!hasId(latest.current.order))
+          setLoadFailure({
+            text: describeReport(error, translate).text,
+            retry: () => loadOrder(id, checkMovement, true, read),
+          });
       }
       return;
     }
+    setLoadFailure(undefined);
     keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
     setLoading(dispatch, false);
     dispatch({ type: Types.SetPushNotificationData, payload: '' });
@@ -215,6 +224,7 @@ export function ProductionOrderScreen() {
     setLoading(dispatch, true);
     try {
       const docs = await api.loadRunningOrderOfEquipment(equipmentid);
+      setLoadFailure(undefined);
       setLoading(dispatch, false);
       if (hasId(docs[0])) holdOrder(docs[0]);
       else
@@ -227,11 +237,11 @@ export function ProductionOrderScreen() {
     } catch (error) {
       setLoading(dispatch, false);
       const { message, status } = describeFailure(error);
-      systemAlert(
-        translate('LABEL_ERROR'),
-        message ?? `${translate('LABEL_ERROR')}${status ? ` (${status})` : ''}`,
-        translate('LABEL_BUTTONOK'),
-      );
+      const text =
+        message ||
+        (status ? `${translate('LABEL_ERROR')} (${status})` : translate('TEXT_NETWORKCONNECTIONERROR'));
+      systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
+      if (!hasId(latest.current.order)) setLoadFailure({ text, retry: () => loadByEquipment(equipmentid) });
     }
   };
 
@@ -733,6 +743,20 @@ export function ProductionOrderScreen() {
   const user = useAppSelector((s) => s.user);
   const signatureMatches = (typed: string) => !!user.digitalSignature && md5(typed) === user.digitalSignature;
 
+  if (!hasId(order) && loadFailure)
+    return (
+      <Screen testID="production-order-failed">
+        <LoadFailed
+          testID="order-load-failed"
+          text={loadFailure.text}
+          onRetry={() => {
+            setLoadFailure(undefined);
+            loadFailure.retry();
+          }}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : backToScanHome}
+        />
+      </Screen>
+    );
   if (!hasId(order)) return <Screen testID="production-order-loading" />;
 
   return (
