@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import type { Dispatch } from '../store/store';
@@ -39,15 +39,13 @@ export function useIdleLogoutCheck(): void {
   const lastActivity = useAppSelector((s) => s.app.lastActivity);
   const disableIdleTime = useAppSelector((s) => s.app.disableIdleTime);
   const { translate } = useAppTranslate();
-  const latestTranslate = useRef(translate);
-  latestTranslate.current = translate;
   useEffect(() => {
     const timer = setInterval(
-      () => idleLogoutCheck(dispatch, lastActivity, disableIdleTime, Date.now(), latestTranslate.current),
+      () => idleLogoutCheck(dispatch, lastActivity, disableIdleTime, Date.now(), translate),
       IDLE_CHECK_MS,
     );
     return () => clearInterval(timer);
-  }, [dispatch, lastActivity, disableIdleTime]);
+  }, [dispatch, lastActivity, disableIdleTime, translate]);
 }
 
 /** Hosts the idle timer apart from the navigator, so activity stamps do not re-render the screens. */

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { md5 } from 'js-md5';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { describeFailure, http, SignedClient, withSignature } from '../../app/http/client';
 import { path, serviceUrl } from '../../app/http/url';
@@ -116,7 +116,7 @@ export function ProductionOrderScreen() {
   // Why the order could not be loaded, while none is held: the screen says so and offers a retry.
   const [loadFailure, setLoadFailure] = useState<{ text: string; retry: () => void } | undefined>();
   const [orderTasks, setOrderTasks] = useState<TaskOrder[]>([]);
-  const [finishFlag, setFinishFlag] = useState(false);
+  const [finishFlag, setFinishFlagState] = useState(false);
   const [inputs, setInputs] = useState<FinishInputs>(EMPTY_INPUTS);
   const [busy, setBusy] = useState(false);
   const [justificationRequired, setJustificationRequired] = useState(false);
@@ -138,8 +138,18 @@ export function ProductionOrderScreen() {
 
   // Handlers run later (signature callback, request replies): they read the latest values here.
   const latest = useRef({ order, movementEquipment: '', inputs, recorded, orderTasks, params });
-  Object.assign(latest.current, { order, inputs, recorded, orderTasks, params });
+  useLayoutEffect(() => {
+    Object.assign(latest.current, { order, inputs, recorded, orderTasks, params });
+  });
   const firstParams = useRef(params);
+  // However the finish ends (done, refused, cancelled), its typed signature goes with it: the next
+  // opening never starts signed. The other inputs stay so a refusal loses nothing typed.
+  const setFinishFlag = (open: boolean) => {
+    setFinishFlagState(open);
+    if (open || !latest.current.inputs.inputDigitalSignature) return;
+    latest.current.inputs = { ...latest.current.inputs, inputDigitalSignature: '' };
+    setInputs(latest.current.inputs);
+  };
   const integrate = () => flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask');
   const param = (module: 'flow' | 'oee', key: string) =>
     flowParamOn(store?.getState().app.systemParams, module, key);
@@ -244,37 +254,6 @@ export function ProductionOrderScreen() {
       if (!hasId(latest.current.order)) setLoadFailure({ text, retry: () => loadByEquipment(equipmentid) });
     }
   };
-
-  // Returns to this screen (a pop, a merge of no new params) hand it a new params object with the same
-  // content; only a real change of the params is acted on, and a tag read is taken off the route once
-  // used, so it starts at most one movement.
-  const handledParams = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    const p: ProductionOrderParams = route.params ?? {};
-    latest.current.params = p;
-    const key = paramsKey(p);
-    if (key === handledParams.current) return;
-    handledParams.current = key;
-    const read = p.equipmentid ?? '';
-    const movementRead = !!(p._id && !p.partialRelease && !p.scheduledOrderDetail && read);
-    const releaseRead = !!(p.data && read && p.partialRelease);
-    if (movementRead || releaseRead) {
-      const consumed = { equipmentid: undefined, data: undefined, partialRelease: undefined };
-      handledParams.current = paramsKey({ ...p, ...consumed });
-      navigation.setParams(consumed);
-    }
-    // The params start the loads; each load sets the held order when its reply arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!p._id && p.equipmentid && !partialReleaseMode()) loadByEquipment(p.equipmentid);
-    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail, true, movementRead ? read : '');
-    // The shell hands the pending push to every opening of this route; with an order id of its own
-    // the route shows that order, never the pushed one over it.
-    if (p.pushProductionOrderId && !p._id) loadOrder(p.pushProductionOrderId);
-    if (p.data && p.equipmentid && p.partialRelease) startPartialRelease(p.data, p.equipmentid);
-    dispatch({ type: Types.SetActivity });
-    // Params are the trigger; the handlers read the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.params]);
 
   // Reload silently on every regained focus (the first focus is the load above).
   const focusedOnce = useRef(false);
@@ -713,14 +692,41 @@ export function ProductionOrderScreen() {
     }
   }
 
-  // ---- finish modal ----
+  // ---- route params ----
 
-  // However the finish ends (done, refused, cancelled), its typed signature goes with it: the next
-  // opening never starts signed. The other inputs stay so a refusal loses nothing typed.
+  // Returns to this screen (a pop, a merge of no new params) hand it a new params object with the same
+  // content; only a real change of the params is acted on, and a tag read is taken off the route once
+  // used, so it starts at most one movement.
+  const handledParams = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (finishFlag || !latest.current.inputs.inputDigitalSignature) return;
-    updateInputs({ ...latest.current.inputs, inputDigitalSignature: '' });
-  }, [finishFlag]);
+    const p: ProductionOrderParams = route.params ?? {};
+    latest.current.params = p;
+    const key = paramsKey(p);
+    if (key === handledParams.current) return;
+    handledParams.current = key;
+    const read = p.equipmentid ?? '';
+    const movementRead = !!(p._id && !p.partialRelease && !p.scheduledOrderDetail && read);
+    const releaseRead = !!(p.data && read && p.partialRelease);
+    if (movementRead || releaseRead) {
+      const consumed = { equipmentid: undefined, data: undefined, partialRelease: undefined };
+      handledParams.current = paramsKey({ ...p, ...consumed });
+      navigation.setParams(consumed);
+    }
+    // The params start the loads; each load sets the held order when its reply arrives.
+    if (!p._id && p.equipmentid && !partialReleaseMode()) loadByEquipment(p.equipmentid);
+    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail, true, movementRead ? read : '');
+    // The shell hands the pending push to every opening of this route; with an order id of its own
+    // the route shows that order, never the pushed one over it.
+    if (p.pushProductionOrderId && !p._id) loadOrder(p.pushProductionOrderId);
+    // The partial release holds the given order at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (p.data && p.equipmentid && p.partialRelease) startPartialRelease(p.data, p.equipmentid);
+    dispatch({ type: Types.SetActivity });
+    // Params are the trigger; the handlers read the latest state through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  // ---- finish modal ----
 
   const onCancelFinish = () => {
     setMovementEquipment('');
