@@ -1,13 +1,12 @@
-'use strict';
 /* The demo's version-1 data follows what the app sends: movements, operators and times. */
-const axios = require('axios');
+import axios from 'axios';
 
-const { startSandbox } = require('../../server');
+import { startSandbox } from '../../server';
 
-let sandbox;
-let token;
+let sandbox: any;
+let token: string;
 
-async function call(method, path, body, signature) {
+async function call(method: string, path: string, body?: unknown, signature?: string) {
   const reply = await axios.request({
     method,
     url: `${sandbox.url}${path}`,
@@ -31,7 +30,7 @@ beforeEach(async () => {
 });
 afterAll(() => sandbox.close());
 
-const history = async (id) =>
+const history = async (id: string) =>
   (await call('GET', `/flow/orderlog?limit=1000&productionOrder=${id}`)).body.docs;
 
 describe('the demo data', () => {
@@ -50,7 +49,7 @@ describe('the demo data', () => {
       0,
     ]);
     const entries = (await history('PO1')).slice(0, 4);
-    expect(entries.map((e) => e.code)).toEqual(['COD024', 'COD038', 'COD091', 'COD022']);
+    expect(entries.map((e: { code: string }) => e.code)).toEqual(['COD024', 'COD038', 'COD091', 'COD022']);
     expect(entries[2].params).toMatchObject({ productionOrderNumber: '1042', justification: 'Lunch' });
     expect(entries[3]).toMatchObject({
       userName: 'Ana Souza',
@@ -62,12 +61,13 @@ describe('the demo data', () => {
   });
 
   it('step times follow the clock from the movement stamps and differ between orders', async () => {
-    const times = async (id) => (await call('GET', `/flow/order/${id}`)).body.lastMovement.stepTotalTime;
+    const times = async (id: string) =>
+      (await call('GET', `/flow/order/${id}`)).body.lastMovement.stepTotalTime;
     const [a, b] = [await times('PO1'), await times('PO2')];
     expect(a).not.toBe(b);
     const stored = sandbox.state.production.orders.PO2.lastMovement;
     // Half an hour later, as the clock sees it.
-    const earlier = (at) => new Date(Date.parse(at) - 30 * 60000).toISOString();
+    const earlier = (at: string) => new Date(Date.parse(at) - 30 * 60000).toISOString();
     stored.holdingCheckIn = earlier(stored.holdingCheckIn);
     stored.runningCheckIn = earlier(stored.runningCheckIn);
     expect(await times('PO2')).toBe(b + 30);
@@ -85,6 +85,6 @@ describe('the demo data', () => {
 
   it('the equipment options hold equipment only', async () => {
     const docs = (await call('GET', '/core/equipment?limit=1000')).body.docs;
-    expect(docs.map((d) => d._id)).toEqual(['E1', 'E2', 'E3']);
+    expect(docs.map((d: { _id: string }) => d._id)).toEqual(['E1', 'E2', 'E3']);
   });
 });
