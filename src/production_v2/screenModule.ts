@@ -2,5 +2,6 @@
 export { CameraCaptureScreenV2 } from './ScanEntry/CameraCaptureScreenV2';
 export { EquipmentOrderQueueScreenV2 } from './EquipmentQueue/EquipmentOrderQueueScreenV2';
 export { FlowSearchMenuScreenV2 } from './ScanEntry/FlowSearchMenuScreenV2';
+export { ManualActionLogScreen } from './ManualActionLog/ManualActionLogScreen';
 export { ProductionOrderScreenV2 } from './ProductionOrder/ProductionOrderScreenV2';
 export { ScanHomeScreenV2 } from './ScanEntry/ScanHomeScreenV2';

@@ -9,5 +9,6 @@ export const productionV2Screens = lazyRegistry(() => import('./screenModule'), 
     V2_MOVIMENTATION: 'ScanHomeScreenV2',
     V2_PRODUCTION_ORDER_SEARCH: 'FlowSearchMenuScreenV2',
     PRODUCTION_ORDERS_EQUIPMENT: 'EquipmentOrderQueueScreenV2',
+    MANUALLY_ACTION_LOG: 'ManualActionLogScreen',
   },
 });

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView } from 'react-native';
 
