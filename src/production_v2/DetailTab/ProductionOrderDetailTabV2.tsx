@@ -57,6 +57,9 @@ export interface DetailTabV2Props {
   handlerMovement: (keys: TagKeys | undefined) => void;
 }
 
+/** The order screen below returns with the given params merged into its own. */
+const BACK_TO_ORDER = { pop: true, merge: true };
+
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
   '200': 'LABEL_SETUP',
@@ -205,7 +208,7 @@ export function ProductionOrderDetailTabV2({ data, orderTasks, handlerMovement }
             report(error);
             return;
           }
-          navigation.navigate('PRODUCTION_ORDER', { _id: id });
+          navigation.navigate('PRODUCTION_ORDER', { _id: id }, BACK_TO_ORDER);
           scrollToBegin.current?.();
           showSuccess(dispatch, successText('LABEL_RESTARTED'));
         },
@@ -218,7 +221,7 @@ export function ProductionOrderDetailTabV2({ data, orderTasks, handlerMovement }
     signed: SignedClient,
   ) => {
     await api.moveOrderV2(signed, action, id, payload);
-    navigation.navigate('PRODUCTION_ORDER', { _id: id });
+    navigation.navigate('PRODUCTION_ORDER', { _id: id }, BACK_TO_ORDER);
     scrollToBegin.current?.();
   };
 
@@ -450,7 +453,11 @@ export function ProductionOrderDetailTabV2({ data, orderTasks, handlerMovement }
             data={parent}
             noSpacing
             callback={() =>
-              navigation.navigate('PRODUCTION_ORDER', { _id: refId(parent), refreshOrderParent: true })
+              navigation.navigate(
+                'PRODUCTION_ORDER',
+                { _id: refId(parent), refreshOrderParent: true },
+                BACK_TO_ORDER,
+              )
             }
           />
         ) : (

@@ -114,7 +114,13 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
           awayForRead.current = true;
           setIsVisible(true);
           add(id);
-          navigation.navigate(type === 'checkIn' ? 'PRODUCTION_ORDER' : 'PRODUCTION_ORDER_RESOURCESLIST');
+          navigation.navigate(
+            type === 'checkIn' ? 'PRODUCTION_ORDER' : 'PRODUCTION_ORDER_RESOURCESLIST',
+            undefined,
+            {
+              pop: true,
+            },
+          );
         },
       });
       return;

@@ -39,7 +39,8 @@ export function CameraCaptureScreenV2() {
       if (target.kind === 'invalid') return false;
       if (target.kind === 'reset')
         navigation.reset({ index: target.routes.length - 1, routes: target.routes });
-      else navigation.navigate(target.route.name, target.route.params);
+      // An order screen already in the stack takes the read back, with its state.
+      else navigation.navigate(target.route.name, target.route.params, { pop: true, merge: true });
       return true;
     },
     [navigation],
