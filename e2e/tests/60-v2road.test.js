@@ -69,7 +69,7 @@ test('a version-2 operator moves an order on by camera, then finishes its situat
   const records = stack.sandbox.find('/flow/productionorder/register', 'POST');
   assert.equal(records.length, 1);
   assert.match(records[0].authorization, /^Bearer \S+ 1234$/);
-  assert.equal(records[0].body.quantity, '12.5');
+  assert.equal(records[0].body.quantity, 12.5);
   assert.equal(records[0].body.stepId, 'ST21');
   await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
   // Nothing after the record carried the signature.

@@ -80,7 +80,7 @@ describe('the next-situation movement', () => {
     expect(record.authorization).toBe(`Bearer ${token} 1234`);
     expect(record.body).toMatchObject({
       productionOrderId: 'O2-2',
-      quantity: '1.5',
+      quantity: 1.5,
       stepId: 'ST21',
       stepName: 'Preparation',
       type: 'partial',

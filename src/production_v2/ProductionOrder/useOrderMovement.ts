@@ -229,7 +229,8 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     const typed = live.current.inputs;
     const body: api.RegisterRequest = {
       productionOrderId: orderIdOf(order),
-      quantity: normalisedQuantity(typed.quantity) ?? typed.quantity,
+      // Checked by the modal: a number above 0, the decimal comma read as a point.
+      quantity: Number(normalisedQuantity(typed.quantity)),
       stepId: stepIdOf(order),
       stepName: textOf(order.step?.name),
       type: registerType,
