@@ -3,6 +3,9 @@ import { lazyRegistry } from '../app/navigation/lazyScreens';
 /** The screens both shells show under the same route. */
 const shared = {
   TASK_TASKS: 'TaskListScreen',
+  TASK_SEARCHTASKS: 'TaskSearchScreen',
+  TASK_SEARCHTASKSCAMERACAPTURE: 'TaskSearchCameraScreen',
+  TASK_SEARCHTASKSRESOURCES: 'TaskSearchResourcesScreen',
 } as const;
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
