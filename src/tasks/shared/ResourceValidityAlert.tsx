@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import React from 'react';
+import React, { useState } from 'react';
 import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../../app/theme/colors';
@@ -48,7 +48,9 @@ const LABELS: Record<string, [string, string]> = {
 /** One line on a resource's dirty or clean validity; red once the date has passed. */
 export function ResourceValidityAlert({ type, date }: { type: string; date: Date }) {
   const { translate } = useAppTranslate();
-  const passed = date.getTime() < Date.now();
+  // Judged when the line is drawn; it sets no timer of its own.
+  const [now] = useState(() => Date.now());
+  const passed = date.getTime() < now;
   const keys = Object.prototype.hasOwnProperty.call(LABELS, type) ? LABELS[type] : undefined;
   return (
     <Row testID="resource-validity-alert">
