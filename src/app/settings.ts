@@ -45,6 +45,10 @@ export const settings = {
   get fileStorageLocal() {
     return text(process.env.EXPO_PUBLIC_FILES_LOCAL, '');
   },
+  /** Image shown for an operator without a picture of their own; none draws the empty avatar. */
+  get defaultAvatarUrl() {
+    return text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, '');
+  },
   /** Milliseconds before a request without an answer counts as failed. */
   get requestTimeout() {
     return Number(text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, '20000')) || 20000;

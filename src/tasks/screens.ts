@@ -10,6 +10,14 @@ const shared = {
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
-  v1: { ...shared },
-  v2: { ...shared },
+  v1: {
+    ...shared,
+    HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
+    SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',
+  },
+  v2: {
+    ...shared,
+    HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreenV2',
+    SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreenV2',
+  },
 });
