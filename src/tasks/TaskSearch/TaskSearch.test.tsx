@@ -122,7 +122,7 @@ describe('search results', () => {
     const block = await screen.findByTestId('task-search-resource-TK3');
     expect(screen.getByTestId('task-search-situation')).toHaveTextContent(/Available/i);
     expect(screen.getByTestId('task-search-orders')).toHaveTextContent(/1052/);
-    expect(screen.queryByTestId('resource-validity-alert')).toBeNull();
+    expect(screen.queryByTestId('validity-alert')).toBeNull();
     fireEvent.press(block);
     expect(await screen.findByTestId('probe-TASK_RESOURCE')).toHaveTextContent(
       'TASK_RESOURCE {"resourceId":"TK3"}',

@@ -26,7 +26,7 @@ import {
 } from '../records';
 import { setLoading, stampActivity } from '../shared/guard';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
-import { ResourceValidityAlert } from '../shared/ResourceValidityAlert';
+import { ResourceValidityAlert } from '../ActivityInfo/ResourceValidityAlert';
 import {
   Block,
   Bottom,
