@@ -1,5 +1,16 @@
-import type { TaskActivity, TaskOrder } from './records';
-import {
+import type {
+  TaskActivity,
+  TaskOrder,
+  busyResourcesText,
+  checkDraftV1,
+  checkDraftV2,
+  groupAllocations,
+  groupOperatorLogs,
+  holdersOf,
+  isLoggedOn,
+  tagSearchText,
+  validityToShow,
+  type FoundResource,
   activityResourceValidity,
   activityStatusIndicators,
   canDeleteActivity,
@@ -20,18 +31,6 @@ import {
   holdCheckerCredentials,
   takeCheckerCredentials,
 } from './checkerCredentials';
-import {
-  busyResourcesText,
-  checkDraftV1,
-  checkDraftV2,
-  groupAllocations,
-  groupOperatorLogs,
-  holdersOf,
-  isLoggedOn,
-  tagSearchText,
-  validityToShow,
-  type FoundResource,
-} from './records';
 
 describe('the activity of a resource', () => {
   const pre = (dateEnd?: string): TaskActivity => ({
