@@ -1,6 +1,6 @@
-import type {
-  TaskActivity,
-  TaskOrder,
+import {
+  type TaskActivity,
+  type TaskOrder,
   busyResourcesText,
   checkDraftV1,
   checkDraftV2,
