@@ -145,3 +145,20 @@ export function actionLogRequest(p: ManualActionLogParams, typed: string, user: 
   body.params = params;
   return body;
 }
+
+// ---- blocking task orders ----
+
+/** Activity statuses arrive as numbers or as their text: compare them as numbers. */
+export function withNumericStatuses<T extends { resource?: unknown }>(task: T): T {
+  if (!Array.isArray(task.resource)) return task;
+  return {
+    ...task,
+    resource: task.resource.map((a) => {
+      if (!isRecord(a)) return a;
+      const status = Number(a.resourceStatus);
+      return a.resourceStatus !== undefined && a.resourceStatus !== '' && Number.isFinite(status)
+        ? { ...a, resourceStatus: status }
+        : a;
+    }),
+  };
+}

@@ -5,5 +5,7 @@ export const productionV2Screens = lazyRegistry(() => import('./screenModule'), 
   v1: {},
   v2: {
     MANUALLY_ACTION_LOG: 'ManualActionLogScreen',
+    V2_PRODUCTION_ORDER_TASKORDERS: 'TaskOrdersScreenV2',
+    PRODUCTION_ORDER_RESOURCESNOTAVAILABLE: 'ResourcesNotAvailableScreenV2',
   },
 });
