@@ -42,3 +42,7 @@ export function getActionLog(query: string) {
 export function postActionLog(body: unknown) {
   return http.post<unknown>(serviceUrl('core', 'actionlog'), body);
 }
+
+export function loadStepTimelines(orderId: string) {
+  return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
+}
