@@ -45,6 +45,10 @@ export const settings = {
   get fileStorageLocal() {
     return text(process.env.EXPO_PUBLIC_FILES_LOCAL, '');
   },
+  /** Picture address shown for an operator who has none (empty: the blank avatar). */
+  get defaultAvatar() {
+    return text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
+  },
   /** Milliseconds before a request without an answer counts as failed. */
   get requestTimeout() {
     return Number(text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, '20000')) || 20000;

@@ -1,8 +1,8 @@
 /* Requests of the version-2 production order screens: one function per request. */
-import { http } from '../app/http/client';
+import { http, type SignedClient } from '../app/http/client';
 import { MissingServiceError, path, serviceUrl } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
-import { ACTION_LOG_FIELDS } from './records';
+import { ACTION_LOG_FIELDS, type RegisterBodyV2 } from './records';
 
 // ---- action log, order history, route, list, records, operators, resources, dashboard ----
 
@@ -45,4 +45,51 @@ export function postActionLog(body: unknown) {
 
 export function loadStepTimelines(orderId: string) {
   return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
+}
+
+/** The step's quantity records: a child order lists its parent's. */
+export function loadRegistersV2(ownerId: string, stepId: string) {
+  return http.get<unknown>(
+    serviceUrl(
+      'flow',
+      path`productionorder/register?limit=100&page=1&productionOrderId=${ownerId}&stepId=${stepId}`,
+    ),
+  );
+}
+
+export function loadRegisterResumeV2(orderId: string) {
+  return http.get<unknown>(serviceUrl('flow', path`productionorder/register/${orderId}/resume`));
+}
+
+export function createRegisterV2(signed: SignedClient, body: RegisterBodyV2) {
+  return signed.post<unknown>(serviceUrl('flow', 'productionorder/register'), body);
+}
+
+export function updateRegisterV2(signed: SignedClient, registerId: string, body: RegisterBodyV2) {
+  return signed.put<unknown>(serviceUrl('flow', path`productionorder/register/${registerId}`), body);
+}
+
+export function deleteRegisterV2(signed: SignedClient, registerId: string) {
+  return signed.delete<unknown>(serviceUrl('flow', path`productionorder/register/${registerId}`));
+}
+
+export type OperatorAction = 'checkin' | 'checkout';
+
+export function loadOrderOperators(orderId: string) {
+  return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/humanresource/${orderId}`));
+}
+
+/** Logs one operator in to or out of an order; signed. */
+export function allocateOperator(
+  signed: SignedClient,
+  orderId: string,
+  resourceId: string,
+  action: OperatorAction,
+) {
+  return signed.put<unknown>(
+    serviceUrl(
+      'flowOperation',
+      path`operation/allocatehumanresource/${orderId}/${resourceId}?action=${action}`,
+    ),
+  );
 }

@@ -2,6 +2,8 @@
  * Replies enter as `unknown`: a missing or odd field reads as not set. */
 import { isRecord, textOf } from '../production/records';
 
+export { isRecord, textOf };
+
 // ---- action log, order history, route, list, records, operators, resources, dashboard ----
 
 /** Log types and the glyph each shows; any other type shows "git-merge". */
@@ -213,4 +215,145 @@ export function situationFigures(time: SituationTime): {
     excess: estimate !== undefined && total > estimate ? total - estimate : undefined,
     estimate,
   };
+}
+
+// ---- quantity records ----
+
+/** What the version-2 support screens read of an order, until they hold the full record type. */
+export interface OrderV2 {
+  id?: string;
+  _id?: string;
+  number?: string;
+  batch?: string;
+  situation?: string;
+  orderParent?: { id?: string };
+  material?: { standardPallet?: number };
+  step?: { id?: string; name?: string; measureUnity?: string; isLastStep?: boolean };
+  plugins?: Record<string, unknown>;
+  equipment?: unknown;
+  [key: string]: unknown;
+}
+
+export function asOrderV2Lite(value: unknown): OrderV2 | undefined {
+  return isRecord(value) ? (value as OrderV2) : undefined;
+}
+
+/** Records of a child order are kept under its parent. */
+export function recordsOwnerId(order: OrderV2): string {
+  return (isRecord(order.orderParent) && textOf(order.orderParent.id)) || recordId(order);
+}
+
+export interface ProductionRegisterV2 {
+  _id?: string;
+  quantity?: number | string;
+  type?: string;
+  productionOrderId?: string;
+  registerDate?: string;
+  updatedAt?: string;
+  userName?: string;
+  userAvatar?: string;
+}
+
+/** A typed quantity: a number above 0, with a decimal dot or comma ("1,5"); anything else is refused. */
+export function parseQuantity(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+([.,]\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed.replace(',', '.'));
+  return value > 0 ? value : undefined;
+}
+
+export interface RegisterBodyV2 {
+  stepId: string;
+  stepName: string;
+  productionOrderId: string;
+  quantity: number;
+  type: string;
+  registerDate: string;
+  lastStep: boolean;
+}
+
+/**
+ * The body of a create (no `record`) or an edit. An edited record keeps its own type and order: a
+ * total stays a total, and a parent's record listed on a child order stays the parent's.
+ */
+export function registerBodyV2(
+  order: OrderV2,
+  quantity: number,
+  registerDate: string,
+  record?: ProductionRegisterV2,
+): RegisterBodyV2 {
+  const step = isRecord(order.step) ? order.step : {};
+  return {
+    stepId: textOf(step.id),
+    stepName: textOf(step.name),
+    productionOrderId: (record && textOf(record.productionOrderId)) || recordId(order),
+    quantity,
+    type: (record && textOf(record.type)) || 'partial',
+    registerDate,
+    lastStep: step.isLastStep === true,
+  };
+}
+
+// ---- operators ----
+
+export interface HumanResourceEntry {
+  resourceId?: string;
+  resourceName?: string;
+  resourceAvatar?: string;
+  isActive?: boolean;
+  startDate?: string;
+  endDate?: string;
+}
+
+export interface StepHumanResources {
+  stepId?: string;
+  stepName?: string;
+  humanResources?: HumanResourceEntry[];
+}
+
+export interface OperatorSummary {
+  id: string;
+  name: string;
+  avatar: string;
+  isActive: boolean;
+  steps: { stepId: string; stepName: string; logs: { startDate?: string; endDate?: string }[] }[];
+}
+
+/**
+ * One summary per operator: documents last first; within an operator, steps in order of first
+ * appearance and, within a step, the periods last first. Active when any period is.
+ */
+export function operatorSummaries(docs: unknown): OperatorSummary[] {
+  const out: OperatorSummary[] = [];
+  const list = Array.isArray(docs) ? docs.filter(isRecord) : [];
+  for (const doc of [...list].reverse()) {
+    const stepName = textOf(doc.stepName);
+    const stepId = textOf(doc.stepId) || stepName;
+    const entries = Array.isArray(doc.humanResources) ? doc.humanResources.filter(isRecord) : [];
+    for (const entry of entries) {
+      const id = textOf(entry.resourceId);
+      let summary = out.find((s) => s.id === id);
+      if (!summary) {
+        summary = {
+          id,
+          name: textOf(entry.resourceName),
+          avatar: textOf(entry.resourceAvatar),
+          isActive: false,
+          steps: [],
+        };
+        out.push(summary);
+      }
+      if (entry.isActive === true) summary.isActive = true;
+      let step = summary.steps.find((s) => s.stepId === stepId);
+      if (!step) {
+        step = { stepId, stepName, logs: [] };
+        summary.steps.push(step);
+      }
+      step.logs.unshift({
+        startDate: textOf(entry.startDate) || undefined,
+        endDate: textOf(entry.endDate) || undefined,
+      });
+    }
+  }
+  return out;
 }

@@ -2,3 +2,6 @@
 export { ManualActionLogScreen } from './ManualActionLog/ManualActionLogScreen';
 export { ResourcesNotAvailableScreenV2 } from './BlockingTaskOrders/ResourcesNotAvailableScreenV2';
 export { TaskOrdersScreenV2 } from './BlockingTaskOrders/TaskOrdersScreenV2';
+export { HumanResourcesScreenV2 } from './Operators/HumanResourcesScreenV2';
+export { SearchHumanResourceScreenV2 } from './Operators/SearchHumanResourceScreenV2';
+export { ProductionRecordsScreenV2 } from './Records/ProductionRecordsScreenV2';

@@ -7,5 +7,8 @@ export const productionV2Screens = lazyRegistry(() => import('./screenModule'), 
     MANUALLY_ACTION_LOG: 'ManualActionLogScreen',
     V2_PRODUCTION_ORDER_TASKORDERS: 'TaskOrdersScreenV2',
     PRODUCTION_ORDER_RESOURCESNOTAVAILABLE: 'ResourcesNotAvailableScreenV2',
+    HUMAN_RESOURCES: 'HumanResourcesScreenV2',
+    SEARCH_HUMAN_RESOURCE: 'SearchHumanResourceScreenV2',
+    PRODUCTION_ORDER_APPOINTMENT: 'ProductionRecordsScreenV2',
   },
 });

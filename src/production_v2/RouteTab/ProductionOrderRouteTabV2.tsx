@@ -120,6 +120,7 @@ export function ProductionOrderRouteTabV2({ data }: ProductionOrderRouteTabV2Pro
   // Loaded once, when the tab is first shown; later visits show the same figures.
   useEffect(() => {
     live.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one load of the tab's life
     load();
     return () => {
       live.current = false;
