@@ -93,3 +93,24 @@ export function allocateOperator(
     ),
   );
 }
+
+/** Resources that can be inserted into the order. */
+export function loadOrderResourcesTree(orderId: string) {
+  return http.get<unknown>(serviceUrl('core', path`resourceservice/orderresources/${orderId}`));
+}
+
+export function releaseOrderResource(signed: SignedClient, orderId: string, resourceId: string) {
+  return signed.put<unknown>(
+    serviceUrl(
+      'flowOperation',
+      path`operation/allocateresource/${orderId}/${resourceId}?action=releaseresource`,
+    ),
+  );
+}
+
+export function insertOrderResources(signed: SignedClient, orderId: string, resourcesIds: string[]) {
+  return signed.put<unknown>(
+    serviceUrl('flowOperation', path`operation/allocateresource/${orderId}?action=insertresource`),
+    { resourcesIds },
+  );
+}

@@ -5,3 +5,4 @@ export { TaskOrdersScreenV2 } from './BlockingTaskOrders/TaskOrdersScreenV2';
 export { HumanResourcesScreenV2 } from './Operators/HumanResourcesScreenV2';
 export { SearchHumanResourceScreenV2 } from './Operators/SearchHumanResourceScreenV2';
 export { ProductionRecordsScreenV2 } from './Records/ProductionRecordsScreenV2';
+export { ResourcesListScreenV2 } from './Resources/ResourcesListScreenV2';

@@ -10,5 +10,6 @@ export const productionV2Screens = lazyRegistry(() => import('./screenModule'), 
     HUMAN_RESOURCES: 'HumanResourcesScreenV2',
     SEARCH_HUMAN_RESOURCE: 'SearchHumanResourceScreenV2',
     PRODUCTION_ORDER_APPOINTMENT: 'ProductionRecordsScreenV2',
+    PRODUCTION_ORDER_RESOURCESLIST: 'ResourcesListScreenV2',
   },
 });
