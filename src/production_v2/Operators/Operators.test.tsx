@@ -143,7 +143,7 @@ describe('adding operators', () => {
   }
 
   it('after a check-in: the movement toast, then several operators logged in with one signed PUT each', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { store } = await open({ checkinMessage: { title: 'Movement done', message: '#2002 / B22' } });
     fireEvent.press(await screen.findByTestId('operator-result-HR3'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
@@ -156,7 +156,11 @@ describe('adding operators', () => {
 
     // A chosen operator stays chosen when a later search no longer lists them.
     fireEvent.changeText(screen.getByTestId('operator-search'), 'Eli');
-    await waitFor(() => expect(screen.queryByTestId('operator-result-HR3')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/operator-result/).map((e) => e.props.testID)).toEqual([
+        'operator-result-HR4',
+      ]),
+    );
     fireEvent.press(screen.getByTestId('operator-result-HR4'));
     fireEvent.press(screen.getByTestId('operators-confirm'));
     expect(promptDescription(store)).toBe('Log in human resources');

@@ -103,7 +103,7 @@ describe('resources of an order', () => {
   });
 
   it('releases with the signature: the cleaning toast, the tree reloaded, the card updated', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { store } = await open(orderWith([entry('A', { cleaning: true }), entry('F', { movable: false })]));
     await waitFor(() => expect(trees()).toHaveLength(1));
     expect(trees()[0].query).toBe('');
