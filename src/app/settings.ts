@@ -45,9 +45,9 @@ export const settings = {
   get fileStorageLocal() {
     return text(process.env.EXPO_PUBLIC_FILES_LOCAL, '');
   },
-  /** Picture address shown for an operator who has none (empty: the blank avatar). */
-  get defaultAvatar() {
-    return text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
+  /** Image shown for an operator without a picture of their own; none draws the empty avatar. */
+  get defaultAvatarUrl() {
+    return text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, '');
   },
   /** WebSocket gateway of the OEE line channels in production, and in every other environment. */
   get oeeGatewayProd() {

@@ -138,7 +138,7 @@ function OperatorCard(props: { operator: OperatorSummary; index: number; to: str
   return (
     <PersonCard testID={`operator-${index}`}>
       <AvatarBox>
-        <Avatar source={operator.avatar || settings.defaultAvatar} size={40} />
+        <Avatar source={operator.avatar || settings.defaultAvatarUrl} size={40} />
         <PresenceDot
           present={operator.isActive}
           testID={`operator-${index}-${operator.isActive ? 'in' : 'out'}`}
