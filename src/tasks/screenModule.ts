@@ -1,2 +1,4 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
-export {};
+export { TaskResourceScreen } from './TaskResource/TaskResourceScreen';
+export { TaskCameraCaptureScreen } from './TaskScan/TaskCameraCaptureScreen';
+export { TaskCheckInOutScanScreen } from './TaskScan/TaskCheckInOutScanScreen';

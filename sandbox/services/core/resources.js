@@ -74,7 +74,10 @@ function register(router, ctx, prefix) {
     const q = req.query.q || '';
     const limit = Number(req.query.limit) || 30;
     let docs = Object.values(ctx.state.coreResources);
-    if (req.query.type) docs = docs.filter((r) => r.type && r.type._id === req.query.type);
+    if (req.query.type) {
+      const types = req.query.type.split(',');
+      docs = docs.filter((r) => r.type && types.includes(r.type._id));
+    }
     if (q)
       docs = docs.filter((r) => r._id === q || `${r.code} ${r.name}`.toLowerCase().includes(q.toLowerCase()));
     return reply.json(200, { docs: docs.slice(0, limit), total: docs.length, limit });
