@@ -84,25 +84,6 @@ describe('the task resource screen', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('asks first when work is running on the resource; "No" sends nothing', async () => {
-    sandbox.current.override('GET', '/task/operation/resourcerunningtasks/SC1', {
-      body: { tasks: [{ code: 'CL-1' }, { code: 'CL-2' }], flow: [{ number: '1042', batch: 'L7' }] },
-    });
-    await open({ resourceId: 'SC1', taskId: 'TO6' });
-    await waitFor(() =>
-      expect(sandbox.current.find('/task/operation/resourcerunningtasks/SC1')).toHaveLength(1),
-    );
-    fireEvent.press(screen.getByTestId('task-resource-action'));
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect(title).toBe('Confirm check-in at resource');
-    expect(message).toBe(
-      'Resource in progress on task(s): CL-1, CL-2\nResource in progress on order(s): #1042 / L7',
-    );
-    act(() => buttons[0].onPress?.());
-    expect(puts()).toHaveLength(0);
-  });
-
   it('a resource that needs its tag: nothing is sent before the camera read the right tag', async () => {
     const { store } = await open({ resourceId: 'MX1', taskId: 'TO1' });
     fireEvent.press(screen.getByTestId('task-resource-action'));

@@ -139,12 +139,15 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
 
   // 3. Work already running on the resource, asked before a check-in.
   const action = activityAction(activity?.resourceStatus);
+  const runningAsk = useRef(0);
   useEffect(() => {
     if (!resource?._id || action !== 'checkin') return;
+    // Only the latest question counts: an earlier reply arriving late is dropped.
+    const ask = ++runningAsk.current;
     loadRunningTasks(resource._id).then((reply) => {
-      if (mounted.current) setRunning(runningTasksOf(reply));
+      if (mounted.current && ask === runningAsk.current) setRunning(runningTasksOf(reply));
     }, report);
-  }, [resource, activity, action, report]);
+  }, [resource, activity?._id, action, report]);
 
   const clearTransients = useCallback(() => {
     if (TRANSIENT_PARAMS.some((k) => (latest.current.params as Record<string, unknown>)[k] !== undefined))
