@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
 import { TaskCheckInOutScanScreen } from '../TaskScan/TaskCheckInOutScanScreen';

@@ -140,12 +140,16 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
   // 3. Work already running on the resource, asked before a check-in.
   const action = activityAction(activity?.resourceStatus);
   const runningAsk = useRef(0);
+  const runningReply = useRef<Promise<unknown> | null>(null);
+  const runningInfo = useRef<RunningTasksInfo | undefined>(undefined);
   useEffect(() => {
     if (!resource?._id || action !== 'checkin') return;
     // Only the latest question counts: an earlier reply arriving late is dropped.
     const ask = ++runningAsk.current;
-    loadRunningTasks(resource._id).then((reply) => {
-      if (mounted.current && ask === runningAsk.current) setRunning(runningTasksOf(reply));
+    runningReply.current = loadRunningTasks(resource._id).then((reply) => {
+      if (!mounted.current || ask !== runningAsk.current) return;
+      runningInfo.current = runningTasksOf(reply);
+      setRunning(runningInfo.current);
     }, report);
   }, [resource, activity?._id, action, report]);
 
@@ -249,9 +253,11 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
     else navigation.setParams({ ...next, resourceScanId: r._id });
   };
 
-  const pressAction = () => {
-    const { running: info } = latest.current;
+  const pressAction = async () => {
     if (action === 'checkin') {
+      // A press before the running-work question has been answered waits for the answer.
+      await runningReply.current?.catch(() => undefined);
+      const info = runningInfo.current;
       if (!hasRunningWork(info)) return openActivityAction();
       const lines: string[] = [];
       if (info!.tasks.length)
