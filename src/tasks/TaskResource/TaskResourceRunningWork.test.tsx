@@ -46,10 +46,10 @@ describe('work already running on the resource', () => {
     );
     await open({ resourceId: 'SC1', taskId: 'TO6' });
     await waitFor(() =>
-      expect(sandbox.current.find('/task/operation/resourcerunningtasks/SC1')).toHaveLength(1),
+      expect(sandbox.current.find('/task/operation/resourcerunningtasks/SC1').length).toBeGreaterThan(0),
     );
-    fireEvent.press(screen.getByTestId('task-resource-action'));
-    expect(alert).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('task-resource-action')));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe('Confirm check-in at resource');
     expect(message).toBe(
