@@ -2,3 +2,11 @@
 export { TaskResourceScreen } from './TaskResource/TaskResourceScreen';
 export { TaskCameraCaptureScreen } from './TaskScan/TaskCameraCaptureScreen';
 export { TaskCheckInOutScanScreen } from './TaskScan/TaskCheckInOutScanScreen';
+export { TaskListScreen } from './TaskList/TaskListScreen';
+export { TaskSearchScreen } from './TaskSearch/TaskSearchScreen';
+export { TaskSearchCameraScreen } from './TaskSearch/TaskSearchCameraScreen';
+export { TaskSearchResourcesScreen } from './TaskSearch/TaskSearchResourcesScreen';
+export { ActivityOperatorsScreen } from './ActivityOperators/ActivityOperatorsScreen';
+export { ActivityOperatorSearchScreen } from './ActivityOperators/ActivityOperatorSearchScreen';
+export { ActivityOperatorsScreenV2 } from './ActivityOperators/ActivityOperatorsScreenV2';
+export { ActivityOperatorSearchScreenV2 } from './ActivityOperators/ActivityOperatorSearchScreenV2';

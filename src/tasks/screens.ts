@@ -1,7 +1,11 @@
 import { lazyRegistry } from '../app/navigation/lazyScreens';
 
-/** The tag reads of an activity serve both shells. */
-const taskScans = {
+/** The screens both shells show under the same route. */
+const shared = {
+  TASK_TASKS: 'TaskListScreen',
+  TASK_SEARCHTASKS: 'TaskSearchScreen',
+  TASK_SEARCHTASKSCAMERACAPTURE: 'TaskSearchCameraScreen',
+  TASK_SEARCHTASKSRESOURCES: 'TaskSearchResourcesScreen',
   TASK_CHECKIN_CHECKOUT: 'TaskCheckInOutScanScreen',
   TASK_CAMERACAPTURE: 'TaskCameraCaptureScreen',
 } as const;
@@ -9,8 +13,14 @@ const taskScans = {
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
   v1: {
-    ...taskScans,
+    ...shared,
     TASK_RESOURCE: 'TaskResourceScreen',
+    HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
+    SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',
   },
-  v2: { ...taskScans },
+  v2: {
+    ...shared,
+    HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreenV2',
+    SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreenV2',
+  },
 });

@@ -1,34 +1,6 @@
 'use strict';
-/* The history of a resource within a task order (written by the task operations, task/orders.js)
- * and the activity catalogue of setup orders. */
-
-const DEFINITIONS = [
-  {
-    _id: 'AD1',
-    code: 'AC-01',
-    name: 'Change nozzles',
-    resources: [{ _id: 'FL1', code: 'EQ-FL1', name: 'Filler 1' }],
-  },
-  {
-    _id: 'AD2',
-    code: 'AC-02',
-    name: 'Set fill volume',
-    resources: [{ _id: 'FL1', code: 'EQ-FL1', name: 'Filler 1' }],
-  },
-  {
-    _id: 'AD3',
-    code: 'AC-03',
-    name: 'Swap mixing blades',
-    resources: [
-      { _id: 'MX1', code: 'EQ-MX1', name: 'Mixer 1' },
-      { _id: 'MX2', code: 'EQ-MX2', name: 'Mixer 2' },
-    ],
-  },
-];
-
-function seed(state) {
-  state.taskActivities = DEFINITIONS.map((d) => ({ ...d, resources: d.resources.map((r) => ({ ...r })) }));
-}
+/* The history of a resource within a task order, written by the task operations
+ * (task/tasksOnResources.js). */
 
 function register(router, ctx, prefix) {
   router.get(`${prefix}resourcelog`, (req, res) => {
@@ -46,11 +18,6 @@ function register(router, ctx, prefix) {
       totalDocs: entries.length,
     });
   });
-
-  router.get(`${prefix}activity`, (req, res) => {
-    if (!ctx.authorized(req)) return res.json(401, { message: 'COD208 - Unauthorized user' });
-    return res.json(200, { docs: ctx.state.taskActivities, totalDocs: ctx.state.taskActivities.length });
-  });
 }
 
-module.exports = { register, seed };
+module.exports = { register };

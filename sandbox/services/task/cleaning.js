@@ -2,7 +2,7 @@
 /* Cleaning tasks of a finished step: set the cleaning type of their activities and add resources
  * to them. The tasks live on the orders' `resourcesUtilizedPerStep` (see flow/supportorders.js). */
 
-const { editActivityType } = require('./orders');
+const { editActivityType } = require('./tasksOnResources');
 
 function signatureOk(ctx, req) {
   const caller = ctx.caller(req);
@@ -36,7 +36,7 @@ function register(router, ctx, prefix) {
     if (found && !check(req, res)) return;
     if (!found) {
       if (!ctx.authorized(req)) return res.json(401, { message: 'COD208 - Unauthorized user' });
-      // The task orders of the task screens (orders.js), whose entries name no task id.
+      // The task orders of the task screens (tasksOnResources.js), whose entries name no task id.
       const own = editActivityType(ctx.state, req.params.taskId, (req.body && req.body.resources) || []);
       if (!own) return res.json(400, { message: 'COD404 - Task order not found' });
       return own.error ? res.json(400, { message: own.error }) : res.json(200, own.task);

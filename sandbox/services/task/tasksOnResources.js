@@ -1,9 +1,9 @@
 'use strict';
 /*
  * Task orders on resources (cleaning, setup, maintenance, calibration) of the version-1 company and
- * the operations on their activities. Held in `state.taskOrders.orders` by id, each with its
- * `companyId`. GET "order/:id" also finds the task orders the production screens seed (their own
- * table and the cleaning tasks on production orders), so their links open here.
+ * the operations on their activities. They join the one task table, `state.productionTasks.orders`
+ * (read by "order/:id" and the task list, taskorders.js), each with its `companyId`; the operations
+ * also find the cleaning tasks on production orders. The resource history is `state.taskOrders`.
  *
  * Statuses move as the platform moves them: 100 waiting → 200 in progress (check-in) → 300 done
  * (check-out), or 500 awaiting a second person's check for a cleaning when the company requires one,
@@ -228,15 +228,15 @@ function withPercentage(t) {
 }
 
 function seed(state) {
-  state.taskOrders = { orders: seedOrders(), resourceLog: [], created: 0 };
+  if (!state.productionTasks) state.productionTasks = { orders: {} };
+  Object.assign(state.productionTasks.orders, seedOrders());
+  state.taskOrders = { resourceLog: [], created: 0 };
   const table = state.coreResources || (state.coreResources = {});
   for (const r of resources()) table[r._id] = r;
 }
 
 /** Every task order the sandbox knows, by id: these, the production screens' and the orders' cleaning tasks. */
 function findTaskOrder(state, id) {
-  const own = state.taskOrders && state.taskOrders.orders[id];
-  if (own) return own;
   const production = state.productionTasks && state.productionTasks.orders[id];
   if (production) return production;
   const orders = (state.production && state.production.orders) || {};
@@ -306,12 +306,6 @@ function register(router, ctx, prefix) {
     if (!a) return (res.json(400, { message: 'COD405 - Activity not in task' }), null);
     return { t, a };
   };
-
-  router.get(`${prefix}order/:id`, (req, res) => {
-    if (denied(req, res)) return;
-    const t = findTaskOrder(state(), req.params.id);
-    return t ? res.json(200, t) : res.json(400, { message: 'COD404 - Task order not found' });
-  });
 
   router.put(`${prefix}order/:id`, (req, res) => {
     if (denied(req, res)) return;
@@ -489,7 +483,9 @@ function register(router, ctx, prefix) {
     const body = req.body || {};
     if (!body.activity && !body.resource)
       return res.json(400, { message: 'COD400 - Activity or resource is required' });
-    const definition = (state().taskActivities || []).find((d) => d._id === body.activity);
+    const definition = ((state().taskCatalogues && state().taskCatalogues.activities) || []).find(
+      (d) => d._id === body.activity,
+    );
     const resource = body.resource ? state().coreResources[body.resource] : undefined;
     if (body.resource && !resource) return res.json(400, { message: 'COD012 - Resource not found' });
     t.resource.push(
@@ -554,14 +550,14 @@ function register(router, ctx, prefix) {
       ],
     );
     created.actionType = body.actionType;
-    state().taskOrders.orders[id] = withPercentage(created);
+    state().productionTasks.orders[id] = withPercentage(created);
     return res.json(200, created);
   });
 
   router.get(`${prefix}operation/resourcerunningtasks/:resourceId`, (req, res) => {
     if (denied(req, res)) return;
     const id = req.params.resourceId;
-    const tasks = Object.values(state().taskOrders.orders)
+    const tasks = Object.values(state().productionTasks.orders)
       .filter((t) => (t.resource || []).some((a) => a.resourceId === id && a.resourceStatus === 200))
       .map((t) => ({ _id: t._id, code: t.code }));
     const resource = state().coreResources[id];
@@ -579,7 +575,7 @@ function register(router, ctx, prefix) {
 
 /** The cleaning type of activities of these task orders (the route itself lives in cleaning.js). */
 function editActivityType(state, taskId, entries) {
-  const t = state.taskOrders && state.taskOrders.orders[taskId];
+  const t = findTaskOrder(state, taskId);
   if (!t) return null;
   for (const entry of entries) {
     const a = (t.resource || []).find((x) => x._id === entry._id);
