@@ -25,7 +25,11 @@ function MockBrokenOrder({ route }: { route: { params?: { _id?: string } } }) {
 }
 jest.mock('../app/shells/registeredScreens', () => ({
   registeredScreen: (_version: number, name: string) =>
-    name === 'ORVA_HOME' ? MockHome : name === 'PRODUCTION_ORDER' ? MockBrokenOrder : undefined,
+    name === 'ORVA_HOME'
+      ? MockHome
+      : name === 'PRODUCTION_ORDER'
+        ? MockBrokenOrder
+        : jest.requireActual('../../jest/RouteProbe').RouteProbe,
 }));
 
 const sandbox = startTestSandbox();

@@ -9,7 +9,9 @@ import { AppShellV2 } from '../app/shells/AppShellV2';
 import { AppProvider } from '../app/store/AppProvider';
 import { AppStore, createAppStore } from '../app/store/store';
 
-jest.mock('../app/shells/registeredScreens', () => ({ registeredScreen: () => undefined }));
+jest.mock('../app/shells/registeredScreens', () => ({
+  registeredScreen: () => jest.requireActual('../../jest/RouteProbe').RouteProbe,
+}));
 
 const sandbox = startTestSandbox();
 const CHANNEL = 'C2-U3-DOZEDUR';

@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { useAppSelector } from '../store/AppProvider';
 import { useAppTranslate } from '../translate/useAppTranslate';
 import { IdleLogoutCheck } from './idleLogoutCheck';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { registeredScreen } from './registeredScreens';
 import { routeOptions, RouteOptionsContext } from './routeOptions';
 import { routeTable, ShellVersion } from './routeTables';
@@ -13,8 +12,8 @@ import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 const Stack = createStackNavigator();
 
 /**
- * One navigation shell: every route of its table, a marked placeholder where a subsystem has not
- * registered its screen yet, the idle timer beside it. The start route is chosen once, at mount.
+ * One navigation shell: every route of its table with the screen its subsystem registered, the idle
+ * timer beside it. The start route is chosen once, at mount.
  */
 export function StackShell({ version }: { version: ShellVersion }) {
   const { translate } = useAppTranslate();
@@ -32,17 +31,22 @@ export function StackShell({ version }: { version: ShellVersion }) {
     <>
       <IdleLogoutCheck />
       <Stack.Navigator initialRouteName={initialRoute}>
-        {routeTable(version).map((row) => (
-          <Stack.Screen
-            key={row.name}
-            name={row.name}
-            component={withScreenErrorBoundary(registeredScreen(version, row.name) ?? PlaceholderScreen)}
-            options={routeOptions(row, ctx)}
-            initialParams={
-              row.name === 'PRODUCTION_ORDER' ? { pushProductionOrderId: pushNotificationData } : undefined
-            }
-          />
-        ))}
+        {routeTable(version)
+          .flatMap((row) => {
+            const screen = registeredScreen(version, row.name);
+            return screen ? [{ row, screen }] : [];
+          })
+          .map(({ row, screen }) => (
+            <Stack.Screen
+              key={row.name}
+              name={row.name}
+              component={withScreenErrorBoundary(screen)}
+              options={routeOptions(row, ctx)}
+              initialParams={
+                row.name === 'PRODUCTION_ORDER' ? { pushProductionOrderId: pushNotificationData } : undefined
+              }
+            />
+          ))}
       </Stack.Navigator>
     </>
   );

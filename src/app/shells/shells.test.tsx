@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { currentAuthorization } from '../http/client';
 import { navigationRef } from '../navigation/navigationRef';
@@ -17,14 +17,15 @@ import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
 import { endSession } from './endSession';
 import { IDLE_CHECK_MS, isIdle } from './idleLogoutCheck';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { RouteProbe } from '../../../jest/RouteProbe';
 import { ShellNavigator } from './ShellNavigator';
 import { StackNavigatorV2 } from './StackNavigatorV2';
 
-// The shells under test, not the feature screens: every route shows its placeholder unless a test
-// registers a screen.
+// The shells under test, not the feature screens: every route shows a probe unless a test registers
+// a screen.
 const mockRegistered = jest.fn(
-  (_version: number, _name: string): React.ComponentType<any> | undefined => undefined,
+  (_version: number, _name: string): React.ComponentType<any> | undefined =>
+    jest.requireActual('../../../jest/RouteProbe').RouteProbe,
 );
 jest.mock('./registeredScreens', () => ({
   registeredScreen: (version: number, name: string) => mockRegistered(version, name),
@@ -239,16 +240,6 @@ it('the home log-out ends the sign-in even when the store refuses a removal', as
   warn.mockRestore();
 });
 
-it('a route without its screen lowers a loading overlay its opener raised', async () => {
-  const state = await signedIn();
-  const { store } = renderScreen(PlaceholderScreen, {
-    state: { ...state, app: { ...state.app, loading: true } },
-    name: 'NOT_BUILT_YET',
-  });
-  await screen.findByTestId('placeholder-NOT_BUILT_YET');
-  expect(store.getState().app.loading).toBe(false);
-});
-
 it('endSession leaves the user, parameters and overrides in the state', async () => {
   const state = await signedIn();
   const store = createAppStore({
@@ -287,12 +278,12 @@ it('shows the screen a subsystem registered instead of the placeholder', async (
     return <Text testID="registered-tasks">{route.params?.filters}</Text>;
   }
   mockRegistered.mockImplementation((version, name) =>
-    version === 2 && name === 'TASK_TASKS' ? Tasks : undefined,
+    version === 2 && name === 'TASK_TASKS' ? Tasks : RouteProbe,
   );
   renderShell(StackNavigatorV2, await signedIn());
   await screen.findByTestId('placeholder-ORVA_HOME');
   act(() => (navigationRef.navigate as (n: string, p: object) => void)('TASK_TASKS', { filters: 'open' }));
   expect(await screen.findByTestId('registered-tasks')).toHaveTextContent('open');
   expect(screen.queryByTestId('placeholder-TASK_TASKS')).toBeNull();
-  mockRegistered.mockReset();
+  mockRegistered.mockImplementation(() => RouteProbe);
 });

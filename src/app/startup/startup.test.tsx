@@ -15,7 +15,7 @@ import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
 import { pickSystemParams } from './loadSystemParams';
 
-// Placeholders everywhere, and a version-1 home that runs the start-up the way the real one does,
+// Route probes everywhere, and a version-1 home that runs the start-up the way the real one does,
 // with its own navigation.
 jest.mock('../shells/registeredScreens', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
@@ -27,7 +27,9 @@ jest.mock('../shells/registeredScreens', () => {
   }
   return {
     registeredScreen: (version: number, name: string) =>
-      version === 1 && name === 'ORVA_HOME' ? TestHome : undefined,
+      version === 1 && name === 'ORVA_HOME'
+        ? TestHome
+        : jest.requireActual('../../../jest/RouteProbe').RouteProbe,
   };
 });
 
