@@ -187,6 +187,15 @@ describe('a refused movement', () => {
     expect(screen.getByText('There is a sequenced order for this equipment at this time')).toBeTruthy();
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(store.getState().app.loading).toBe(false);
+    fireEvent.press(screen.getByTestId('order-card-press-O2-7'));
+    expect(currentStack().map((r) => r.name)).toEqual([
+      'ORVA_HOME',
+      'PRODUCTION_ORDER_LIST',
+      'PRODUCTION_ORDER',
+      'PRODUCTION_ORDER',
+    ]);
+    expect(currentStack()[2].params).toMatchObject({ _id: 'O2-2' });
+    expect(currentStack()[3].params).toMatchObject({ _id: 'O2-7', scheduledOrderDetail: true });
   });
 
   it('COD575 asks for the holding-time justification and sends it with the movement again', async () => {
@@ -248,20 +257,37 @@ describe('a refused movement', () => {
     expect(store.getState().app.feedback.message).toBe('Movement done');
   });
 
-  it.each(['COD528', 'COD620'])(
-    '%s is reported, the modal closes and the loading comes down',
-    async (code) => {
-      refuseNext('nextsituation', code);
-      const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
-      await confirmWith('1234');
-      await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-      expect(store.getState().app.feedback.message).toBe(
-        code === 'COD528'
-          ? 'Error when checking out because there are resources allocated in the step'
-          : 'Resource not allowed to move a situation',
-      );
-      expect(screen.queryByTestId('finish-step-modal')).toBeNull();
-      expect(store.getState().app.loading).toBe(false);
-    },
-  );
+  it.each(['COD528', 'COD620'])('%s is reported; the finish stays open with what was typed', async (code) => {
+    refuseNext('nextsituation', code);
+    refuseNext('register', 'COD279');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '7');
+    await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Rework');
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(store.getState().app.feedback.message).toBe(
+      code === 'COD528'
+        ? 'Error when checking out because there are resources allocated in the step'
+        : 'Resource not allowed to move a situation',
+    );
+    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+    expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    expect(store.getState().app.loading).toBe(false);
+    // The record is made: confirming again repeats only the movement.
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('a refused record keeps the typed quantity on screen', async () => {
+    refuseNext('register', 'COD999');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '7');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(screen.getByTestId('finish-quantity').props.value).toBe('7');
+    expect(store.getState().app.loading).toBe(false);
+    expect(moves()).toHaveLength(0);
+  });
 });
