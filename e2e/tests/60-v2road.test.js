@@ -13,7 +13,7 @@ const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
 /** A screenshot once the modal animations have settled. */
 async function shot(page, name) {
   await page.waitForTimeout(500);
-  await shot(page, name);
+  await stack.screenshot(page, name);
 }
 
 test('a version-2 operator moves an order on by camera, then finishes its situation with a quantity', async () => {
