@@ -17,6 +17,7 @@ import {
   PageLoading,
   SearchBox,
   SearchInput,
+  placeholderColor,
   searchIconColor,
   spinnerColor,
   statusBarColor,
@@ -94,6 +95,7 @@ export function SensorListScreen() {
           <SearchInput
             testID="sensor-list-search"
             placeholder={translate('LABEL_SEARCH')}
+            placeholderTextColor={placeholderColor}
             value={filters.name}
             onChangeText={(name: string) => setFilters((f) => ({ ...f, name }))}
             clearButtonMode="while-editing"

@@ -69,3 +69,4 @@ export const PageLoading = styled.View`
 export const spinnerColor = colors.functional.default;
 export const searchIconColor = colors.text.variant1;
 export const statusBarColor = colors.brand.sensor.default;
+export const placeholderColor = colors.text.variant2;
