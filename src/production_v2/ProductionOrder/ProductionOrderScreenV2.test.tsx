@@ -404,3 +404,21 @@ describe('around the movement', () => {
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
   });
 });
+
+describe('the tabs', () => {
+  it('route and history load their own records of the order', async () => {
+    await renderOrder({ _id: 'O2-2' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tab-route'));
+    await waitFor(() =>
+      expect(sandbox.current.find('/flowOperation/productionorder/steptotaltime/O2-2', 'GET')).toHaveLength(
+        1,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('tab-log'));
+    await waitFor(() => expect(sandbox.current.find('/core/actionlog', 'GET').length).toBeGreaterThan(0));
+    expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toContain(
+      'module=flow_productionorder&id=O2-2',
+    );
+  });
+});
