@@ -1,2 +1,3 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
 export { OeeLineMonitorScreen } from './OeeLineMonitor/OeeLineMonitorScreen';
+export { StopJustificationScreen } from './StopJustification/StopJustificationScreen';
