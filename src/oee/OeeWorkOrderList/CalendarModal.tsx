@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import React, { useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { Modal } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
@@ -32,6 +32,19 @@ const DAYS = [
   'ABBREVIATED_SATURDAY',
 ];
 
+function setCalendarTexts(translate: (key: string) => string) {
+  const months = MONTHS.map((k) => translate(k));
+  const days = DAYS.map((k) => translate(k));
+  LocaleConfig.locales.orva = {
+    monthNames: months,
+    monthNamesShort: months.map((m) => m.slice(0, 3)),
+    dayNames: days,
+    dayNamesShort: days,
+    today: translate('LABEL_TODAY'),
+  };
+  LocaleConfig.defaultLocale = 'orva';
+}
+
 const dayKey = (date: Date) => formatServerDate(date.getTime(), 'yyyy-MM-dd');
 
 /** Day picker from `minDate` to today in the module's colours. */
@@ -53,17 +66,8 @@ export function CalendarModal({
   const { translate } = useAppTranslate();
   const color = colors.brand[module].default;
   // The calendar reads its names from one shared table: ours is filled with the user's texts.
-  useMemo(() => {
-    const months = MONTHS.map((k) => translate(k));
-    const days = DAYS.map((k) => translate(k));
-    LocaleConfig.locales.orva = {
-      monthNames: months,
-      monthNamesShort: months.map((m) => m.slice(0, 3)),
-      dayNames: days,
-      dayNamesShort: days,
-      today: translate('LABEL_TODAY'),
-    };
-    LocaleConfig.defaultLocale = 'orva';
+  useEffect(() => {
+    setCalendarTexts(translate);
   }, [translate]);
   const selected = dayKey(dateChange ?? new Date());
   return (

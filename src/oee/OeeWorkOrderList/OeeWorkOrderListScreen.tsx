@@ -68,6 +68,12 @@ export function OeeWorkOrderListScreen() {
   });
   const [pageLoading, setPageLoading] = useState(false);
   const [calendar, setCalendar] = useState(false);
+  // The earliest day offered: the same weekday of last week, taken when the calendar opens.
+  const [minDate, setMinDate] = useState(() => new Date(Date.now() - WEEK_MS));
+  const openCalendar = () => {
+    setMinDate(new Date(Date.now() - WEEK_MS));
+    setCalendar(true);
+  };
   const nextPage = useRef(1);
   const hasMore = useRef(true);
   const busy = useRef(false);
@@ -165,7 +171,7 @@ export function OeeWorkOrderListScreen() {
     <Container testID="oee-workorder-list">
       <StatusBar style="light" />
       <Header>
-        <RoundButton testID="oee-workorder-calendar" onPress={() => setCalendar(true)}>
+        <RoundButton testID="oee-workorder-calendar" onPress={openCalendar}>
           <Feather name="calendar" size={20} color={white} />
         </RoundButton>
         <SearchBox>
@@ -217,7 +223,7 @@ export function OeeWorkOrderListScreen() {
         module="oee"
         isVisible={calendar}
         dateChange={day}
-        minDate={new Date(Date.now() - WEEK_MS)}
+        minDate={minDate}
         handleVisibility={setCalendar}
         handleDateChange={setDay}
       />
