@@ -153,7 +153,7 @@ export interface RegisterRequest {
   stepId: string;
   stepName: string;
   productionOrderId: string;
-  quantity: string;
+  quantity: number;
   type: string;
   registerDate: string;
   lastStep: boolean;
