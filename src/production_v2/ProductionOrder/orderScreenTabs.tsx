@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ActionLogTimeline, orderActionLogQuery } from '../ActionLog';
 import { orderIdOf, ProductionOrderRecordV2 } from '../records';
+import { ProductionOrderRouteTabV2 } from '../RouteTab/ProductionOrderRouteTabV2';
 
 /** The ROUTE and LOG tabs of the order screen; a tab is drawn only once its content exists. */
 export function orderScreenTabs(order: ProductionOrderRecordV2): {
@@ -10,6 +11,9 @@ export function orderScreenTabs(order: ProductionOrderRecordV2): {
 } {
   const id = orderIdOf(order);
   return {
+    route: function RouteTab() {
+      return <ProductionOrderRouteTabV2 data={order} />;
+    },
     log: function LogTab() {
       return (
         <ActionLogTimeline
