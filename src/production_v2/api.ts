@@ -249,3 +249,49 @@ export function insertOrderResources(signed: SignedClient, orderId: string, reso
     { resourcesIds },
   );
 }
+
+export interface OrderListFiltersV2 {
+  q: string;
+  order: string;
+  batch: string;
+  route: string;
+  material: string;
+  situation: string;
+  alert: string;
+  [key: string]: string;
+}
+
+export const EMPTY_ORDER_FILTERS_V2: OrderListFiltersV2 = {
+  q: '',
+  order: '',
+  batch: '',
+  route: '',
+  material: '',
+  situation: '',
+  alert: '',
+};
+
+/** One page of five orders; only the list's own filters are sent (the dashboard's `status` is not). */
+export async function loadOrderPageV2(
+  page: number,
+  f: OrderListFiltersV2,
+): Promise<ProductionOrderRecordV2[]> {
+  const reply = await http.get(
+    flow(
+      path`order?limit=5&page=${page}&q=${f.q}&number=${f.order}&batch=${f.batch}&route=${f.route}&material=${f.material}&situation=${f.situation}&alert=${f.alert}`,
+    ),
+  );
+  return (docsOf(reply.data) ?? []).map(asOrderV2);
+}
+
+export interface CodeNameRecord {
+  _id?: string;
+  code?: string;
+  name?: string;
+}
+
+/** A list of records for a filter's options (their `docs`). */
+export async function loadOptionList(service: 'core' | 'flow', entity: string): Promise<CodeNameRecord[]> {
+  const reply = await http.get(serviceUrl(service, `${entity}?limit=1000`));
+  return docsOf<CodeNameRecord>(reply.data) ?? [];
+}
