@@ -9,6 +9,7 @@ import { asPaged } from '../production/records';
 import type { ProductionRegister } from '../production/records';
 import {
   ACTION_LOG_FIELDS,
+  asDashboardV2,
   type RegisterBodyV2,
   asList,
   asOrderV2,
@@ -294,4 +295,22 @@ export interface CodeNameRecord {
 export async function loadOptionList(service: 'core' | 'flow', entity: string): Promise<CodeNameRecord[]> {
   const reply = await http.get(serviceUrl(service, `${entity}?limit=1000`));
   return docsOf<CodeNameRecord>(reply.data) ?? [];
+}
+
+export interface DashboardFiltersV2 {
+  board: string;
+  material: string;
+  equipment: string;
+  step: string;
+  route: string;
+  [key: string]: string;
+}
+
+export async function loadDashboardV2(from: number, to: number, f: DashboardFiltersV2) {
+  const reply = await http.get(
+    flowOperation(
+      path`dashboard?datefrom=${from}&dateto=${to}&_id=${f.board}&material=${f.material}&equipment=${f.equipment}&step=${f.step}&route=${f.route}`,
+    ),
+  );
+  return asDashboardV2(reply.data);
 }

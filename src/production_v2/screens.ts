@@ -17,5 +17,6 @@ export const productionV2Screens = lazyRegistry(() => import('./screenModule'), 
     PRODUCTION_ORDER_APPOINTMENT: 'ProductionRecordsScreenV2',
     PRODUCTION_ORDER_RESOURCESLIST: 'ResourcesListScreenV2',
     PRODUCTION_ORDER_LIST: 'ProductionOrderListScreenV2',
+    PRODUCTION_ORDER_DASHBOARD: 'ProductionOrderDashboardScreenV2',
   },
 });
