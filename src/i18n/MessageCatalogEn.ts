@@ -556,6 +556,8 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Report the occurrence',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Required electronic signature',
   TEXT_REQUIREDJUSTIFICATION: 'Required justification',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'The server did not say which resources this step uses. Read the tag again.',
   TEXT_RESOURCEHASBEENRELEASED: 'Resource has been released',
   TEXT_RESOURCEINPROGRESSONORDER: 'Resource in progress on order(s)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Resource in progress on task(s)',

@@ -563,6 +563,8 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Informe la incidencia',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Firma electrónica obligatoria',
   TEXT_REQUIREDJUSTIFICATION: 'Justificación obligatoria',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'El servidor no indicó qué recursos usa esta etapa. Lea la etiqueta de nuevo.',
   TEXT_RESOURCEHASBEENRELEASED: 'El recurso se ha liberado',
   TEXT_RESOURCEINPROGRESSONORDER: 'Recurso en curso en la(s) orden(es)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Recurso en curso en la(s) tarea(s)',

@@ -564,6 +564,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: "Segnala l'anomalia",
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Firma elettronica obbligatoria',
   TEXT_REQUIREDJUSTIFICATION: 'Giustificazione obbligatoria',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'Il server non ha indicato quali risorse usa questa fase. Leggi di nuovo il tag.',
   TEXT_RESOURCEHASBEENRELEASED: 'La risorsa è stata rilasciata',
   TEXT_RESOURCEINPROGRESSONORDER: "Risorsa in uso sull'ordine/i",
   TEXT_RESOURCEINPROGRESSONTASK: "Risorsa in uso sull'intervento/i",

@@ -561,6 +561,8 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Relate a ocorrência',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Assinatura eletrônica obrigatória',
   TEXT_REQUIREDJUSTIFICATION: 'Justificativa obrigatória',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'O servidor não informou quais recursos esta etapa usa. Leia a etiqueta novamente.',
   TEXT_RESOURCEHASBEENRELEASED: 'O recurso foi liberado',
   TEXT_RESOURCEINPROGRESSONORDER: 'Recurso em andamento na(s) ordem(ns)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Recurso em andamento na(s) tarefa(s)',
