@@ -483,6 +483,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Go to resource detail',
   TEXT_GOTOTHESETUP: 'Go to the setup',
   TEXT_GOTOWORKINSTRUCTION: 'Go to instruction',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'This note names no service to be saved in: nothing was saved.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'Human resource is logged in',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'Human resource is logged out',
   TEXT_HUMANRESOURCELOGIN: 'Log in human resource',

@@ -485,6 +485,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Ir al detalle del recurso',
   TEXT_GOTOTHESETUP: 'Ir a la preparación',
   TEXT_GOTOWORKINSTRUCTION: 'Ir a la instrucción',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'Esta nota no indica el servicio en el que guardarse: no se guardó nada.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'El recurso humano ha iniciado sesión',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'El recurso humano ha cerrado sesión',
   TEXT_HUMANRESOURCELOGIN: 'Iniciar sesión del recurso humano',

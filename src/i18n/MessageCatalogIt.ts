@@ -486,6 +486,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Vai al dettaglio della risorsa',
   TEXT_GOTOTHESETUP: 'Vai al setup',
   TEXT_GOTOWORKINSTRUCTION: "Vai all'istruzione",
+  TEXT_HISTORYNOTEWITHOUTSERVICE:
+    'Questa nota non indica il servizio in cui salvarla: non è stato salvato nulla.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'La risorsa umana è collegata',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'La risorsa umana è scollegata',
   TEXT_HUMANRESOURCELOGIN: 'Collega la risorsa umana',

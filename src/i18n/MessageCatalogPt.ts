@@ -484,6 +484,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Ir para o detalhe do recurso',
   TEXT_GOTOTHESETUP: 'Ir para o setup',
   TEXT_GOTOWORKINSTRUCTION: 'Ir para a instrução',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'Esta nota não indica o serviço em que deve ser salva: nada foi salvo.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'O recurso humano está logado',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'O recurso humano não está logado',
   TEXT_HUMANRESOURCELOGIN: 'Fazer login do recurso humano',
