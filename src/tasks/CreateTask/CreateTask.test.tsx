@@ -42,12 +42,15 @@ describe('task creation, version 2', () => {
       name: 'TASK_CREATETASK',
       routes: ['ORVA_HOME', 'TASK_TASKS'],
     });
+    // The last of the opening lists asked for, then the overlay down: every list has answered.
+    await waitFor(() => expect(sandbox.current.find('/core/stopreason', 'GET')).toHaveLength(1));
     await waitFor(() => expect(view.store.getState().app.loading).toBe(false));
     return view;
   }
 
   it('loads its five lists whole at once', async () => {
     await open();
+    await waitFor(() => expect(sandbox.current.find('/account/user', 'GET')).toHaveLength(1));
     const get = (p: string) => sandbox.current.find(p, 'GET').map((r) => r.query);
     expect(get('/core/label')).toEqual(['limit=100&operator=status:gt:1']);
     expect(get('/flow/order')).toEqual(['limit=100&taskCreation=true&operator=status:gt:1']);
@@ -152,12 +155,15 @@ describe('task creation, version 1', () => {
       name: 'TASK_CREATETASK',
       routes: ['ORVA_HOME', 'TASK_TASKS'],
     });
+    // The last of the opening lists asked for, then the overlay down: every list has answered.
+    await waitFor(() => expect(sandbox.current.find('/core/stopreason', 'GET')).toHaveLength(1));
     await waitFor(() => expect(view.store.getState().app.loading).toBe(false));
     return view;
   }
 
   it('loads its lists, then the step lists', async () => {
     await open();
+    await waitFor(() => expect(sandbox.current.find('/flow/order', 'GET')).toHaveLength(2));
     const get = (p: string) => sandbox.current.find(p, 'GET').map((r) => r.query);
     expect(get('/core/label')).toEqual(['limit=100&operator=status:gt:1']);
     expect(get('/flow/order')).toEqual([
