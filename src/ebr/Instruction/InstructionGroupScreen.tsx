@@ -60,11 +60,11 @@ export function InstructionGroupScreen() {
     dispatch({ type: Types.SetLoading, payload: true });
     try {
       const reply = asRecord(await endGroup(signed, orderId, stepId, instructionId, groupId));
-      navigation.navigate({
-        name: 'V2_FLOW_INSTRUCTION',
-        params: { instructionSituation: reply.instructionSituation },
-        merge: true,
-      });
+      navigation.navigate(
+        'V2_FLOW_INSTRUCTION',
+        { instructionSituation: reply.instructionSituation },
+        { pop: true, merge: true },
+      );
       dispatch({
         type: Types.SetFeedback,
         payload: {

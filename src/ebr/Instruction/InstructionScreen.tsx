@@ -55,7 +55,7 @@ export function InstructionScreen() {
     dispatch({ type: Types.SetLoading, payload: true });
     try {
       await endInstruction(signed, orderId, stepId, instructionId);
-      navigation.navigate('V2_FLOW_INSTRUCTIONS', { orderId, instructionType });
+      navigation.navigate('V2_FLOW_INSTRUCTIONS', { orderId, instructionType }, { pop: true, merge: true });
       dispatch({
         type: Types.SetFeedback,
         payload: {

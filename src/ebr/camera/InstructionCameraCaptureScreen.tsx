@@ -31,7 +31,7 @@ export function InstructionCameraCaptureScreen() {
       if (!armed.current || typeof read !== 'string' || read === '') return;
       armed.current = false;
       try {
-        navigation.navigate({ name: target, params: { [inputId]: cleanBarcode(read) }, merge: true });
+        navigation.navigate(target, { [inputId]: cleanBarcode(read) }, { pop: true, merge: true });
       } catch {
         navigation.goBack();
       }
