@@ -46,6 +46,19 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Metro does not tree-shake: the barrels bring every function and all ~95 locales into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import by function: import { format } from 'date-fns/format'." },
+            {
+              name: 'date-fns/locale',
+              message: "Import by locale: import { ptBR } from 'date-fns/locale/pt-BR'.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

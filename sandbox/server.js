@@ -168,7 +168,7 @@ async function startSandbox(options = {}) {
         const override = sandbox.takeOverride(req.method, url.pathname);
         if (override) return respond(() => applyOverride(override, req, res));
 
-        const found = routes.match(req.method, url.pathname);
+        const found = routes.match(req.method, url.pathname, req);
         const reply = {
           json: (status, payload) => respond(() => sendJson(res, status, payload, corsHeaders())),
           text: (status, text, type = 'text/plain') =>

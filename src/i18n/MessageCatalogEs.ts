@@ -438,6 +438,8 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_ASKSTOENDPRODUCTION: 'Si no selecciona una opción, ORVA finalizará la orden de trabajo',
   TEXT_AUTHORIZEDRESIDUEDISCARDSUCCESSFULLY: 'Descarte de residuos autorizado correctamente',
   TEXT_BEFOREMOVINGTHETASKSTARTONEOACTIVITY: 'Antes de mover la tarea, inicie una actividad',
+  TEXT_CAMERAPERMISSIONREFUSED:
+    'Se rechazó el acceso a la cámara. Permítalo en los ajustes del dispositivo para leer etiquetas.',
   TEXT_CHECKEDRESIDUEDISCARDSUCCESSFULLY: 'Descarte de residuos verificado correctamente',
   TEXT_CHECKINCHECKOUTTASK:
     'Lea el Vavuzez del recurso para confirmar el check-in o check-out de la actividad',
@@ -532,6 +534,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_MOVETOTHENEXTSITUATION: 'Pasar a la siguiente situación',
   TEXT_MOVIMENTATIONPERFORMEDSUCCESSFULLY: 'Movimiento realizado correctamente',
   TEXT_NETWORKCONNECTIONERROR: 'Error de conexión de red',
+  TEXT_NOCAMERAAVAILABLE: 'No hay ninguna cámara disponible en este dispositivo.',
   TEXT_ONTHISEQUIPMENT: 'en este equipo',
   TEXT_ORJUSTIFYMANUALLY: 'O justifique manualmente',
   TEXT_PARTIALRECORDSAVED: 'Registro parcial guardado',
@@ -587,6 +590,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_SELECTWHICHRESOURCESWILLBEADDEDATTHISSTEP: 'Seleccione qué recursos se añadirán en esta etapa',
   TEXT_SELECTYEAR: 'Seleccione el año',
   TEXT_SENSORWITHOUTDATA: 'Sensor sin datos',
+  TEXT_SIGNOUTSTORAGEFAILED: 'Sesión cerrada, pero este dispositivo no pudo eliminar el acceso guardado.',
   TEXT_SITUATIONNOTALLOWED: 'Situación no permitida para el movimiento',
   TEXT_STARTPRODUCTIONSTEP: 'Iniciar etapa de producción',
   TEXT_STARTTASK: 'Iniciar tarea',

@@ -438,6 +438,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_ASKSTOENDPRODUCTION: "Se non selezioni un'opzione, ORVA terminerà l'ordine di lavoro",
   TEXT_AUTHORIZEDRESIDUEDISCARDSUCCESSFULLY: 'Smaltimento residui autorizzato con successo',
   TEXT_BEFOREMOVINGTHETASKSTARTONEOACTIVITY: "Prima di avanzare l'intervento, avvia un'attività",
+  TEXT_CAMERAPERMISSIONREFUSED:
+    "L'accesso alla fotocamera è stato negato. Consentilo nelle impostazioni del dispositivo per leggere le etichette.",
   TEXT_CHECKEDRESIDUEDISCARDSUCCESSFULLY: 'Smaltimento residui verificato con successo',
   TEXT_CHECKINCHECKOUTTASK:
     "Leggi il Vavuzez della risorsa per confermare il check-in o il check-out dell'attività",
@@ -534,6 +536,7 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_MOVETOTHENEXTSITUATION: 'Passa allo stato successivo',
   TEXT_MOVIMENTATIONPERFORMEDSUCCESSFULLY: 'Movimentazione eseguita con successo',
   TEXT_NETWORKCONNECTIONERROR: 'Errore di connessione di rete',
+  TEXT_NOCAMERAAVAILABLE: 'Nessuna fotocamera disponibile su questo dispositivo.',
   TEXT_ONTHISEQUIPMENT: 'su questa attrezzatura',
   TEXT_ORJUSTIFYMANUALLY: 'Oppure giustifica manualmente',
   TEXT_PARTIALRECORDSAVED: 'Registrazione parziale salvata',
@@ -588,6 +591,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_SELECTWHICHRESOURCESWILLBEADDEDATTHISSTEP: 'Seleziona le risorse da aggiungere in questa fase',
   TEXT_SELECTYEAR: "Seleziona l'anno",
   TEXT_SENSORWITHOUTDATA: 'Sensore senza dati',
+  TEXT_SIGNOUTSTORAGEFAILED:
+    "Disconnesso, ma questo dispositivo non è riuscito a rimuovere l'accesso memorizzato.",
   TEXT_SITUATIONNOTALLOWED: "Stato non consentito per l'avanzamento",
   TEXT_STARTPRODUCTIONSTEP: 'Avvia la fase di produzione',
   TEXT_STARTTASK: 'Avvia intervento',

@@ -438,6 +438,8 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_ASKSTOENDPRODUCTION: 'Se você não selecionar uma opção, o ORVA finalizará a ordem de trabalho',
   TEXT_AUTHORIZEDRESIDUEDISCARDSUCCESSFULLY: 'Descarte de resíduo autorizado com sucesso',
   TEXT_BEFOREMOVINGTHETASKSTARTONEOACTIVITY: 'Antes de movimentar a tarefa, inicie uma atividade',
+  TEXT_CAMERAPERMISSIONREFUSED:
+    'O acesso à câmera foi recusado. Permita-o nas configurações do dispositivo para ler etiquetas.',
   TEXT_CHECKEDRESIDUEDISCARDSUCCESSFULLY: 'Descarte de resíduo conferido com sucesso',
   TEXT_CHECKINCHECKOUTTASK: 'Leia o Vavuzez do recurso para confirmar o check-in ou check-out da atividade',
   TEXT_CHECKINDONE: 'Check-in realizado',
@@ -531,6 +533,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_MOVETOTHENEXTSITUATION: 'Mover para a próxima situação',
   TEXT_MOVIMENTATIONPERFORMEDSUCCESSFULLY: 'Movimentação realizada com sucesso',
   TEXT_NETWORKCONNECTIONERROR: 'Erro de conexão de rede',
+  TEXT_NOCAMERAAVAILABLE: 'Nenhuma câmera está disponível neste dispositivo.',
   TEXT_ONTHISEQUIPMENT: 'neste equipamento',
   TEXT_ORJUSTIFYMANUALLY: 'Ou justifique manualmente',
   TEXT_PARTIALRECORDSAVED: 'Apontamento parcial salvo',
@@ -585,6 +588,8 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_SELECTWHICHRESOURCESWILLBEADDEDATTHISSTEP: 'Selecione quais recursos serão adicionados nesta etapa',
   TEXT_SELECTYEAR: 'Selecione o ano',
   TEXT_SENSORWITHOUTDATA: 'Sensor sem dados',
+  TEXT_SIGNOUTSTORAGEFAILED:
+    'Sessão encerrada, mas este dispositivo não conseguiu remover o acesso armazenado.',
   TEXT_SITUATIONNOTALLOWED: 'Situação não permitida para movimentação',
   TEXT_STARTPRODUCTIONSTEP: 'Iniciar etapa de produção',
   TEXT_STARTTASK: 'Iniciar tarefa',

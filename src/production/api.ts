@@ -188,7 +188,7 @@ export async function loadRegisterResume(orderId: string): Promise<RegisterResum
 
 export interface RegisterRequest {
   productionOrderId: string;
-  quantity: string | number;
+  quantity: number;
   stepId: string;
   stepName: string;
   type: 'total' | 'partial';

@@ -1,6 +1,6 @@
 /* Records of the support screens of version-1 production orders, and the rules that shape them for
  * display. Replies enter as `unknown`: a missing or odd field reads as not set. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { TaskActivity } from '../components/tasks/records';
 
@@ -153,7 +153,7 @@ export interface RegisterRequest {
   stepId: string;
   stepName: string;
   productionOrderId: string;
-  quantity: string;
+  quantity: number;
   type: string;
   registerDate: string;
   lastStep: boolean;

@@ -23,3 +23,13 @@ export function promptDescription(store: AppStore): string | undefined {
   const request = store.getState().app.electronicSignature;
   return request.isVisible ? request.description : undefined;
 }
+
+/** Cancels the raised prompt as its cancel button would. */
+export async function cancelPending(store: AppStore): Promise<void> {
+  const request = store.getState().app.electronicSignature;
+  if (!request.isVisible) throw new Error('no signature prompt is raised');
+  await act(async () => {
+    await request.cancelCallback?.();
+    store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } });
+  });
+}

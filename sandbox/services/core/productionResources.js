@@ -73,7 +73,15 @@ function register(router, ctx, prefix) {
 
   router.get(`${prefix}stopreason`, (req, res) => {
     if (denied(req, res)) return;
-    return res.json(200, { docs: data().stopReasons });
+    // The OEE screens ask by equipment (reasons without one serve every line) and by a searched text.
+    const { equipment, q } = req.query;
+    const text = (q || '').toLowerCase();
+    const docs = data().stopReasons.filter(
+      (r) =>
+        (!equipment || !r.equipment || r.equipment.includes(equipment)) &&
+        (!text || `${r.code} ${r.name}`.toLowerCase().includes(text)),
+    );
+    return res.json(200, { docs: docs.slice(0, Number(req.query.limit) || docs.length) });
   });
 
   router.get(`${prefix}material`, (req, res) => {

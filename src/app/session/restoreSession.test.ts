@@ -73,6 +73,11 @@ describe('restoreSession', () => {
       { error: true, message: 'COD999 - Gateway down' },
     ],
     ['503 without message', { status: 503, body: {} }, { error: true, message: 'Access unauthorized' }],
+    [
+      '500 with an empty message',
+      { status: 500, body: { message: '' } },
+      { error: true, message: 'Access unauthorized' },
+    ],
     ['a reset connection', { reset: true }, { error: true, message: 'Network Connection Error' }],
   ])(
     'a validate failing with %s reports and lowers loading, keeping the stored keys',

@@ -64,9 +64,10 @@ export function restoreFailureFeedback(error: unknown, translate: Translate) {
   }
   if (status === 403) return { warning: true, message: translate('STATUS_403') };
   if (status >= 500) {
-    const code = message === undefined ? 'STATUS_401' : (splitCodeError(message) ?? '');
+    // An empty message says nothing either: the status text stands in for it.
+    const code = !message ? 'STATUS_401' : (splitCodeError(message) ?? '');
     const text = translate(code);
-    return { error: true, message: text !== code ? text : (message ?? text) };
+    return { error: true, message: text !== code ? text : message || text };
   }
   return { warning: true, message: translate('STATUS_401') };
 }

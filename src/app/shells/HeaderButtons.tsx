@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native';
 import { Types } from '../store/actions';
 import { useAppDispatch } from '../store/AppProvider';
 import { colors } from '../theme/colors';
+import { useAppTranslate } from '../translate/useAppTranslate';
 import { endSession } from './endSession';
 import {
   AddAppointmentHeaderButtonStyles,
@@ -46,8 +47,9 @@ export function AddAppointmentHeaderButton() {
 
 export function LogoutHeaderButton({ color }: { color: string }) {
   const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
   return (
-    <LogoutHeaderButtonStyles testID="header-logout" onPress={() => void endSession(dispatch)}>
+    <LogoutHeaderButtonStyles testID="header-logout" onPress={() => void endSession(dispatch, translate)}>
       <Feather name="log-out" size={ICON_SIZE} color={color} />
     </LogoutHeaderButtonStyles>
   );

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import type { Dispatch } from '../store/store';
+import { useAppTranslate } from '../translate/useAppTranslate';
+import type { Translate } from '../translate/useTranslate';
 import { endSession } from './endSession';
 
 export const IDLE_CHECK_MS = 300000;
@@ -21,9 +23,10 @@ export function idleLogoutCheck(
   lastActivity: Date | string | number,
   disableIdleTime: boolean,
   now: number = Date.now(),
+  translate?: Translate,
 ): boolean {
   if (disableIdleTime || !isIdle(lastActivity, now)) return false;
-  void endSession(dispatch);
+  void endSession(dispatch, translate);
   return true;
 }
 
@@ -35,10 +38,14 @@ export function useIdleLogoutCheck(): void {
   const dispatch = useAppDispatch();
   const lastActivity = useAppSelector((s) => s.app.lastActivity);
   const disableIdleTime = useAppSelector((s) => s.app.disableIdleTime);
+  const { translate } = useAppTranslate();
   useEffect(() => {
-    const timer = setInterval(() => idleLogoutCheck(dispatch, lastActivity, disableIdleTime), IDLE_CHECK_MS);
+    const timer = setInterval(
+      () => idleLogoutCheck(dispatch, lastActivity, disableIdleTime, Date.now(), translate),
+      IDLE_CHECK_MS,
+    );
     return () => clearInterval(timer);
-  }, [dispatch, lastActivity, disableIdleTime]);
+  }, [dispatch, lastActivity, disableIdleTime, translate]);
 }
 
 /** Hosts the idle timer apart from the navigator, so activity stamps do not re-render the screens. */

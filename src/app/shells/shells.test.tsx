@@ -174,6 +174,14 @@ describe('idle log-out', () => {
     }
   });
 
+  it('lowers a loading overlay left up, so the login form is usable', async () => {
+    const store = await signedInAtHome();
+    act(() => store.dispatch({ type: Types.SetLoading, payload: true }));
+    await tick(IDLE_CHECK_MS);
+    await waitFor(() => expect(store.getState().app.logged).toBe(false));
+    expect(store.getState().app.loading).toBe(false);
+  });
+
   it('brings back the login stack of the app frame', async () => {
     const state = await signedIn('demo@orva.app', { lastActivity: new Date() });
     const store = createAppStore(state);
@@ -222,6 +230,10 @@ it('the home log-out ends the sign-in even when the store refuses a removal', as
   await waitFor(() => expect(store.getState().app.config).toBeNull());
   expect(store.getState().app.logged).toBe(false);
   expect(currentAuthorization()).toBeUndefined();
+  expect(store.getState().app.feedback).toMatchObject({
+    warning: true,
+    message: 'Signed out, but this device could not remove the stored sign-in.',
+  });
   refuse.mockRestore();
   warn.mockRestore();
 });

@@ -6,7 +6,7 @@ import { reportRequestError } from './reportRequestError';
 import { situationLabel } from './situation';
 import { splitCodeError } from './splitCodeError';
 import { objToQuery, urlQueryToObject } from './tags';
-import { numberMask, parseCommaToDot, replaceAll } from './text';
+import { numberMask, parseCommaToDot, parseDecimal, replaceAll } from './text';
 
 function failure(status: number, body: unknown) {
   const config = { headers: new AxiosHeaders() };
@@ -128,6 +128,25 @@ describe('text helpers', () => {
     [NaN, 'en', undefined],
   ])('numberMask(%p, %p) → %p', (value, language, text) => {
     expect(numberMask(value, language)).toBe(text);
+  });
+
+  it.each([
+    ['12', 12],
+    ['1,5', 1.5],
+    [' 0.25 ', 0.25],
+    ['3,', 3],
+    [',5', 0.5],
+    ['0', 0],
+    [7, 7],
+    ['-5', undefined],
+    ['1e3', undefined],
+    ['1.234,5', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['.', undefined],
+    [null, undefined],
+  ])('parseDecimal(%p) → %p', (text, value) => {
+    expect(parseDecimal(text)).toBe(value);
   });
 
   it('parseCommaToDot, replaceAll, objToQuery', () => {

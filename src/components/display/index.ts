@@ -4,6 +4,7 @@ export * from './AvatarsRow';
 export * from './Badge';
 export * from './displayRules';
 export * from './EmptyState';
+export * from './LoadFailed';
 export * from './LoadingIndicator';
 export * from './ProgressBar';
 export * from './ResourceTypeIcon';

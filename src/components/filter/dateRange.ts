@@ -1,4 +1,8 @@
-import { differenceInMonths, endOfDay, startOfDay, startOfWeek, subDays } from 'date-fns';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { subDays } from 'date-fns/subDays';
 
 export interface DateRange {
   from: Date;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleProp, ViewStyle } from 'react-native';
 

@@ -1,5 +1,7 @@
-import { format, getDaysInMonth } from 'date-fns';
-import { enUS, ptBR } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { enUS } from 'date-fns/locale/en-US';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 export type WheelMode = 'date' | 'datetime' | 'time';
 export type WheelLocale = 'pt-br' | 'en';

@@ -1,4 +1,5 @@
-import { differenceInMinutes, parseISO } from 'date-fns';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A date of a server record: an ISO 8601 text, a Date or epoch milliseconds. */
 export type DateInput = string | number | Date | null | undefined;

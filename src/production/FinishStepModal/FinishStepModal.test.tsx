@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
+import { scannerTestDriver } from '../../platform/scanner';
 import { ProductionOrderScreen } from '../ProductionOrder/ProductionOrderScreen';
 import { isValidQuantity } from './FinishStepModal';
 
@@ -54,7 +61,7 @@ describe('finishing a running step', () => {
     expect(record.authorization).toBe(`Bearer ${token} 1234`);
     expect(record.body).toEqual({
       productionOrderId: 'PO2',
-      quantity: '12',
+      quantity: 12,
       stepId: 'S2',
       stepName: 'Mixing',
       type: 'partial',
@@ -179,6 +186,34 @@ describe('finishing a running step', () => {
     await act(async () => params.callback());
     expect(sandbox.current.find('/operation/movement/checkout/PO8/E3', 'PUT')).toHaveLength(2);
   });
+
+  it('a quantity typed with a decimal comma goes out as a number', async () => {
+    await openFinish();
+    await confirmWith('1,5');
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+    );
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
+      quantity: 1.5,
+    });
+  });
+
+  // A refusal that closes the modal ends the signing: the next opening starts with an empty field.
+  it.each(['COD528', 'COD601'])(
+    'after %s the next finish opens without the typed signature',
+    async (code) => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      sandbox.current.state.production.refuseNext.checkout = { code };
+      await openFinish('PO8', 'E3');
+      await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+      await confirmWith(null);
+      await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
+      if (code === 'COD601') await act(async () => probeRef.goBack());
+      await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E3'));
+      await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+      expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    },
+  );
 
   it('cancel clears the inputs and frees the equipment', async () => {
     await openFinish();

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView } from 'react-native';
 
@@ -46,6 +46,7 @@ import {
   unitOf,
 } from '../records';
 import { systemAlert } from '../systemAlert';
+import { parseDecimal } from '../../app/utils/text';
 
 export interface FinishInputs {
   quantity: string;
@@ -79,9 +80,7 @@ const PAGE = 4;
 
 /** A typed quantity the device accepts: a number above 0 ("," as decimal mark allowed). */
 export function isValidQuantity(text: string): boolean {
-  const normal = text.trim().replace(',', '.');
-  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(normal)) return false;
-  return Number(normal) > 0;
+  return (parseDecimal(text) ?? 0) > 0;
 }
 
 function minutesText(value: unknown): string {
@@ -176,7 +175,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
       errorAlert(translate('TEXT_TYPEMESSAGE'));
       return;
     }
-    // Only a number above 0 goes out; the text is sent as typed.
+    // Only a number above 0 goes out.
     if (inputs.quantity !== '' && !isValidQuantity(inputs.quantity)) {
       errorAlert(translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'));
       return;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** One log record (flow or task `orderlog`, core `resourcelog`), as far as the log reads it. */
 export interface OrderLogEntry {

@@ -61,20 +61,51 @@ describe('message tab', () => {
     expect([direction(0), direction(2)]).toEqual(['row-reverse', 'row']);
   });
 
-  it('loads once per 5,000 ms while shown and stops when the screen is covered', async () => {
-    await open();
+  it('loads once per 5,000 ms, also while another screen covers it, until it is removed', async () => {
+    const utils = await open();
     expect(loads()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS - 1));
     expect(loads()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     await settle(() => loads().length === 2);
+    act(() => probeRef.navigate('ELSEWHERE'));
     act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS));
     await settle(() => loads().length === 3);
     expect(loads()).toHaveLength(3);
-    act(() => probeRef.navigate('ELSEWHERE'));
+    utils.unmount();
     act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS * 4));
     await settle();
     expect(loads()).toHaveLength(3);
+  });
+
+  it('three fast taps on a slow network send one message; a failed send keeps the text', async () => {
+    await open();
+    // The taps come before any reply can arrive.
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Hello');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('message-send'));
+    expect(screen.getByTestId('message-sending')).toBeTruthy();
+    await settle(() => screen.queryAllByTestId(/^message-\d+$/).length === 4);
+    expect(sandbox.current.find('/flow/message', 'POST')).toHaveLength(1);
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    expect(screen.queryByTestId('message-sending')).toBeNull();
+
+    sandbox.current.override('POST', '/flow/message', { status: 500, body: { message: 'COD500 - Down' } });
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Again');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle(() => !screen.queryByTestId('message-sending'));
+    await settle();
+    expect(screen.getByTestId('message-input').props.value).toBe('Again');
+  });
+
+  it('shows progress until the first reply, and the empty state for an order without messages', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    sandbox.current.state.branches.messages = [];
+    renderScreen(() => <ProductionOrderMessagesTab data={{ _id: 'PO1' }} />, {
+      state: signedInState(signedIn),
+    });
+    expect(screen.getByTestId('messages-loading')).toBeTruthy();
+    await settle(() => !!screen.queryByTestId('messages-empty'));
+    expect(screen.queryByTestId('messages-loading')).toBeNull();
   });
 
   it('refuses an empty send; sends blanks as typed and shows the message at once', async () => {

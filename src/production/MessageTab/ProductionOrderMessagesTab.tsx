@@ -1,9 +1,10 @@
 import { Feather } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import { Types } from '../../app/store/actions';
+import { EmptyState } from '../../components/display/EmptyState';
+import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
@@ -30,7 +31,7 @@ export interface ProductionOrderMessagesTabProps {
 
 const orderIdOf = (data: ProductionOrderMessagesTabProps['data']) => textOf(data?._id) || textOf(data?.id);
 
-/** The order's chat; refreshed every 5 s while the tab is shown. */
+/** The order's chat; refreshed every 5 s while the order screen is open. */
 export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabProps) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
@@ -78,28 +79,38 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
     };
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      const timer = setInterval(load, MESSAGE_POLL_MS);
-      return () => clearInterval(timer);
-    }, [load]),
-  );
+  // Polls from the tab's creation to its removal, whichever tab or screen is in front.
+  useEffect(() => {
+    load();
+    const timer = setInterval(load, MESSAGE_POLL_MS);
+    return () => clearInterval(timer);
+  }, [load]);
 
+  // One send at a time: taps while a message is on its way send nothing more.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
   const send = () => {
+    if (sendingRef.current) return;
     if (text === '') {
       showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
       return;
     }
     const typed = text;
+    sendingRef.current = true;
+    setSending(true);
     sendOrderMessage({ message: typed, productionOrder: orderIdOf(data), user: textOf(userId) })
       .then(() => {
-        setText('');
+        // Only what was sent goes; text typed meanwhile stays.
+        setText((now) => (now === typed ? '' : now));
         // A send must show at once, even while a poll is pending.
         pending.current = false;
         load();
       })
-      .catch(reportRequestError(dispatch, translate));
+      .catch(reportRequestError(dispatch, translate))
+      .finally(() => {
+        sendingRef.current = false;
+        if (live.current) setSending(false);
+      });
   };
 
   return (
@@ -109,6 +120,8 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
       keyboardVerticalOffset={Platform.OS === 'ios' ? 75 : 0}
     >
       <MessagesList ref={list} onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}>
+        {messages === undefined ? <LoadingIndicator spacing testID="messages-loading" /> : null}
+        {messages?.length === 0 ? <EmptyState testID="messages-empty" /> : null}
         {(messages ?? []).map((m, i) => (
           <OrderMessageItem key={i} message={m} testID={`message-${i}`} />
         ))}
@@ -123,8 +136,17 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
           returnKeyType="send"
           onSubmitEditing={send}
         />
-        <Button testID="message-send" onPress={send}>
-          <Feather name="send" size={24} color={messageColors.send} />
+        <Button
+          testID="message-send"
+          onPress={send}
+          disabled={sending}
+          accessibilityState={{ disabled: sending, busy: sending }}
+        >
+          {sending ? (
+            <LoadingIndicator size="small" testID="message-sending" />
+          ) : (
+            <Feather name="send" size={24} color={messageColors.send} />
+          )}
         </Button>
       </Action>
     </Container>

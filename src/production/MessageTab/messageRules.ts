@@ -1,5 +1,10 @@
-import { formatDistance, isValid, parseISO } from 'date-fns';
-import { enUS, es, it, ptBR } from 'date-fns/locale';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { it } from 'date-fns/locale/it';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import type { OrderMessageRecord } from '../branchesApi';
 import { isRecord, textOf } from '../records';

@@ -27,7 +27,8 @@ export function PartialReleaseScreen() {
     (text: string) => {
       const equipmentid = partialReleaseEquipment(text);
       if (!equipmentid) return;
-      navigation.navigate('PRODUCTION_ORDER', { data, equipmentid, partialRelease: true });
+      // Back to the order screen that opened this one, never a second copy of it above.
+      navigation.navigate('PRODUCTION_ORDER', { data, equipmentid, partialRelease: true }, { pop: true });
     },
     [navigation, data],
   );

@@ -58,6 +58,20 @@ describe('the pause and suspend justification modal', () => {
     expect(sandbox.current.find('/core/stopreason', 'GET')[0].query).toBe('limit=1000&page=1&equipment=E1');
   });
 
+  it('an empty confirm says a justification is required; the return key submits the typed text', async () => {
+    const { store } = await renderOwner();
+    fireEvent.press(screen.getByTestId('justification-confirm'));
+    expect(screen.getByTestId('justification-required').props.children).toBe('Required justification');
+    const input = screen.getByTestId('justification-text');
+    expect(input.props.submitBehavior).toBe('submit');
+    fireEvent.changeText(input, 'Cleaning');
+    expect(screen.queryByTestId('justification-required')).toBeNull();
+    fireEvent(input, 'submitEditing');
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to pause',
+    );
+  });
+
   it('without the stop-reason right sends no request and asks to justify the action', async () => {
     await renderOwner(undefined, false);
     expect(screen.getByText('Justify the action reason')).toBeTruthy();

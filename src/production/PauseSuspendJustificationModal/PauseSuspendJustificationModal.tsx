@@ -24,6 +24,7 @@ import {
   Chip,
   ChipText,
   Header,
+  InvalidText,
   HeaderTitle,
   iconLight,
   JustifyInput,
@@ -217,8 +218,15 @@ export const PauseSuspendJustificationModal = forwardRef<
                 setText(value);
                 clearMark('textArea');
               }}
+              submitBehavior="submit"
+              returnKeyType="done"
               onSubmitEditing={() => submit()}
             />
+            {invalid.has('select') && invalid.has('textArea') ? (
+              <InvalidText testID="justification-required">
+                {translate('TEXT_REQUIREDJUSTIFICATION')}
+              </InvalidText>
+            ) : null}
           </Section>
         </ScrollView>
         <ButtonBar>

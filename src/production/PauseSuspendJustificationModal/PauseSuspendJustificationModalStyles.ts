@@ -53,6 +53,12 @@ export const JustifyInput = styled.TextInput<{ invalid?: boolean }>`
   color: ${colors.text.variant0};
 `;
 
+export const InvalidText = styled.Text`
+  margin-top: 6px;
+  color: ${colors.feedback.exceeded};
+  font-size: ${fontSize.normal}px;
+`;
+
 export const iconLight = colors.text.variant3;
 export const placeholderColor = colors.text.variant2;
 

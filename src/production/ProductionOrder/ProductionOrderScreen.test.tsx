@@ -1,14 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { scannerTestDriver } from '../../platform/scanner';
-import { confirmSignature } from '../testing/signature';
+import { cancelSignature, confirmSignature } from '../testing/signature';
+import { returnTo } from '../../production_support/shared/returnTo';
+import { PartialReleaseScreen } from '../PartialRelease/PartialReleaseScreen';
 import { ProductionOrderScreen } from './ProductionOrderScreen';
 
 const sandbox = startTestSandbox();
@@ -22,6 +30,7 @@ const ROUTES = [
   'PRODUCTION_ORDER_NEW_HISTORIC',
   'SEARCH_HUMAN_RESOURCE',
   'PRODUCTION_ORDER_RESOURCESNOTAVAILABLE',
+  'PARTIAL_RELEASE',
 ];
 
 async function renderOrder(params: object, app: Partial<AppState> = {}) {
@@ -32,6 +41,7 @@ async function renderOrder(params: object, app: Partial<AppState> = {}) {
     state: signedInState(signedIn, app),
     below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
     routes: ROUTES,
+    components: { PARTIAL_RELEASE: PartialReleaseScreen },
   });
   return { ...utils, token: signedIn.token };
 }
@@ -65,6 +75,30 @@ describe('loading the order', () => {
     expect(await keyValueStore.getItem('@ORVA:orderId')).toBe('PO1');
     expect(store.getState().app.pushNotificationData).toBe('');
     expect(store.getState().app.loading).toBe(false);
+  });
+});
+
+describe('a load that fails without a reply', () => {
+  it.each([
+    ['an order', { _id: 'PO1' }, '/flow/order/PO1'],
+    ['the order of an equipment', { equipmentid: 'E3' }, '/flow/order'],
+  ])('of %s says what failed and loads again on retry', async (_what, params, path) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.override('GET', path, { reset: true }, { times: 1 });
+    const { store } = await renderOrder(params);
+    expect(await screen.findByTestId('order-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('order-load-failed-text').props.children).toBe('Network Connection Error');
+    expect(store.getState().app.loading).toBe(false);
+    fireEvent.press(screen.getByTestId('order-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    alert.mockRestore();
+  });
+
+  it('the way back leaves the failed screen', async () => {
+    sandbox.current.override('GET', '/flow/order/PO1', { reset: true }, { times: 1 });
+    await renderOrder({ _id: 'PO1' });
+    fireEvent.press(await screen.findByTestId('order-load-failed-back'));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'PRODUCTION_ORDER_LIST']);
   });
 });
 
@@ -442,5 +476,46 @@ describe('the detail tab of an order on hold', () => {
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?productionorderid=PO1'));
     expect(feedback(store).message).toBe('Equipment not allowed in routing');
+  });
+});
+
+describe('returning to the order after a tag read', () => {
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+  const orderLoads = () => sandbox.current.find('/flow/order/PO1', 'GET').length;
+
+  // Each way back keeps the screen in the stack: the read it was opened with must not run again.
+  it.each([
+    ['with no params (cleaning confirmation, substitutes, resource read)', undefined, 2],
+    ['with a new param merged in', { refreshOrderParent: true }, 3],
+  ])('a return %s starts no second movement', async (_way, params, loads) => {
+    const { store } = await renderOrder({ _id: 'PO1', equipmentid: 'E1', orderTasks: [{ _id: 'T9' }] });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => cancelSignature(store));
+    await act(async () => probeRef.navigate('MAIN'));
+    await act(async () => returnTo(probeRef, 'PRODUCTION_ORDER', params));
+    await waitFor(() => expect(orderLoads()).toBe(loads));
+    await settle();
+    expect(orderLoads()).toBe(loads);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(currentStack()[2].params).toMatchObject({ _id: 'PO1', orderTasks: [{ _id: 'T9' }] });
+  });
+
+  it('a partial-release read returns to the order that opened it, once', async () => {
+    const order = sandbox.current.state.production.orders.PO2;
+    const { store } = await renderOrder({ _id: 'PO2' }, {});
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    await act(async () => probeRef.navigate('PARTIAL_RELEASE', { data: order, partialRelease: true }));
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E1'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(currentStack().map((r) => r.name)).toEqual([
+      'ORVA_HOME',
+      'PRODUCTION_ORDER_LIST',
+      'PRODUCTION_ORDER',
+    ]);
+    await act(async () => cancelSignature(store));
+    await act(async () => probeRef.navigate('MAIN'));
+    await act(async () => probeRef.navigate('PRODUCTION_ORDER', undefined, { pop: true, merge: true }));
+    await settle();
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { md5 } from 'js-md5';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { describeFailure, http, SignedClient, withSignature } from '../../app/http/client';
 import { path, serviceUrl } from '../../app/http/url';
@@ -12,9 +12,11 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { asFailure, reportRequestError } from '../../app/utils/reportRequestError';
+import { asFailure, describeReport, reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
+import { parseDecimal } from '../../app/utils/text';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
 import { ProductionOrderDetailTab } from '../DetailTab/ProductionOrderDetailTab';
@@ -111,8 +113,10 @@ export function ProductionOrderScreen() {
   );
 
   const [order, setOrder] = useState<ProductionOrderRecord>({});
+  // Why the order could not be loaded, while none is held: the screen says so and offers a retry.
+  const [loadFailure, setLoadFailure] = useState<{ text: string; retry: () => void } | undefined>();
   const [orderTasks, setOrderTasks] = useState<TaskOrder[]>([]);
-  const [finishFlag, setFinishFlag] = useState(false);
+  const [finishFlag, setFinishFlagState] = useState(false);
   const [inputs, setInputs] = useState<FinishInputs>(EMPTY_INPUTS);
   const [busy, setBusy] = useState(false);
   const [justificationRequired, setJustificationRequired] = useState(false);
@@ -134,8 +138,18 @@ export function ProductionOrderScreen() {
 
   // Handlers run later (signature callback, request replies): they read the latest values here.
   const latest = useRef({ order, movementEquipment: '', inputs, recorded, orderTasks, params });
-  Object.assign(latest.current, { order, inputs, recorded, orderTasks, params });
+  useLayoutEffect(() => {
+    Object.assign(latest.current, { order, inputs, recorded, orderTasks, params });
+  });
   const firstParams = useRef(params);
+  // However the finish ends (done, refused, cancelled), its typed signature goes with it: the next
+  // opening never starts signed. The other inputs stay so a refusal loses nothing typed.
+  const setFinishFlag = (open: boolean) => {
+    setFinishFlagState(open);
+    if (open || !latest.current.inputs.inputDigitalSignature) return;
+    latest.current.inputs = { ...latest.current.inputs, inputDigitalSignature: '' };
+    setInputs(latest.current.inputs);
+  };
   const integrate = () => flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask');
   const param = (module: 'flow' | 'oee', key: string) =>
     flowParamOn(store?.getState().app.systemParams, module, key);
@@ -175,7 +189,8 @@ export function ProductionOrderScreen() {
 
   // ---- loading ----
 
-  const loadOrder = async (id: string, checkMovement = false, showLoading = true) => {
+  // `read` is the equipment of the tag read that opened this load; it was taken off the route already.
+  const loadOrder = async (id: string, checkMovement = false, showLoading = true, read = '') => {
     if (showLoading) setLoading(dispatch, true);
     let reply: ProductionOrderRecord;
     try {
@@ -195,9 +210,15 @@ export function ProductionOrderScreen() {
         invalidOrderAlert();
       } else {
         report(error);
+        if (!hasId(latest.current.order))
+          setLoadFailure({
+            text: describeReport(error, translate).text,
+            retry: () => loadOrder(id, checkMovement, true, read),
+          });
       }
       return;
     }
+    setLoadFailure(undefined);
     keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
     setLoading(dispatch, false);
     dispatch({ type: Types.SetPushNotificationData, payload: '' });
@@ -206,15 +227,14 @@ export function ProductionOrderScreen() {
       return;
     }
     holdOrder(reply);
-    const p = latest.current.params;
-    if (checkMovement && p.equipmentid && !partialReleaseMode())
-      handlerMovement({ equipmentid: p.equipmentid }, reply);
+    if (checkMovement && read && !partialReleaseMode()) handlerMovement({ equipmentid: read }, reply);
   };
 
   const loadByEquipment = async (equipmentid: string) => {
     setLoading(dispatch, true);
     try {
       const docs = await api.loadRunningOrderOfEquipment(equipmentid);
+      setLoadFailure(undefined);
       setLoading(dispatch, false);
       if (hasId(docs[0])) holdOrder(docs[0]);
       else
@@ -227,29 +247,13 @@ export function ProductionOrderScreen() {
     } catch (error) {
       setLoading(dispatch, false);
       const { message, status } = describeFailure(error);
-      systemAlert(
-        translate('LABEL_ERROR'),
-        message ?? `${translate('LABEL_ERROR')}${status ? ` (${status})` : ''}`,
-        translate('LABEL_BUTTONOK'),
-      );
+      const text =
+        message ||
+        (status ? `${translate('LABEL_ERROR')} (${status})` : translate('TEXT_NETWORKCONNECTIONERROR'));
+      systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
+      if (!hasId(latest.current.order)) setLoadFailure({ text, retry: () => loadByEquipment(equipmentid) });
     }
   };
-
-  useEffect(() => {
-    const p: ProductionOrderParams = route.params ?? {};
-    latest.current.params = p;
-    // The params start the loads; each load sets the held order when its reply arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!p._id && p.equipmentid && !partialReleaseMode()) loadByEquipment(p.equipmentid);
-    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail);
-    // The shell hands the pending push to every opening of this route; with an order id of its own
-    // the route shows that order, never the pushed one over it.
-    if (p.pushProductionOrderId && !p._id) loadOrder(p.pushProductionOrderId);
-    if (p.data && p.equipmentid && p.partialRelease) startPartialRelease(p.data, p.equipmentid);
-    dispatch({ type: Types.SetActivity });
-    // Params are the trigger; the handlers read the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.params]);
 
   // Reload silently on every regained focus (the first focus is the load above).
   const focusedOnce = useRef(false);
@@ -544,7 +548,8 @@ export function ProductionOrderScreen() {
     const step = currentStep(current);
     const body: api.RegisterRequest = {
       productionOrderId: textOf(current._id),
-      quantity: typed.quantity,
+      // Typed with the locale's decimal mark; the server keeps quantities as numbers.
+      quantity: parseDecimal(typed.quantity) ?? 0,
       stepId: currentStepId(current),
       stepName: textOf(step.name),
       type: registerType,
@@ -687,6 +692,40 @@ export function ProductionOrderScreen() {
     }
   }
 
+  // ---- route params ----
+
+  // Returns to this screen (a pop, a merge of no new params) hand it a new params object with the same
+  // content; only a real change of the params is acted on, and a tag read is taken off the route once
+  // used, so it starts at most one movement.
+  const handledParams = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const p: ProductionOrderParams = route.params ?? {};
+    latest.current.params = p;
+    const key = paramsKey(p);
+    if (key === handledParams.current) return;
+    handledParams.current = key;
+    const read = p.equipmentid ?? '';
+    const movementRead = !!(p._id && !p.partialRelease && !p.scheduledOrderDetail && read);
+    const releaseRead = !!(p.data && read && p.partialRelease);
+    if (movementRead || releaseRead) {
+      const consumed = { equipmentid: undefined, data: undefined, partialRelease: undefined };
+      handledParams.current = paramsKey({ ...p, ...consumed });
+      navigation.setParams(consumed);
+    }
+    // The params start the loads; each load sets the held order when its reply arrives.
+    if (!p._id && p.equipmentid && !partialReleaseMode()) loadByEquipment(p.equipmentid);
+    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail, true, movementRead ? read : '');
+    // The shell hands the pending push to every opening of this route; with an order id of its own
+    // the route shows that order, never the pushed one over it.
+    if (p.pushProductionOrderId && !p._id) loadOrder(p.pushProductionOrderId);
+    // The partial release holds the given order at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (p.data && p.equipmentid && p.partialRelease) startPartialRelease(p.data, p.equipmentid);
+    dispatch({ type: Types.SetActivity });
+    // Params are the trigger; the handlers read the latest state through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
   // ---- finish modal ----
 
   const onCancelFinish = () => {
@@ -710,6 +749,20 @@ export function ProductionOrderScreen() {
   const user = useAppSelector((s) => s.user);
   const signatureMatches = (typed: string) => !!user.digitalSignature && md5(typed) === user.digitalSignature;
 
+  if (!hasId(order) && loadFailure)
+    return (
+      <Screen testID="production-order-failed">
+        <LoadFailed
+          testID="order-load-failed"
+          text={loadFailure.text}
+          onRetry={() => {
+            setLoadFailure(undefined);
+            loadFailure.retry();
+          }}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : backToScanHome}
+        />
+      </Screen>
+    );
   if (!hasId(order)) return <Screen testID="production-order-loading" />;
 
   return (
@@ -822,6 +875,23 @@ export function ProductionOrderScreen() {
       ) : null}
     </Screen>
   );
+}
+
+/** The content of route params, key order and functions aside: equal keys mean nothing new arrived. */
+export function paramsKey(params: object): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(params, function (_key, value: unknown) {
+    if (typeof value === 'function') return undefined;
+    if (value && typeof value === 'object') {
+      if (seen.has(value)) return undefined;
+      seen.add(value);
+      if (Array.isArray(value)) return value;
+      const sorted: Record<string, unknown> = {};
+      for (const k of Object.keys(value).sort()) sorted[k] = (value as Record<string, unknown>)[k];
+      return sorted;
+    }
+    return value;
+  });
 }
 
 /** Busy resources of a check-in, split by the kind of holder. */

@@ -1,5 +1,5 @@
 import { Feather } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { styled } from 'styled-components/native';
 

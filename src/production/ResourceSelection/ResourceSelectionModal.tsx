@@ -165,13 +165,11 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
         executeTheActionsAndNavigateTo: () => {
           setIsVisible(true);
           mark(r);
-          // Back to the caller still in the stack, with its state; the read screens close.
+          // Back to the caller still in the stack, with its state and params; the read screens close.
           navigation.navigate(
             type === 'checkIn' ? 'PRODUCTION_ORDER' : 'PRODUCTION_ORDER_RESOURCESLIST',
             undefined,
-            {
-              pop: true,
-            },
+            { pop: true, merge: true },
           );
         },
       });

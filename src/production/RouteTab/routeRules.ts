@@ -1,5 +1,7 @@
 /* Times of the route tab: net phase times, the overrun label and the estimate range of a pending step. */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { convertMinutesToHoursMin } from '../../components/time';
 import type { EquipmentRef, StepMovement } from '../records';

@@ -6,7 +6,7 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import { Types } from '../../app/store/actions';
 import type { AppStore } from '../../app/store/store';
 import { offersStandardPallet } from '../records';
-import { promptDescription, signPending } from '../testKit';
+import { cancelPending, promptDescription, signPending } from '../testKit';
 import { AppointmentScreen } from './AppointmentScreen';
 
 // The system date picker has no native module under Jest; the tests keep the record's own date.
@@ -54,6 +54,12 @@ describe('quantity records', () => {
     expect(screen.getByText('20 kg')).toBeTruthy();
   });
 
+  it('a step without records shows the empty state once the list is in', async () => {
+    sandbox.current.state.production.registers = [];
+    await open();
+    expect(await screen.findByTestId('records-empty')).toBeTruthy();
+  });
+
   it('refuses a wrong signature by naming the user and sends nothing', async () => {
     const { store } = await open();
     await screen.findByTestId('appointment');
@@ -83,8 +89,9 @@ describe('quantity records', () => {
     const { store, token } = await open();
     await screen.findByTestId('appointment');
     openForm(store);
-    fillAndSave('12', '1234');
-    expect(screen.getByTestId('confirm-quantity').props.children).toBe('12');
+    // Typed with the decimal comma, sent as a number.
+    fillAndSave('12,5', '1234');
+    expect(screen.getByTestId('confirm-quantity').props.children).toBe('12,5');
     const before = Date.now();
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
@@ -94,7 +101,7 @@ describe('quantity records', () => {
       stepId: 'S2',
       stepName: 'Mixing',
       productionOrderId: 'PO11',
-      quantity: '12',
+      quantity: 12.5,
       type: 'partial',
       registerDate: expect.any(String),
       lastStep: false,
@@ -102,7 +109,7 @@ describe('quantity records', () => {
     expect(Date.parse((post.body as any).registerDate)).toBeGreaterThanOrEqual(before - 1000);
     expect(store.getState().app.feedback.message).toBe('Production recording successfully');
     // The list and totals reload unsigned.
-    await waitFor(() => expect(screen.getByText('12 kg')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('12.5 kg')).toBeTruthy());
     const after = sandbox.current.requests.filter((r) => r.method === 'GET' && r.at >= (post as any).at);
     expect(after.length).toBeGreaterThan(0);
     after.forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
@@ -121,7 +128,7 @@ describe('quantity records', () => {
     const [put] = sandbox.current.find('/flow/productionorder/register/RS1', 'PUT');
     expect(put.authorization).toMatch(/ 1234$/);
     expect(put.body).toMatchObject({
-      quantity: '25',
+      quantity: 25,
       type: 'total',
       registerDate,
       productionOrderId: 'PO11',
@@ -140,7 +147,7 @@ describe('quantity records', () => {
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
     const [put] = sandbox.current.find('/flow/productionorder/register/RS1', 'PUT');
-    expect(put.body).toMatchObject({ quantity: '20', type: 'partial', registerDate });
+    expect(put.body).toMatchObject({ quantity: 20, type: 'partial', registerDate });
   });
 
   it('deletes through the signature prompt with one suffix, whatever the form field holds', async () => {
@@ -162,6 +169,20 @@ describe('quantity records', () => {
       expect(sandbox.current.find('/flow/productionorder/register', 'GET').length).toBeGreaterThan(1),
     );
     await waitFor(() => expect(screen.queryByTestId('record-0')).toBeNull());
+  });
+
+  // The form's signature belongs to the one save it was typed for: no later opening inherits it.
+  it.each([
+    ['a cancelled delete', (store: AppStore) => cancelPending(store)],
+    ['a signed delete', (store: AppStore) => signPending(store)],
+  ])('after %s the form opens with an empty signature', async (_what, end) => {
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('record-0'));
+    fireEvent.changeText(screen.getByTestId('appointment-signature'), '1234');
+    fireEvent.press(screen.getByTestId('appointment-delete'));
+    await act(async () => end(store));
+    openForm(store);
+    expect(screen.getByTestId('appointment-signature').props.value).toBe('');
   });
 
   it('a failed save closes the form, reports once and keeps the quantity', async () => {

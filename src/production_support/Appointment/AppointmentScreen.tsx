@@ -5,6 +5,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { withSignature } from '../../app/http/client';
+import { parseDecimal } from '../../app/utils/text';
+import { EmptyState } from '../../components/display/EmptyState';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -82,8 +84,7 @@ const EMPTY_FORM: RecordForm = { quantity: '', inputDigitalSignature: '' };
 
 /** A typed quantity is a number above 0, written with a dot or a comma. */
 function isPositiveQuantity(text: string): boolean {
-  const value = Number(text.trim().replace(',', '.'));
-  return text.trim() !== '' && Number.isFinite(value) && value > 0;
+  return (parseDecimal(text) ?? 0) > 0;
 }
 
 export function AppointmentScreen() {
@@ -96,6 +97,8 @@ export function AppointmentScreen() {
 
   const [order, setOrder] = useState<ProductionOrderRecord | undefined>();
   const [records, setRecords] = useState<ProductionRegister[]>([]);
+  // The empty state waits for the first reply.
+  const [recordsLoaded, setRecordsLoaded] = useState(false);
   const [resume, setResume] = useState<RegisterResume | undefined>();
   const [form, setForm] = useState<RecordForm>(EMPTY_FORM);
   const [pickedDate, setPickedDate] = useState<Date>(new Date());
@@ -108,10 +111,10 @@ export function AppointmentScreen() {
 
   const loadRecordList = useCallback(
     (o: ProductionOrderRecord) => {
-      loadRegisters(registerOwnerId(o), textOf(currentStep(o).name)).then(
-        (reply) => setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined)),
-        report,
-      );
+      loadRegisters(registerOwnerId(o), textOf(currentStep(o).name)).then((reply) => {
+        setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined));
+        setRecordsLoaded(true);
+      }, report);
     },
     [report],
   );
@@ -231,7 +234,8 @@ export function AppointmentScreen() {
       stepId: textOf(step?._id),
       stepName: textOf(step?.name),
       productionOrderId: textOf(order._id),
-      quantity: values.quantity,
+      // Typed with the locale's decimal mark; the server keeps quantities as numbers.
+      quantity: parseDecimal(values.quantity) ?? 0,
       // A changed record keeps its type: a total must not turn into a partial.
       type: values._id ? values.recordType || 'partial' : 'partial',
       registerDate: values._id ? textOf(values.registerDate) : new Date().toISOString(),
@@ -266,6 +270,8 @@ export function AppointmentScreen() {
   const remove = () => {
     const id = form._id;
     if (!id || !order) return;
+    // The delete is signed in the prompt; a signature typed in the form must not sign a later save.
+    setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     dispatch({ type: Types.SetAppointmentModal, payload: false });
     requestSignature(dispatch, translate('TEXT_MODALCONFIRMDELETEPRODUCTIONRECORDING'), async (signed) => {
       setLoading(dispatch, true);
@@ -305,6 +311,7 @@ export function AppointmentScreen() {
             <HeadingCell>{translate('LABEL_QUANTITY')}</HeadingCell>
           </HeadingRow>
         ) : null}
+        {recordsLoaded && records.length === 0 ? <EmptyState testID="records-empty" /> : null}
         {records.map((record, index) => (
           <RecordRow
             key={textOf(record._id) || index}

@@ -1,5 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 

@@ -119,6 +119,14 @@ describe('operators of an order', () => {
   });
 });
 
+it('an order without operators shows the empty state once its reply is in', async () => {
+  sandbox.current.state.supportOperators.logs.PO11 = [];
+  await open();
+  expect(screen.getByTestId('operators-loading')).toBeTruthy();
+  expect(await screen.findByTestId('operators-empty')).toBeTruthy();
+  expect(screen.queryByTestId('operators-loading')).toBeNull();
+});
+
 describe('adding operators', () => {
   async function openSearch(params: object = { _id: 'PO11', resourceTypeId: 'ignored' }) {
     const signedIn = await signInForTest(sandbox.current);
@@ -140,6 +148,13 @@ describe('adding operators', () => {
       'limit=30&type=6052489bb132accb2e26d41b&q=',
       'limit=30&type=6052489bb132accb2e26d41b&q=Da%20%26%20vi%3F%23',
     ]);
+  });
+
+  it('a search without results says so', async () => {
+    await openSearch();
+    await screen.findByTestId('operator-result-HR2');
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'nobody by this name');
+    expect(await screen.findByTestId('operator-search-empty')).toBeTruthy();
   });
 
   it('checks in every picked person, each signed, then opens the operators list', async () => {

@@ -8,6 +8,8 @@ import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
+import { EmptyState } from '../../components/display/EmptyState';
+import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { loadHumanResources, moveHumanResource, type PresenceAction } from '../api';
 import {
@@ -45,7 +47,8 @@ export function HumanResourcesScreen() {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const permissions = useAppSelector((s) => s.user.permissions);
-  const [groups, setGroups] = useState<HumanResourceGroup[]>([]);
+  // Absent until the first reply: the empty state shows only for an order without operators.
+  const [groups, setGroups] = useState<HumanResourceGroup[] | undefined>();
   const lastLoad = useRef(0);
   const routeId = textOf(route.params?._id);
 
@@ -122,7 +125,9 @@ export function HumanResourcesScreen() {
 
   return (
     <Container testID="human-resources">
-      {groups.map((group, index) => (
+      {groups === undefined ? <LoadingIndicator spacing testID="operators-loading" /> : null}
+      {groups?.length === 0 ? <EmptyState testID="operators-empty" /> : null}
+      {(groups ?? []).map((group, index) => (
         <PersonGroupCard
           key={group.key}
           index={index}

@@ -5,6 +5,8 @@ import { View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
+import { EmptyState } from '../../components/display/EmptyState';
+import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -33,7 +35,8 @@ export function SearchHumanResourceScreen() {
   const checkinMessage = isRecord(route.params?.checkinMessage) ? route.params.checkinMessage : undefined;
 
   const [text, setText] = useState('');
-  const [results, setResults] = useState<SupportResource[]>([]);
+  // Absent until the first reply: the empty state shows only for a search that found nothing.
+  const [results, setResults] = useState<SupportResource[] | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
   const lastSearch = useRef(0);
   const toastShown = useRef(false);
@@ -98,7 +101,9 @@ export function SearchHumanResourceScreen() {
         placeholder={translate('LABEL_SEARCH')}
       />
       <Results>
-        {results.map((resource, index) => {
+        {results === undefined ? <LoadingIndicator spacing testID="operator-search-loading" /> : null}
+        {results?.length === 0 ? <EmptyState testID="operator-search-empty" /> : null}
+        {(results ?? []).map((resource, index) => {
           const id = textOf(resource._id);
           const available = isOperatorAvailable(resource);
           const isSelected = selected.includes(id);
@@ -107,7 +112,7 @@ export function SearchHumanResourceScreen() {
               key={id || index}
               testID={`operator-result-${id}`}
               selected={isSelected}
-              last={index === results.length - 1}
+              last={index === (results?.length ?? 0) - 1}
               disabled={!available}
               onPress={() => toggle(id)}
             >

@@ -1,5 +1,7 @@
-import { formatDistance, parseISO } from 'date-fns';
-import { enUS, ptBR } from 'date-fns/locale';
+import { formatDistance } from 'date-fns/formatDistance';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import type { TaskOrder } from '../records';
 

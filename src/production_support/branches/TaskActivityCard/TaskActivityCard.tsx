@@ -1,5 +1,7 @@
 import { Feather } from '@expo/vector-icons';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import React from 'react';
 
 import { useDimensions } from '../../../app/theme/useDimensions';

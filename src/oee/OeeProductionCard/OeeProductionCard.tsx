@@ -1,0 +1,192 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { fontSize } from '../../app/theme/colors';
+import { useDimensions } from '../../app/theme/useDimensions';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { Badge } from '../../components/display';
+import { convertMinutesToHoursMin } from '../../components/time';
+import { loadResumeTime } from '../api';
+import {
+  currentProductionOrder,
+  getRangeColor,
+  getSituationLabel,
+  materialText,
+  orderText,
+  quantityText,
+  shiftDay,
+  situationLabelColor,
+  situationTextColor,
+  windowStart,
+} from '../oeeRules';
+import type { OeeProduction, OeeResumeTime } from '../records';
+import {
+  badColor,
+  BadgeSpace,
+  Card,
+  glyphColor,
+  goodColor,
+  Info,
+  Left,
+  NO_OEE_GREY,
+  OeeBox,
+  OeeText,
+  Quantity,
+  QuantityBold,
+  QuantityBox,
+  QuantityRow,
+  QuantitySmall,
+  Right,
+  Row,
+  TimeText,
+} from './OeeProductionCardStyles';
+import { OrderMaterialInfo } from './OrderMaterialInfo';
+
+export const OEE_DETAILS = 'OEE_DETAILS';
+const GLYPH = 16;
+
+export interface OeeProductionCardProps {
+  data: OeeProduction;
+  hasNavigation?: boolean;
+}
+
+const sum = (...values: unknown[]) =>
+  values.reduce<number>((total, v) => total + (typeof v === 'number' && Number.isFinite(v) ? v : 0), 0);
+
+/** Asks the line's times of the newest order's period; a reply for a production no longer shown is dropped. */
+function useResumeTime(production: OeeProduction): OeeResumeTime | undefined {
+  const dispatch = useAppDispatch();
+  const report = useReportRequestError();
+  const [held, setHeld] = useState<{ key: string; value: OeeResumeTime } | undefined>(undefined);
+  const status = production.line.status;
+  const start = windowStart(production);
+  const key = `${production._id}|${status}|${start}`;
+
+  useEffect(() => {
+    if (!production._id || status === 'finished') return undefined;
+    let current = true;
+    loadResumeTime(production._id, status, start)
+      .then((value) => {
+        if (current && value) setHeld({ key, value });
+      })
+      .catch((error) => {
+        dispatch({ type: Types.SetLoading, payload: false });
+        if (current) report(error);
+      });
+    return () => {
+      current = false;
+    };
+    // The key names everything the request depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  return held && held.key === key ? held.value : undefined;
+}
+
+/** One OEE production as a card: status, line time, shift, current order, OEE band and quantities. */
+export function OeeProductionCard({ data, hasNavigation = true }: OeeProductionCardProps) {
+  const navigation = useNavigation<any>();
+  const { translate } = useAppTranslate();
+  const { isTablet, isSmallDevice } = useDimensions();
+  const oeeSettings = useAppSelector((s) => s.app.systemParams.oee);
+  const resume = useResumeTime(data);
+  const status = data.line.status;
+  const figures = data.actualData ?? {};
+  const oee = typeof figures.oee === 'number' ? figures.oee : 0;
+  const order = data.actualOrder ? currentProductionOrder(data.productionOrder) : undefined;
+  const shift = data.workSchedule?.workshift;
+  const day = shiftDay(data.createdAt);
+  const testID = `oee-card-${data._id}`;
+
+  const open = () =>
+    navigation.navigate(OEE_DETAILS, {
+      data,
+      name: data.line.equipmentName || translate('LABEL_WORKORDER'),
+    });
+
+  const time = resume ? (
+    <Row>
+      <Feather name="clock" size={GLYPH} color={glyphColor} />
+      <TimeText testID={`${testID}-time`}>
+        {convertMinutesToHoursMin(
+          sum(resume.lineTimes?.running, resume.lineTimes?.stopped, resume.lineTimes?.scheduledStop),
+        )}
+      </TimeText>
+    </Row>
+  ) : null;
+
+  return (
+    <Card testID={testID} disabled={!hasNavigation} onPress={open} accessibilityRole="button">
+      <Left>
+        <Row>
+          <BadgeSpace>
+            <Badge
+              testID={`${testID}-status`}
+              label={translate(getSituationLabel(status))}
+              backgroundColor={situationLabelColor(status)}
+              color={situationTextColor(status)}
+            />
+          </BadgeSpace>
+          {isTablet ? time : null}
+        </Row>
+        {isTablet ? null : time}
+        <Row>
+          <Feather name="server" size={GLYPH} color={glyphColor} />
+          <Info>{data.line.equipmentName ?? ''}</Info>
+        </Row>
+        <Row>
+          <Feather name="calendar" size={GLYPH} color={glyphColor} />
+          <Info testID={`${testID}-shift`}>
+            {shift
+              ? `${shift.name ?? ''}${day ? ` - ${day}` : ''} (${shift.start ?? ''} ${translate('LABEL_TOÀS')} ${shift.end ?? ''})`
+              : ''}
+          </Info>
+        </Row>
+        {order ? (
+          <OrderMaterialInfo
+            testID={`${testID}-order`}
+            order={orderText(order)}
+            material={materialText(order)}
+            iconSize={GLYPH}
+          />
+        ) : null}
+      </Left>
+      <Right>
+        <OeeBox bg={oee ? getRangeColor(oee, oeeSettings) : NO_OEE_GREY} testID={`${testID}-oee`}>
+          <OeeText size={isTablet ? fontSize.big : isSmallDevice ? fontSize.normal : fontSize.medium}>
+            {`${oee}%`}
+          </OeeText>
+        </OeeBox>
+        <QuantityBox>
+          <Quantity testID={`${testID}-quantity`}>
+            <QuantityBold>{quantityText(figures.actualProduction)}</QuantityBold>
+            {`/${quantityText(figures.theoreticProduction)}`}
+          </Quantity>
+          <QuantityRow>
+            <Feather name="smile" size={GLYPH} color={goodColor} />
+            <QuantitySmall testID={`${testID}-good`}>
+              {quantityText(figures.goodProduction)}
+              {isTablet ? ' / ' : ''}
+            </QuantitySmall>
+            {isTablet ? (
+              <>
+                <Feather name="frown" size={GLYPH} color={badColor} />
+                <QuantitySmall>{quantityText(figures.badProduction)}</QuantitySmall>
+              </>
+            ) : null}
+          </QuantityRow>
+          {isTablet ? null : (
+            <QuantityRow>
+              <Feather name="frown" size={GLYPH} color={badColor} />
+              <QuantitySmall testID={`${testID}-bad`}>{quantityText(figures.badProduction)}</QuantitySmall>
+            </QuantityRow>
+          )}
+        </QuantityBox>
+      </Right>
+    </Card>
+  );
+}

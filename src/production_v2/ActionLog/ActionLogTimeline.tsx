@@ -1,0 +1,199 @@
+import { Feather } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { getActionLog } from '../api';
+import { ActionLogEntry, actionLogDocs } from '../records';
+import { ActionLogItem } from './ActionLogItem';
+import {
+  AddRow,
+  AddText,
+  Circle,
+  Column,
+  columnStyle,
+  Container,
+  Footer,
+  Line,
+  timelineColors,
+} from './ActionLogStyles';
+
+export interface ActionLogTimelineProps {
+  /** Whole address of the log request (see the query builders in api.ts). */
+  query: string;
+  hasAddButton?: boolean;
+  /** Handed to the manual entry screen by the add row. */
+  data?: unknown;
+  referenceId?: string;
+  referenceModule?: string;
+  /** Called with false when a load has ended. */
+  setParentLoading?: (loading: boolean) => void;
+  /** Its presence selects paged mode: pages are added; an empty page calls it with false. */
+  setHasNextPage?: (hasNext: boolean) => void;
+  /** False when the timeline sits inside a scroll view of its host. */
+  scrollEnabled?: boolean;
+  /** When the timeline scrolls itself: the visible bottom came within 20 px of its end. */
+  onEndReached?: () => void;
+}
+
+interface Page {
+  query: string;
+  entries: ActionLogEntry[];
+}
+
+/**
+ * A page already held (the host regained focus and asked for the same page) replaces itself in
+ * place, so its entries never show twice; a new page goes after the others.
+ */
+export function withPage(pages: Page[], page: Page): Page[] {
+  const at = pages.findIndex((p) => p.query === page.query);
+  if (at === -1) return [...pages, page];
+  const next = pages.slice();
+  next[at] = page;
+  return next;
+}
+
+const END_DISTANCE = 20;
+const SCROLL_THROTTLE_MS = 400;
+
+/** The action-log history at `query`, loaded each time the host screen gains focus. */
+export function ActionLogTimeline(props: ActionLogTimelineProps) {
+  const { query, hasAddButton = false, data, referenceId, referenceModule, scrollEnabled = true } = props;
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const language = useAppSelector((s) => s.user.language) || 'en';
+  const navigation = useNavigation<any>();
+  const [pages, setPages] = useState<Page[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const running = useRef<string | null>(null);
+  const pending = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ props, translate });
+  useEffect(() => {
+    latest.current = { props, translate };
+  });
+  const loadRef = useRef<(target: string) => void>(() => undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (target: string) => {
+      dispatch({ type: Types.SetActivity });
+      if (running.current !== null) {
+        // One load at a time; an address asked for meanwhile is loaded once this one ends.
+        if (target !== running.current) pending.current = target;
+        return;
+      }
+      running.current = target;
+      setLoading(true);
+      const finish = () => {
+        running.current = null;
+        if (mounted.current) setLoading(false);
+        dispatch({ type: Types.SetLoading, payload: false });
+        latest.current.props.setParentLoading?.(false);
+        const next = pending.current;
+        pending.current = null;
+        if (next !== null && mounted.current && next === latest.current.props.query) loadRef.current(next);
+      };
+      getActionLog(target).then(
+        (reply) => {
+          const entries = actionLogDocs(reply.data);
+          const { setHasNextPage } = latest.current.props;
+          if (mounted.current) {
+            if (!setHasNextPage) setPages([{ query: target, entries }]);
+            else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
+          }
+          if (setHasNextPage && entries.length === 0) setHasNextPage(false);
+          finish();
+        },
+        (error: unknown) => {
+          finish();
+          reportRequestError(dispatch, latest.current.translate)(error);
+        },
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load(query);
+    }, [load, query]),
+  );
+
+  const entries = useMemo(() => pages.flatMap((p) => p.entries), [pages]);
+
+  const lastScroll = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { onEndReached } = latest.current.props;
+    if (!onEndReached) return;
+    const now = Date.now();
+    if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
+    lastScroll.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) onEndReached();
+  };
+
+  const addRow = hasAddButton ? (
+    <AddRow
+      testID="action-log-add"
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('MANUALLY_ACTION_LOG', { data, referenceId, referenceModule })}
+    >
+      <Circle>
+        <Feather name="plus" size={16} color={timelineColors.glyph} />
+      </Circle>
+      <AddText>{translate('TEXT_ADDHISTORIC')}</AddText>
+    </AddRow>
+  ) : null;
+  const footer =
+    loading && entries.length > 0 ? (
+      <Footer testID="action-log-loading">
+        <ActivityIndicator size="large" color={timelineColors.spinner} />
+      </Footer>
+    ) : null;
+  const renderEntry = (entry: ActionLogEntry, i: number) => (
+    <ActionLogItem key={i} entry={entry} language={language} />
+  );
+
+  return (
+    <Container testID="action-log" $fill={scrollEnabled}>
+      <Line />
+      {scrollEnabled ? (
+        // An order's history can hold a thousand entries: draw only those near the screen.
+        <FlatList
+          data={entries}
+          keyExtractor={(_entry, i) => String(i)}
+          renderItem={({ item, index }) => renderEntry(item, index)}
+          ListHeaderComponent={addRow}
+          ListFooterComponent={footer}
+          contentContainerStyle={columnStyle}
+          initialNumToRender={15}
+          windowSize={7}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      ) : (
+        <Column>
+          {addRow}
+          {entries.map(renderEntry)}
+          {footer}
+        </Column>
+      )}
+    </Container>
+  );
+}

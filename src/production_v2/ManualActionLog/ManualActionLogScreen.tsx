@@ -1,0 +1,89 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useDimensions } from '../../app/theme/useDimensions';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { showWarning } from '../../production/feedback';
+import { postActionLog } from '../api';
+import { actionLogRequest, ManualActionLogParams } from '../records';
+import { Container, EntryInput, EntrySave, noteColors, SaveText } from './ManualActionLogStyles';
+
+/** A free-text entry for a record's action log, or the justification the order screen asks for. */
+export function ManualActionLogScreen() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const user = useAppSelector((s) => s.user);
+  const { width } = useDimensions();
+  const params: ManualActionLogParams = route.params ?? {};
+  const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+  }, [dispatch]);
+
+  const finish = () => {
+    savingRef.current = false;
+    setSaving(false);
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    // Blanks alone are a message: only the empty text is refused.
+    if (text === '') {
+      showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
+      finish();
+      return;
+    }
+    try {
+      await postActionLog(actionLogRequest(params, text, user));
+    } catch (error) {
+      reportRequestError(dispatch, translate)(error);
+      finish();
+      return;
+    }
+    // Not awaited: the caller's follow-up (the repeated movement) reports its own outcome.
+    const { callback } = params;
+    if (typeof callback === 'function')
+      void Promise.resolve()
+        .then(() => callback())
+        .catch(reportRequestError(dispatch, translate));
+    setText('');
+    finish();
+    navigation.goBack();
+  };
+
+  return (
+    <Container testID="manual-action-log">
+      <EntryInput
+        testID="manual-action-log-text"
+        width={width - 40}
+        multiline
+        numberOfLines={8}
+        textAlignVertical="top"
+        placeholder={params.placeholder || translate('TEXT_TYPEAHISTORICDESCRIPTION')}
+        placeholderTextColor={noteColors.placeholder}
+        value={text}
+        onChangeText={setText}
+        submitBehavior="submit"
+        onSubmitEditing={save}
+      />
+      <EntrySave testID="manual-action-log-save" accessibilityRole="button" width={width - 40} onPress={save}>
+        {saving ? (
+          <ActivityIndicator size="small" color={noteColors.spinner} />
+        ) : (
+          <SaveText>{translate('LABEL_SAVE')}</SaveText>
+        )}
+      </EntrySave>
+    </Container>
+  );
+}

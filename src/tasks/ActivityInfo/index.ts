@@ -1,0 +1,4 @@
+export * from './ActivityProcessInfo';
+export * from './CommentsList';
+export * from './ResourceValidityAlert';
+export * from './SelectionActionBar';
