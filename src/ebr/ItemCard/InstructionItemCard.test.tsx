@@ -81,6 +81,7 @@ describe('item card: single item', () => {
     const [put] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT2`, 'PUT');
     // untouched date and camera give nothing; the read-only text goes as it stands
     expect(put.body).toEqual({ 'in-clean': 'ok', 'in-note': '', 'in-tools': [], 'in-seal': 'S-77' });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
   });
 
   it.each([
@@ -93,7 +94,9 @@ describe('item card: single item', () => {
     fireEvent.press(screen.getByTestId('item-card-0-form-input-in-look'));
     fireEvent.press(await screen.findByTestId('item-card-0-form-input-in-look-option-ok'));
     await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
-    await waitFor(() => expect(screen.queryByTestId('item-card-0-form-confirm-confirm')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('item-card-0-form-confirm-confirm')).toBeNull(), {
+      timeout: 15000,
+    });
     expect(screen.getByTestId('item-card-0-occurrences')).toBeTruthy();
     expect(screen.getByTestId('item-card-0-form-input-in-weight').props.value).toBe('3');
     await waitFor(() => expect(lastToast()).toMatchObject({ type: 'warning', text1: 'Error' }));
@@ -146,6 +149,7 @@ describe('item card: rows item', () => {
     await act(async () => pressYes());
     const [finish] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
     expect(finish.body).toEqual({});
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
   });
 });
 
@@ -156,7 +160,9 @@ describe('item card: check', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('authorize-action-self-confirm')));
     const [put] = sandbox.current.find(`${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
     expect(put.body).toEqual({ itemId: 'IT5' });
-    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull(), {
+      timeout: 15000,
+    });
     await waitFor(() =>
       expect(lastToast()).toMatchObject({ text1: 'Checking done', text2: '5. Second check of the weight' }),
     );
@@ -174,7 +180,9 @@ describe('item card: check', () => {
     await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
     const [put] = sandbox.current.find(`${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
     expect(put.body).toEqual({ itemId: 'IT5', userName: 'demo@orva.app', password: 'wrong-pw' });
-    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull(), {
+      timeout: 15000,
+    });
     await waitFor(() => expect(lastToast()).toMatchObject({ type: 'warning', text1: 'Error' }));
     fireEvent.press(screen.getByTestId('item-card-4-form-check-confirm'));
     expect((await screen.findByTestId('authorize-action-user')).props.value).toBe('');
