@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -112,7 +112,9 @@ export function InstructionGroupScreen() {
               </BackButton>
               <TitleText>{`${text(group.code)}. ${text(group.description)}`}</TitleText>
               {blocked ? (
-                <Feather testID="instruction-group-lock" name="lock" size={24} color={ink.text} />
+                <View testID="instruction-group-lock">
+                  <Feather name="lock" size={24} color={ink.text} />
+                </View>
               ) : null}
             </TitleRow>
             {items.map((item, i) => (

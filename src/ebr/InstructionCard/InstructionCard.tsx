@@ -1,5 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import React from 'react';
+import { View } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { text } from '../records';
@@ -29,12 +30,9 @@ export function InstructionCard({ data, onPress, testID = 'instruction-card' }: 
   const look = cardLookOrFallback(cardLookKey(data));
   return (
     <Card testID={testID} bg={look.backgroundColor} border={look.borderColor} onPress={onPress}>
-      <Feather
-        testID={`${testID}-icon-${look.icon}`}
-        name={look.icon as never}
-        size={24}
-        color={look.color}
-      />
+      <View testID={`${testID}-icon-${look.icon}`}>
+        <Feather name={look.icon as never} size={24} color={look.color} />
+      </View>
       <Texts>
         <Title ink={look.color} numberOfLines={1}>
           {`${text(data.code)}. ${text(data.description)}`}

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -140,14 +140,18 @@ export function InstructionItemCard(props: InstructionItemCardProps) {
       <CodeColumn>
         <Code>{`${text(header.code)}.`}</Code>
         {flags.notice ? (
-          <Feather testID={`${testID}-notice`} name="alert-triangle" size={24} color={ink.warning} />
+          <View testID={`${testID}-notice`}>
+            <Feather name="alert-triangle" size={24} color={ink.warning} />
+          </View>
         ) : null}
       </CodeColumn>
       <Body>
         <TitleRow>
           <Description>{text(header.description)}</Description>
           {flags.blocked ? (
-            <Feather testID={`${testID}-lock`} name="lock" size={20} color={ink.text} />
+            <View testID={`${testID}-lock`}>
+              <Feather name="lock" size={20} color={ink.text} />
+            </View>
           ) : null}
         </TitleRow>
         {images.length ? (

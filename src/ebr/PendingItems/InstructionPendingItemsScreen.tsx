@@ -34,7 +34,7 @@ export function InstructionPendingItemsScreen() {
           return;
         }
         showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ALLPENDINGITEMSHASBEENDONE'));
-        navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true });
+        navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true, merge: true });
       } catch (error) {
         dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
         reportRequestError(dispatch, translate)(error);
