@@ -18,6 +18,10 @@ if (api) {
   env.EXPO_PUBLIC_API_HOST_QA = env.EXPO_PUBLIC_API_HOST_QA || api;
   env.EXPO_PUBLIC_PUSH_API_URL = env.EXPO_PUBLIC_PUSH_API_URL || `${api}/push/`;
   env.EXPO_PUBLIC_LOCAL_HOST = env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1';
+  // The sandbox serves the OEE line gateways on its own WebSocket.
+  const gateway = `${api.replace(/^http/, 'ws')}/ws`;
+  env.EXPO_PUBLIC_OEE_GATEWAY_PROD = env.EXPO_PUBLIC_OEE_GATEWAY_PROD || gateway;
+  env.EXPO_PUBLIC_OEE_GATEWAY_OTHER = env.EXPO_PUBLIC_OEE_GATEWAY_OTHER || gateway;
 }
 // The bundler inlines EXPO_PUBLIC_* values and its cache does not see them change: keep one cache per
 // set of settings, so exports for different sandboxes (or several at once) never share stale modules.

@@ -63,7 +63,8 @@ test('the version-2 home shows its own version and no start-up of its own', asyn
   await signIn(page, { user: 'demo2@orva.app' });
   await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('home-version').textContent(), '2.0.8');
-  await page.getByTestId('placeholder-home-feed-v2').waitFor();
+  // The production feed is the action-log timeline.
+  await page.getByTestId('action-log-entry').first().waitFor({ timeout: 15000 });
   await stack.screenshot(page, 'home-v2');
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);

@@ -45,6 +45,17 @@ export const settings = {
   get fileStorageLocal() {
     return text(process.env.EXPO_PUBLIC_FILES_LOCAL, '');
   },
+  /** Image shown for an operator without a picture of their own; none draws the empty avatar. */
+  get defaultAvatarUrl() {
+    return text(process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL, '');
+  },
+  /** WebSocket gateway of the OEE line channels in production, and in every other environment. */
+  get oeeGatewayProd() {
+    return text(process.env.EXPO_PUBLIC_OEE_GATEWAY_PROD, 'wss://gateway.orva.app/v1');
+  },
+  get oeeGatewayOther() {
+    return text(process.env.EXPO_PUBLIC_OEE_GATEWAY_OTHER, 'wss://gateway-dev.orva.app/v1');
+  },
   /** Milliseconds before a request without an answer counts as failed. */
   get requestTimeout() {
     return Number(text(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT, '20000')) || 20000;

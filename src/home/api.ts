@@ -1,3 +1,4 @@
+import { http } from '../app/http/client';
 import { serviceUrl, withQuery } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
 
@@ -36,4 +37,31 @@ export function flowActionLogQuery(page: number): string {
 /** Version 2: the action log of task orders, ten per page. */
 export function taskActionLogQuery(page: number): string {
   return actionLogQuery(page, 'task_order');
+}
+
+/** Unix seconds of today's bounds on this device, 00:00:00 to 23:59:59, taken when asked. */
+export function todayBounds(now: Date = new Date()): { from: number; to: number } {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  const end = new Date(now);
+  end.setHours(23, 59, 59, 0);
+  return { from: Math.floor(start.getTime() / 1000), to: Math.floor(end.getTime() / 1000) };
+}
+
+/** The day's running, stopped and off line productions, the first 30. */
+export async function loadTodayProductions(): Promise<unknown> {
+  const { from, to } = todayBounds();
+  // The status list goes out with its commas as written.
+  const base = 'production?limit=30&page=1&lineStatus=running,stopped,off';
+  return (
+    await http.get(
+      serviceUrl(
+        'oee',
+        withQuery(base, [
+          ['startdate', from],
+          ['enddate', to],
+        ]),
+      ),
+    )
+  ).data;
 }

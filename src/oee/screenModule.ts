@@ -1,2 +1,2 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
-export {};
+export { OeeLineMonitorScreen } from './OeeLineMonitor/OeeLineMonitorScreen';

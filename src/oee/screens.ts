@@ -1,4 +1,9 @@
 import { lazyRegistry } from '../app/navigation/lazyScreens';
 
+/** The OEE screens serve both shells. */
+const oee = {
+  OEE_DETAILS: 'OeeLineMonitorScreen',
+} as const;
+
 /** Screens of this subsystem, by route name, for each shell's route table. */
-export const oeeScreens = lazyRegistry(() => import('./screenModule'), { v1: {}, v2: {} });
+export const oeeScreens = lazyRegistry(() => import('./screenModule'), { v1: oee, v2: oee });

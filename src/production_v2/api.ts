@@ -1,8 +1,142 @@
-/* Requests of the version-2 production order screens: one function per request. */
-import { http } from '../app/http/client';
-import { MissingServiceError, path, serviceUrl } from '../app/http/url';
+/* Requests of the version-2 production order screens: one function per request. Where a version-2
+ * screen asks the same path as version 1 (resume, quantity record, resource, task orders, stop
+ * reasons, warning points, OEE line), the version-1 request is re-exported. Every id and text is
+ * encoded by `path`/`withQuery`. */
+import { http, RequestClient, SignedClient } from '../app/http/client';
+import { MissingServiceError, path, serviceUrl, withQuery } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
-import { ACTION_LOG_FIELDS } from './records';
+import { asPaged } from '../production/records';
+import type { ProductionRegister } from '../production/records';
+import {
+  ACTION_LOG_FIELDS,
+  asList,
+  asOrderV2,
+  isRecord,
+  NextSituationResource,
+  OrderTotalTime,
+  ProductionOrderRecordV2,
+  StepTotalTime,
+} from './records';
+
+export {
+  loadAwaitingTaskOrders,
+  loadCorrectiveTaskOrders,
+  loadRegisterResume,
+  loadResource,
+  loadStopReasons,
+  loadTaskOrder,
+  readAllWarningPoints,
+  registerProductionQuantity,
+} from '../production/api';
+export type { RegisterRequest, StopReason } from '../production/api';
+export { changeLineStatusToSetup, loadLineProduction } from '../production/branchesApi';
+
+const flow = (p: string) => serviceUrl('flow', p);
+const flowOperation = (p: string) => serviceUrl('flowOperation', p);
+const core = (p: string) => serviceUrl('core', p);
+const ebr = (p: string) => serviceUrl('ebr', p);
+
+const docsOf = <T = Record<string, unknown>>(data: unknown): T[] | undefined =>
+  isRecord(data) && Array.isArray(data.docs) ? asList<T>(data.docs) : undefined;
+
+// ---- order and movements ----
+
+export async function loadOrderV2(id: string): Promise<ProductionOrderRecordV2> {
+  const reply = await http.get(flow(path`order/${id}?completeInfos=true`));
+  return asOrderV2(reply.data);
+}
+
+/** The resources offered for the next situation; undefined when the reply has no list. */
+export async function loadNextSituationResources(
+  orderId: string,
+): Promise<NextSituationResource[] | undefined> {
+  const reply = await http.get(
+    core(path`resourceservice/orderresources/${orderId}?resourcesOfNextSituation=true`),
+  );
+  return isRecord(reply.data) && Array.isArray(reply.data.resources)
+    ? asList<NextSituationResource>(reply.data.resources)
+    : undefined;
+}
+
+export interface NextSituationBody {
+  resources?: unknown[];
+  deviationJustification?: string;
+}
+
+/** The one version-2 movement; sent unsigned, as the server expects it. */
+export function moveToNextSituation(orderId: string, equipmentId: string, body: NextSituationBody) {
+  return http.put(flowOperation(path`movement/nextsituation/${orderId}/${equipmentId}`), body);
+}
+
+export type OrderActionV2 = 'pause' | 'suspend' | 'pauserestart' | 'restart';
+
+/** Pause, suspension and their restarts: PUT movement/<action>/<order>, run by the signed prompt. */
+export function moveOrderV2(client: RequestClient, action: OrderActionV2, orderId: string, body: unknown) {
+  return client.put(flowOperation(`movement/${action}/` + path`${orderId}`), body);
+}
+
+export async function partialReleaseV2(signed: SignedClient, orderId: string) {
+  const reply = await signed.put(flowOperation(path`movement/partialrelease/${orderId}`));
+  return isRecord(reply.data) ? reply.data : {};
+}
+
+// ---- quantity records ----
+
+export async function loadStepRegistersV2(ownerId: string, stepId: string): Promise<ProductionRegister[]> {
+  const reply = await http.get(
+    flow(withQuery('productionorder/register?limit=100&page=1', { productionOrderId: ownerId, stepId })),
+  );
+  return asPaged<ProductionRegister>(reply.data).docs;
+}
+
+// ---- detail tab ----
+
+/** Active operators of the step; undefined when the reply has no docs (the count stays). */
+export async function loadActiveOperatorCount(orderId: string, stepId: string): Promise<number | undefined> {
+  const reply = await http.get(flowOperation(path`productionorder/humanresource/${orderId}/${stepId}`));
+  const docs = docsOf(reply.data);
+  if (!docs || !docs.length) return undefined;
+  return asList<{ isActive?: unknown }>(docs[0].humanResources).filter((h) => h.isActive === true).length;
+}
+
+export async function loadResidueDiscards(orderId: string): Promise<unknown[] | undefined> {
+  const reply = await http.get(ebr(path`residuediscard?productionOrderId=${orderId}`));
+  return docsOf(reply.data);
+}
+
+export async function loadStepTotalTime(orderId: string, stepId: string): Promise<StepTotalTime | undefined> {
+  const reply = await http.get(flowOperation(path`productionorder/steptotaltime/${orderId}/${stepId}`));
+  const steps = isRecord(reply.data) ? asList<StepTotalTime>(reply.data.step) : [];
+  return steps[0];
+}
+
+export async function loadOrderTotalTime(orderId: string): Promise<OrderTotalTime | undefined> {
+  const reply = await http.get(flowOperation(path`productionorder/totaltime/${orderId}`));
+  return isRecord(reply.data) ? (reply.data as OrderTotalTime) : undefined;
+}
+
+export function processControlUrl(orderId: string): string {
+  return ebr(path`operation/instruction/domain/productionorderitems/${orderId}`);
+}
+
+export async function loadProcessControlItems(
+  orderId: string,
+): Promise<{ situation?: string }[] | undefined> {
+  const reply = await http.get(processControlUrl(orderId));
+  return docsOf(reply.data);
+}
+
+export async function loadPendingItems(orderId: string): Promise<unknown[] | undefined> {
+  const reply = await http.get(ebr(path`pendingitem?orderId=${orderId}&situation=awaiting`));
+  return docsOf(reply.data);
+}
+
+// ---- equipment queue ----
+
+export async function loadEquipmentQueueV2(equipmentId: string): Promise<Record<string, unknown>[]> {
+  const reply = await http.get(flowOperation(path`productionorder/queueequipment/${equipmentId}`));
+  return docsOf(reply.data) ?? [];
+}
 
 // ---- action log, order history, route, list, records, operators, resources, dashboard ----
 

@@ -4,6 +4,11 @@ import { lazyRegistry } from '../app/navigation/lazyScreens';
 export const productionV2Screens = lazyRegistry(() => import('./screenModule'), {
   v1: {},
   v2: {
+    PRODUCTION_ORDER: 'ProductionOrderScreenV2',
+    CAMERA_CAPTURE: 'CameraCaptureScreenV2',
+    V2_MOVIMENTATION: 'ScanHomeScreenV2',
+    V2_PRODUCTION_ORDER_SEARCH: 'FlowSearchMenuScreenV2',
+    PRODUCTION_ORDERS_EQUIPMENT: 'EquipmentOrderQueueScreenV2',
     MANUALLY_ACTION_LOG: 'ManualActionLogScreen',
   },
 });

@@ -1,2 +1,3 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
-export {};
+export { SensorDetailScreen } from './SensorDetail/SensorDetailScreen';
+export { SensorListScreen } from './SensorList/SensorListScreen';

@@ -2,7 +2,17 @@
  * signed client handed to the guarded action. */
 import { http, type RequestClient, type SignedClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
-import { ACTIVITY_RESOURCE_QUERY, type ActivityAction, type TaskOrder } from './records';
+import {
+  ACTIVITY_RESOURCE_QUERY,
+  defaultTaskFilters,
+  docsOf,
+  humanResourceTypeId,
+  TASK_FILTER_KEYS,
+  type ActivityAction,
+  type TaskListFilters,
+  type TaskOrder,
+  type TaskOrderDraft,
+} from './records';
 
 async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
   return (await request).data;
@@ -157,4 +167,148 @@ export function loadActivityDefinitions() {
 
 export function loadActivityResources() {
   return data(http.get(serviceUrl('core', `resource?limit=100${ACTIVITY_RESOURCE_QUERY}`)));
+}
+
+async function docs<T = Record<string, unknown>>(request: Promise<{ data: unknown }>): Promise<T[]> {
+  return docsOf<T>(await data(request));
+}
+
+// ---- task list, search by resource, operators of an activity, task creation ----
+
+export const TASK_PAGE_SIZE = 5;
+
+export function loadSectors() {
+  return docs(http.get(serviceUrl('core', 'sector?limit=100')));
+}
+
+/** One page of the list: all nine keys always sent, in their order, a missing filter as the empty text. */
+export function taskPageUrl(page: number, filters: TaskListFilters): string {
+  const given = { ...defaultTaskFilters(), ...filters };
+  return withQuery('order', [
+    ['limit', TASK_PAGE_SIZE],
+    ['page', page],
+    ...TASK_FILTER_KEYS.map((key) => [key, given[key] ?? ''] as [string, string]),
+  ]);
+}
+
+export function loadTaskPage(page: number, filters: TaskListFilters) {
+  return docs(http.get(serviceUrl('task', taskPageUrl(page, filters))));
+}
+
+export function searchResourcesWithTasks(text: string) {
+  const url = withQuery('resource', [['q', text]]) + '&activeDetailTasks=true&limit=100';
+  return docs(http.get(serviceUrl('core', url)));
+}
+
+/** The operator search of both generations: 30 people of the operator type at most. */
+export function searchTaskOperators(text: string) {
+  const url = withQuery('resource', [
+    ['limit', 30],
+    ['type', humanResourceTypeId],
+    ['q', text],
+  ]);
+  return docs(http.get(serviceUrl('core', url)));
+}
+
+// Version 1: the task service's own log of check-ins.
+
+export function loadOperatorsLog(taskId: string, activityKey: string) {
+  return data(http.get(serviceUrl('task', path`orderoperatorslog/${taskId}/${activityKey}`)));
+}
+
+export type OperatorAction = 'checkin' | 'checkout';
+
+export function moveTaskOperator(
+  signed: SignedClient,
+  taskId: string,
+  activityKey: string,
+  operatorId: string,
+  action: OperatorAction,
+) {
+  const target =
+    action === 'checkin'
+      ? path`orderoperatorslog/${taskId}/${activityKey}/${operatorId}/checkin`
+      : path`orderoperatorslog/${taskId}/${activityKey}/${operatorId}/checkout`;
+  return data(signed.put(serviceUrl('task', target)));
+}
+
+export function scheduleActivityEnd(signed: SignedClient, taskId: string, activityId: string, date: Date) {
+  return data(
+    signed.put(serviceUrl('task', path`operation/scheduleactivityend/${taskId}/${activityId}`), {
+      date: date.toISOString(),
+    }),
+  );
+}
+
+// Version 2: stays read from the batch record logbook, changes sent to the task service.
+
+export function loadAllocationLog(taskId: string, activityId: string) {
+  const url =
+    withQuery('logbook', [
+      ['referenceId', taskId],
+      ['taskActivityId', activityId],
+    ]) + '&type=allocateHumanResource&fields=start,end,resource&populate=false';
+  return docs(http.get(serviceUrl('ebr', url)));
+}
+
+export function allocateHumanResource(
+  signed: SignedClient,
+  allocate: boolean,
+  taskId: string,
+  activityResourceId: string,
+  personId: string,
+) {
+  const target = allocate
+    ? path`operation/allocatehumanresource/${taskId}/${activityResourceId}/${personId}`
+    : path`operation/deallocatehumanresource/${taskId}/${activityResourceId}/${personId}`;
+  return data(signed.put(serviceUrl('task', target)));
+}
+
+// Creation, both generations.
+
+const ACTIVE = 'operator=status:gt:1';
+
+export function loadLabels() {
+  return docs(http.get(serviceUrl('core', `label?limit=100&${ACTIVE}`)));
+}
+
+export function loadStopReasonOptions(limit: 100 | 1000) {
+  return docs(
+    http.get(serviceUrl('core', `stopreason?limit=${limit}&populate=false&fields=code,name&${ACTIVE}`)),
+  );
+}
+
+export function loadCreationOrders() {
+  return docs(
+    http.get(serviceUrl('flow', 'order?limit=100&populate=false&fields=number,batch,routing.routing')),
+  );
+}
+
+const STEP_FIELDS =
+  'routing.routing.stepName,routing.routing.stepCode,routing.routing.step,routing.routing._id';
+
+export function loadCreationOrderSteps() {
+  return docs(http.get(serviceUrl('flow', `order?limit=100&populate=false&fields=${STEP_FIELDS}`)));
+}
+
+export function loadOrderSteps(orderId: string) {
+  return data(http.get(serviceUrl('flow', path`order/${orderId}` + `?populate=false&fields=${STEP_FIELDS}`)));
+}
+
+export function loadTaskCreationOrders() {
+  return docs(http.get(serviceUrl('flow', `order?limit=100&taskCreation=true&${ACTIVE}`)));
+}
+
+export function loadAllResources() {
+  return docs(http.get(serviceUrl('core', `resource?limit=1000&populate=false&fields=code,name&${ACTIVE}`)));
+}
+
+export function loadCompanyUsers(companyId: string) {
+  return docs(
+    http.get(serviceUrl('account', withQuery('user?limit=100', [['companyId', companyId]]) + `&${ACTIVE}`)),
+  );
+}
+
+export function createTaskOrder(signed: SignedClient, body: TaskOrderDraft) {
+  return data(signed.post(serviceUrl('task', 'order'), body));
 }

@@ -1,2 +1,9 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
-export {};
+export { TaskListScreen } from './TaskList/TaskListScreen';
+export { TaskSearchScreen } from './TaskSearch/TaskSearchScreen';
+export { TaskSearchCameraScreen } from './TaskSearch/TaskSearchCameraScreen';
+export { TaskSearchResourcesScreen } from './TaskSearch/TaskSearchResourcesScreen';
+export { ActivityOperatorsScreen } from './ActivityOperators/ActivityOperatorsScreen';
+export { ActivityOperatorSearchScreen } from './ActivityOperators/ActivityOperatorSearchScreen';
+export { ActivityOperatorsScreenV2 } from './ActivityOperators/ActivityOperatorsScreenV2';
+export { ActivityOperatorSearchScreenV2 } from './ActivityOperators/ActivityOperatorSearchScreenV2';

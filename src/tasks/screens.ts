@@ -1,4 +1,23 @@
 import { lazyRegistry } from '../app/navigation/lazyScreens';
 
+/** The screens both shells show under the same route. */
+const shared = {
+  TASK_TASKS: 'TaskListScreen',
+  TASK_SEARCHTASKS: 'TaskSearchScreen',
+  TASK_SEARCHTASKSCAMERACAPTURE: 'TaskSearchCameraScreen',
+  TASK_SEARCHTASKSRESOURCES: 'TaskSearchResourcesScreen',
+} as const;
+
 /** Screens of this subsystem, by route name, for each shell's route table. */
-export const tasksScreens = lazyRegistry(() => import('./screenModule'), { v1: {}, v2: {} });
+export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
+  v1: {
+    ...shared,
+    HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
+    SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',
+  },
+  v2: {
+    ...shared,
+    HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreenV2',
+    SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreenV2',
+  },
+});

@@ -56,6 +56,17 @@ function seed(state) {
   state.resourceTypes = Object.values(TYPES);
 }
 
+function withHolders(state, r) {
+  const tasks = (state.productionTasks && state.productionTasks.orders) || {};
+  const orders = (state.production && state.production.orders) || {};
+  const inUseBy = (r.inUseBy || []).map((h) => {
+    if (h.inUseBy === 'task' && tasks[h.inUseById]) return { ...h, inUseByData: tasks[h.inUseById] };
+    const o = h.inUseBy === 'productionorder' && orders[h.inUseById];
+    return o ? { ...h, inUseByData: { _id: o._id, number: o.number, batch: o.batch } } : h;
+  });
+  return { ...r, inUseBy };
+}
+
 function register(router, ctx, prefix) {
   const deny = (req, reply) => {
     if (ctx.authorized(req)) return false;
@@ -74,10 +85,16 @@ function register(router, ctx, prefix) {
     const q = req.query.q || '';
     const limit = Number(req.query.limit) || 30;
     let docs = Object.values(ctx.state.coreResources);
-    if (req.query.type) docs = docs.filter((r) => r.type && r.type._id === req.query.type);
+    if (req.query.type) {
+      const types = req.query.type.split(',');
+      docs = docs.filter((r) => r.type && types.includes(r.type._id));
+    }
     if (q)
       docs = docs.filter((r) => r._id === q || `${r.code} ${r.name}`.toLowerCase().includes(q.toLowerCase()));
-    return reply.json(200, { docs: docs.slice(0, limit), total: docs.length, limit });
+    docs = docs.slice(0, limit);
+    // The holders' records come along when asked for (the task search by resource).
+    if (req.query.activeDetailTasks === 'true') docs = docs.map((r) => withHolders(ctx.state, r));
+    return reply.json(200, { docs, total: docs.length, limit });
   });
 }
 

@@ -59,8 +59,12 @@ function register(router, ctx, prefix) {
   router.get(`${prefix}settings`, (req, res) => {
     const caller = ctx.caller(req);
     if (!caller) return res.json(401, { message: 'COD208 - Unauthorized user' });
-    const companyId = req.query.companyId;
-    const docs = (ctx.state.core.settings[companyId] || []).filter((d) => !d.user || d.user === caller._id);
+    const companyId = req.query.companyId || caller.company?._id;
+    const { user, systemModule } = req.query;
+    // A user's own documents are asked for by `user` (e.g. the home's dashboard sensors).
+    const docs = (ctx.state.core.settings[companyId] || [])
+      .filter((d) => (user ? d.user === user : !d.user || d.user === caller._id))
+      .filter((d) => !systemModule || d.systemModule === systemModule);
     const limit = Number(req.query.limit) || 10;
     return res.json(200, { docs: docs.slice(0, limit), total: docs.length, limit, page: 1 });
   });

@@ -29,6 +29,8 @@ function register(router, ctx, prefix) {
   });
   router.get(`${prefix}order`, (req, res) => {
     if (denied(req, res)) return;
+    // The task list asks without an order: paged and filtered by the task orders' own file.
+    if (!req.query.productionOrder) return res.json(200, require('./taskorders').listTasks(ctx, req));
     const docs = Object.values(ctx.state.productionTasks.orders).filter(
       (t) => req.query.productionOrder && t.productionOrder === req.query.productionOrder,
     );

@@ -15,6 +15,8 @@ export interface WebSocketHandlers {
   onOpen?: (send: (text: string) => void) => void;
   /** Every message text, in order of arrival. */
   onMessage?: (text: string) => void;
+  /** The owner is leaving while the socket is open: a last frame (an unsubscription) goes out first. */
+  onLeave?: (send: (text: string) => void) => void;
 }
 
 export interface WebSocketChannel {
@@ -96,6 +98,13 @@ export function useWebSocket(url: string | undefined, handlers: WebSocketHandler
       const ws = current;
       current = null;
       if (ws) {
+        if (ws.readyState === 1) {
+          try {
+            handlersRef.current.onLeave?.((text) => ws.send(text));
+          } catch {
+            // the socket went away meanwhile: nothing more to tell the server
+          }
+        }
         ws.onopen = null;
         ws.onmessage = null;
         ws.onerror = null;

@@ -1,13 +1,124 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { loadAllMySensors, loadSensorResume, loadSensorSettings } from '../../sensors/api';
+import {
+  asResume,
+  asSensors,
+  dashboardSensorIds,
+  type DashboardResume,
+  type Sensor,
+} from '../../sensors/records';
+import { SensorCard } from '../../sensors/SensorCard';
+import { SensorPeriodSummary } from '../../sensors/SensorPeriodSummary/SensorPeriodSummary';
+import { todayBounds } from '../api';
 import type { HomeVersion } from '../homeModules';
-import { Placeholder, PlaceholderText } from '../HomeScreen/HomeScreenStyles';
+import { Panel, PanelSpinner, PanelTitle, spinnerColor } from '../HomeOeeLines/HomeOeeLinesStyles';
+import { dashboardCards, hasPeriodData, resumeRequests } from './dashboardSensors';
+import { SensorPanelCard, WithoutData, WithoutDataText } from './HomeDashboardSensorsStyles';
 
-/** Stands in for the dashboard sensors until that panel is built (the generation changes one rule). */
+/**
+ * The sensors the user put on the dashboard, each with today's summary, loaded each time the
+ * SENSOR tab is shown. The spinner always comes down: also when no dashboard id matches a sensor
+ * of the user, or a request failed (its report says why).
+ */
 export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
+  const { translate } = useAppTranslate();
+  const dispatch = useAppDispatch();
+  const report = useReportRequestError();
+  const navigation = useNavigation<any>();
+  const userId = useAppSelector((s) => s.user._id);
+  const [sensors, setSensors] = useState<Sensor[]>([]);
+  const [ids, setIds] = useState<string[]>([]);
+  const [resumes, setResumes] = useState<DashboardResume[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    const bounds = todayBounds();
+    const list = loadAllMySensors().then(asSensors);
+    const settings = loadSensorSettings(userId).then(dashboardSensorIds);
+    list.then((s) => alive && setSensors(s)).catch(report);
+    settings
+      .then((d) => {
+        if (!alive) return;
+        setIds(d);
+        if (d.length === 0) setLoading(false);
+      })
+      .catch(report);
+    Promise.all([list, settings])
+      .then(([mine, dashboard]) => {
+        if (mine.length === 0 || dashboard.length === 0) {
+          if (alive) setLoading(false);
+          return;
+        }
+        const asked = resumeRequests(mine, dashboard);
+        if (asked.length === 0 && alive) setLoading(false);
+        for (const sensor of asked) {
+          loadSensorResume(bounds, sensor.tag)
+            .then((reply) => {
+              if (alive) setResumes((r) => [...r, { ...asResume(reply), id: sensor._id }]);
+            })
+            .catch(report)
+            .finally(() => {
+              if (alive) setLoading(false);
+              dispatch({ type: Types.SetLoading, payload: false });
+            });
+        }
+      })
+      .catch(() => {
+        // Already reported above; nothing more will come, so the spinner comes down.
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [userId, report, dispatch]);
+
+  const open = (sensor: Sensor) =>
+    navigation.navigate('SENSOR_SENSORDETAIL', { data: sensor, _id: sensor._id, watchers: sensor.watchers });
+
   return (
-    <Placeholder testID="placeholder-home-sensors">
-      <PlaceholderText>{`HomeDashboardSensors (v${version})`}</PlaceholderText>
-    </Placeholder>
+    <Panel testID="home-dashboard-sensors">
+      <PanelTitle>{translate('LABEL_LASTUPDATES')}</PanelTitle>
+      {loading ? (
+        <PanelSpinner testID="home-sensors-loading">
+          <ActivityIndicator size={32} color={spinnerColor} />
+        </PanelSpinner>
+      ) : null}
+      {dashboardCards(sensors, ids, resumes).map(({ sensor, resume, key }) => (
+        <SensorPanelCard key={key} testID={`home-sensor-${sensor._id}`} onPress={() => open(sensor)}>
+          <SensorCard
+            data={{
+              typeName: sensor.typeName,
+              name: sensor.name,
+              color: sensor.color,
+              typeUnitMeasure: sensor.typeUnitMeasure,
+              lastUpdate: resume.lastUpdate,
+            }}
+          />
+          {hasPeriodData(resume, version) ? (
+            <SensorPeriodSummary
+              avg={resume.periodResume?.avg}
+              max={resume.periodResume?.max}
+              min={resume.periodResume?.min}
+              sum={resume.periodResume?.sum}
+              color={sensor.color}
+              typeUnitMeasure={sensor.typeUnitMeasure}
+              typeName={sensor.typeName}
+            />
+          ) : (
+            <WithoutData>
+              <WithoutDataText>{translate('TEXT_SENSORWITHOUTDATA')}</WithoutDataText>
+            </WithoutData>
+          )}
+        </SensorPanelCard>
+      ))}
+    </Panel>
   );
 }

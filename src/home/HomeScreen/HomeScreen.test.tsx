@@ -77,13 +77,14 @@ describe('tabs and buttons by permissions', () => {
     expect(store.getState().app.loading).toBe(true);
   });
 
-  it('shows the OEE and sensor placeholders on the grey background; version 2 searches its own way', async () => {
+  it('feeds the action log, shows the OEE panel on the grey background; version 2 searches its own way', async () => {
     await mountHome('demo2@orva.app', {}, HomeScreenV2);
-    expect(screen.getByTestId('placeholder-home-feed-v2-query')).toHaveTextContent(
-      /\/core\/actionlog\?limit=10&page=1&referenceModule=flow_productionorder&fields=code,user,type,message,params,description,createdAt$/,
+    await waitFor(() => expect(sandbox.current.find('/core/actionlog', 'GET').length).toBeGreaterThan(0));
+    expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toBe(
+      'limit=10&page=1&referenceModule=flow_productionorder&fields=code,user,type,message,params,description,createdAt',
     );
     fireEvent.press(screen.getByTestId('home-tab-OEE'));
-    expect(screen.getByTestId('placeholder-home-oee')).toBeTruthy();
+    expect(screen.getByTestId('home-oee-lines')).toBeTruthy();
     expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#eff3f6' });
     fireEvent.press(screen.getByTestId('home-tab-FLOW'));
     expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#FFFFFF' });

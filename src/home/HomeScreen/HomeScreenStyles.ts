@@ -132,22 +132,6 @@ export const VersionChipText = styled.Text<{ $color: string }>`
   color: ${(p) => p.$color};
 `;
 
-export const Placeholder = styled.View`
-  margin: 16px 20px;
-  padding: 16px;
-  border-radius: 8px;
-  border-width: 1px;
-  border-style: dashed;
-  border-color: ${colors.background.variant3};
-  align-items: center;
-`;
-
-export const PlaceholderText = styled.Text`
-  font-size: ${fontSize.small}px;
-  color: ${colors.text.variant1};
-  text-align: center;
-`;
-
 /** Light grey behind the OEE and sensor panels, white behind the rest. */
 export const screenBackground = { panels: colors.functional.neutral, plain: colors.background.variant0 };
 export const spinnerColor = colors.functional.default;

@@ -1,8 +1,14 @@
 import React from 'react';
 
+import { ActionLogTimeline } from '../../production_v2/ActionLog/ActionLogTimeline';
 import { flowActionLogQuery, taskActionLogQuery } from '../api';
-import { ActionLogFeedPlaceholder } from './ActionLogFeedPlaceholder';
+import type { FeedComponentProps } from './HomeFeed';
 import { HomeLayout } from './HomeLayout';
+
+/** The feed sits inside the home's own scroll view, which pages it. */
+function ActionLogFeed(props: FeedComponentProps) {
+  return <ActionLogTimeline {...props} scrollEnabled={false} />;
+}
 
 /** The version-2 home; its shell runs the start-up and follows notifications. */
 export function HomeScreenV2() {
@@ -11,7 +17,7 @@ export function HomeScreenV2() {
       version={2}
       flowQuery={flowActionLogQuery}
       taskQuery={taskActionLogQuery}
-      Feed={ActionLogFeedPlaceholder}
+      Feed={ActionLogFeed}
     />
   );
 }

@@ -1,0 +1,84 @@
+'use strict';
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { signIn } = require('../harness');
+const { stackForTests, waitForRequest } = require('../roads');
+
+const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
+const ORDER_TAG = 'https://tag.orva.app/?productionorderid=O2-1';
+const NEXT = '/flowOperation/movement/nextsituation/O2-1/EQ21';
+
+const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
+
+test('a version-2 operator moves an order on by camera, then finishes its situation with a quantity', async () => {
+  stack.sandbox.reset();
+  const page = await stack.newPage({ permissions: ['camera'] });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
+  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'v2-scan-entry');
+
+  // The hardware scanner reads the order's tag.
+  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
+  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
+  assert.equal(stack.sandbox.find('/flow/order/O2-1', 'GET')[0].query, 'completeInfos=true');
+  await stack.screenshot(page, 'v2-order-awaiting');
+
+  // The camera reads the equipment; the resources of the next situation are chosen.
+  await page.getByTestId('detail-next-situation').first().click();
+  await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 60000 });
+  assert.equal(
+    stack.sandbox.find('/core/resourceservice/orderresources/O2-1', 'GET')[0].query,
+    'resourcesOfNextSituation=true',
+  );
+  await stack.screenshot(page, 'v2-resource-selection');
+  await page.getByTestId('resource-selection-confirm').first().click();
+
+  // The finish modal takes the signature in its own field; the movement goes out unsigned.
+  await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('finish-signature').first().fill('1234');
+  await stack.screenshot(page, 'v2-finish-modal');
+  await page.getByTestId('finish-confirm').first().click();
+  const [first] = await waitForRequest(() => stack.sandbox.find(NEXT, 'PUT'));
+  assert.ok(first, 'the next-situation request was sent');
+  assert.doesNotMatch(first.authorization, / 1234$/);
+  assert.deepEqual(
+    first.body.resources.map((r) => r._id),
+    ['EQ21', 'UT23'],
+  );
+  await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'v2-movement-done');
+  await page.getByTestId('success-feedback-close').first().click();
+
+  // Running now: a hardware read of the equipment finishes the situation with a quantity.
+  await page.getByTestId('detail-op-pause').first().waitFor({ timeout: 30000 });
+  stack.sandbox.clearRequests();
+  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('resource-selection-confirm').first().click();
+  await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('finish-quantity').first().fill('12,5');
+  await page.getByTestId('finish-signature').first().fill('1234');
+  await page.getByTestId('finish-confirm').first().click();
+
+  const [second] = await waitForRequest(() => stack.sandbox.find(NEXT, 'PUT'));
+  assert.ok(second, 'the second movement was sent');
+  const records = stack.sandbox.find('/flow/productionorder/register', 'POST');
+  assert.equal(records.length, 1);
+  assert.match(records[0].authorization, /^Bearer \S+ 1234$/);
+  assert.equal(records[0].body.quantity, 12.5);
+  assert.equal(records[0].body.stepId, 'ST21');
+  await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
+  // Nothing after the record carried the signature.
+  const after = stack.sandbox.requests.filter((r) => r.at >= records[0].at && r !== records[0]);
+  assert.ok(after.length > 0);
+  for (const r of after) assert.doesNotMatch(r.authorization || '', / 1234$/, `${r.method} ${r.path}`);
+  await stack.screenshot(page, 'v2-finished-situation');
+
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});

@@ -1,0 +1,26 @@
+'use strict';
+/* Version-2 company: seeds its orders and resources (after the shared resource table and the
+ * settings exist) and answers the resources of an order's next situation. */
+const { seedV2, v2Only, guardV2, refuseV2 } = require('../../data/v2orders');
+
+function seed(state) {
+  seedV2(state);
+}
+
+function register(router, ctx, prefix) {
+  router.get(
+    `${prefix}resourceservice/orderresources/:id`,
+    (req, res) => {
+      if (!guardV2(ctx, req, res)) return;
+      if (refuseV2(ctx, 'orderresources', res)) return;
+      if (req.query.resourcesOfNextSituation !== 'true') return res.json(200, { resources: [] });
+      const list = ctx.state.v2.nextResources[req.params.id] || [];
+      const table = ctx.state.productionCore.resources;
+      // The records as the table holds them now, so a change of a holder shows at the next offer.
+      return res.json(200, { resources: list.map((r) => table[r._id] || r) });
+    },
+    v2Only(ctx),
+  );
+}
+
+module.exports = { register, seed };

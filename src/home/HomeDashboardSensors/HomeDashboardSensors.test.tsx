@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { todayBounds } from '../api';
+import type { HomeVersion } from '../homeModules';
+import { HomeOeeLines } from '../HomeOeeLines/HomeOeeLines';
+import { HomeDashboardSensors } from './HomeDashboardSensors';
+
+const sandbox = startTestSandbox();
+
+function setDashboard(company: 'C1' | 'C2', ids: string[] | null) {
+  const docs = sandbox.current.state.core.settings[company];
+  const mine = docs.find((d: any) => d.systemModule === 'sensor' && d.user);
+  if (ids === null) docs.splice(docs.indexOf(mine), 1);
+  else mine.data.dashboardSensors = ids;
+}
+
+async function renderPanel(version: HomeVersion = 1, email = 'demo@orva.app') {
+  const signedIn = await signInForTest(sandbox.current, email);
+  function Panel() {
+    return <HomeDashboardSensors version={version} />;
+  }
+  return renderScreen(Panel, {
+    state: signedInState(signedIn),
+    routes: ['SENSOR_SENSORDETAIL', 'OEE_DETAILS'],
+  });
+}
+
+const cards = () => screen.queryAllByTestId(/^home-sensor-/).map((c) => c.props.testID);
+
+describe("the home's dashboard sensors", () => {
+  it("asks the user's settings and sensors, then one resume per dashboard sensor, shown in the list's order", async () => {
+    await renderPanel();
+    await waitFor(() =>
+      expect(cards()).toEqual(['home-sensor-C1-SN1', 'home-sensor-C1-SN2', 'home-sensor-C1-SN3']),
+    );
+    expect(sandbox.current.find('/core/settings')[0].query).toBe('user=U1&systemModule=sensor');
+    expect(sandbox.current.find('/sensor/mysensor')[0].query).toBe('limit=1000');
+    const { from, to } = todayBounds();
+    expect(sandbox.current.find('/sensor/sensordata/resume').map((r) => r.query)).toEqual([
+      `datefrom=${from}&dateto=${to}&tag=tag-c1-sn1`,
+      `datefrom=${from}&dateto=${to}&tag=tag-c1-sn3`,
+      `datefrom=${from}&dateto=${to}&tag=tag-c1-sn2`,
+    ]);
+    expect(screen.queryByTestId('home-sensors-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-sensor-C1-SN2'));
+    await waitFor(() => expect(screen.getByTestId('probe-SENSOR_SENSORDETAIL')).toBeTruthy());
+    expect((probeRef.getCurrentRoute()?.params as any)._id).toBe('C1-SN2');
+  });
+
+  it.each([
+    ['a repeated id gives two cards', ['C1-SN2', 'C1-SN2'], ['home-sensor-C1-SN2', 'home-sensor-C1-SN2']],
+    ['an unknown id is skipped', ['nope', 'C1-SN5'], ['home-sensor-C1-SN5']],
+    ['only unknown ids end the spinner with nothing', ['nope'], []],
+    ['an empty list shows the title alone', [], []],
+    ['no settings document shows the title alone', null, []],
+  ])('%s', async (_, ids, shown) => {
+    setDashboard('C1', ids);
+    await renderPanel();
+    await waitFor(() => expect(screen.queryByTestId('home-sensors-loading')).toBeNull());
+    await waitFor(() => expect(cards()).toEqual(shown));
+  });
+
+  it('counts the per-day part as period data in version 1 only', async () => {
+    sandbox.current.override(
+      'GET',
+      '/sensor/sensordata/resume',
+      {
+        body: { periodResume: {}, periodPerDayResume: { '2026-03-10': 4 }, lastUpdate: { value: 3 } },
+      },
+      { times: 10 },
+    );
+    setDashboard('C1', ['C1-SN1']);
+    const v1 = await renderPanel(1);
+    await waitFor(() => expect(screen.getByTestId('sensor-period-summary')).toBeTruthy());
+    v1.unmount();
+    setDashboard('C2', ['C2-SN1']);
+    await renderPanel(2, 'demo2@orva.app');
+    await waitFor(() => expect(screen.getByText('Sensor without data')).toBeTruthy());
+    expect(screen.queryByTestId('sensor-period-summary')).toBeNull();
+  });
+});
+
+describe("the home's OEE lines", () => {
+  it("asks for the day's running, stopped and off lines and shows a card for each", async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    renderScreen(HomeOeeLines, { state: signedInState(signedIn), routes: ['OEE_DETAILS'] });
+    await waitFor(() => expect(screen.queryByTestId('home-oee-loading')).toBeNull());
+    const { from, to } = todayBounds();
+    expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
+      `limit=30&page=1&lineStatus=running,stopped,off&startdate=${from}&enddate=${to}`,
+    );
+  });
+});

@@ -1,0 +1,387 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { OptionsMenu } from '../../components/menus';
+import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
+import { tagReaderTestDriver } from '../../platform/tagReader';
+import { keepAwakeTestDriver } from '../../platform/keepAwake';
+import type { AppState } from '../../app/store/types';
+import { LINE_REFRESH_MS } from './lineChannel';
+import { OeeLineMonitorScreen } from './OeeLineMonitorScreen';
+
+const sandbox = startTestSandbox();
+const CHANNEL = 'C1-VAZOZAZ-L1';
+let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws').WebSocket;
+  process.env.EXPO_PUBLIC_OEE_GATEWAY_PROD = `${sandbox.current.url.replace(/^http/, 'ws')}/ws`;
+});
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  warn.mockRestore();
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+/** The screen as the app hosts it: under the menu provider, beside the signature prompt. */
+function WithPrompt() {
+  return (
+    <MenuProvider>
+      <OeeLineMonitorScreen />
+      <ElectronicSignatureModal />
+    </MenuProvider>
+  );
+}
+
+function oeeSettings(data: Record<string, string>): Partial<AppState> {
+  return { systemParams: { flow: '', oee: { systemModule: 'oee', data }, task: '' } };
+}
+
+async function openMonitor(productionId = 'OP-RUN', app: Partial<AppState> = {}) {
+  const signedIn = await signInForTest(sandbox.current);
+  const data = sandbox.current.state.oee.productions.find((p: { _id: string }) => p._id === productionId);
+  const utils = renderScreen(WithPrompt, {
+    name: 'OEE_DETAILS',
+    params: { data: JSON.parse(JSON.stringify(data)), name: data.line.equipmentName },
+    state: signedInState(signedIn, app),
+    below: [{ name: 'ORVA_HOME' }],
+    routes: ['OEE_LOG_SPLITTING'],
+  });
+  await waitFor(() => expect(sandbox.current.subscribers(`C1-VAZOZAZ-${data.line._id}`)).toBe(1));
+  await waitFor(() => expect(screen.getByTestId('oee-monitor-tabs')).toBeTruthy());
+  return { ...utils, token: signedIn.token };
+}
+
+/** Chooses a stop reason in a picker; its options are the line equipment's reasons in sandbox order. */
+function pickReason(testID: string, equipment: string, reasonId: string) {
+  const reasons = sandbox.current.state.productionCore.stopReasons.filter(
+    (r: { equipment?: string[] }) => !r.equipment || r.equipment.includes(equipment),
+  );
+  const index = reasons.findIndex((r: { _id: string }) => r._id === reasonId);
+  fireEvent(screen.getByTestId(`${testID}-picker`), 'onValueChange', `item-${index}`);
+}
+
+/** GET paths (service and path, no query) sent since the log was last cleared, sorted. */
+const gets = () =>
+  sandbox.current.requests
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path.replace(/^\/(oee|core)\//, '$1 '))
+    .sort();
+
+async function settle() {
+  // Replies and their follow-ups (resume time, bars, expected end) all come back on loopback.
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+}
+
+const LINE = ['oee production/OP-RUN', 'oee productiondata', 'oee productionlog'];
+const AFTER_PRODUCTION = [
+  'oee calculator/oeedatarange',
+  'oee detail/OP-RUN/production',
+  'oee detail/OP-RUN/resumetime',
+];
+const NOTIFICATIONS = ['oee notification', 'oee productionlog'];
+
+describe('the line monitor and its channel', () => {
+  it('subscribes with the exact frame, loads the line, keeps the display on and the idle logout off', async () => {
+    const { store } = await openMonitor();
+    const subscribe = sandbox.current.wsFrames.map((f) => f.text);
+    expect(subscribe).toEqual(['{"action":"subscribeChannel","channelId":"C1-VAZOZAZ-L1"}']);
+    await settle();
+    expect(gets()).toEqual([...LINE, ...AFTER_PRODUCTION, ...NOTIFICATIONS, 'core stopreason'].sort());
+    const query = (p: string) => sandbox.current.find(p, 'GET')[0].query;
+    expect(query('/core/stopreason')).toBe('limit=100&page=1&equipment=E1');
+    expect(query('/oee/productionlog')).toBe('limit=100&production=OP-RUN');
+    expect(query('/oee/notification')).toBe('production=OP-RUN&typeAction=undefined');
+    expect(query('/oee/detail/OP-RUN/production')).toMatch(/^startdate=\d+&mobile=true$/);
+    expect(keepAwakeTestDriver.active()).toContain('oee-line-monitor');
+    expect(store.getState().app.disableIdleTime).toBe(true);
+  });
+
+  it.each([
+    ['GETPRODUCTION', [...LINE, ...AFTER_PRODUCTION]],
+    ['GETNOTIFICATION', NOTIFICATIONS],
+    ['GETPRODUCTIONNOTIFICATION', [...LINE, ...AFTER_PRODUCTION, ...NOTIFICATIONS]],
+    ['SOMETHINGELSE', []],
+  ])('the frame %s asks exactly for its reloads', async (content, expected) => {
+    await openMonitor();
+    await settle();
+    sandbox.current.clearRequests();
+    expect(sandbox.current.push(CHANNEL, content)).toBe(1);
+    await settle();
+    expect(gets()).toEqual([...expected].sort());
+  });
+
+  it('ignores frames that are not JSON and, without the permission, the notification command', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    const state = signedInState(signedIn);
+    state.user.permissions = { ...state.user.permissions, oee_notification: undefined };
+    const data = sandbox.current.state.oee.productions[0];
+    renderScreen(WithPrompt, { params: { data, name: 'L' }, state });
+    await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(1));
+    await settle();
+    expect(sandbox.current.find('/oee/notification')).toHaveLength(0);
+    sandbox.current.clearRequests();
+    sandbox.current.pushRaw(CHANNEL, 'not json');
+    sandbox.current.push(CHANNEL, 'GETNOTIFICATION');
+    await settle();
+    expect(gets()).toEqual([]);
+  });
+
+  it('a finished line ignores the channel but still reloads on the timer, and asks no resume time', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openMonitor('OP-FIN');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(sandbox.current.find('/resumetime')).toHaveLength(0);
+    expect(screen.queryByTestId('oee-monitor-menu')).toBeNull();
+    sandbox.current.clearRequests();
+    sandbox.current.push('C1-VAZOZAZ-L4', 'GETPRODUCTION');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(gets()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LINE_REFRESH_MS);
+    });
+    await waitFor(() => expect(sandbox.current.find('/oee/production/OP-FIN', 'GET')).toHaveLength(1));
+    expect(sandbox.current.find('/oee/notification', 'GET')).toHaveLength(1);
+  });
+
+  it('leaving sends the unsubscription, closes the socket, lets the display sleep and never goes home', async () => {
+    const { store, unmount } = await openMonitor();
+    unmount();
+    await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(0));
+    expect(sandbox.current.wsFrames.at(-1)?.text).toBe(
+      '{"action":"unsubscribeChannel","channelId":"C1-VAZOZAZ-L1"}',
+    );
+    expect(keepAwakeTestDriver.active()).not.toContain('oee-line-monitor');
+    expect(store.getState().app.disableIdleTime).toBe(false);
+  });
+
+  it('a dropped socket is opened again and subscribed again, one socket at a time', async () => {
+    await openMonitor();
+    sandbox.current.dropSockets();
+    await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(0));
+    await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(1), { timeout: 4000 });
+    const subscribes = sandbox.current.wsFrames.filter((f) => f.text.includes('"subscribeChannel"'));
+    expect(subscribes).toHaveLength(2);
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'OEE_DETAILS']);
+    sandbox.current.clearRequests();
+    sandbox.current.push(CHANNEL, 'GETPRODUCTION');
+    await waitFor(() => expect(sandbox.current.find('/oee/production/OP-RUN', 'GET')).toHaveLength(1));
+  });
+
+  it('a line without orders whose log holds one stop shows the no-order text and no tabs', async () => {
+    sandbox.current.state.oee.logs.push({
+      _id: 'LG-O1',
+      production: 'OP-OFF',
+      type: 'unscheduledStop',
+      startedAt: new Date().toISOString(),
+      justifyLater: true,
+    });
+    const signedIn = await signInForTest(sandbox.current);
+    const data = sandbox.current.state.oee.productions.find((p: { _id: string }) => p._id === 'OP-OFF');
+    renderScreen(WithPrompt, { params: { data, name: 'L3' }, state: signedInState(signedIn) });
+    await waitFor(() => expect(screen.getByTestId('oee-monitor-no-production')).toBeTruthy());
+    expect(screen.getByText('No order in execution')).toBeTruthy();
+    expect(screen.queryByTestId('oee-monitor-tabs')).toBeNull();
+    expect(screen.queryByTestId('oee-monitor-menu')).toBeNull();
+  });
+});
+
+describe('line actions', () => {
+  // The pop-up menu needs real layout to open; its one option is chosen as the menu would.
+  const chooseMenuOption = () => {
+    const [option] = screen.UNSAFE_getByType(OptionsMenu).props.options;
+    expect(option.disabled).toBe(false);
+    act(() => option.callback());
+  };
+
+  it('the newest log reason "Setup" offers "Start execution"; another reason "Start setup"', async () => {
+    sandbox.current.state.oee.logs.unshift({
+      _id: 'LG-SETUP',
+      production: 'OP-RUN',
+      type: 'setup',
+      startedAt: new Date().toISOString(),
+      stopReasonName: 'Cleaning',
+      stopReasonId: 'SR4',
+    });
+    await openMonitor();
+    await settle();
+    chooseMenuOption();
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(1),
+    );
+    expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[0].body).toEqual({
+      action: 'setup',
+    });
+    // The sandbox now logs a setup ("Setup" as its reason): the option turns into the way back.
+    await waitFor(() => expect(screen.getByTestId('oee-monitor-status').props.children).toBeTruthy());
+    await waitFor(() => expect(sandbox.current.find('/oee/productionlog', 'GET').length).toBeGreaterThan(2));
+    await settle();
+    chooseMenuOption();
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(2),
+    );
+    expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[1].body).toEqual({
+      action: 'running',
+    });
+  });
+
+  it('with both gates: wrong tag refused, right tag opens the signature, the PUT alone is signed', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const { store, token } = await openMonitor(
+      'OP-RUN',
+      oeeSettings({
+        needReadResourceToPerformAction: 'true',
+        needElectronicSignatureToPerformAction: 'true',
+      }),
+    );
+    await settle();
+    chooseMenuOption();
+    await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
+    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=E2'));
+    expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Invalid equipment' });
+    expect(screen.getByTestId('equipment-camera')).toBeTruthy();
+    act(() => store.dispatch({ type: 'SET_FEEDBACK', payload: {} }));
+    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=e1'));
+    expect(store.getState().app.feedback.message).toBe('Invalid equipment');
+    act(() => store.dispatch({ type: 'SET_FEEDBACK', payload: {} }));
+    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=%zz'));
+    expect(store.getState().app.feedback.message).toBe('Invalid tag');
+    act(() => store.dispatch({ type: 'SET_FEEDBACK', payload: {} }));
+    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=E1'));
+    await waitFor(() => expect(screen.queryByTestId('equipment-camera')).toBeNull());
+    expect(screen.getByTestId('signature-description').props.children).toBe(
+      'Type your electronic signature to change status line',
+    );
+    expect(sandbox.current.find('/changelinestatus/OP-RUN', 'PUT')).toHaveLength(0);
+    sandbox.current.clearRequests();
+    sandbox.current.delayMs = 200;
+    fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signature-confirm'));
+      // A channel reload while the guarded request is under way.
+      sandbox.current.push(CHANNEL, 'GETPRODUCTION');
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    sandbox.current.delayMs = 0;
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Done', text2: 'Line status changed to stopped' }),
+      ),
+    );
+    const put = sandbox.current.find('/changelinestatus/OP-RUN', 'PUT');
+    expect(put).toHaveLength(1);
+    expect(put[0].authorization).toBe(`Bearer ${token} 1234`);
+    await waitFor(() =>
+      expect(sandbox.current.find('/oee/production/OP-RUN', 'GET').length).toBeGreaterThanOrEqual(2),
+    );
+    sandbox.current.requests
+      .filter((r) => r.method === 'GET')
+      .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
+    show.mockRestore();
+  });
+
+  it('a stop still running opens the stopped-production modal; Justify without a reason marks the picker', async () => {
+    await openMonitor('OP-STOP');
+    await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
+    expect(screen.getByTestId('stopped-duration')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stopped-modal-justify'));
+    expect(sandbox.current.find('/usercontrol/justifystop', 'PUT')).toHaveLength(0);
+    pickReason('stopped-modal-reason', 'E2', 'SR3');
+    fireEvent.press(screen.getByTestId('stopped-modal-justify'));
+    await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1));
+    expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')[0].body).toEqual({ logs: ['LG-S2'] });
+    await waitFor(() => expect(screen.queryByTestId('stopped-modal')).toBeNull());
+  });
+
+  it('closing the stopped-production modal defers the stop, and it does not come back', async () => {
+    await openMonitor('OP-STOP');
+    await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('stopped-modal-close'));
+    await waitFor(() => expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')).toHaveLength(1));
+    expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')[0].body).toEqual({ justifyLater: true });
+    await settle();
+    expect(screen.queryByTestId('stopped-modal')).toBeNull();
+  });
+
+  it('the justify modal sends the ticked stops in the order ticked', async () => {
+    sandbox.current.state.oee.logs.unshift(
+      {
+        _id: 'LG-X1',
+        production: 'OP-RUN',
+        type: 'unscheduledStop',
+        startedAt: '2026-03-10T09:00:00Z',
+        endedAt: '2026-03-10T09:10:00Z',
+        justifyLater: true,
+      },
+      {
+        _id: 'LG-X2',
+        production: 'OP-RUN',
+        type: 'unscheduledStop',
+        startedAt: '2026-03-10T08:00:00Z',
+        endedAt: '2026-03-10T08:10:00Z',
+        justifyLater: true,
+      },
+    );
+    await openMonitor();
+    await settle();
+    fireEvent.press(screen.getByTestId('oee-unjustified-button'));
+    await waitFor(() => expect(screen.getByTestId('justify-modal-count').props.children).toBe('3'));
+    fireEvent.press(screen.getByTestId('justify-stop-LG-X2'));
+    fireEvent.press(screen.getByTestId('justify-stop-LG-R3'));
+    fireEvent.press(screen.getByTestId('justify-stop-LG-X1'));
+    expect(screen.getByTestId('justify-modal-selected').props.children).toBe('3');
+    pickReason('justify-modal-reason', 'E1', 'SR4');
+    fireEvent.press(screen.getByTestId('justify-modal-justify'));
+    await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')).toHaveLength(1));
+    expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].body).toEqual({
+      logs: ['LG-X2', 'LG-R3', 'LG-X1'],
+    });
+    expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].authorization).not.toMatch(
+      / 1234$/,
+    );
+  });
+
+  it('a notification shows with its deadline, a failed answer brings it back, an answer clears it', async () => {
+    const created = new Date(2026, 2, 10, 14, 50).toISOString();
+    sandbox.current.state.oee.notifications.push({
+      _id: 'N1',
+      production: { _id: 'OP-OTHER' },
+      createdAt: created,
+      typeMessage: 'inProductionAndWorkShiftEnded',
+      maximumUserWaitTime: 15,
+    });
+    // Listed for the monitor's production; the answer goes to the notification's own production.
+    sandbox.current.state.oee.notifications[0].production._id = 'OP-RUN';
+    const { store } = await openMonitor();
+    await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
+    expect(screen.getByTestId('notification-deadline').props.children).toBe('15:05');
+    expect(screen.getByTestId('notification-title').props.children).toBe('Finish production');
+    sandbox.current.override('PUT', /notificationaction/, {
+      status: 400,
+      body: { message: 'COD999 - Later' },
+    });
+    fireEvent.press(screen.getByTestId('notification-secondary'));
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('notification-primary'));
+    await waitFor(() => expect(sandbox.current.state.oee.answers).toHaveLength(1));
+    expect(sandbox.current.find('/usercontrol/notificationaction/OP-RUN', 'PUT').at(-1)?.body).toEqual({
+      notificationId: 'N1',
+      typeAction: 'continue',
+    });
+    await waitFor(() => expect(screen.queryByTestId('notification-modal')).toBeNull());
+  });
+});

@@ -1,0 +1,52 @@
+import { Feather } from '@expo/vector-icons';
+import React from 'react';
+import { View } from 'react-native';
+
+import { colors, fontSize } from '../../../app/theme/colors';
+import { useDimensions } from '../../../app/theme/useDimensions';
+import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { MonitorModalFrame } from '../MonitorParts';
+import { CloseButton, ModalCard, ModalHeader, ModalTitle } from '../OeeLineMonitorScreenStyles';
+import type { LineMonitorModal } from '../useLineActions';
+
+export function ProductionStoppedModal({
+  isVisible,
+  setVisible,
+  icon,
+  closeModalCallback,
+  bottomComponent,
+  children,
+}: {
+  isVisible: boolean;
+  setVisible: (modal: LineMonitorModal) => void;
+  icon: React.ReactNode;
+  closeModalCallback: () => void;
+  bottomComponent: React.ReactNode;
+  children?: React.ReactNode;
+}) {
+  const { translate } = useAppTranslate();
+  const { isSmallDevice } = useDimensions();
+  return (
+    <MonitorModalFrame isVisible={isVisible} testID="stopped-modal">
+      <ModalCard radius={8}>
+        <ModalHeader>
+          {icon}
+          <ModalTitle size={isSmallDevice ? fontSize.normal : fontSize.medium}>
+            {translate('LABEL_PRODUCTIONSTOPPED')}
+          </ModalTitle>
+          <CloseButton
+            testID="stopped-modal-close"
+            onPress={() => {
+              setVisible(null);
+              closeModalCallback();
+            }}
+          >
+            <Feather name="x" size={20} color={colors.text.variant1} />
+          </CloseButton>
+        </ModalHeader>
+        <View style={{ marginVertical: 16 }}>{children}</View>
+        {bottomComponent}
+      </ModalCard>
+    </MonitorModalFrame>
+  );
+}

@@ -1,0 +1,357 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { http, RequestClient } from '../../app/http/client';
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { urlQueryToObject } from '../../app/utils/tags';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { changeLineStatus, justifyStops, loadNotificationList, postponeJustification } from '../api';
+import {
+  formatServerDate,
+  iconsChoice,
+  labelButtonPrimaryAndSecundary,
+  messageAndSubMessage,
+} from '../oeeRules';
+import type { OeeNotification, OeeProduction, OeeProductionLog } from '../records';
+
+export type LineAction =
+  | { type: 'changeLineStatusProduction'; action: 'running' | 'setup' }
+  | { type: 'justifyStop'; justifyStopData: { body: { logs: string[] }; value: string } };
+
+export type LineMonitorModal =
+  | { type: 'orderDetail' | 'stoppedProduction' | 'notification' | 'justifyStop' }
+  | { type: 'camera'; data: LineAction }
+  | null;
+
+export interface NotificationConfig {
+  icon: string;
+  reason: string;
+  descriptionPrimary?: string;
+  descriptionSecondary?: string;
+  timeInHourMinutes: string;
+  buttons: { primary: string; secondary: string };
+}
+
+/** Display record of a notification; the deadline is its creation plus the server's wait. */
+export function notificationConfig(notification: OeeNotification): NotificationConfig {
+  const { primary, secondary } = labelButtonPrimaryAndSecundary(notification);
+  const { message, subMessage } = messageAndSubMessage(notification);
+  const created = notification.createdAt ? new Date(notification.createdAt).getTime() : NaN;
+  const wait = typeof notification.maximumUserWaitTime === 'number' ? notification.maximumUserWaitTime : 0;
+  return {
+    icon: iconsChoice(notification),
+    reason: primary,
+    descriptionPrimary: message,
+    descriptionSecondary: subMessage,
+    timeInHourMinutes: Number.isNaN(created) ? '' : formatServerDate(created + wait * 60_000, 'HH:mm'),
+    buttons: { primary, secondary },
+  };
+}
+
+/**
+ * The equipment id a tag names: its `equipmentid`, else the whole text. A query whose escapes are
+ * broken names nothing (an invalid tag), so no half-read id is compared.
+ */
+export function tagEquipmentId(text: string): string {
+  const query = urlQueryToObject(text);
+  if (query.equipmentid) return query.equipmentid;
+  const start = text.indexOf('?');
+  if (start !== -1 && Object.keys(query).length === 0 && text.slice(start + 1).length > 0) return '';
+  return text;
+}
+
+const BLOCKING = new Set(['camera', 'stoppedProduction', 'notification']);
+
+interface Inputs {
+  production: OeeProduction;
+  productionLog?: OeeProductionLog[];
+  unjustified: OeeProductionLog[];
+  withoutProduction: boolean;
+  flipRefresh: () => void;
+  loadLog: () => Promise<unknown>;
+}
+
+/** The actions on a line behind their gates, and the rule that keeps one modal open at a time. */
+export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const report = useReportRequestError();
+  const { translate } = useAppTranslate();
+  const oeeData = useAppSelector((s) => {
+    const doc = s.app.systemParams.oee;
+    return doc && typeof doc === 'object' ? doc.data : undefined;
+  });
+  const needTag = oeeData?.needReadResourceToPerformAction === 'true';
+  const needSignature = oeeData?.needElectronicSignatureToPerformAction === 'true';
+  const productionId = routeProduction._id;
+
+  const [modal, setModalState] = useState<LineMonitorModal>(null);
+  const modalRef = useRef<LineMonitorModal>(null);
+  const setModal = useCallback((next: LineMonitorModal) => {
+    modalRef.current = next;
+    setModalState(next);
+  }, []);
+  const [notification, setNotification] = useState<OeeNotification | undefined>(undefined);
+  const [config, setConfig] = useState<NotificationConfig | undefined>(undefined);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [reason, setReason] = useState('');
+  const [justifying, setJustifying] = useState(false);
+  const justifyingRef = useRef(false);
+  const [reasonMissing, setReasonMissing] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const setBusy = useCallback((value: boolean) => {
+    justifyingRef.current = value;
+    setJustifying(value);
+  }, []);
+
+  /** Runs an opener unless the signature prompt or a blocking modal is showing. */
+  const modalRules = useCallback(
+    (opener: () => void) => {
+      if (store?.getState().app.electronicSignature.isVisible) return;
+      const open = modalRef.current;
+      if (open && BLOCKING.has(open.type)) return;
+      opener();
+    },
+    [store],
+  );
+
+  const latest = inputs.unjustified[0];
+
+  const runChangeLineStatus = useCallback(
+    async (client: RequestClient, action: 'running' | 'setup') => {
+      try {
+        await changeLineStatus(client, productionId, action);
+        if (!alive.current) return;
+        inputs.flipRefresh();
+        showToast(
+          'success',
+          translate('LABEL_DONE'),
+          translate(
+            action === 'running' ? 'TEXT_LINESTATUSCHANGETORUNNING' : 'TEXT_LINESTATUSCHANGETOSTOPPED',
+          ),
+        );
+      } catch (error) {
+        if (alive.current) report(error);
+      }
+    },
+    [productionId, inputs, translate, report],
+  );
+
+  const runJustifyStops = useCallback(
+    async (client: RequestClient, logs: string[], value: string) => {
+      try {
+        await justifyStops(client, value, logs);
+        if (!alive.current) return;
+        setBusy(false);
+        setSelection([]);
+        setReason('');
+        setReasonMissing(false);
+        setModal(null);
+        inputs.flipRefresh();
+        showToast('success', translate('LABEL_STOPREASON'), translate('TEXT_SUCCESSJUSTIFIEDSTOPS'));
+      } catch (error) {
+        if (!alive.current) return;
+        setBusy(false);
+        setModal(null);
+        report(error);
+      }
+    },
+    [inputs, translate, report, setBusy, setModal],
+  );
+
+  const performLineAction = useCallback(
+    (action: LineAction) => {
+      setModal(null);
+      if (action.type === 'changeLineStatusProduction') {
+        if (needSignature)
+          dispatch({
+            type: Types.SetElectronicSignature,
+            payload: {
+              isVisible: true,
+              description: translate('TEXT_TYPEYOURELECTRONICSIGNATURETOCHANGESTATUSLINE'),
+              callback: (signed) => runChangeLineStatus(signed, action.action),
+            },
+          });
+        else void runChangeLineStatus(http, action.action);
+      } else if (action.type === 'justifyStop') {
+        const { body, value } = action.justifyStopData;
+        if (needSignature)
+          dispatch({
+            type: Types.SetElectronicSignature,
+            payload: {
+              isVisible: true,
+              callback: (signed) => runJustifyStops(signed, body.logs, value),
+              cancelCallback: () => setBusy(false),
+            },
+          });
+        else void runJustifyStops(http, body.logs, value);
+      }
+    },
+    [needSignature, dispatch, translate, runChangeLineStatus, runJustifyStops, setBusy, setModal],
+  );
+
+  const toGate = useCallback(
+    (action: LineAction) => {
+      if (needTag) setModal({ type: 'camera', data: action });
+      else performLineAction(action);
+    },
+    [needTag, performLineAction, setModal],
+  );
+
+  const isSetupRunning = !!inputs.productionLog && inputs.productionLog[0]?.stopReasonName === 'Setup';
+  const menuAction: 'running' | 'setup' = isSetupRunning ? 'running' : 'setup';
+  const pressMenu = useCallback(
+    () => toGate({ type: 'changeLineStatusProduction', action: menuAction }),
+    [toGate, menuAction],
+  );
+
+  const requestJustification = useCallback(
+    (logId?: string) => {
+      if (justifyingRef.current) return;
+      if (!reason) {
+        setReasonMissing(true);
+        return;
+      }
+      const logs = logId ? [logId] : selection;
+      if (logs.length === 0) {
+        const text = translate('TEXT_JUSTIFYSTOPREASONREQUIRED');
+        if (__DEV__) console.warn(text);
+        dispatch({
+          type: Types.SetFeedback,
+          payload: { success: false, warning: true, error: false, message: text },
+        });
+        return;
+      }
+      setBusy(true);
+      toGate({ type: 'justifyStop', justifyStopData: { body: { logs }, value: reason } });
+    },
+    [reason, selection, translate, dispatch, setBusy, toGate],
+  );
+
+  const postpone = useCallback(async () => {
+    const logId = latest?._id;
+    if (!logId) return;
+    try {
+      await postponeJustification(logId);
+      if (!alive.current) return;
+      setSelection([]);
+      setModal(null);
+      inputs.flipRefresh();
+    } catch (error) {
+      if (!alive.current) return;
+      setModal(null);
+      report(error);
+    }
+  }, [latest, inputs, report, setModal]);
+
+  const checkEquipmentTag = useCallback(
+    (text: string) => {
+      const state = store?.getState();
+      // The camera reports a code many times a second: one warning at a time.
+      if (state?.app.feedback.warning) return;
+      const open = modalRef.current;
+      if (!open || open.type !== 'camera') return;
+      const equipmentId = tagEquipmentId(text);
+      const warn = (key: string) =>
+        dispatch({
+          type: Types.SetFeedback,
+          payload: { success: false, warning: true, error: false, message: translate(key) },
+        });
+      if (!equipmentId) warn('TEXT_INVALIDTAG');
+      else if (equipmentId === routeProduction.line.equipmentId) performLineAction(open.data);
+      else warn('TEXT_INVALIDEQUIPAMENT');
+    },
+    [store, dispatch, translate, routeProduction.line.equipmentId, performLineAction],
+  );
+
+  const leaveCamera = useCallback(() => {
+    setModal(null);
+    setBusy(false);
+  }, [setModal, setBusy]);
+
+  const clearNotification = useCallback(() => {
+    setNotification(undefined);
+    setConfig(undefined);
+  }, []);
+
+  const loadNotifications = useCallback(async () => {
+    dispatch({ type: Types.SetActivity });
+    void inputs.loadLog();
+    let list: OeeNotification[] = [];
+    try {
+      list = await loadNotificationList(productionId);
+    } catch {
+      // a failed list counts as an empty one
+    }
+    if (!alive.current) return;
+    if (modalRef.current?.type !== 'stoppedProduction' && list.length > 0) {
+      setNotification(list[0]);
+      setConfig(notificationConfig(list[0]));
+      modalRules(() => setModal({ type: 'notification' }));
+    } else clearNotification();
+  }, [dispatch, inputs, productionId, modalRules, setModal, clearNotification]);
+
+  // A held notification comes back as soon as nothing blocks it; one cleared while shown closes.
+  useEffect(() => {
+    if (notification) modalRules(() => setModal({ type: 'notification' }));
+    else if (modal?.type === 'notification') {
+      // The notification went away (answered elsewhere): its modal closes with it.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setConfig(undefined);
+      setModal(null);
+    }
+  }, [notification, modal, modalRules, setModal]);
+
+  // The latest unjustified stop, not deferred, asks for its justification.
+  useEffect(() => {
+    if (latest && !inputs.withoutProduction && !latest.justifyLater)
+      modalRules(() => setModal({ type: 'stoppedProduction' }));
+    // That stop justified or deferred elsewhere: its modal is gone, so nothing stays blocked behind it.
+    else if (modalRef.current?.type === 'stoppedProduction') setModal(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inputs.productionLog, inputs.withoutProduction]);
+
+  const toggleSelected = useCallback(
+    (logId: string) =>
+      setSelection((s) => (s.includes(logId) ? s.filter((x) => x !== logId) : [...s, logId])),
+    [],
+  );
+
+  const chooseReason = useCallback((value: string) => {
+    setReason(value);
+    if (value) setReasonMissing(false);
+  }, []);
+
+  return {
+    modal,
+    setModal,
+    modalRules,
+    notification,
+    config,
+    clearNotification,
+    loadNotifications,
+    selection,
+    toggleSelected,
+    reason,
+    chooseReason,
+    reasonMissing,
+    justifying,
+    isSetupRunning,
+    menuAction,
+    pressMenu,
+    requestJustification,
+    postpone,
+    checkEquipmentTag,
+    leaveCamera,
+    performLineAction,
+  };
+}

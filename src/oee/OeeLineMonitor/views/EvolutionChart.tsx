@@ -1,0 +1,81 @@
+import React, { useMemo } from 'react';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { useAppSelector } from '../../../app/store/AppProvider';
+import { colors } from '../../../app/theme/colors';
+import { useDimensions } from '../../../app/theme/useDimensions';
+import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { formatServerDate, indicatorColor } from '../../oeeRules';
+import type { OeeIndicators, OeeProductionData } from '../../records';
+import { ChartLabel } from '../MonitorParts';
+import { ChartCard, ChartTitle, Legend, Muted } from './ViewStyles';
+
+const ACTUAL = '#00AB8E';
+const THEORETICAL = '#A9A9A9';
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** Actual and theoretical production over time, oldest on the left. */
+export function EvolutionChart({
+  productionData,
+  lastOEEDataBeforeFinish,
+}: {
+  productionData?: OeeProductionData[];
+  lastOEEDataBeforeFinish?: OeeIndicators;
+}) {
+  const { translate } = useAppTranslate();
+  const { width, height } = useDimensions();
+  const settings = useAppSelector((s) => s.app.systemParams.oee);
+  const series = useMemo(() => {
+    const points = [...(productionData ?? [])].reverse();
+    return {
+      actual: points.map((p) => ({
+        value: num(p.actualProduction),
+        label: formatServerDate(p.createdAt, 'HH:mm'),
+      })),
+      theoretical: points.map((p) => ({ value: num(p.theoreticProduction) })),
+    };
+  }, [productionData]);
+  const shade = indicatorColor(lastOEEDataBeforeFinish?.oee, settings);
+  const chartWidth = width - 32;
+  const spacing =
+    series.actual.length > 1 ? Math.max(24, (chartWidth - 60) / (series.actual.length - 1)) : 40;
+
+  return (
+    <ChartCard testID="evolution-chart">
+      <ChartTitle>{translate('LABEL_EVOLUTIONCHART')}</ChartTitle>
+      <Legend>
+        <ChartLabel color={ACTUAL} label={translate('LABEL_PRODUCTION')} />
+        <ChartLabel color={THEORETICAL} label={translate('LABEL_THEORICAL')} />
+      </Legend>
+      {series.actual.length === 0 ? (
+        <Muted testID="evolution-chart-empty">{` ${translate('TEXT_EMPTYDATABASE')}`}</Muted>
+      ) : (
+        <LineChart
+          data={series.actual}
+          data2={series.theoretical}
+          color1={ACTUAL}
+          color2={THEORETICAL}
+          thickness1={3}
+          thickness2={2}
+          width={chartWidth - 40}
+          height={height / 2}
+          spacing={spacing}
+          curved
+          hideDataPoints
+          hideRules
+          areaChart
+          startFillColor={shade}
+          endFillColor={shade}
+          startOpacity={0.2}
+          endOpacity={0.2}
+          rotateLabel
+          backgroundColor={colors.background.variant0}
+          xAxisLabelTextStyle={{ color: colors.text.variant0, fontSize: 10 }}
+          yAxisTextStyle={{ color: colors.text.variant0 }}
+          formatYLabel={(label: string) => String(Math.round(Number(label)))}
+          isAnimated={false}
+        />
+      )}
+    </ChartCard>
+  );
+}

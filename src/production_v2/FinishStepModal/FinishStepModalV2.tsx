@@ -1,0 +1,401 @@
+import { Feather } from '@expo/vector-icons';
+import { format } from 'date-fns/format';
+import { md5 } from 'js-md5';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView } from 'react-native';
+
+import { useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { Avatar } from '../../components/display';
+import { convertMinutesToHoursMin } from '../../components/time';
+import { JustificationAlert } from '../../production/FinishStepModal/FinishStepModal';
+import { flowParamOn } from '../../production/feedback';
+import {
+  BodyText,
+  ButtonBar,
+  ButtonText,
+  Cell,
+  FinishHeader,
+  GreyText,
+  HeaderText,
+  iconDefault,
+  iconLight,
+  Input,
+  Link,
+  ModalScreen,
+  PrimaryButton,
+  RecordRow,
+  Row,
+  SecondaryButton,
+  Section,
+  SectionTitle,
+  TextArea,
+} from '../../production/ProductionOrder/ProductionOrderStyles';
+import type { ProcessTimeDeviation, ProductionRegister, RegisterResume } from '../../production/records';
+import { systemAlert } from '../../production/systemAlert';
+import * as api from '../api';
+import { finishHeading } from '../ProductionOrder/movementRules';
+import type { FinishInputsV2, RegisterType } from '../ProductionOrder/useOrderMovement';
+import {
+  numberOf,
+  orderIdOf,
+  parentOf,
+  ProductionOrderRecordV2,
+  registerOwnerIdV2,
+  stepIdOf,
+  textOf,
+  unitOfOrder,
+} from '../records';
+import { normalisedQuantity } from '../tagRoutingV2';
+
+export interface FinishStepModalV2Props {
+  productionOrderData: ProductionOrderRecordV2;
+  inputs: FinishInputsV2;
+  setInputs: (inputs: FinishInputsV2) => void;
+  justificationRequired: boolean;
+  justificationRequiredErrorCode: string;
+  deviationJustificationRequired: boolean;
+  deviationJustificationRequiredErrorCode: string;
+  deviationData?: ProcessTimeDeviation;
+  busy: boolean;
+  setBusy: (busy: boolean) => void;
+  recorded: boolean;
+  pointedStandardPallet: boolean;
+  setPointedStandardPallet: (value: boolean) => void;
+  handleRegisterType: () => RegisterType;
+  setMovement: (registerType: RegisterType, hasTotalRecord: boolean) => void;
+  onCancel: () => void;
+}
+
+const PAGE = 4;
+
+function minutesText(value: unknown): string {
+  const n = numberOf(value);
+  return n === undefined ? '--' : convertMinutesToHoursMin(n, true);
+}
+
+/** Confirms the move to the next situation under the operator's own signature field. */
+export function FinishStepModalV2(props: FinishStepModalV2Props) {
+  const { productionOrderData: order, inputs, setInputs } = props;
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const systemParams = useAppSelector((s) => s.app.systemParams);
+  const digitalSignature = useAppSelector((s) => s.user.digitalSignature);
+  const userName = useAppSelector((s) => s.user.name);
+  const totalMode = flowParamOn(systemParams, 'flow', 'activateRegisterTotalCheckout');
+  const [records, setRecords] = useState<ProductionRegister[] | undefined>();
+  const [shownCount, setShownCount] = useState(PAGE);
+  const [resume, setResume] = useState<RegisterResume | undefined>();
+  const [recordsLoading, setRecordsLoading] = useState(true);
+  const [resumeLoading, setResumeLoading] = useState(!totalMode);
+
+  const unit = unitOfOrder(order);
+  const child = !!parentOf(order);
+  const productionNote = order.plugins?.productionNote === true;
+  const heading = finishHeading(order);
+
+  useEffect(() => {
+    let live = true;
+    api
+      .loadStepRegistersV2(registerOwnerIdV2(order), stepIdOf(order))
+      .then((docs) => live && setRecords(docs))
+      .catch((error) => live && report(error))
+      .finally(() => live && setRecordsLoading(false));
+    api
+      .loadRegisterResume(orderIdOf(order))
+      .then((reply) => live && setResume(reply))
+      .catch((error) => live && report(error))
+      .finally(() => live && setResumeLoading(false));
+    return () => {
+      live = false;
+    };
+    // Loaded once per opening: the modal is mounted only while open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = records?.slice(0, shownCount);
+  // Every record of the reply counts, also those not shown yet: a second total is never offered.
+  const hasTotal = !!records?.some((r) => r.type === 'total');
+  const showRecords = !props.deviationData && productionNote && (!child || (shown?.length ?? 0) > 0);
+  const showQuantity = productionNote && records !== undefined && !hasTotal && !child && !props.recorded;
+  const pallet = numberOf(order.material?.standardPallet) ?? 0;
+  const planned = numberOf(resume?.plannedQuantity);
+  const registered = numberOf(resume?.totalQuantity) ?? 0;
+  const showPallet =
+    pallet > 0 && !props.pointedStandardPallet && (!planned || registered + pallet <= planned);
+
+  const set = (key: keyof FinishInputsV2) => (value: string) => setInputs({ ...inputs, [key]: value });
+
+  const justificationTitle = (code: string) => {
+    switch (code) {
+      case 'COD279':
+        return `${translate('TEXT_REGISTEREDTOTALISLESSTHANTHESUMOFTHEPARTIALS')} (${registered} ${unit})`;
+      case 'COD440':
+        return translate('TEXT_REGISTEREDTOTALGREATERTHANEXPECTEDVALUE');
+      case 'COD441':
+        return translate('TEXT_REGISTEREDTOTALLESSTHANEXPECTEDVALUE');
+      case 'COD444':
+        return translate('TEXT_TOTALPROCESSTIMEGREATERTHANESTIMATED');
+      case 'COD445':
+        return translate('TEXT_TOTALPROCESSTIMELESSTHANESTIMATED');
+      default:
+        return '';
+    }
+  };
+
+  const errorAlert = (text: string) =>
+    systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
+
+  const confirm = () => {
+    if (props.busy) return;
+    if (!digitalSignature || md5(inputs.inputDigitalSignature) !== digitalSignature) {
+      errorAlert(`${translate('TEXT_ERRORELECTRONICSIGNATURE')} ${userName}`);
+      return;
+    }
+    if (
+      (props.justificationRequired && !inputs.justification.trim()) ||
+      (props.deviationJustificationRequired && !inputs.deviationJustification.trim())
+    ) {
+      errorAlert(translate('TEXT_TYPEMESSAGE'));
+      return;
+    }
+    // A typed quantity must be a number above 0 ("1,5" counts); anything else is not sent.
+    if (showQuantity && inputs.quantity.trim() !== '' && normalisedQuantity(inputs.quantity) === undefined) {
+      errorAlert(translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'));
+      return;
+    }
+    props.setBusy(true);
+    // Without the quantity input (a child order, a total already recorded) nothing typed is recorded.
+    props.setMovement(props.handleRegisterType(), hasTotal || (!showQuantity && !props.recorded));
+  };
+
+  const deviation = props.deviationData;
+  const positive = numberOf(deviation?.checkoutProcessTimePositivePercentageMargin) !== undefined;
+  const percent =
+    numberOf(deviation?.checkoutProcessTimeNegativePercentageMargin) ??
+    numberOf(deviation?.checkoutProcessTimePositivePercentageMargin);
+
+  return (
+    <Modal visible animationType="fade" onRequestClose={() => !props.recorded && props.onCancel()}>
+      <ModalScreen testID="finish-step-modal">
+        <FinishHeader>
+          <Feather name="check" size={20} color={iconLight} />
+          <HeaderText testID="finish-heading">
+            {`${translate(heading.key)} `}
+            <HeaderText style={{ fontWeight: 'bold' }}>{heading.name}</HeaderText>
+          </HeaderText>
+        </FinishHeader>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {showRecords ? (
+            <Section testID="finish-records">
+              {shown && shown.length ? <SectionTitle>{translate('LABEL_RECORDINGS')}</SectionTitle> : null}
+              {recordsLoading ? (
+                <ActivityIndicator color={iconDefault} />
+              ) : shown && shown.length ? (
+                <>
+                  <GreyText>{translate('LABEL_PARTIAL')}</GreyText>
+                  <Row>
+                    <Cell>
+                      <GreyText>{translate('LABEL_OPERATOR')}</GreyText>
+                    </Cell>
+                    <Cell>
+                      <GreyText>{translate('LABEL_QUANTITY')}</GreyText>
+                    </Cell>
+                  </Row>
+                  {shown.map((r, i) => (
+                    <RegisterRowV2 key={r._id ?? i} data={r} unit={unit} border={i < shown.length - 1} />
+                  ))}
+                  {(records?.length ?? 0) >= PAGE && shown.length < (records?.length ?? 0) ? (
+                    <Link testID="finish-show-more" onPress={() => setShownCount((n) => n + PAGE)}>
+                      {translate('LABEL_SHOWMORE')}
+                    </Link>
+                  ) : null}
+                </>
+              ) : null}
+              {resumeLoading ? (
+                <ActivityIndicator color={iconDefault} />
+              ) : !totalMode && resume ? (
+                <>
+                  <SectionTitle>{translate('LABEL_RESUME')}</SectionTitle>
+                  <Row>
+                    <Cell>
+                      <GreyText>{translate('LABEL_PLANNED')}</GreyText>
+                      <BodyText testID="finish-planned">{`${textOf(resume.plannedQuantity)} ${unit}`}</BodyText>
+                    </Cell>
+                    <Cell>
+                      <GreyText>{translate('LABEL_REGISTERED')}</GreyText>
+                      <BodyText testID="finish-registered">{`${registered} ${unit}`}</BodyText>
+                    </Cell>
+                    <Cell>
+                      <GreyText>{translate('LABEL_REMAINING')}</GreyText>
+                      <BodyText testID="finish-remaining">{`${(planned ?? 0) - registered} ${unit}`}</BodyText>
+                    </Cell>
+                  </Row>
+                </>
+              ) : null}
+              {showQuantity ? (
+                <>
+                  {totalMode ? (
+                    <BodyText style={{ marginTop: 8 }}>
+                      {`${translate('TEXT_ENTERTHEQUANTITY')} `}
+                      <BodyText style={{ fontWeight: 'bold' }}>total</BodyText>
+                      {` ${translate('LABEL_PRODUCED').toLowerCase()}`}
+                    </BodyText>
+                  ) : (
+                    <BodyText style={{ marginTop: 8 }}>
+                      {translate('TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW')}
+                    </BodyText>
+                  )}
+                  <Row style={{ marginTop: 8 }}>
+                    <Input
+                      testID="finish-quantity"
+                      keyboardType="numeric"
+                      value={inputs.quantity}
+                      editable={!props.pointedStandardPallet}
+                      readOnly={props.pointedStandardPallet}
+                      placeholder={totalMode ? 'Total' : translate('LABEL_QUANTITY')}
+                      onChangeText={set('quantity')}
+                    />
+                    <BodyText>{` ${unit}`}</BodyText>
+                    {props.pointedStandardPallet ? (
+                      <Feather
+                        testID="finish-unpoint-pallet"
+                        name="x"
+                        size={24}
+                        style={{ padding: 10 }}
+                        color={iconDefault}
+                        onPress={() => {
+                          props.setPointedStandardPallet(false);
+                          setInputs({ ...inputs, quantity: '' });
+                        }}
+                      />
+                    ) : null}
+                  </Row>
+                  {showPallet ? (
+                    <Link
+                      testID="finish-point-pallet"
+                      onPress={() => {
+                        props.setPointedStandardPallet(true);
+                        setInputs({ ...inputs, quantity: String(pallet) });
+                      }}
+                    >
+                      {`${translate('LABEL_POINTSTANDARDPALLET')} (${pallet} ${unit})`}
+                    </Link>
+                  ) : null}
+                  {props.justificationRequired ? (
+                    <>
+                      <JustificationAlert title={justificationTitle(props.justificationRequiredErrorCode)} />
+                      <SectionTitle>{translate('LABEL_JUSTIFICATION')}</SectionTitle>
+                      <TextArea
+                        testID="finish-justification"
+                        multiline
+                        numberOfLines={8}
+                        placeholder={translate('LABEL_JUSTIFY')}
+                        value={inputs.justification}
+                        onChangeText={set('justification')}
+                      />
+                    </>
+                  ) : null}
+                </>
+              ) : null}
+            </Section>
+          ) : null}
+          {deviation ? (
+            <Section testID="finish-deviation">
+              <SectionTitle>{translate('LABEL_LOGGEDHOURS')}</SectionTitle>
+              <Row>
+                <Cell>
+                  <GreyText>{translate('LABEL_TOTALLOGGED')}</GreyText>
+                  <BodyText>{minutesText(deviation.resourcesTotalRunningTimeInMinutes)}</BodyText>
+                </Cell>
+                <Cell>
+                  <GreyText>{translate('LABEL_TOTALACCEPTED')}</GreyText>
+                  <Row>
+                    <BodyText>
+                      {positive
+                        ? `${minutesText(deviation.estimatedRunningTime)} - ${minutesText(deviation.calculatedMargin)} `
+                        : `${minutesText(deviation.calculatedMargin)} - ${minutesText(deviation.estimatedRunningTime)} `}
+                    </BodyText>
+                    <Feather
+                      name={positive ? 'trending-up' : 'trending-down'}
+                      size={16}
+                      color={iconDefault}
+                    />
+                    <BodyText style={{ fontWeight: 'bold' }}>{` ${percent ?? '--'}%`}</BodyText>
+                  </Row>
+                </Cell>
+              </Row>
+              <JustificationAlert title={justificationTitle(props.deviationJustificationRequiredErrorCode)} />
+              {props.deviationJustificationRequired ? (
+                <>
+                  <SectionTitle>{translate('LABEL_JUSTIFICATION')}</SectionTitle>
+                  <TextArea
+                    testID="finish-deviation-justification"
+                    multiline
+                    numberOfLines={8}
+                    placeholder={translate('LABEL_JUSTIFY')}
+                    value={inputs.deviationJustification}
+                    onChangeText={set('deviationJustification')}
+                  />
+                </>
+              ) : null}
+            </Section>
+          ) : null}
+          <Section>
+            <BodyText>{translate('TEXT_ENTERELECTRONICSIGNATURE')}</BodyText>
+            <Row style={{ marginTop: 8 }}>
+              <Input
+                testID="finish-signature"
+                secureTextEntry
+                keyboardType="numeric"
+                autoComplete="off"
+                placeholder={translate('TEXT_ENTERELECTRONICSIGNATURE')}
+                value={inputs.inputDigitalSignature}
+                onChangeText={set('inputDigitalSignature')}
+                onSubmitEditing={confirm}
+              />
+            </Row>
+          </Section>
+        </ScrollView>
+        <ButtonBar>
+          {!props.recorded ? (
+            <SecondaryButton testID="finish-cancel" onPress={props.onCancel}>
+              <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
+            </SecondaryButton>
+          ) : null}
+          <PrimaryButton
+            testID="finish-confirm"
+            onPress={confirm}
+            disabled={props.busy}
+            accessibilityState={{ busy: props.busy }}
+          >
+            {props.busy ? (
+              <ActivityIndicator color={iconLight} />
+            ) : (
+              <ButtonText light>{translate('LABEL_CONFIRM')}</ButtonText>
+            )}
+          </PrimaryButton>
+        </ButtonBar>
+      </ModalScreen>
+    </Modal>
+  );
+}
+
+function RegisterRowV2({ data, unit, border }: { data: ProductionRegister; unit: string; border?: boolean }) {
+  const updated = data.updatedAt ? new Date(data.updatedAt) : undefined;
+  return (
+    <RecordRow border={border} testID="finish-record-row">
+      <Cell>
+        <Row>
+          <Avatar source={data.userAvatar} size={28} />
+          <BodyText style={{ marginLeft: 8, flexShrink: 1 }}>{textOf(data.userName)}</BodyText>
+        </Row>
+      </Cell>
+      <Cell>
+        <BodyText>{`${textOf(data.quantity)} ${unit}`}</BodyText>
+        <GreyText>{updated && !isNaN(updated.getTime()) ? format(updated, 'dd/MM - HH:mm') : ''}</GreyText>
+      </Cell>
+    </RecordRow>
+  );
+}

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import type { AppState } from '../../app/store/types';
+import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
+
+const sandbox = startTestSandbox();
+
+const ROUTES = [
+  'ORVA_HOME',
+  'V2_MOVIMENTATION',
+  'PRODUCTION_ORDER_LIST',
+  'CAMERA_CAPTURE',
+  'V2_PRODUCTION_ORDER_TASKORDERS',
+  'MANUALLY_ACTION_LOG',
+  'SEARCH_HUMAN_RESOURCE',
+];
+
+function params(flow: Record<string, string> = {}): AppState['systemParams'] {
+  return { flow: { data: flow }, oee: '', task: '' } as AppState['systemParams'];
+}
+
+async function renderOrder(routeParams: object, flow: Record<string, string> = {}) {
+  const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+  const utils = renderScreen(ProductionOrderScreenV2, {
+    name: 'PRODUCTION_ORDER',
+    params: routeParams,
+    state: signedInState(signedIn, { systemParams: params(flow) }),
+    below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
+    routes: ROUTES,
+  });
+  return { ...utils, token: signedIn.token };
+}
+
+const refuseNext = (kind: string, code: string, extra?: object) => {
+  sandbox.current.state.v2.refuseNext[kind] = { code, extra };
+};
+const writes = () => sandbox.current.requests.filter((r) => r.method !== 'GET');
+const moves = (order = 'O2-2', equipment = 'EQ21') =>
+  sandbox.current.find(`/flowOperation/movement/nextsituation/${order}/${equipment}`, 'PUT');
+
+async function openFinish(routeParams: object, flow: Record<string, string> = {}) {
+  const utils = await renderOrder(routeParams, flow);
+  await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+  // The records arrived: the quantity input (or its absence) is final.
+  await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
+  return utils;
+}
+
+async function confirmWith(signature: string, quantity?: string) {
+  if (quantity !== undefined) fireEvent.changeText(await screen.findByTestId('finish-quantity'), quantity);
+  fireEvent.changeText(screen.getByTestId('finish-signature'), signature);
+  await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+}
+
+describe('the next-situation movement', () => {
+  it('without a quantity: one unsigned PUT, then the reload and "Movement done"', async () => {
+    const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    expect(screen.getByTestId('finish-heading')).toHaveTextContent('Finishing the step Preparation');
+    // The scanned equipment was consumed from the params: it starts one movement only.
+    expect((currentStack().at(-1)?.params as { equipmentid?: string }).equipmentid).toBeUndefined();
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(moves()).toHaveLength(1);
+    expect(moves()[0].authorization).toBe(`Bearer ${token}`);
+    expect(moves()[0].body).toEqual({ deviationJustification: '' });
+    expect(writes()).toHaveLength(1);
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-2', 'GET').length).toBe(2));
+  });
+
+  it('with a quantity: the signed record first, then the movement, and nothing signed after the record', async () => {
+    const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '1,5');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    const [record] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    expect(record.authorization).toBe(`Bearer ${token} 1234`);
+    expect(record.body).toMatchObject({
+      productionOrderId: 'O2-2',
+      quantity: 1.5,
+      stepId: 'ST21',
+      stepName: 'Preparation',
+      type: 'partial',
+      lastStep: false,
+    });
+    expect(record.body).not.toHaveProperty('adjustmentJustification');
+    expect(writes().map((r) => r.path)).toEqual([
+      '/flow/productionorder/register',
+      '/flowOperation/movement/nextsituation/O2-2/EQ21',
+    ]);
+    const after = sandbox.current.requests.filter((r) => r.at >= record.at && r !== record);
+    expect(after.length).toBeGreaterThan(0);
+    after.forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
+  });
+
+  it('a refused record asks for a justification, keeps the quantity and signs nothing afterwards', async () => {
+    refuseNext('register', 'COD440');
+    const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '900');
+    await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
+    expect(screen.getByText('Registered total is greater than expected value')).toBeTruthy();
+    expect(screen.getByTestId('finish-quantity').props.value).toBe('900');
+    // The typed signature went with its one request.
+    expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    expect(store.getState().app.loading).toBe(false);
+    expect(moves()).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Two batches merged');
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    const records = sandbox.current.find('/flow/productionorder/register', 'POST');
+    expect(records).toHaveLength(2);
+    expect(records[1].body).toMatchObject({ adjustmentJustification: 'Two batches merged' });
+    const signed = sandbox.current.requests.filter((r) => r.authorization === `Bearer ${token} 1234`);
+    expect(signed).toEqual(records);
+  });
+
+  it.each([
+    ['a wrong signature', '9999', '', 'Invalid electronic signature of Carla Reis'],
+    ['a negative quantity', '1234', '-1', 'The quantity must be greater than 0'],
+    ['a zero quantity', '1234', '0', 'The quantity must be greater than 0'],
+    ['a text quantity', '1234', 'abc', 'The quantity must be greater than 0'],
+  ])('%s is refused on the device and sends nothing', async (_case, signature, quantity, text) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith(signature, quantity || undefined);
+    expect(alert).toHaveBeenCalledWith('Error', text, expect.anything(), expect.anything());
+    expect(writes()).toEqual([]);
+    alert.mockRestore();
+  });
+});
+
+describe('the tag check', () => {
+  it.each([
+    ['open', 'O2-5', {}, 'Situation not allowed to move'],
+    ['finished', 'O2-6', {}, 'Situation not allowed to move'],
+    [
+      'awaiting, integration on, a resource not allowed',
+      'O2-1',
+      { integrateWithOrvaTask: 'true' },
+      'Resource not allowed to move a situation',
+    ],
+  ])('%s: a warning and no request', async (_case, id, flow, text) => {
+    const { store } = await renderOrder({ _id: id, equipmentid: 'EQ23' }, flow);
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe(text));
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(sandbox.current.find('/core/resourceservice/orderresources/O2-1')).toHaveLength(0);
+    expect(writes()).toEqual([]);
+  });
+
+  it('integration on at the last situation of the last step: the finish modal at once', async () => {
+    await openFinish({ _id: 'O2-8', equipmentid: 'EQ23' }, { integrateWithOrvaTask: 'true' });
+    expect(sandbox.current.find('/core/resourceservice/orderresources/O2-8')).toHaveLength(0);
+  });
+});
+
+describe('a refused movement', () => {
+  const TASKS = [
+    { _id: 'T21', type: 100, resource: [{ resourceId: 'EQ21' }] },
+    { _id: 'T22', type: 300, resource: [{ resourceId: 'UT21' }] },
+  ];
+
+  it.each([
+    ['COD164', { integrateWithOrvaTask: 'true' }],
+    ['COD227', { integrateWithOrvaTask: 'true' }],
+  ])('%s with known blocking tasks opens the task orders holding the equipment', async (code, flow) => {
+    refuseNext('nextsituation', code);
+    const { store } = await openFinish({ _id: 'O2-8', equipmentid: 'EQ21', orderTasks: TASKS }, flow);
+    await confirmWith('1234');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('V2_PRODUCTION_ORDER_TASKORDERS'));
+    const top = currentStack().at(-1)?.params as { data: { _id: string }[]; resourceInUse: string };
+    expect(top.data.map((t) => t._id)).toEqual(['T21']);
+    expect(top.resourceInUse).toBe('EQ21');
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('COD296 shows the sequenced order; its card opens that order without a movement check', async () => {
+    refuseNext('nextsituation', 'COD296', {
+      order: { _id: 'O2-7', number: '2007', batch: 'B27', situation: 'awaiting' },
+    });
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234');
+    await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
+    expect(screen.getByText('There is a sequenced order for this equipment at this time')).toBeTruthy();
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('COD575 asks for the holding-time justification and sends it with the movement again', async () => {
+    refuseNext('nextsituation', 'COD575');
+    const { store } = await openFinish(
+      { _id: 'O2-2', equipmentid: 'EQ21' },
+      { requireJustificationWhenExceedingEstimatedHoldingTime: 'true' },
+    );
+    await confirmWith('1234');
+    await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
+    expect(store.getState().app.loading).toBe(false);
+    fireEvent.changeText(screen.getByTestId('holding-time-justification'), 'Waited for the lab');
+    await act(async () => fireEvent.press(screen.getByTestId('holding-time-confirm')));
+    await waitFor(() => expect(moves()).toHaveLength(2));
+    expect(moves()[1].body).toEqual({ deviationJustification: 'Waited for the lab' });
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('COD444 after an accepted record repeats only the movement, with the typed deviation', async () => {
+    refuseNext('nextsituation', 'COD444', {
+      resourcesTotalRunningTimeInMinutes: 75,
+      estimatedRunningTime: 60,
+      calculatedMargin: 66,
+      checkoutProcessTimePositivePercentageMargin: 10,
+    });
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '12');
+    await waitFor(() => expect(screen.getByTestId('finish-deviation-justification')).toBeTruthy());
+    expect(screen.getByText('01h:15m')).toBeTruthy();
+    expect(screen.getByText('Total process time greater than the estimated value calculated')).toBeTruthy();
+    expect(store.getState().app.loading).toBe(false);
+    fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Extra cleaning');
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    expect(moves().map((m) => m.body)).toEqual([
+      { deviationJustification: '' },
+      { deviationJustification: 'Extra cleaning' },
+    ]);
+  });
+
+  it('COD601 opens the deviation entry; its callback sends the same movement again', async () => {
+    refuseNext('nextsituation', 'COD601');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('MANUALLY_ACTION_LOG'));
+    const top = currentStack().at(-1)?.params as Record<string, any>;
+    expect(top).toMatchObject({
+      code: 'COD601',
+      type: 'deviation',
+      justification: true,
+      params: { stepId: 'ST21' },
+      placeholder: 'Justification on the deviation of the amount of human resources allocated',
+    });
+    expect(store.getState().app.loading).toBe(false);
+    await act(async () => top.callback());
+    expect(moves()).toHaveLength(2);
+    expect(store.getState().app.feedback.message).toBe('Movement done');
+  });
+
+  it.each(['COD528', 'COD620'])(
+    '%s is reported, the modal closes and the loading comes down',
+    async (code) => {
+      refuseNext('nextsituation', code);
+      const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+      await confirmWith('1234');
+      await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+      expect(store.getState().app.feedback.message).toBe(
+        code === 'COD528'
+          ? 'Error when checking out because there are resources allocated in the step'
+          : 'Resource not allowed to move a situation',
+      );
+      expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+      expect(store.getState().app.loading).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { AppProvider } from '../../app/store/AppProvider';
+import { keepAwakeTestDriver } from '../../platform/keepAwake';
+import { SensorDetailScreen } from './SensorDetailScreen';
+import { SetWatcherSensor } from './SetWatcherSensor';
+
+// The chart library animates with timers that outlive a test; what matters here is what it is given.
+jest.mock('react-native-gifted-charts', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LineChart: (props: object) => <View testID="line-chart" {...props} /> };
+});
+
+const sandbox = startTestSandbox();
+const plotted = () => screen.getByTestId('line-chart').props.data.map((p: { value: number }) => p.value);
+
+const find = (p: string, method = 'GET') => sandbox.current.find(p, method);
+const settle = async (until: () => boolean) => {
+  for (let i = 0; i < 50 && !until(); i++) await act(() => new Promise((r) => setTimeout(r, 100)));
+};
+
+/** `count` readings of today for a sensor, a minute apart from 00:01. */
+function readingsToday(tag: string, count: number, value = (i: number) => i) {
+  const start = new Date();
+  start.setHours(0, 1, 0, 0);
+  sandbox.current.state.sensor.readings[tag] = Array.from({ length: count }, (_, i) => ({
+    date: new Date(start.getTime() + i * 1000).toISOString(),
+    value: value(i),
+    sensorTypeUnitMeasure: '°C',
+    sensorColor: '#E4572E',
+  }));
+}
+
+async function renderDetail(id = 'C1-SN1') {
+  const signedIn = await signInForTest(sandbox.current);
+  return renderScreen(SensorDetailScreen, {
+    name: 'SENSOR_SENSORDETAIL',
+    params: { data: { _id: id }, _id: id, watchers: [] },
+    state: signedInState(signedIn),
+  });
+}
+
+describe('the sensor detail', () => {
+  it('loads the record, then resume, chart and table by tag for today, and holds the screen on', async () => {
+    const { store, unmount } = await renderDetail();
+    await waitFor(() => expect(screen.getByTestId('sensor-detail')).toBeTruthy());
+    expect(find('/sensor/mysensor/C1-SN1')).toHaveLength(1);
+    await settle(() => find('/sensor/sensordata/getdata').length === 2);
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    const end = new Date();
+    end.setHours(23, 59, 59, 0);
+    const day = `datefrom=${start.getTime() / 1000}&dateto=${end.getTime() / 1000}&tag=tag-c1-sn1`;
+    expect(find('/sensor/sensordata/resume').map((r) => r.query)).toEqual([day]);
+    expect(
+      find('/sensor/sensordata/getdata')
+        .map((r) => r.query)
+        .sort(),
+    ).toEqual([`${day}&limit=100&page=1`, `${day}&page=1&limit=100&order=desc`].sort());
+    expect(store.getState().app.disableIdleTime).toBe(true);
+    expect(keepAwakeTestDriver.active()).toContain('sensor-detail');
+    // A temperature sensor: two tabs and a summary of three cells.
+    expect(screen.queryByTestId('sensor-tabs-incrementor')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('sensor-period-summary')).toBeTruthy());
+    expect(screen.queryByTestId('sensor-summary-LABEL_SUM')).toBeNull();
+    // Fewer than ten readings of a page keep the window's width when zoomed out; the time labels come.
+    readingsToday('tag-c1-sn1', 3, () => 0);
+    act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(plotted()).toEqual([0, 0, 0]));
+    const chart = () => screen.getByTestId('line-chart').props;
+    expect(chart().hideYAxisText).toBe(true);
+    const width = chart().width;
+    fireEvent.press(screen.getByTestId('sensor-zoom'));
+    await waitFor(() => expect(chart().xAxisLabelTexts).toHaveLength(3));
+    expect(chart().width).toBe(width);
+
+    unmount();
+    expect(store.getState().app.disableIdleTime).toBe(false);
+    expect(keepAwakeTestDriver.active()).not.toContain('sensor-detail');
+  });
+
+  it('pages 250 readings into 100, 100 and 50, and an empty page turns the next chevron off', async () => {
+    readingsToday('tag-c1-sn1', 250);
+    await renderDetail();
+    await waitFor(() => expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy());
+    const next = () => fireEvent.press(screen.getByTestId('sensor-page-next'));
+    next();
+    await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(2));
+    await waitFor(() => expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy());
+    next();
+    await settle(() =>
+      find('/sensor/sensordata/getdata').some((r) => r.query.includes('page=3&limit=100&order=desc')),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('sensor-chart-drawing').props.accessibilityLabel).toMatch(/^50 x /),
+    );
+    fireEvent.press(screen.getByTestId('sensor-tabs-receivedData'));
+    // A tab press shows the first page again.
+    await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(1));
+    await waitFor(() => expect(screen.getAllByTestId('sensor-table-row')).toHaveLength(100));
+
+    readingsToday('tag-c1-sn1', 37);
+    fireEvent.press(screen.getByTestId('sensor-page-next'));
+    await waitFor(() => expect(screen.getByTestId('sensor-without-data')).toBeTruthy());
+    expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('sensor-page-back'));
+    await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(1));
+    expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('gives the general types an incrementor tab and a sum, and plots the running sum there', async () => {
+    readingsToday('tag-c1-sn4', 3, (i) => [2, 3, 5][i]);
+    await renderDetail('C1-SN4');
+    await waitFor(() => expect(screen.getByTestId('sensor-tabs-incrementor')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('sensor-summary-LABEL_SUM')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sensor-tabs-incrementor'));
+    await waitFor(() => expect(screen.getByTestId('sensor-incrementor')).toBeTruthy());
+    await waitFor(() => expect(plotted()).toEqual([2, 5, 10]));
+    expect(screen.queryByTestId('sensor-zoom')).toBeNull();
+    fireEvent.press(screen.getByTestId('sensor-tabs-overview'));
+    await waitFor(() => expect(plotted()).toEqual([2, 3, 5]));
+  });
+});
+
+describe('the watcher eye', () => {
+  it('starts from the watchers it was given and follows the toggle reply', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    const { createAppStore } = jest.requireActual('../../app/store/store');
+    const store = createAppStore(signedInState(signedIn));
+    render(
+      <AppProvider store={store}>
+        <SetWatcherSensor _id="C1-SN2" watchers={[{ userId: 'someone', visible: true }]} />
+      </AppProvider>,
+    );
+    const eye = () => ({
+      props: { style: StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style) },
+    });
+    expect(eye().props.style).toEqual(expect.objectContaining({ opacity: 0.5 }));
+    fireEvent.press(screen.getByTestId('sensor-watcher'));
+    await waitFor(() => expect(eye().props.style).toEqual(expect.objectContaining({ opacity: 1 })));
+    const put = find('/sensor/sensorwatcher/C1-SN2', 'PUT');
+    expect(put).toHaveLength(1);
+    expect(put[0].body).toEqual({});
+  });
+});

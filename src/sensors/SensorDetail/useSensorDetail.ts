@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import type { DateRange } from '../../components/filter';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { loadChartReadings, loadSensor, loadSensorResume, loadTableReadings } from '../api';
+import {
+  asReadings,
+  asResume,
+  asSensor,
+  type Sensor,
+  type SensorReading,
+  type SensorResume,
+} from '../records';
+import { periodSeconds } from './sensorChartRules';
+
+/**
+ * The sensor of the detail and its readings of a period: the record, the resume, one page of the
+ * chart (oldest first) and one of the table (newest first), loaded side by side. A reply that a
+ * newer load of the same kind has overtaken is dropped, so quick paging ends on the last page.
+ */
+export function useSensorDetail(sensorId: string | undefined) {
+  const dispatch = useAppDispatch();
+  const report = useReportRequestError();
+  const [sensor, setSensor] = useState<Sensor | null>(null);
+  const [chart, setChart] = useState<SensorReading[] | null>(null);
+  const [table, setTable] = useState<SensorReading[] | null>(null);
+  const [resume, setResume] = useState<SensorResume | null>(null);
+  const [flags, setFlags] = useState({ chart: true, table: true });
+  const [page, setPageState] = useState(1);
+  const [hasNextPage, setHasNextPage] = useState(true);
+  const [range, setRangeState] = useState<DateRange | null>(null);
+  const seq = useRef({ sensor: 0, resume: 0, chart: 0, table: 0 });
+
+  const fail = useCallback(
+    (error: unknown) => {
+      dispatch({ type: Types.SetLoading, payload: false });
+      report(error);
+    },
+    [dispatch, report],
+  );
+
+  const reloadSensor = useCallback(
+    (id: string) => {
+      const mine = ++seq.current.sensor;
+      loadSensor(id)
+        .then((reply) => {
+          const record = asSensor(reply);
+          if (mine === seq.current.sensor && record) setSensor(record);
+        })
+        .catch((error) => {
+          if (mine === seq.current.sensor) report(error);
+        });
+    },
+    [report],
+  );
+
+  const loadReadings = useCallback(
+    (record: Sensor, atPage: number, period: DateRange | null) => {
+      const bounds = periodSeconds(period);
+      const ids = seq.current;
+      const r = ++ids.resume;
+      const c = ++ids.chart;
+      const t = ++ids.table;
+      loadSensorResume(bounds, record.tag)
+        .then((reply) => {
+          if (r !== seq.current.resume) return;
+          setResume(asResume(reply));
+          dispatch({ type: Types.SetLoading, payload: false });
+        })
+        .catch((error) => r === seq.current.resume && fail(error));
+      setFlags((f) => ({ ...f, chart: true }));
+      loadChartReadings(bounds, record.tag, atPage)
+        .then((reply) => {
+          if (c !== seq.current.chart) return;
+          const docs = asReadings(reply);
+          setChart(docs);
+          if (docs.length === 0) setHasNextPage(false);
+          setFlags((f) => ({ ...f, chart: false }));
+          dispatch({ type: Types.SetLoading, payload: false });
+        })
+        .catch((error) => {
+          if (c !== seq.current.chart) return;
+          setFlags((f) => ({ ...f, chart: false }));
+          fail(error);
+        });
+      setFlags((f) => ({ ...f, table: true }));
+      loadTableReadings(bounds, record.tag, atPage)
+        .then((reply) => {
+          if (t !== seq.current.table) return;
+          const docs = asReadings(reply);
+          if (docs.length === 0) setHasNextPage(false);
+          setTable(docs);
+          setFlags((f) => ({ ...f, table: false }));
+          dispatch({ type: Types.SetLoading, payload: false });
+        })
+        .catch((error) => {
+          if (t !== seq.current.table) return;
+          setFlags((f) => ({ ...f, table: false }));
+          fail(error);
+        });
+    },
+    [dispatch, fail],
+  );
+
+  // The record, and again whenever the opener hands another sensor.
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    if (sensorId) reloadSensor(sensorId);
+  }, [sensorId, reloadSensor, dispatch]);
+
+  // Readings follow the record, the page and the period.
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    // The loads raise their own spinners before they go out.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (sensor) loadReadings(sensor, page, range);
+  }, [sensor, page, range, loadReadings, dispatch]);
+
+  const setPage = useCallback((next: number) => setPageState(next), []);
+
+  /** A new period starts again from its first page. */
+  const setRange = useCallback((next: DateRange) => {
+    setPageState(1);
+    setHasNextPage(true);
+    setRangeState(next);
+  }, []);
+
+  /** A tab press shows the first page again. */
+  const firstPage = useCallback(() => {
+    setPageState(1);
+    setHasNextPage(true);
+  }, []);
+
+  const refresh = useCallback(() => {
+    dispatch({ type: Types.SetActivity });
+    if (!sensor) return;
+    loadReadings(sensor, page, range);
+    reloadSensor(sensor._id);
+  }, [sensor, page, range, loadReadings, reloadSensor, dispatch]);
+
+  return {
+    sensor,
+    chart,
+    table,
+    resume,
+    flags,
+    page,
+    setPage,
+    hasNextPage,
+    setHasNextPage,
+    range,
+    setRange,
+    firstPage,
+    refresh,
+  };
+}

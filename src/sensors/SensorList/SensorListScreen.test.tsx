@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { SensorListScreen } from './SensorListScreen';
+
+const sandbox = startTestSandbox();
+const ITEM = /^sensor-item-C\d-SN\d+$/;
+const queries = () => sandbox.current.find('/sensor/mysensor', 'GET').map((r) => r.query);
+
+async function renderList(params?: object, app = {}) {
+  const signedIn = await signInForTest(sandbox.current);
+  return renderScreen(SensorListScreen, {
+    name: 'SENSOR_MYSENSOR',
+    params,
+    state: signedInState(signedIn, app),
+    routes: ['SENSOR_SENSORDETAIL', 'FILTER_PAGE'],
+  });
+}
+
+const endReached = () => fireEvent(screen.getByTestId('sensor-list-scroll'), 'onEndReached');
+
+describe('the sensor list', () => {
+  it('asks for page after page until one comes back empty, and lowers the overlay the home raised', async () => {
+    const { store } = await renderList(undefined, { loading: true });
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    expect(queries()).toEqual(['limit=10&page=1&name=&code=&deviceName=&model=&serial=&port=']);
+    expect(store.getState().app.loading).toBe(false);
+    const shown = () => screen.getByTestId('sensor-list-scroll').props.data.length;
+    endReached();
+    await waitFor(() => expect(shown()).toBe(13));
+    endReached();
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('sensor-list-loading')).toBeNull());
+    endReached();
+    expect(queries().map((q) => q.split('&')[1])).toEqual(['page=1', 'page=2', 'page=3']);
+  });
+
+  it('sends typed text as one encoded value, and the last keystroke decides the list', async () => {
+    await renderList();
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    // The first keystroke's request never answers: the second one must still take over the list.
+    sandbox.current.override('GET', '/sensor/mysensor', { hang: true }, { times: 1 });
+    fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'T');
+    fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'Tank');
+    // Let the two keystrokes' requests go out before polling the screen.
+    for (let i = 0; i < 50 && queries().length < 3; i++)
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(1));
+    expect(screen.getByTestId('sensor-item-C1-SN1')).toBeTruthy();
+    expect(queries().slice(1)).toEqual([
+      'limit=10&page=1&name=T&code=&deviceName=&model=&serial=&port=',
+      'limit=10&page=1&name=Tank&code=&deviceName=&model=&serial=&port=',
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'a&b #c');
+    for (let i = 0; i < 50 && queries().length < 4; i++)
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(queries()[3]).toBe('limit=10&page=1&name=a%26b%20%23c&code=&deviceName=&model=&serial=&port=');
+    await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
+  });
+
+  it('reloads from page 1 only when the filter page brings changed filters', async () => {
+    await renderList();
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    act(() =>
+      probeRef.navigate('SENSOR_MYSENSOR', {
+        filters: { name: '', code: '', deviceName: '', model: '', serial: '', port: '' },
+      }),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(queries()).toHaveLength(1);
+    act(() => probeRef.navigate('SENSOR_MYSENSOR', { filters: { serial: 'SR2003' } }));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1]).toBe('limit=10&page=1&name=&code=&deviceName=&model=&serial=SR2003&port=');
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(1));
+    expect(screen.getByTestId('filter-button-count').props.children).toBe(1);
+  });
+
+  it('shows the empty state once nothing is loading, and opens a sensor with its watchers', async () => {
+    await renderList();
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('sensor-item-C1-SN1'));
+    await waitFor(() => expect(screen.getByTestId('probe-SENSOR_SENSORDETAIL')).toBeTruthy());
+    const params = probeRef.getCurrentRoute()?.params as any;
+    expect(params._id).toBe('C1-SN1');
+    expect(params.data.tag).toBe('tag-c1-sn1');
+    expect(params.watchers).toEqual([]);
+
+    sandbox.current.state.sensor.sensors = [];
+    await renderList();
+    await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
+  });
+});

@@ -1,0 +1,233 @@
+import { Feather } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { EmptyState } from '../../components/display/EmptyState';
+import { FilterButton } from '../../components/filter/FilterButton';
+import { getPairCodeNameItem } from '../../components/filter/filterFunctions';
+import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
+import { loadSectors, loadTaskPage } from '../api';
+import { taskFiltersOf, type Sector, type TaskListFilters, type TaskOrder } from '../records';
+import { setLoading, stampActivity } from '../shared/guard';
+import {
+  Container,
+  Header,
+  ListSpacing,
+  PageLoading,
+  placeholderColor,
+  SearchBox,
+  SearchInput,
+  searchIconColor,
+  spinnerColor,
+} from './TaskListStyles';
+
+interface ListRequest {
+  filters: TaskListFilters;
+  page: number;
+  /** Typed in the search box: the reply replaces the list. */
+  replace: boolean;
+}
+
+const SCROLL_EVERY_MS = 400;
+const NEAR_END = 20;
+
+/** The task orders, five a page, searched by code and filtered on the filter page. */
+export function TaskListScreen() {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const loading = useAppSelector((s) => s.app.loading);
+
+  const [tasks, setTasks] = useState<TaskOrder[]>([]);
+  const [sectors, setSectors] = useState<Sector[]>([]);
+  const [request, setRequest] = useState<ListRequest>(() => ({
+    filters: taskFiltersOf(route.params?.filters),
+    page: 1,
+    replace: false,
+  }));
+  const [pageLoading, setPageLoading] = useState(false);
+  const moreRef = useRef(true);
+  const busy = useRef(false);
+  const page = useRef(1);
+  // Only the reply to the latest request is applied: fast typing or a scroll during a search
+  // must never put an older list on screen.
+  const generation = useRef(0);
+  const firstParams = useRef(true);
+
+  const setMore = (value: boolean) => {
+    moreRef.current = value;
+  };
+
+  useEffect(() => {
+    stampActivity(dispatch);
+  }, [dispatch]);
+
+  // Entering, and new params (the filter page's return): sectors again, the list from page 1.
+  useEffect(() => {
+    stampActivity(dispatch);
+    loadSectors().then(setSectors, report);
+    setMore(true);
+    page.current = 1;
+    // New params start the list again; its first request is the one below.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setTasks([]);
+    setLoading(dispatch, true);
+    if (firstParams.current) {
+      firstParams.current = false;
+      return;
+    }
+    setRequest({ filters: taskFiltersOf(route.params?.filters), page: 1, replace: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  useEffect(() => {
+    const mine = ++generation.current;
+    const { filters, replace } = request;
+    const requested = replace ? 1 : request.page;
+    busy.current = true;
+    // The page spinner shows while this request runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPageLoading(true);
+    loadTaskPage(requested, filters)
+      .then((docs) => {
+        if (mine !== generation.current) return;
+        if (replace) {
+          setTasks(docs as TaskOrder[]);
+          setMore(true);
+        } else if (docs.length === 0) {
+          setMore(false);
+        } else {
+          setTasks((list) => [...list, ...(docs as TaskOrder[])]);
+        }
+      })
+      .catch((error) => {
+        if (mine !== generation.current) return;
+        // The failed page is asked for again by the next scroll.
+        if (!replace && requested > 1) page.current = requested - 1;
+        report(error);
+      })
+      .finally(() => {
+        if (mine !== generation.current) return;
+        busy.current = false;
+        setPageLoading(false);
+        setLoading(dispatch, false);
+      });
+    stampActivity(dispatch);
+  }, [request, dispatch, report]);
+
+  const lastScroll = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastScroll.current < SCROLL_EVERY_MS) return;
+    lastScroll.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y < contentSize.height - NEAR_END) return;
+    if (busy.current || !moreRef.current) return;
+    busy.current = true;
+    page.current += 1;
+    setRequest((r) => ({ filters: r.filters, page: page.current, replace: false }));
+  };
+
+  const onSearch = (text: string) => {
+    page.current = 1;
+    setMore(true);
+    setRequest((r) => ({ filters: { ...r.filters, code: text }, page: 1, replace: true }));
+  };
+
+  const dropdowns = useMemo(
+    () => [
+      {
+        name: 'type',
+        label: 'LABEL_TYPE',
+        codeName: true,
+        options: [
+          [translate('LABEL_CLEANING'), '100'],
+          [translate('LABEL_SETUP'), '200'],
+          [translate('LABEL_MAINTENANCE'), '300'],
+          [translate('LABEL_CALIBRATION'), '500'],
+        ] as [string, string][],
+      },
+      {
+        name: 'situation',
+        label: 'LABEL_SITUATION',
+        codeName: true,
+        options: [
+          [translate('LABEL_AWAITING'), 'awaiting'],
+          [translate('LABEL_OPEN'), 'open'],
+          [translate('LABEL_INPROGRESS'), 'inProgress'],
+          [translate('LABEL_DONE'), 'done'],
+        ] as [string, string][],
+      },
+      { name: 'sector', label: 'LABEL_SECTOR', codeName: true, options: getPairCodeNameItem(sectors) },
+    ],
+    [sectors, translate],
+  );
+
+  let body: React.ReactNode = null;
+  if (loading) body = null;
+  else if (tasks.length === 0) {
+    // An empty first page ends the list, but the screen still says there is nothing to show.
+    body = pageLoading ? null : <EmptyState testID="task-list-empty" />;
+  } else {
+    body = (
+      <FlatList
+        testID="task-list"
+        data={tasks}
+        keyExtractor={(t, i) => `${String(t._id)}-${i}`}
+        renderItem={({ item }) => <TaskOrderCard task={item} />}
+        initialNumToRender={8}
+        windowSize={7}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVERY_MS}
+        ListFooterComponent={
+          pageLoading ? (
+            <PageLoading testID="task-list-page-loading">
+              <ActivityIndicator size="large" color={spinnerColor} />
+            </PageLoading>
+          ) : (
+            <ListSpacing />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <Container testID="task-list-screen">
+      <StatusBar style="light" />
+      <Header>
+        <SearchBox>
+          <SearchInput
+            testID="task-list-search"
+            placeholder={translate('LABEL_SEARCH')}
+            placeholderTextColor={placeholderColor}
+            value={request.filters.code ?? ''}
+            onChangeText={onSearch}
+            clearButtonMode="while-editing"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Feather name="search" size={20} color={searchIconColor} />
+        </SearchBox>
+        <FilterButton
+          navigationFrom="TASK_TASKS"
+          filters={request.filters}
+          searchInputs={[
+            { name: 'code', label: 'LABEL_CODE' },
+            { name: 'title', label: 'LABEL_TITLE' },
+            { name: 'resource', label: 'LABEL_RESOURCE', placeholder: 'LABEL_SEARCHBYNAMEORCODE' },
+            { name: 'userName', label: 'LABEL_MEMBERS' },
+          ]}
+          itemsDropdowns={dropdowns}
+        />
+      </Header>
+      {body}
+    </Container>
+  );
+}
