@@ -27,7 +27,7 @@ const ORDER_REF = {
   referenceModule: 'flow_productionorder',
   referenceData: {
     situationUpdated: 'running',
-    number: '2001',
+    number: '2101',
     batch: 'L21',
     material: { code: 'MAT-21', name: 'Hand cream' },
     step: { code: '10', name: 'Weighing' },
@@ -44,7 +44,7 @@ const TASK_REF = (type, actionType) => ({
     productionOrderData: {
       _id: 'PO-EBR1',
       situationUpdated: 'running',
-      number: '2001',
+      number: '2101',
       batch: 'L21',
       material: { code: 'MAT-21', name: 'Hand cream' },
       step: { code: '10', name: 'Weighing' },
@@ -71,7 +71,9 @@ function seed(state) {
     entry('LB21', 'orderStart', 'COD100', at(2, 8, 0), at(2, 8, 0), ORDER_REF),
     entry('LB22', 'stepSituation', 'COD157', at(3, 14, 0), at(3, 16, 30), TASK_REF(200, 'complete')),
   ];
-  state.ebrLogbook = [...today.reverse(), ...earlier];
+  const list = [...today.reverse(), ...earlier];
+  // The same history on a resource of each company: TK1 (version 1) and EQ21 (version 2).
+  state.ebrLogbook = [...list, ...list.map((e) => ({ ...e, _id: `${e._id}-2`, resourceId: 'EQ21' }))];
 }
 
 function register(router, ctx, prefix) {

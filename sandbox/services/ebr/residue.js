@@ -7,7 +7,7 @@ function ago(minutes) {
   return new Date(Date.now() - minutes * 60000).toISOString();
 }
 
-const ORDER = { id: 'PO-EBR1', number: '2001', batch: 'L21' };
+const ORDER = { id: 'PO-EBR1', number: '2101', batch: 'L21' };
 const STEP = { id: 'ES1', code: '10', name: 'Weighing' };
 const RESIDUE = { id: 'RM1', code: 'RES-01', name: 'Cream residue', measureUnity: 'kg' };
 const REASON = { id: 'DR1', code: 'R01', name: 'Contaminated' };

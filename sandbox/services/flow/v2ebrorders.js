@@ -7,15 +7,23 @@ function ago(minutes) {
 }
 
 const EBR_ORDER = {
-  _id: 'PO-EBR1',
   id: 'PO-EBR1',
   companyId: 'C2',
-  number: '2001',
+  number: '2101',
   batch: 'L21',
-  situation: 'running',
+  situation: 'execution',
+  customStatus: 'Running weighing',
   material: { _id: 'M21', code: 'MAT-21', name: 'Hand cream' },
-  equipment: {},
-  step: { _id: 'ES1', id: 'ES1', code: '10', name: 'Weighing', situation: 'running' },
+  step: {
+    id: 'ES1',
+    code: '10',
+    name: 'Weighing',
+    color: '#80C242',
+    measureUnity: 'kg',
+    isLastStep: false,
+    isLastSituationOfLastStep: false,
+    situation: { isLastSituation: true },
+  },
   ebr: [
     { stepId: 'ES1', stepCode: '10', stepName: 'Weighing', startDate: ago(180) },
     { stepId: 'ES2', stepCode: '20', stepName: 'Mixing', startDate: ago(60) },
@@ -31,9 +39,11 @@ const EBR_ORDER = {
   },
 };
 
+/** The version-2 company's orders hold it, beside the others of the shape its order screen reads. */
 function seed(state) {
-  if (!state.production) return;
-  state.production.orders[EBR_ORDER._id] = JSON.parse(JSON.stringify(EBR_ORDER));
+  if (!state.v2 || !state.v2.orders) return;
+  const template = Object.values(state.v2.orders).find((o) => o.situation === 'execution') || {};
+  state.v2.orders[EBR_ORDER.id] = JSON.parse(JSON.stringify({ ...template, ...EBR_ORDER }));
 }
 
 function register() {}

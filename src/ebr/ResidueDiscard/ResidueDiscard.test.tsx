@@ -15,7 +15,7 @@ beforeEach(() => {
   alert.mockReset();
 });
 
-const order = { id: 'PO-EBR1', number: '2001', batch: 'L21' };
+const order = { id: 'PO-EBR1', number: '2101', batch: 'L21' };
 const red = { borderColor: '#870A0A' };
 
 function Host() {
