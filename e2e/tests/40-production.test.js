@@ -64,7 +64,7 @@ test('an operator starts a step with the camera and the signature, then finishes
   assert.equal(checkouts.length, 1);
   const [record] = stack.sandbox.find('/flow/productionorder/register', 'POST');
   assert.match(record.authorization, /^Bearer \S+ 1234$/);
-  assert.equal(record.body.quantity, '12');
+  assert.equal(record.body.quantity, 12);
   assert.equal(record.body.stepName, 'Weighing');
   assert.doesNotMatch(checkouts[0].authorization, / 1234$/);
   await page.getByText('Production Order #1042 / L7 On hold').first().waitFor({ timeout: 30000 });

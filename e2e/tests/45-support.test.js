@@ -67,7 +67,7 @@ test('the quantity records of the current step: a partial record is added with t
   const posts = await waitForRequest(() => stack.sandbox.find('/flow/productionorder/register', 'POST'));
   assert.equal(posts.length, 1);
   assert.match(posts[0].authorization, /^Bearer \S+ 1234$/);
-  assert.equal(posts[0].body.quantity, '15');
+  assert.equal(posts[0].body.quantity, 15);
   assert.equal(posts[0].body.type, 'partial');
   assert.equal(posts[0].body.productionOrderId, 'PO11');
   await page.getByText('Production recording successfully').first().waitFor({ timeout: 30000 });

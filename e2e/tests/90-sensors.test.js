@@ -60,7 +60,11 @@ test('a dashboard sensor opens its detail with the chart drawn, and the eye foll
   const puts = await waitForRequest(() => stack.sandbox.find('/sensor/sensorwatcher/C1-SN1', 'PUT'));
   assert.equal(puts.length, 1);
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="sensor-watcher-eye"]')).opacity === '1',
+    () => {
+      // The eye is replaced by a spinner while the toggle runs.
+      const eye = document.querySelector('[data-testid="sensor-watcher-eye"]');
+      return !!eye && getComputedStyle(eye).opacity === '1';
+    },
     null,
     { timeout: 10000 },
   );

@@ -9,6 +9,7 @@ import { asPaged } from '../production/records';
 import type { ProductionRegister } from '../production/records';
 import {
   ACTION_LOG_FIELDS,
+  type RegisterBodyV2,
   asList,
   asOrderV2,
   isRecord,
@@ -175,4 +176,76 @@ export function getActionLog(query: string) {
 
 export function postActionLog(body: unknown) {
   return http.post<unknown>(serviceUrl('core', 'actionlog'), body);
+}
+
+export function loadStepTimelines(orderId: string) {
+  return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
+}
+
+/** The step's quantity records: a child order lists its parent's. */
+export function loadRegistersV2(ownerId: string, stepId: string) {
+  return http.get<unknown>(
+    serviceUrl(
+      'flow',
+      path`productionorder/register?limit=100&page=1&productionOrderId=${ownerId}&stepId=${stepId}`,
+    ),
+  );
+}
+
+export function loadRegisterResumeV2(orderId: string) {
+  return http.get<unknown>(serviceUrl('flow', path`productionorder/register/${orderId}/resume`));
+}
+
+export function createRegisterV2(signed: SignedClient, body: RegisterBodyV2) {
+  return signed.post<unknown>(serviceUrl('flow', 'productionorder/register'), body);
+}
+
+export function updateRegisterV2(signed: SignedClient, registerId: string, body: RegisterBodyV2) {
+  return signed.put<unknown>(serviceUrl('flow', path`productionorder/register/${registerId}`), body);
+}
+
+export function deleteRegisterV2(signed: SignedClient, registerId: string) {
+  return signed.delete<unknown>(serviceUrl('flow', path`productionorder/register/${registerId}`));
+}
+
+export type OperatorAction = 'checkin' | 'checkout';
+
+export function loadOrderOperators(orderId: string) {
+  return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/humanresource/${orderId}`));
+}
+
+/** Logs one operator in to or out of an order; signed. */
+export function allocateOperator(
+  signed: SignedClient,
+  orderId: string,
+  resourceId: string,
+  action: OperatorAction,
+) {
+  return signed.put<unknown>(
+    serviceUrl(
+      'flowOperation',
+      path`operation/allocatehumanresource/${orderId}/${resourceId}?action=${action}`,
+    ),
+  );
+}
+
+/** Resources that can be inserted into the order. */
+export function loadOrderResourcesTree(orderId: string) {
+  return http.get<unknown>(serviceUrl('core', path`resourceservice/orderresources/${orderId}`));
+}
+
+export function releaseOrderResource(signed: SignedClient, orderId: string, resourceId: string) {
+  return signed.put<unknown>(
+    serviceUrl(
+      'flowOperation',
+      path`operation/allocateresource/${orderId}/${resourceId}?action=releaseresource`,
+    ),
+  );
+}
+
+export function insertOrderResources(signed: SignedClient, orderId: string, resourcesIds: string[]) {
+  return signed.put<unknown>(
+    serviceUrl('flowOperation', path`operation/allocateresource/${orderId}?action=insertresource`),
+    { resourcesIds },
+  );
 }

@@ -421,3 +421,326 @@ export function actionLogRequest(p: ManualActionLogParams, typed: string, user: 
   body.params = params;
   return body;
 }
+
+// ---- blocking task orders ----
+
+/** Activity statuses arrive as numbers or as their text: compare them as numbers. */
+export function withNumericStatuses<T extends { resource?: unknown }>(task: T): T {
+  if (!Array.isArray(task.resource)) return task;
+  return {
+    ...task,
+    resource: task.resource.map((a) => {
+      if (!isRecord(a)) return a;
+      const status = Number(a.resourceStatus);
+      return a.resourceStatus !== undefined && a.resourceStatus !== '' && Number.isFinite(status)
+        ? { ...a, resourceStatus: status }
+        : a;
+    }),
+  };
+}
+
+// ---- route ----
+
+export interface SituationTime {
+  name?: string;
+  mainResource?: { name?: string };
+  startDate?: string;
+  endDate?: string;
+  totalTime?: number;
+  estimatedRunningTime?: number;
+}
+
+export interface OrderStepTimeline {
+  stepName?: string;
+  stepColor?: string;
+  status?: string;
+  startDate?: string;
+  times?: SituationTime[];
+}
+
+export function stepTimelines(reply: unknown): OrderStepTimeline[] {
+  const steps = isRecord(reply) ? reply.step : undefined;
+  return Array.isArray(steps)
+    ? steps
+        .filter(isRecord)
+        .map(
+          (s) =>
+            ({ ...s, times: Array.isArray(s.times) ? s.times.filter(isRecord) : [] }) as OrderStepTimeline,
+        )
+    : [];
+}
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/**
+ * The figures of one situation: the time spent (also when it had no estimate: "00:00" next to an
+ * excess badge would contradict itself), the excess over the estimate, and the estimate.
+ */
+export function situationFigures(time: SituationTime): {
+  spent?: number;
+  excess?: number;
+  estimate?: number;
+} {
+  const total = finite(time.totalTime) ?? 0;
+  const estimate = finite(time.estimatedRunningTime);
+  return {
+    spent: time.startDate ? total : undefined,
+    excess: estimate !== undefined && total > estimate ? total - estimate : undefined,
+    estimate,
+  };
+}
+
+// ---- quantity records ----
+
+/** What the version-2 support screens read of an order, until they hold the full record type. */
+export interface OrderV2 {
+  id?: string;
+  _id?: string;
+  number?: string;
+  batch?: string;
+  situation?: string;
+  orderParent?: { id?: string };
+  material?: { standardPallet?: number };
+  step?: { id?: string; name?: string; measureUnity?: string; isLastStep?: boolean };
+  plugins?: Record<string, unknown>;
+  equipment?: unknown;
+  [key: string]: unknown;
+}
+
+export function asOrderV2Lite(value: unknown): OrderV2 | undefined {
+  return isRecord(value) ? (value as OrderV2) : undefined;
+}
+
+/** Records of a child order are kept under its parent. */
+export function recordsOwnerId(order: OrderV2): string {
+  return (isRecord(order.orderParent) && textOf(order.orderParent.id)) || recordId(order);
+}
+
+export interface ProductionRegisterV2 {
+  _id?: string;
+  quantity?: number | string;
+  type?: string;
+  productionOrderId?: string;
+  registerDate?: string;
+  updatedAt?: string;
+  userName?: string;
+  userAvatar?: string;
+}
+
+/** A typed quantity: a number above 0, with a decimal dot or comma ("1,5"); anything else is refused. */
+export function parseQuantity(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+([.,]\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed.replace(',', '.'));
+  return value > 0 ? value : undefined;
+}
+
+export interface RegisterBodyV2 {
+  stepId: string;
+  stepName: string;
+  productionOrderId: string;
+  quantity: number;
+  type: string;
+  registerDate: string;
+  lastStep: boolean;
+}
+
+/**
+ * The body of a create (no `record`) or an edit. An edited record keeps its own type and order: a
+ * total stays a total, and a parent's record listed on a child order stays the parent's.
+ */
+export function registerBodyV2(
+  order: OrderV2,
+  quantity: number,
+  registerDate: string,
+  record?: ProductionRegisterV2,
+): RegisterBodyV2 {
+  const step = isRecord(order.step) ? order.step : {};
+  return {
+    stepId: textOf(step.id),
+    stepName: textOf(step.name),
+    productionOrderId: (record && textOf(record.productionOrderId)) || recordId(order),
+    quantity,
+    type: (record && textOf(record.type)) || 'partial',
+    registerDate,
+    lastStep: step.isLastStep === true,
+  };
+}
+
+// ---- operators ----
+
+export interface HumanResourceEntry {
+  resourceId?: string;
+  resourceName?: string;
+  resourceAvatar?: string;
+  isActive?: boolean;
+  startDate?: string;
+  endDate?: string;
+}
+
+export interface StepHumanResources {
+  stepId?: string;
+  stepName?: string;
+  humanResources?: HumanResourceEntry[];
+}
+
+export interface OperatorSummary {
+  id: string;
+  name: string;
+  avatar: string;
+  isActive: boolean;
+  steps: { stepId: string; stepName: string; logs: { startDate?: string; endDate?: string }[] }[];
+}
+
+/**
+ * One summary per operator: documents last first; within an operator, steps in order of first
+ * appearance and, within a step, the periods last first. Active when any period is.
+ */
+export function operatorSummaries(docs: unknown): OperatorSummary[] {
+  const out: OperatorSummary[] = [];
+  const list = Array.isArray(docs) ? docs.filter(isRecord) : [];
+  for (const doc of [...list].reverse()) {
+    const stepName = textOf(doc.stepName);
+    const stepId = textOf(doc.stepId) || stepName;
+    const entries = Array.isArray(doc.humanResources) ? doc.humanResources.filter(isRecord) : [];
+    for (const entry of entries) {
+      const id = textOf(entry.resourceId);
+      let summary = out.find((s) => s.id === id);
+      if (!summary) {
+        summary = {
+          id,
+          name: textOf(entry.resourceName),
+          avatar: textOf(entry.resourceAvatar),
+          isActive: false,
+          steps: [],
+        };
+        out.push(summary);
+      }
+      if (entry.isActive === true) summary.isActive = true;
+      let step = summary.steps.find((s) => s.stepId === stepId);
+      if (!step) {
+        step = { stepId, stepName, logs: [] };
+        summary.steps.push(step);
+      }
+      step.logs.unshift({
+        startDate: textOf(entry.startDate) || undefined,
+        endDate: textOf(entry.endDate) || undefined,
+      });
+    }
+  }
+  return out;
+}
+
+// ---- resources of an order ----
+
+export interface AllocationEntry {
+  _id?: string;
+  id?: string;
+  code?: string;
+  name?: string;
+  type?: { code?: number | string; name?: string };
+  movable?: boolean;
+  startDate?: string;
+  endDate?: string;
+  situation?: string;
+  keepResourceForNextStep?: boolean;
+  cleaning?: boolean;
+  needReadToInsertIntoAProcess?: boolean;
+  [key: string]: unknown;
+}
+
+export interface AllocatedResource extends AllocationEntry {
+  dates: { startDate?: string; endDate?: string }[];
+}
+
+export interface LinkedTaskOrder {
+  _id?: string;
+  code?: string;
+  title?: string;
+  type?: number | string;
+  label?: { color?: string; name?: string }[];
+  situation?: string;
+  resource?: { resourceId?: string }[];
+}
+
+/** The resource id of an allocation: `id` when present, else `_id`. */
+export function allocationResourceId(entry: { id?: unknown; _id?: unknown }): string {
+  return textOf(entry.id) || textOf(entry._id);
+}
+
+function pluginList<T>(order: OrderV2 | undefined, key: string): T[] {
+  const plugins = order && isRecord(order.plugins) ? order.plugins : {};
+  const list = plugins[key];
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+export function allocationEntries(order: OrderV2 | undefined): AllocationEntry[] {
+  return pluginList<AllocationEntry>(order, 'resources');
+}
+
+export function linkedTasks(order: OrderV2 | undefined): LinkedTaskOrder[] {
+  return pluginList<LinkedTaskOrder>(order, 'task');
+}
+
+/** Resource id → the task order holding it (the last match wins). */
+export function resourceTaskMap(
+  entries: AllocationEntry[],
+  tasks: LinkedTaskOrder[],
+): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const entry of entries) {
+    const id = allocationResourceId(entry);
+    for (const task of tasks)
+      for (const activity of Array.isArray(task.resource) ? task.resource : [])
+        if (isRecord(activity) && textOf(activity.resourceId) === id) map[id] = textOf(task._id);
+  }
+  return map;
+}
+
+/**
+ * One card per resource: its spans in allocation order, the fields of its open allocation; cards
+ * still allocated first (the latest-allocated at the top), then the released ones as first met.
+ */
+export function mergeAllocations(entries: AllocationEntry[]): AllocatedResource[] {
+  const cards: AllocatedResource[] = [];
+  for (const entry of entries) {
+    const key = textOf(entry._id);
+    const span = { startDate: entry.startDate, endDate: entry.endDate };
+    const card = cards.find((c) => textOf(c._id) === key);
+    if (!card) cards.push({ ...entry, dates: [span] });
+    else {
+      card.dates.push(span);
+      if (!entry.endDate) Object.assign(card, entry, { dates: card.dates });
+    }
+  }
+  const ordered: AllocatedResource[] = [];
+  for (const card of cards) {
+    if (card.endDate) ordered.push(card);
+    else ordered.unshift(card);
+  }
+  return ordered;
+}
+
+export function resourceTabs(order: OrderV2 | undefined) {
+  const kept = allocationEntries(order).filter((e) => !!e.startDate);
+  return {
+    kept,
+    movable: mergeAllocations(kept.filter((e) => e.movable === true)),
+    fixed: mergeAllocations(kept.filter((e) => e.movable !== true)),
+  };
+}
+
+/**
+ * After a release: every resource not kept for the next step is now held by a task order (sent for
+ * cleaning). Counted over distinct resources (a resource allocated twice is one resource), and never
+ * for an order without such resources: an empty list must not invite a step check-out.
+ */
+export function lastResourceReleased(order: OrderV2 | undefined): boolean {
+  const entries = allocationEntries(order);
+  const held = resourceTaskMap(entries, linkedTasks(order));
+  const notKept = new Set(
+    entries.filter((e) => e.keepResourceForNextStep !== true).map(allocationResourceId),
+  );
+  return notKept.size > 0 && [...notKept].every((id) => !!held[id]);
+}

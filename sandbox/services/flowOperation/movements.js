@@ -121,6 +121,9 @@ function register(router, ctx, prefix) {
     if (!guardV2(ctx, req, res)) return;
     const o = orders()[req.params.id];
     if (!o) return res.json(200, { docs: [] });
+    // Operators logged in through the operators screens: their step's document.
+    const logged = ctx.state.v2Support && ctx.state.v2Support.operators[req.params.id];
+    if (logged) return res.json(200, { docs: logged.filter((d) => d.stepId === req.params.step) });
     const humanResources = o.user
       ? [
           { resourceId: 'HR21', resourceName: o.user.name, isActive: true },

@@ -1,0 +1,193 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { promptDescription, signPending } from '../../production_support/testKit';
+import { operatorSummaries } from '../records';
+import { HumanResourcesScreenV2 } from './HumanResourcesScreenV2';
+import { SearchHumanResourceScreenV2 } from './SearchHumanResourceScreenV2';
+
+const sandbox = startTestSandbox();
+const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
+
+async function state(user: object = {}) {
+  const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+  const s = signedInState(signedIn);
+  s.user = { ...s.user, ...user };
+  return s;
+}
+
+describe('operator summaries', () => {
+  it('reads the documents last first; steps by first appearance, periods last first; active if any is', () => {
+    const docs = [
+      {
+        stepId: 'S1',
+        stepName: 'Preparation',
+        humanResources: [
+          { resourceId: 'A', resourceName: 'Ana', startDate: '1', endDate: '2' },
+          { resourceId: 'A', resourceName: 'Ana', startDate: '3', endDate: '4' },
+          { resourceId: 'B', resourceName: 'Bia', isActive: true, startDate: '5' },
+        ],
+      },
+      {
+        stepId: 'S2',
+        stepName: 'Reaction',
+        humanResources: [{ resourceId: 'A', isActive: true, startDate: '6' }],
+      },
+    ];
+    expect(operatorSummaries(docs)).toEqual([
+      {
+        id: 'A',
+        name: '',
+        avatar: '',
+        isActive: true,
+        steps: [
+          { stepId: 'S2', stepName: 'Reaction', logs: [{ startDate: '6', endDate: undefined }] },
+          {
+            stepId: 'S1',
+            stepName: 'Preparation',
+            logs: [
+              { startDate: '3', endDate: '4' },
+              { startDate: '1', endDate: '2' },
+            ],
+          },
+        ],
+      },
+      {
+        id: 'B',
+        name: 'Bia',
+        avatar: '',
+        isActive: true,
+        steps: [{ stepId: 'S1', stepName: 'Preparation', logs: [{ startDate: '5', endDate: undefined }] }],
+      },
+    ]);
+    expect(operatorSummaries(undefined)).toEqual([]);
+  });
+});
+
+describe('operators of an order', () => {
+  async function open(user: object = {}) {
+    return renderScreen(HumanResourcesScreenV2, {
+      state: await state(user),
+      name: 'HUMAN_RESOURCES',
+      params: { _id: 'O2-2' },
+      routes: ['SEARCH_HUMAN_RESOURCE'],
+      below: [{ name: 'PRODUCTION_ORDER', params: { _id: 'O2-2' } }],
+    });
+  }
+
+  it('lists who was logged in, logs one out signed, and goes back to the order', async () => {
+    const { store } = await open();
+    expect(await screen.findByTestId('operator-1')).toBeTruthy();
+    expect(sandbox.current.find('/flowOperation/productionorder/humanresource/O2-2')).toHaveLength(1);
+    expect(screen.getByTestId('operator-0-in')).toBeTruthy();
+    expect(screen.getByTestId('operator-1-out')).toBeTruthy();
+    expect(String(screen.getByTestId('operator-0-step-0-log-0').props.children)).toMatch(
+      /^\d\d\/\d\d - \d\d:\d\d$/,
+    );
+    expect(String(screen.getByTestId('operator-1-step-0-log-0').props.children)).toMatch(/ to \d\d\/\d\d - /);
+    await waitFor(async () =>
+      expect(await keyValueStore.getItem('@ORVA:resourceTypeId')).toBe('6052489bb132accb2e26d41b'),
+    );
+
+    fireEvent.press(screen.getByTestId('operator-0-action'));
+    expect(promptDescription(store)).toBe('Log out human resource');
+    await signPending(store);
+    expect(puts().map((r) => `${r.path}?${r.query}`)).toEqual([
+      '/flowOperation/operation/allocatehumanresource/O2-2/HR2?action=checkout',
+    ]);
+    expect(puts()[0].authorization).toMatch(/^Bearer \S+ 1234$/);
+    expect(store.getState().app.feedback).toMatchObject({
+      success: true,
+      message: 'Human resource be will logged out',
+    });
+    expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']);
+  });
+
+  it('without the execute right on resources: the warning after signing, nothing sent', async () => {
+    const { store } = await open({ permissions: { core_resource: { list: true } } });
+    fireEvent.press(await screen.findByTestId('operator-1-action'));
+    expect(promptDescription(store)).toBe('Log in human resource');
+    await signPending(store);
+    expect(puts()).toHaveLength(0);
+    expect(store.getState().app.feedback).toMatchObject({
+      warning: true,
+      message: 'You will need execute permission of core_resource module to complete the action',
+    });
+  });
+
+  it('a refused log-in closes the prompt and reports; the screen stays', async () => {
+    sandbox.current.override('PUT', /allocatehumanresource/, {
+      status: 400,
+      body: { message: 'COD301 - Busy' },
+    });
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('operator-1-action'));
+    await signPending(store);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'COD301 - Busy' });
+    expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER', 'HUMAN_RESOURCES']);
+  });
+});
+
+describe('adding operators', () => {
+  async function open(params: object = {}) {
+    return renderScreen(SearchHumanResourceScreenV2, {
+      state: await state(),
+      name: 'SEARCH_HUMAN_RESOURCE',
+      params: { _id: 'O2-2', resourceTypeId: '6052489bb132accb2e26d41b', ...params },
+      below: [{ name: 'PRODUCTION_ORDER', params: { _id: 'O2-2' } }],
+    });
+  }
+
+  it('after a check-in: the movement toast, then several operators logged in with one signed PUT each', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { store } = await open({ checkinMessage: { title: 'Movement done', message: '#2002 / B22' } });
+    fireEvent.press(await screen.findByTestId('operator-result-HR3'));
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast.mock.calls[0][0]).toMatchObject({
+      type: 'success',
+      text1: 'Movement done',
+      text2: '#2002 / B22',
+    });
+    expect(sandbox.current.find('/core/resource')[0].query).toBe('limit=30&type=6052489bb132accb2e26d41b&q=');
+
+    // A chosen operator stays chosen when a later search no longer lists them.
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'Eli');
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/operator-result/).map((e) => e.props.testID)).toEqual([
+        'operator-result-HR4',
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('operator-result-HR4'));
+    fireEvent.press(screen.getByTestId('operators-confirm'));
+    expect(promptDescription(store)).toBe('Log in human resources');
+    await signPending(store);
+    expect(
+      puts()
+        .map((r) => `${r.path}?${r.query}`)
+        .sort(),
+    ).toEqual([
+      '/flowOperation/operation/allocatehumanresource/O2-2/HR3?action=checkin',
+      '/flowOperation/operation/allocatehumanresource/O2-2/HR4?action=checkin',
+    ]);
+    expect(puts().every((r) => / 1234$/.test(String(r.authorization)))).toBe(true);
+    expect(store.getState().app.feedback).toMatchObject({
+      success: true,
+      message: 'Human resource be will logged in',
+    });
+    expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
+  });
+
+  it('an unavailable operator cannot be chosen', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('operator-result-HR5'));
+    expect(screen.queryByTestId('operators-confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('operator-result-HR2'));
+    expect(screen.getByTestId('operators-confirm')).toBeTruthy();
+  });
+});

@@ -1,0 +1,160 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { colors } from '../../app/theme/colors';
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { asList, textOf } from '../../production/records';
+import { searchOperators } from '../../production_support/api';
+import { isOperatorAvailable, type SupportResource } from '../../production_support/records';
+import {
+  hideSignature,
+  requestSignature,
+  showSuccess,
+  stampActivity,
+} from '../../production_support/shared/guard';
+import { AvailabilityBadge, SearchField } from '../../production_support/shared/SupportWidgets';
+import {
+  BadgeCell,
+  BarButton,
+  BarButtonText,
+  BottomBar,
+  Container,
+  ResultName,
+  ResultRow,
+  Results,
+} from './SearchHumanResourceStylesV2';
+import { allocateOperator } from '../api';
+import { isRecord } from '../records';
+
+/** Finds operators by text and logs the chosen ones in to the order together. */
+export function SearchHumanResourceScreenV2() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const orderId = textOf(route.params?._id);
+  const checkinMessage = isRecord(route.params?.checkinMessage) ? route.params.checkinMessage : undefined;
+
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<SupportResource[]>([]);
+  const [selected, setSelected] = useState<string[]>([]);
+  const lastSearch = useRef(0);
+  const toastShown = useRef(false);
+
+  const search = useCallback(
+    (query: string) => {
+      stampActivity(dispatch);
+      const ticket = ++lastSearch.current;
+      searchOperators(query).then(
+        (reply) => {
+          // The reply to the latest text only: an older, slower one is dropped.
+          if (ticket !== lastSearch.current) return;
+          setResults(asList<SupportResource>(isRecord(reply) ? reply.docs : undefined));
+          // The check-in message of the movement shows once, when the first results are in.
+          if (checkinMessage && !toastShown.current) {
+            toastShown.current = true;
+            showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
+          }
+        },
+        (error: unknown) => {
+          if (ticket === lastSearch.current) report(error);
+        },
+      );
+    },
+    [dispatch, report, checkinMessage],
+  );
+
+  useEffect(() => {
+    search('');
+    // The first search only; later ones follow the typing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeText = (value: string) => {
+    setText(value);
+    search(value);
+  };
+
+  const toggle = (id: string) =>
+    setSelected((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]));
+
+  const confirm = () => {
+    const ids = [...selected];
+    requestSignature(
+      dispatch,
+      translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
+      async (signed) => {
+        try {
+          await Promise.all(ids.map((id) => allocateOperator(signed, orderId, id, 'checkin')));
+        } catch (error) {
+          setSelected([]);
+          hideSignature(dispatch);
+          report(error);
+          return;
+        }
+        setSelected([]);
+        showSuccess(dispatch, translate('TEXT_HUMANRESOURCEWILLLOGGEDIN'));
+        navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true });
+      },
+    );
+  };
+
+  return (
+    <Container testID="search-human-resource">
+      <SearchField
+        testID="operator-search"
+        value={text}
+        onChangeText={changeText}
+        placeholder={translate('LABEL_SEARCH')}
+      />
+      <Results>
+        {results.map((resource, index) => {
+          const id = textOf(resource._id);
+          const available = isOperatorAvailable(resource);
+          const isSelected = selected.includes(id);
+          return (
+            <ResultRow
+              key={id || index}
+              testID={`operator-result-${id}`}
+              selected={isSelected}
+              last={index === results.length - 1}
+              disabled={!available}
+              onPress={() => toggle(id)}
+            >
+              <BadgeCell>
+                <AvailabilityBadge
+                  status={resource.availabilityStatus}
+                  reason={resource.availabilityReason}
+                  inUseByLength={Array.isArray(resource.inUseBy) ? resource.inUseBy.length : 0}
+                  translate={translate}
+                  width={100}
+                />
+              </BadgeCell>
+              <ResultName available={available} numberOfLines={1}>
+                {textOf(resource.name)}
+              </ResultName>
+              {isSelected ? (
+                <Feather name="check-circle" size={22} color={colors.functional.default} />
+              ) : null}
+            </ResultRow>
+          );
+        })}
+      </Results>
+      {selected.length > 0 ? (
+        <BottomBar>
+          <BarButton primary testID="operators-confirm" onPress={confirm}>
+            <BarButtonText primary>{translate('LABEL_CONFIRM')}</BarButtonText>
+          </BarButton>
+          <BarButton testID="operators-cancel" onPress={() => setSelected([])}>
+            <BarButtonText>{translate('LABEL_CANCEL')}</BarButtonText>
+          </BarButton>
+        </BottomBar>
+      ) : null}
+    </Container>
+  );
+}

@@ -1,0 +1,16 @@
+import { styled } from 'styled-components/native';
+
+export {
+  BarButton,
+  BarButtonText,
+  BottomBar,
+  Container,
+  ResultName,
+  ResultRow,
+  Results,
+} from '../../production_support/SearchHumanResource/SearchHumanResourceStyles';
+
+/** The availability badge's fixed column. */
+export const BadgeCell = styled.View`
+  width: 100px;
+`;

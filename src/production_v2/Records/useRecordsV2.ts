@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { stampActivity } from '../../production_support/shared/guard';
+import { loadRegisterResumeV2, loadRegistersV2 } from '../api';
+import { isRecord, OrderV2, ProductionRegisterV2, recordId, recordsOwnerId } from '../records';
+import { textOf } from '../../production/records';
+
+export interface RegisterResumeV2 {
+  plannedQuantity?: number;
+  totalQuantity?: number;
+}
+
+/**
+ * The step's records and totals of one order. The list follows every rise and fall of the loading
+ * overlay (that is how it follows saves and deletes); a reply of a superseded list load is dropped.
+ */
+export function useRecordsV2(order: OrderV2 | undefined) {
+  const dispatch = useAppDispatch();
+  const report = useReportRequestError();
+  const [records, setRecords] = useState<ProductionRegisterV2[]>([]);
+  const [resume, setResume] = useState<RegisterResumeV2 | undefined>();
+  const listSeq = useRef(0);
+  const resumeSeq = useRef(0);
+
+  const loadList = useCallback(
+    (o: OrderV2) => {
+      const seq = ++listSeq.current;
+      const stepId = o.step && isRecord(o.step) ? textOf(o.step.id) : '';
+      loadRegistersV2(recordsOwnerId(o), stepId).then(
+        (reply) => {
+          if (seq !== listSeq.current) return;
+          const body: unknown = reply.data;
+          const docs = isRecord(body) ? body.docs : undefined;
+          setRecords(Array.isArray(docs) ? docs.filter(isRecord).map((d) => d as ProductionRegisterV2) : []);
+        },
+        (error: unknown) => {
+          if (seq === listSeq.current) report(error);
+        },
+      );
+    },
+    [report],
+  );
+
+  const loadResume = useCallback(
+    (o: OrderV2) => {
+      const seq = ++resumeSeq.current;
+      loadRegisterResumeV2(recordId(o)).then(
+        (reply) => {
+          if (seq === resumeSeq.current)
+            setResume(isRecord(reply.data) ? (reply.data as RegisterResumeV2) : {});
+        },
+        (error: unknown) => {
+          if (seq === resumeSeq.current) report(error);
+        },
+      );
+    },
+    [report],
+  );
+
+  useEffect(() => {
+    if (!order || !recordId(order)) return;
+    stampActivity(dispatch);
+    loadResume(order);
+    loadList(order);
+  }, [dispatch, order, loadList, loadResume]);
+
+  // Watched on the store itself, so a quick rise and fall still counts as two changes.
+  const store = useAppStore();
+  const orderRef = useRef(order);
+  useEffect(() => {
+    orderRef.current = order;
+  }, [order]);
+  useEffect(() => {
+    if (!store) return undefined;
+    let last = store.getState().app.loading;
+    return store.subscribe(() => {
+      const now = store.getState().app.loading;
+      if (now === last) return;
+      last = now;
+      const current = orderRef.current;
+      if (!current || !recordId(current)) return;
+      stampActivity(dispatch);
+      loadList(current);
+    });
+  }, [store, dispatch, loadList]);
+
+  return { records, resume, reloadResume: () => order && loadResume(order) };
+}

@@ -1,0 +1,202 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { signPending } from '../../production_support/testKit';
+import { lastResourceReleased, mergeAllocations, type OrderV2 } from '../records';
+import { ResourcesListScreenV2 } from './ResourcesListScreenV2';
+
+const sandbox = startTestSandbox();
+const at = (m: number) => new Date(Date.UTC(2026, 11, 28, 6, m)).toISOString();
+const entry = (id: string, extra: object = {}) => ({
+  _id: id,
+  code: id,
+  name: `Resource ${id}`,
+  type: { code: 401, name: 'Utensil' },
+  movable: true,
+  situation: 'active',
+  startDate: at(0),
+  ...extra,
+});
+const cleaningTask = (resourceId: string) => ({
+  _id: `T-${resourceId}`,
+  code: `CL-${resourceId}`,
+  type: 100,
+  situation: 'open',
+  label: [{ name: 'Urgent', color: '#AB0000' }],
+  resource: [{ resourceId }],
+});
+
+function orderWith(resources: object[], extra: Partial<OrderV2> = {}): OrderV2 {
+  return {
+    id: 'OR1',
+    number: '3001',
+    batch: 'B31',
+    situation: 'execution',
+    equipment: { _id: 'EQ21', code: 'EQ-21', name: 'Reactor A' },
+    plugins: { resources, task: [] },
+    ...extra,
+  };
+}
+
+async function open(order: OrderV2, flow: Record<string, string> = {}) {
+  const s = sandbox.current.state;
+  s.v2 = s.v2 ?? { orders: {}, registers: [] };
+  s.v2.orders[order.id as string] = JSON.parse(JSON.stringify(order));
+  const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+  const state = signedInState(signedIn, { systemParams: { flow: { data: flow } } as never });
+  return renderScreen(ResourcesListScreenV2, {
+    state,
+    name: 'PRODUCTION_ORDER_RESOURCESLIST',
+    params: { data: order },
+    routes: ['PRODUCTION_ORDER_RESOURCE_READ', 'ORVA_HOME', 'PRODUCTION_ORDER_LIST', 'TASK_RESOURCE'],
+    below: [{ name: 'PRODUCTION_ORDER', params: { _id: 'OR1' } }],
+  });
+}
+
+const trees = () => sandbox.current.find('/core/resourceservice/orderresources/OR1');
+
+describe('merging the allocations of an order', () => {
+  it('one card per resource, open ones first (latest on top), released ones after', () => {
+    const cards = mergeAllocations([
+      entry('A', { endDate: at(5) }),
+      entry('B', { endDate: at(6) }),
+      entry('A', { startDate: at(10), situation: 'inactive' }),
+      entry('C'),
+    ]);
+    expect(cards.map((c) => [c._id, c.dates.length, c.situation])).toEqual([
+      ['C', 1, 'active'],
+      ['A', 2, 'inactive'],
+      ['B', 1, 'active'],
+    ]);
+    expect(cards[1].dates).toEqual([
+      { startDate: at(0), endDate: at(5) },
+      { startDate: at(10), endDate: undefined },
+    ]);
+  });
+
+  it.each([
+    [
+      'every non-kept resource held by a task order',
+      [entry('A'), entry('K', { keepResourceForNextStep: true })],
+      ['A'],
+      true,
+    ],
+    ['one not held yet', [entry('A'), entry('B')], ['A'], false],
+    ['allocated twice, held once', [entry('A', { endDate: at(5) }), entry('A')], ['A'], true],
+    ['no resources at all', [], [], false],
+    ['only kept resources', [entry('K', { keepResourceForNextStep: true })], ['K'], false],
+  ])('last released: %s', (_case, resources, held, expected) => {
+    const order = orderWith(resources, {});
+    (order.plugins as { task: unknown[] }).task = held.map(cleaningTask);
+    expect(lastResourceReleased(order)).toBe(expected);
+  });
+});
+
+describe('resources of an order', () => {
+  it('a finished order: no tree request and no insertion; open allocations can still be released', async () => {
+    await open(orderWith([entry('A')], { situation: 'finished' }));
+    expect(await screen.findByTestId('resource-card-A-release')).toBeTruthy();
+    expect(trees()).toHaveLength(0);
+  });
+
+  it('releases with the signature: the cleaning toast, the tree reloaded, the card updated', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { store } = await open(orderWith([entry('A', { cleaning: true }), entry('F', { movable: false })]));
+    await waitFor(() => expect(trees()).toHaveLength(1));
+    expect(trees()[0].query).toBe('');
+    fireEvent.press(screen.getByTestId('resource-card-A-release'));
+    expect(store.getState().app.electronicSignature).toMatchObject({
+      isVisible: true,
+      description: undefined,
+    });
+    await signPending(store);
+    const [put] = sandbox.current.find('/flowOperation/operation/allocateresource/OR1/A', 'PUT');
+    expect(put.query).toBe('action=releaseresource');
+    expect(put.authorization).toMatch(/ 1234$/);
+    expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({
+      type: 'success',
+      text1: 'Success',
+      text2: 'Released resource',
+    });
+    expect(trees()).toHaveLength(2);
+    expect(screen.queryByTestId('resource-card-A-release')).toBeNull();
+    expect(screen.getByTestId('resource-card-A-end-0')).toBeTruthy();
+    // The cleaning task now holds it: the card shows it and opens the task resource over the order.
+    fireEvent.press(screen.getByTestId('resource-card-A-show-task'));
+    expect(screen.getByTestId('resource-task')).toHaveTextContent(/CL-21/);
+    fireEvent.press(screen.getByTestId('resource-card-A'));
+    expect(currentStack().map((r) => [r.name, r.params])).toEqual([
+      ['ORVA_HOME', undefined],
+      ['PRODUCTION_ORDER_LIST', undefined],
+      ['PRODUCTION_ORDER', { _id: 'OR1' }],
+      ['TASK_RESOURCE', { resourceId: 'A', taskId: 'TC-A-1' }],
+    ]);
+    toast.mockRestore();
+  });
+
+  it('with the last-resource rule: no prompt while a resource is free, then the check-out on yes', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { store } = await open(
+      orderWith([entry('A', { cleaning: true }), entry('B', { cleaning: true })]),
+      {
+        allowCheckOutWhenTheLastResourceIsReleased: 'true',
+      },
+    );
+    await waitFor(() => expect(trees()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('resource-card-A-release'));
+    await signPending(store);
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('resource-card-B-release'));
+    await signPending(store);
+    expect(trees()).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Check out',
+      'All resources already realesed. Do you want to perform step check out?',
+    ]);
+    const yes = (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[])[1];
+    yes.onPress?.();
+    expect(currentStack().map((r) => [r.name, r.params])).toEqual([
+      ['ORVA_HOME', undefined],
+      ['PRODUCTION_ORDER_LIST', undefined],
+      ['PRODUCTION_ORDER', { _id: 'OR1', equipmentid: 'EQ21' }],
+    ]);
+    alert.mockRestore();
+  });
+
+  it('kept resources cannot be released; a resource that needs its tag is read first', async () => {
+    const { store } = await open(
+      orderWith([
+        entry('K', { keepResourceForNextStep: true }),
+        entry('T', { needReadToInsertIntoAProcess: true }),
+      ]),
+    );
+    expect((await screen.findByTestId('resource-card-K-release')).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('resource-card-T-release'));
+    const read = currentStack().at(-1);
+    expect(read?.name).toBe('PRODUCTION_ORDER_RESOURCE_READ');
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    (read?.params as { executeTheActionsAndNavigateTo: () => void }).executeTheActionsAndNavigateTo();
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER_RESOURCESLIST'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+  });
+
+  it('a failed release reports and keeps the card; an empty tab says so', async () => {
+    sandbox.current.override('PUT', /allocateresource/, {
+      status: 400,
+      body: { message: 'Not allocated' },
+    });
+    const { store } = await open(orderWith([entry('A')]));
+    fireEvent.press(await screen.findByTestId('resource-card-A-release'));
+    await signPending(store);
+    expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Not allocated' });
+    expect(screen.getByTestId('resource-card-A-release')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fixed'));
+    expect(screen.getByTestId('resources-empty')).toHaveTextContent(/Without fixed resources/);
+  });
+});

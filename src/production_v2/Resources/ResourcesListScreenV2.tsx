@@ -1,0 +1,259 @@
+import { Feather } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { SignedClient } from '../../app/http/client';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { colors } from '../../app/theme/colors';
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { Tabs } from '../../components/display/Tabs';
+import { systemParamText } from '../../production/feedback';
+import { textOf } from '../../production/records';
+import { EmptyPage, EmptyText, Page } from '../../production_support/ResourcesList/ResourcesListStyles';
+import { requestSignature, stampActivity } from '../../production_support/shared/guard';
+import { HeaderIconButton } from '../../production_support/shared/HeaderButtons';
+import { returnTo } from '../../production_support/shared/returnTo';
+import { systemConfirm } from '../../production_support/shared/systemAlert';
+import { insertOrderResources, loadOrderResourcesTree, releaseOrderResource } from '../api';
+import {
+  allocationResourceId,
+  AllocatedResource,
+  asOrderV2Lite,
+  isRecord,
+  lastResourceReleased,
+  linkedTasks,
+  OrderV2,
+  recordId,
+  resourceTabs,
+  resourceTaskMap,
+} from '../records';
+import { AllocatedResourceCard } from './AllocatedResourceCard';
+import { Container } from './ResourcesListStylesV2';
+
+type Tab = 'movable' | 'fixed';
+
+/** The reply of a release or an insertion, when it carries an order. */
+function replyOrder(body: unknown): OrderV2 | undefined {
+  return isRecord(body) && Object.keys(body).length > 0 ? asOrderV2Lite(body) : undefined;
+}
+
+function stackToOrder(params: Record<string, unknown>) {
+  const routes = [
+    { name: 'ORVA_HOME' },
+    { name: 'PRODUCTION_ORDER_LIST' },
+    { name: 'PRODUCTION_ORDER', params },
+  ];
+  return { index: routes.length - 1, routes };
+}
+
+interface InsertionProps {
+  tree: unknown[] | undefined;
+  setTree: (tree: unknown[]) => void;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+  action: (args: { resourcesIds: string[] }, signed: SignedClient) => Promise<unknown>;
+  actionCallback: () => Promise<unknown>;
+  productionOrderId: string;
+}
+
+/** The resource selection of the order road, once it is in this build. */
+function ResourceInsertion(_props: InsertionProps) {
+  return null;
+}
+
+/** Resources allocated to a version-2 order: release them, insert more, open the task holding one. */
+export function ResourcesListScreenV2() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const allowCheckOut = useAppSelector(
+    (s) =>
+      systemParamText(s.app.systemParams, 'flow', 'allowCheckOutWhenTheLastResourceIsReleased') === 'true',
+  );
+  const [routeOrder] = useState(() => asOrderV2Lite(route.params?.data));
+  const [order, setOrder] = useState<OrderV2 | undefined>(routeOrder);
+  const [tree, setTree] = useState<unknown[] | undefined>();
+  const [modalVisible, setModalVisible] = useState(false);
+  const [activeTab, setActiveTab] = useState<Tab>('movable');
+  const [openCard, setOpenCard] = useState('');
+  const finished = routeOrder?.situation === 'finished';
+  const treeOrderId = textOf(routeOrder?._id) || textOf(routeOrder?.id);
+
+  const { kept, movable, fixed } = useMemo(() => resourceTabs(order), [order]);
+  const taskMap = useMemo(() => resourceTaskMap(kept, linkedTasks(order)), [kept, order]);
+  const tasks = useMemo(() => linkedTasks(order), [order]);
+
+  useEffect(() => {
+    stampActivity(dispatch);
+  }, [dispatch, kept]);
+
+  const loadTree = useCallback(
+    () =>
+      loadOrderResourcesTree(treeOrderId).then((reply) => {
+        const body: unknown = reply.data;
+        if (isRecord(body) && Array.isArray(body.resources)) setTree(body.resources);
+      }, report),
+    [treeOrderId, report],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: finished
+        ? () => null
+        : () => (
+            <HeaderIconButton
+              testID="insert-resources"
+              icon="plus-circle"
+              onPress={() => setModalVisible(true)}
+            />
+          ),
+    });
+  }, [navigation, finished]);
+
+  useEffect(() => {
+    stampActivity(dispatch);
+    if (!finished) void loadTree();
+    // Once, at mount: later trees follow releases and insertions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const afterRelease = async (body: unknown) => {
+    const next = replyOrder(body);
+    if (!next) return loadTree();
+    setOrder(next);
+    if (!allowCheckOut) return loadTree();
+    if (!lastResourceReleased(next)) return undefined;
+    systemConfirm(
+      translate('LABEL_CHECKOUT'),
+      translate('TEXT_CHECKOUTATLASTRESOURCEDESALLOCATED'),
+      translate('LABEL_NO'),
+      translate('LABEL_YES'),
+      () => {
+        const equipment = next.equipment;
+        const equipmentid = isRecord(equipment)
+          ? textOf(equipment._id) || textOf(equipment.id)
+          : textOf(equipment);
+        navigation.reset(stackToOrder({ _id: textOf(next._id) || recordId(next), equipmentid }));
+      },
+    );
+    return undefined;
+  };
+
+  const release = (card: AllocatedResource, setBusy: (busy: boolean) => void) => {
+    const run = async (signed: SignedClient) => {
+      setBusy(true);
+      try {
+        const reply = await releaseOrderResource(signed, recordId(routeOrder), allocationResourceId(card));
+        await afterRelease(reply.data);
+        showToast(
+          'success',
+          translate('LABEL_SUCCESS'),
+          translate(card.cleaning ? 'TEXT_DEALLOCATERESOURCE' : 'TEXT_RESOURCEHASBEENRELEASED'),
+        );
+      } catch (error) {
+        report(error);
+      } finally {
+        setBusy(false);
+      }
+    };
+    const ask = () => requestSignature(dispatch, undefined, run);
+    if (card.needReadToInsertIntoAProcess === true) {
+      navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
+        resource: card,
+        executeTheActionsAndNavigateTo: () => {
+          returnTo(navigation, 'PRODUCTION_ORDER_RESOURCESLIST');
+          ask();
+        },
+      });
+    } else ask();
+  };
+
+  const insertedOk = useRef(false);
+  const insert = async ({ resourcesIds }: { resourcesIds: string[] }, signed: SignedClient) => {
+    insertedOk.current = false;
+    try {
+      const reply = await insertOrderResources(signed, recordId(routeOrder), resourcesIds);
+      const next = replyOrder(reply.data);
+      if (next) setOrder(next);
+      insertedOk.current = true;
+    } catch (error) {
+      report(error);
+    }
+  };
+  const afterInsert = async () => {
+    await loadTree();
+    if (insertedOk.current)
+      showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ADDEDRESOURCE(S)'));
+  };
+
+  const cards = activeTab === 'movable' ? movable : fixed;
+  const openTask = (card: AllocatedResource) => {
+    const taskId = taskMap[textOf(card._id)];
+    if (!taskId) return;
+    const routes = [
+      { name: 'ORVA_HOME' },
+      { name: 'PRODUCTION_ORDER_LIST' },
+      { name: 'PRODUCTION_ORDER', params: { _id: recordId(routeOrder) } },
+      { name: 'TASK_RESOURCE', params: { resourceId: textOf(card._id), taskId } },
+    ];
+    navigation.reset({ index: routes.length - 1, routes });
+  };
+
+  return (
+    <Container testID="resources-list-v2">
+      <StatusBar style="light" />
+      <Tabs
+        tabs={[
+          { name: 'movable', label: translate('LABEL_MOVABLE') },
+          { name: 'fixed', label: translate('LABEL_FIXED') },
+        ]}
+        activeTab={activeTab}
+        setActiveTab={(name) => setActiveTab(name === 'fixed' ? 'fixed' : 'movable')}
+        color={colors.brand.flow.default}
+        fill="none"
+      />
+      {cards.length > 0 ? (
+        <Page>
+          {cards.map((card, i) => {
+            const id = allocationResourceId(card);
+            return (
+              <AllocatedResourceCard
+                key={`${textOf(card._id)}-${i}`}
+                testID={`resource-card-${textOf(card._id)}`}
+                card={card}
+                task={tasks.find((t) => textOf(t._id) === taskMap[id])}
+                taskOpen={openCard !== '' && openCard === id}
+                setTaskOpen={(open) => setOpenCard(open ? id : '')}
+                onOpenTask={() => openTask(card)}
+                onRelease={release}
+              />
+            );
+          })}
+        </Page>
+      ) : (
+        <EmptyPage testID="resources-empty">
+          <Feather name="git-merge" size={60} color={colors.functional.default} />
+          <EmptyText>
+            {translate(
+              activeTab === 'movable' ? 'TEXT_WITHOUTMOVABLERESOURCES' : 'TEXT_WITHOUTFIXEDRESOURCES',
+            )}
+          </EmptyText>
+        </EmptyPage>
+      )}
+      <ResourceInsertion
+        tree={tree}
+        setTree={setTree}
+        visible={modalVisible}
+        setVisible={setModalVisible}
+        action={insert}
+        actionCallback={afterInsert}
+        productionOrderId={textOf(order?._id) || recordId(order)}
+      />
+    </Container>
+  );
+}
