@@ -77,25 +77,31 @@ function seed(state) {
 }
 
 function register(router, ctx, prefix) {
-  router.get(`${prefix}logbook`, (req, res) => {
-    if (!guard(ctx, req, res)) return;
-    const q = req.query;
-    const from = Number(q.datefrom) * 1000;
-    const until = Number(q.dateto) * 1000;
-    const list = ctx.state.ebrLogbook.filter((e) => {
-      if (q.resource && e.resourceId !== q.resource) return false;
-      const t = new Date(e.start.date).getTime();
-      return (!q.datefrom || t >= from) && (!q.dateto || t <= until);
-    });
-    const limit = Number(q.limit) || 10;
-    const page = Number(q.page) || 1;
-    return res.json(200, {
-      docs: list.slice((page - 1) * limit, page * limit),
-      total: list.length,
-      limit,
-      page,
-    });
-  });
+  // The resource logbook asks by resource; the task screens' stays of operators use the same path.
+  const byResource = { when: (req) => /[?&]resource=/.test(req.url || '') };
+  router.get(
+    `${prefix}logbook`,
+    (req, res) => {
+      if (!guard(ctx, req, res)) return;
+      const q = req.query;
+      const from = Number(q.datefrom) * 1000;
+      const until = Number(q.dateto) * 1000;
+      const list = ctx.state.ebrLogbook.filter((e) => {
+        if (q.resource && e.resourceId !== q.resource) return false;
+        const t = new Date(e.start.date).getTime();
+        return (!q.datefrom || t >= from) && (!q.dateto || t <= until);
+      });
+      const limit = Number(q.limit) || 10;
+      const page = Number(q.page) || 1;
+      return res.json(200, {
+        docs: list.slice((page - 1) * limit, page * limit),
+        total: list.length,
+        limit,
+        page,
+      });
+    },
+    byResource,
+  );
 }
 
 module.exports = { register, seed };
