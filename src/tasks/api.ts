@@ -24,8 +24,13 @@ export function loadTaskOrder(taskId: string) {
   return data(http.get(serviceUrl('task', path`order/${taskId}`)));
 }
 
-export function saveTaskResolution(taskId: string, resolution: string) {
-  return data(http.put(serviceUrl('task', path`order/${taskId}?allowResources=true`), { resolution }));
+/** Built when the save is scheduled: a save still pending when the screen goes away needs no screen. */
+export function resolutionAddress(taskId: string) {
+  return serviceUrl('task', path`order/${taskId}?allowResources=true`);
+}
+
+export function saveTaskResolution(address: string, resolution: string) {
+  return data(http.put(address, { resolution }));
 }
 
 /** The whole task with its activity list replaced by the chosen resource ids. */
@@ -106,12 +111,12 @@ export function addActivity(taskId: string, body: { activity?: string; resource?
 }
 
 export function editActivityType(
-  signed: SignedClient,
+  client: RequestClient,
   taskId: string,
   entry: { _id: string; resourceId: string; taskActionType: string },
 ) {
   return data(
-    signed.put(serviceUrl('task', path`operation/editactivitytype/${taskId}`), { resources: [entry] }),
+    client.put(serviceUrl('task', path`operation/editactivitytype/${taskId}`), { resources: [entry] }),
   );
 }
 

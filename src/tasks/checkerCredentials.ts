@@ -1,7 +1,8 @@
 /*
  * A second person's user name and password on their way from the confirmation modal to the one
  * request that carries them. They never go into route params or the store: the action params name
- * a one-time entry here instead. At most one entry exists; taking it removes it.
+ * a one-time entry here instead. At most one entry exists; taking it removes it, and the task
+ * resource screen drops it whenever an action ends without it or the screen goes away.
  */
 
 export interface CheckerCredentials {
@@ -9,18 +10,14 @@ export interface CheckerCredentials {
   password: string;
 }
 
-/** An entry not taken within this time is dropped. */
-export const CHECKER_HOLD_MS = 5 * 60_000;
-
-let held: { id: string; credentials: CheckerCredentials; timer: ReturnType<typeof setTimeout> } | null = null;
+let held: { id: string; credentials: CheckerCredentials } | null = null;
 let counter = 0;
 
 export function holdCheckerCredentials(credentials: CheckerCredentials): string {
   dropCheckerCredentials();
   counter += 1;
   const id = `checker-${Date.now().toString(36)}-${counter}`;
-  const timer = setTimeout(() => dropCheckerCredentials(id), CHECKER_HOLD_MS);
-  held = { id, credentials: { ...credentials }, timer };
+  held = { id, credentials: { ...credentials } };
   return id;
 }
 
@@ -35,7 +32,6 @@ export function takeCheckerCredentials(id: unknown): CheckerCredentials | undefi
 /** Forgets the entry (only `id`'s when given). */
 export function dropCheckerCredentials(id?: unknown): void {
   if (!held || (id !== undefined && held.id !== id)) return;
-  clearTimeout(held.timer);
   held.credentials.password = '';
   held = null;
 }

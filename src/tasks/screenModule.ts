@@ -1,4 +1,7 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
+export { TaskResourceScreen } from './TaskResource/TaskResourceScreen';
+export { TaskCameraCaptureScreen } from './TaskScan/TaskCameraCaptureScreen';
+export { TaskCheckInOutScanScreen } from './TaskScan/TaskCheckInOutScanScreen';
 export { TaskListScreen } from './TaskList/TaskListScreen';
 export { TaskSearchScreen } from './TaskSearch/TaskSearchScreen';
 export { TaskSearchCameraScreen } from './TaskSearch/TaskSearchCameraScreen';

@@ -6,12 +6,15 @@ const shared = {
   TASK_SEARCHTASKS: 'TaskSearchScreen',
   TASK_SEARCHTASKSCAMERACAPTURE: 'TaskSearchCameraScreen',
   TASK_SEARCHTASKSRESOURCES: 'TaskSearchResourcesScreen',
+  TASK_CHECKIN_CHECKOUT: 'TaskCheckInOutScanScreen',
+  TASK_CAMERACAPTURE: 'TaskCameraCaptureScreen',
 } as const;
 
 /** Screens of this subsystem, by route name, for each shell's route table. */
 export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
   v1: {
     ...shared,
+    TASK_RESOURCE: 'TaskResourceScreen',
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',
   },

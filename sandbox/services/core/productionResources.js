@@ -92,9 +92,12 @@ function register(router, ctx, prefix) {
 
   router.get(`${prefix}equipment`, (req, res) => {
     if (denied(req, res)) return;
-    return res.json(200, {
-      docs: Object.values(data().resources).map(({ _id, code, name }) => ({ _id, code, name })),
-    });
+    // Only equipment: the same table also holds people, tanks and rooms.
+    const production = ctx.state.production && ctx.state.production.equipment;
+    const equipment = production
+      ? Object.keys(production).map((id) => data().resources[id] || production[id])
+      : Object.values(data().resources);
+    return res.json(200, { docs: equipment.map(({ _id, code, name }) => ({ _id, code, name })) });
   });
 }
 

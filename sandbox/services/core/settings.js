@@ -37,8 +37,8 @@ function seed(state) {
         _id: 'S-C1-TASK',
         systemModule: 'task',
         data: {
-          requireConferenceAfterCleaningActivityDone: 'false',
-          afterCorrectiveMaintenanceCheckOutShowCleaningModal: 'false',
+          requireConferenceAfterCleaningActivityDone: 'true',
+          afterCorrectiveMaintenanceCheckOutShowCleaningModal: 'true',
           allowDeleteActivityFromCleaningTask: 'true',
           allowDeleteActivityFromSetupTask: 'true',
           allowDeleteActivityFromMaintenanceTask: 'true',

@@ -2,6 +2,8 @@
 /* Operators of version-1 production orders: check-in logs per order under `state.supportOperators`
  * ({logs: {orderId: [log]}}), people from the core resources of the operator type. */
 
+const { avatarOf } = require('./orders');
+
 const HUMAN_TYPE = '6052489bb132accb2e26d41b';
 
 function signatureOk(ctx, req) {
@@ -76,16 +78,22 @@ function register(router, ctx, prefix) {
     const open = [...logs]
       .reverse()
       .find((l) => (l.resourceId === person || l.resourceCode === person) && !l.checkOut);
+    const production = ctx.state.production && ctx.state.production.orders[order];
     if (action === 'checkout') {
       if (!open) return res.json(400, { message: 'COD300 - Human resource is not checked in' });
       open.checkOut = new Date().toISOString();
+      // The order shows the person still checked in last, or none.
+      if (production) {
+        const still = [...logs].reverse().find((l) => !l.checkOut);
+        if (still) production.user = { name: still.resourceName, avatar: avatarOf(still.resourceName) };
+        else delete production.user;
+      }
       return res.json(200, open);
     }
     if (action !== 'checkin') return res.json(404, { message: 'COD404 - Unknown action' });
     if (open) return res.json(400, { message: 'COD301 - Human resource already checked in' });
     const people = (ctx.state.coreResources && ctx.state.coreResources) || {};
     const known = people[person] || logs.find((l) => l.resourceId === person) || {};
-    const production = ctx.state.production && ctx.state.production.orders[order];
     const log = {
       _id: `HL${Date.now()}${logs.length}`,
       resourceId: person,
@@ -95,6 +103,8 @@ function register(router, ctx, prefix) {
       checkIn: new Date().toISOString(),
     };
     logs.push(log);
+    // The order now shows its operator in the lists and cards.
+    if (production) production.user = { name: log.resourceName, avatar: avatarOf(log.resourceName) };
     return res.json(200, log);
   });
 }

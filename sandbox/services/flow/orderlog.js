@@ -7,8 +7,9 @@
 
 const { logReply } = require('../task/orderlog');
 
+// Seeded entries lie behind the start of the demo, so movements made in it come out on top.
 function at(minutesAgo) {
-  return new Date(Date.UTC(2026, 11, 28, 8, 0) - minutesAgo * 60000).toISOString();
+  return new Date(Date.now() - (minutesAgo + 5) * 60000).toISOString();
 }
 
 const ANA = { userName: 'Ana Souza', userAvatar: '' };

@@ -55,9 +55,63 @@ function routing() {
 
 const MATERIAL = { _id: 'M1', code: 'MAT-7', name: 'Vanilla cream', measureUnity: 'kg', standardPallet: 50 };
 
+/** A drawn avatar that needs no network: a disc with the person's initials. */
+function avatarOf(name) {
+  const initials = String(name || '?')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((w) => w[0].toUpperCase())
+    .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#0099CA"/>` +
+    `<text x="32" y="41" font-family="sans-serif" font-size="26" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** Whole minutes from `from` to `to` (dates as text), never negative. */
+function minutesBetween(from, to) {
+  const a = Date.parse(from);
+  const b = Date.parse(to);
+  if (Number.isNaN(a) || Number.isNaN(b)) return 0;
+  return Math.max(0, Math.round((b - a) / 60000));
+}
+
+/**
+ * The order as a read returns it: the step's and the order's times follow the clock from the
+ * movement stamps, so a running order's time grows while it runs.
+ */
+function present(o, now = new Date().toISOString()) {
+  const copy = JSON.parse(JSON.stringify(o));
+  const m = copy.lastMovement;
+  if (!m) return copy;
+  const stopped = copy.situation === 'finished' && m.finishedAt ? m.finishedAt : now;
+  if (m.holdingCheckIn) {
+    m.stepHoldingTime = minutesBetween(m.holdingCheckIn, m.runningCheckIn || stopped);
+    m.stepRunningTime = m.runningCheckIn ? minutesBetween(m.runningCheckIn, stopped) : 0;
+    m.stepTotalTime = m.stepHoldingTime + m.stepRunningTime;
+  }
+  if (copy.startedAt) copy.totalTime = minutesBetween(copy.startedAt, stopped);
+  return copy;
+}
+
+// Seeded orders stand at different points of their step: minutes since the step was reached and
+// since its check-in.
+const SEED_AGES = {
+  PO1: [25],
+  PO2: [70, 45],
+  PO3: [95, 60],
+  PO4: [50, 20],
+  PO5: [12],
+  PO6: [5],
+  PO7: [300, 240],
+  PO8: [130, 110],
+};
+
 function order(id, number, batch, situation, stepId, extra = {}) {
   const now = new Date();
   const minutesAgo = (m) => new Date(now.getTime() - m * 60000).toISOString();
+  const [held, ran] = SEED_AGES[id] || [120, 80];
   return {
     _id: id,
     number,
@@ -70,6 +124,7 @@ function order(id, number, batch, situation, stepId, extra = {}) {
     routing: routing(),
     productionQuantity: 100,
     totalTime: 95,
+    startedAt: minutesAgo(held + 90),
     estimatedTotalTime: 240,
     labels: [],
     lastMovement: {
@@ -78,8 +133,8 @@ function order(id, number, batch, situation, stepId, extra = {}) {
       alert: 'normal',
       holdingAlert: 'normal',
       runningAlert: 'warning',
-      holdingCheckIn: minutesAgo(120),
-      runningCheckIn: situation === 'onhold' ? undefined : minutesAgo(80),
+      holdingCheckIn: minutesAgo(held),
+      runningCheckIn: situation === 'onhold' || situation === 'open' ? undefined : minutesAgo(ran ?? held),
       stepHoldingTime: 40,
       stepRunningTime: 80,
       stepTotalTime: 75,
@@ -97,7 +152,9 @@ function order(id, number, batch, situation, stepId, extra = {}) {
 function seedOrders() {
   const orders = [
     order('PO1', '1042', 'L7', 'onhold', 'S1'),
-    order('PO2', '1043', 'L8', 'running', 'S2', { user: { name: 'Bruno Lima', avatar: '' } }),
+    order('PO2', '1043', 'L8', 'running', 'S2', {
+      user: { name: 'Bruno Lima', avatar: avatarOf('Bruno Lima') },
+    }),
     order('PO3', '1044', 'L9', 'paused', 'S2'),
     order('PO4', '1045', 'L10', 'suspended', 'S1', {
       equipment: { ...EQUIPMENT.E2 },
@@ -219,7 +276,7 @@ function register(router, ctx, prefix) {
   router.get(`${prefix}order/:id`, (req, res) => {
     if (!guard(ctx, req, res)) return;
     const o = orders()[req.params.id];
-    return o ? res.json(200, o) : notFound(res);
+    return o ? res.json(200, present(o)) : notFound(res);
   });
 
   router.get(`${prefix}order`, (req, res) => {
@@ -229,24 +286,97 @@ function register(router, ctx, prefix) {
     const limit = Number(req.query.limit) || 10;
     const page = Number(req.query.page) || 1;
     const all = Object.values(orders()).filter((o) => matches(o, req.query));
-    const docs = all.slice((page - 1) * limit, page * limit);
+    const docs = all.slice((page - 1) * limit, page * limit).map((o) => present(o));
     return res.json(200, { docs, total: all.length, limit, page });
   });
 
   router.get(`${prefix}operation/queueequipment`, (req, res) => {
     if (!guard(ctx, req, res)) return;
     const ids = ctx.state.production.queues[req.query.equipmentid] || [];
-    return res.json(200, { docs: ids.map((id) => orders()[id]).filter(Boolean) });
+    return res.json(200, {
+      docs: ids
+        .map((id) => orders()[id])
+        .filter(Boolean)
+        .map((o) => present(o)),
+    });
   });
+
+  // What each movement writes to the order's history (newest first), as the flow service logs it.
+  const logMovement = (req, before, after, name) => {
+    const log = ctx.state.orderLog && ctx.state.orderLog.flow;
+    if (!log) return;
+    const caller = ctx.caller(req) || {};
+    const user = ctx.state.users.find((u) => u._id === caller._id) || {};
+    const body = req.body || {};
+    const order = { productionOrderNumber: after.number, productionOrderBatch: after.batch };
+    const data = { data: { number: after.number, batch: after.batch } };
+    const stepName = (before.step && before.step.name) || '';
+    const equipmentName =
+      (after.equipment && after.equipment.name) || (before.equipment && before.equipment.name) || '';
+    const entries = {
+      checkin: [
+        'COD022',
+        'movement',
+        { ...data, currentStepName: stepName, currentEquipmentName: equipmentName },
+      ],
+      checkout:
+        after.situation === 'finished'
+          ? ['COD074', 'finished', data]
+          : [
+              'COD024',
+              'finished',
+              {
+                ...order,
+                currentStepName: stepName,
+                currentEquipmentName: (before.equipment && before.equipment.name) || '',
+                nextStepName: (after.step && after.step.name) || '',
+              },
+            ],
+      pause: [
+        'COD091',
+        'paused',
+        { ...order, currentStepName: stepName, currentEquipmentName: equipmentName },
+      ],
+      suspend: ['COD035', 'suspended', { ...order, currentStepName: stepName }],
+      restart: [
+        'COD038',
+        'start',
+        { ...order, currentStepName: stepName, currentEquipmentName: equipmentName },
+      ],
+      pauserestart: [
+        'COD038',
+        'start',
+        { ...order, currentStepName: stepName, currentEquipmentName: equipmentName },
+      ],
+    };
+    const entry = entries[name];
+    if (!entry) return;
+    const [code, type, params] = entry;
+    if (typeof body.justification === 'string' && body.justification)
+      params.justification = body.justification;
+    log.unshift({
+      _id: `FM${Date.now()}${log.length}`,
+      productionOrder: after._id,
+      code,
+      type,
+      message: `${code} - ${name}`,
+      userName: user.name || caller.name || '',
+      userAvatar: '',
+      createdAt: new Date().toISOString(),
+      params,
+    });
+  };
 
   const move = (name, signed, apply) => (req, res) => {
     if (!guard(ctx, req, res, { signed })) return;
     if (refuse(ctx, name, res)) return;
     const o = orders()[req.params.id];
     if (!o) return notFound(res);
+    const before = JSON.parse(JSON.stringify(o));
     const result = apply(o, req);
     if (result && result.error) return res.json(400, refusalBody(result.error));
-    return res.json(200, result || o);
+    logMovement(req, before, result || o, name);
+    return res.json(200, present(result || o));
   };
 
   const allowed = (o, eq) => {
@@ -278,12 +408,20 @@ function register(router, ctx, prefix) {
     `${prefix}operation/movement/checkout/:id/:equipment`,
     move('checkout', false, (o) => {
       const next = nextStepId(ctx.state, o.step._id);
+      const now = new Date().toISOString();
       if (next) {
         o.step = { ...ctx.state.production.steps[next] };
         o.situation = 'onhold';
         o.equipment = {};
+        o.lastMovement = {
+          ...o.lastMovement,
+          holdingCheckIn: now,
+          runningCheckIn: undefined,
+          suspendedLog: [],
+        };
       } else {
         o.situation = 'finished';
+        o.lastMovement = { ...o.lastMovement, finishedAt: now };
       }
       o.lastMovement = { ...o.lastMovement, step: { _id: o.step._id }, situation: o.situation };
       return o;
@@ -400,4 +538,4 @@ function register(router, ctx, prefix) {
   });
 }
 
-module.exports = { register, seed, refusalBody, CODE_TEXTS };
+module.exports = { register, seed, refusalBody, CODE_TEXTS, avatarOf, present };

@@ -2,6 +2,8 @@
 /* Cleaning tasks of a finished step: set the cleaning type of their activities and add resources
  * to them. The tasks live on the orders' `resourcesUtilizedPerStep` (see flow/supportorders.js). */
 
+const { editActivityType } = require('./tasksOnResources');
+
 function signatureOk(ctx, req) {
   const caller = ctx.caller(req);
   const user = caller && ctx.state.users.find((u) => u._id === caller._id);
@@ -30,9 +32,15 @@ function register(router, ctx, prefix) {
   };
 
   router.put(`${prefix}operation/editactivitytype/:taskId`, (req, res) => {
-    if (!check(req, res)) return;
     const found = findTask(ctx.state, req.params.taskId);
-    if (!found) return res.json(400, { message: 'COD404 - Task order not found' });
+    if (found && !check(req, res)) return;
+    if (!found) {
+      if (!ctx.authorized(req)) return res.json(401, { message: 'COD208 - Unauthorized user' });
+      // The task orders of the task screens (tasksOnResources.js), whose entries name no task id.
+      const own = editActivityType(ctx.state, req.params.taskId, (req.body && req.body.resources) || []);
+      if (!own) return res.json(400, { message: 'COD404 - Task order not found' });
+      return own.error ? res.json(400, { message: own.error }) : res.json(200, own.task);
+    }
     const entries = (req.body && req.body.resources) || [];
     for (const entry of entries) {
       const activity = (found.task.resource || []).find((a) => a._id === entry._id);

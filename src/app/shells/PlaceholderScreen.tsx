@@ -1,4 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+
+import { useAppDispatch } from '../store/AppProvider';
+import { Types } from '../store/actions';
 
 import { Container, Frame, Params, RouteName } from './PlaceholderStyles';
 
@@ -12,6 +15,11 @@ function paramsText(params: unknown): string {
 
 /** Marks a route whose screen is not built yet: it shows where the app went and with what. */
 export function PlaceholderScreen({ route }: { route: { name: string; params?: unknown } }) {
+  const dispatch = useAppDispatch();
+  // An opener may have raised the loading overlay for the screen to lower: nothing here will.
+  useEffect(() => {
+    dispatch({ type: Types.SetLoading, payload: false });
+  }, [dispatch]);
   return (
     <Container testID={`placeholder-${route.name}`}>
       <Frame>

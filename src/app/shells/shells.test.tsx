@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { currentAuthorization } from '../http/client';
 import { navigationRef } from '../navigation/navigationRef';
@@ -17,6 +17,7 @@ import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
 import { endSession } from './endSession';
 import { IDLE_CHECK_MS, isIdle } from './idleLogoutCheck';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { ShellNavigator } from './ShellNavigator';
 import { StackNavigatorV2 } from './StackNavigatorV2';
 
@@ -236,6 +237,16 @@ it('the home log-out ends the sign-in even when the store refuses a removal', as
   });
   refuse.mockRestore();
   warn.mockRestore();
+});
+
+it('a route without its screen lowers a loading overlay its opener raised', async () => {
+  const state = await signedIn();
+  const { store } = renderScreen(PlaceholderScreen, {
+    state: { ...state, app: { ...state.app, loading: true } },
+    name: 'NOT_BUILT_YET',
+  });
+  await screen.findByTestId('placeholder-NOT_BUILT_YET');
+  expect(store.getState().app.loading).toBe(false);
 });
 
 it('endSession leaves the user, parameters and overrides in the state', async () => {

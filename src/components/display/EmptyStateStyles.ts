@@ -2,8 +2,9 @@ import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../../app/theme/colors';
 
+// Grows to fill a fixed frame, but keeps its content's height inside a scrolling list.
 export const EmptyBox = styled.View`
-  flex: 1;
+  flex-grow: 1;
   align-items: center;
   justify-content: center;
 `;

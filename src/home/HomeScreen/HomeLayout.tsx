@@ -4,7 +4,7 @@ import React, { ComponentType, useCallback, useLayoutEffect, useMemo, useState }
 import { BackHandler, ScrollView, StatusBar } from 'react-native';
 
 import { Types } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { HomeDashboardSensors } from '../HomeDashboardSensors/HomeDashboardSensors';
 import { HomeOeeLines } from '../HomeOeeLines/HomeOeeLines';
@@ -28,6 +28,8 @@ import {
 import { useFeedPaging } from './useFeedPaging';
 import { SCROLL_INTERVAL_MS, useThrottledScroll } from './useThrottledScroll';
 
+/** How long a screen opened from a button may keep the home's loading overlay before it comes down. */
+export const LOADING_HANDOVER_MS = 20000;
 export interface HomeLayoutProps {
   version: HomeVersion;
   flowQuery(page: number): string;
@@ -39,6 +41,7 @@ export interface HomeLayoutProps {
 export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutProps) {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { translate } = useAppTranslate();
   const name = useAppSelector((s) => s.user.name);
   const avatar = useAppSelector((s) => s.user.avatar);
@@ -76,7 +79,20 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
   const onPressButton = (button: HomeButton) => {
     if (button.disabled || !button.route) return;
     navigation.navigate(button.route);
-    if (button.raisesLoading) dispatch({ type: Types.SetLoading, payload: true });
+    if (!button.raisesLoading) return;
+    dispatch({ type: Types.SetLoading, payload: true });
+    // The target lowers the overlay once it has loaded; one that never does must not lock the app.
+    // Any fall of the overlay meanwhile means the hand-over happened: then this leaves it alone.
+    if (!store) return;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().app.loading) return;
+      unsubscribe();
+      clearTimeout(timer);
+    });
+    const timer = setTimeout(() => {
+      unsubscribe();
+      dispatch({ type: Types.SetLoading, payload: false });
+    }, LOADING_HANDOVER_MS);
   };
 
   const feed = (title: string, query: string, tab: HomeTab) => (

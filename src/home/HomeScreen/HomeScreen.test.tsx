@@ -6,6 +6,7 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
 import { pushTestDriver } from '../../platform/push';
 import { Types } from '../../app/store/actions';
+import { LOADING_HANDOVER_MS } from './HomeLayout';
 import { HomeScreenV2 } from './HomeScreenV2';
 
 const sandbox = startTestSandbox();
@@ -75,6 +76,27 @@ describe('tabs and buttons by permissions', () => {
     fireEvent.press(screen.getByText('Tasks'));
     expect(await screen.findByTestId('probe-TASK_TASKS')).toBeTruthy();
     expect(store.getState().app.loading).toBe(true);
+  });
+
+  it.each([
+    ['never lowers it: it comes down after the hand-over time', false, false],
+    ['lowers it and raises it again for work of its own: that stays', true, true],
+  ])('a target that %s', async (_what, handsOver, stillLoading) => {
+    const { store } = await mountHome('demo@orva.app', { permissions: { task: { list: true } } });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('home-tab-TASK'));
+      fireEvent.press(screen.getByText('Tasks'));
+      expect(store.getState().app.loading).toBe(true);
+      if (handsOver) {
+        act(() => store.dispatch({ type: Types.SetLoading, payload: false }));
+        act(() => store.dispatch({ type: Types.SetLoading, payload: true }));
+      }
+      act(() => jest.advanceTimersByTime(LOADING_HANDOVER_MS));
+      expect(store.getState().app.loading).toBe(stillLoading);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('feeds the action log, shows the OEE panel on the grey background; version 2 searches its own way', async () => {

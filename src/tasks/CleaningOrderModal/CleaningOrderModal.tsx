@@ -1,0 +1,121 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, View } from 'react-native';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { PickerSelect } from '../../components/forms';
+import { createCleaningOrder } from '../api';
+import { showSuccess } from '../feedback';
+import {
+  Buttons,
+  exceededColor,
+  lightColor,
+  Line,
+  NoButton,
+  NoText,
+  Screen,
+  Title,
+  YesButton,
+  YesText,
+} from './CleaningOrderModalStyles';
+
+export interface CleaningOrderModalHandle {
+  setVisibleState: (value?: boolean) => void;
+  setFeedbackTextState: (text: string) => void;
+  setResourceIdState: (id: string) => void;
+}
+
+/** After a corrective maintenance: does the resource need cleaning now? Yes creates a cleaning order. */
+export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?: string }>(
+  function CleaningOrderModal({ testID = 'cleaning-order-modal' }, ref) {
+    const dispatch = useAppDispatch();
+    const { translate } = useAppTranslate();
+    const report = useReportRequestError();
+    const [visible, setVisible] = useState(false);
+    const [cleaningType, setCleaningType] = useState('');
+    const [invalid, setInvalid] = useState<string[]>([]);
+    const [busy, setBusy] = useState(false);
+    const feedbackText = useRef('');
+    const resourceId = useRef('');
+    const running = useRef(false);
+
+    useImperativeHandle(ref, () => ({
+      setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
+      setFeedbackTextState: (text: string) => {
+        feedbackText.current = text;
+      },
+      setResourceIdState: (id: string) => {
+        resourceId.current = id;
+      },
+    }));
+
+    const close = () => {
+      setVisible(false);
+      setCleaningType('');
+      setInvalid([]);
+      showSuccess(dispatch, feedbackText.current);
+    };
+
+    const yes = async () => {
+      if (running.current) return;
+      if (!cleaningType) {
+        setInvalid(['select']);
+        return;
+      }
+      if (!resourceId.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await createCleaningOrder(resourceId.current, cleaningType);
+        close();
+      } catch (error) {
+        report(error);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    };
+
+    return (
+      <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+        <Screen testID={testID}>
+          <View>
+            <Title>{translate('TEXT_WILLBENEEDCLEANUPTHERESOURCE')}</Title>
+            <Line>{translate('TEXT_SELECTTHECLEANINGTYPE')}</Line>
+            <PickerSelect
+              testID={`${testID}-type`}
+              items={[
+                { label: translate('LABEL_PARTIAL'), value: 'partial' },
+                { label: translate('LABEL_COMPLETE'), value: 'complete' },
+              ]}
+              value={cleaningType}
+              setValue={(value) => {
+                setCleaningType(typeof value === 'string' ? value : '');
+                setInvalid([]);
+              }}
+              borderColor={invalid.includes('select') ? exceededColor : undefined}
+            />
+          </View>
+          <Buttons>
+            <YesButton
+              testID={`${testID}-yes`}
+              disabled={busy}
+              accessibilityState={{ disabled: busy, busy }}
+              onPress={yes}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={lightColor} />
+              ) : (
+                <YesText>{translate('LABEL_YES')}</YesText>
+              )}
+            </YesButton>
+            <NoButton testID={`${testID}-no`} disabled={busy} onPress={close}>
+              <NoText>{translate('LABEL_NO')}</NoText>
+            </NoButton>
+          </Buttons>
+        </Screen>
+      </Modal>
+    );
+  },
+);

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { signPending } from '../../production_support/testKit';
+import { tagReaderTestDriver } from '../../platform/tagReader';
+import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
+import { TaskCheckInOutScanScreen } from '../TaskScan/TaskCheckInOutScanScreen';
+import { TaskResourceScreen } from './TaskResourceScreen';
+
+const sandbox = startTestSandbox();
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+async function open(params: object, email?: string) {
+  const signedIn = await signInForTest(sandbox.current, email);
+  const utils = renderScreen(TaskResourceScreen, {
+    state: signedInState(signedIn, { systemParams: { task: { data: {} } } as never }),
+    name: 'TASK_RESOURCE',
+    params,
+    below: [{ name: 'TASK_ORDER_DETAIL', params: { taskId: (params as { taskId?: string }).taskId } }],
+    routes: ['PRODUCTION_ORDER', 'HUMAN_RESOURCES_TASK', 'TASK_CHECKIN_CHECKOUT', 'TASK_CAMERACAPTURE'],
+    components: {
+      TASK_CHECKIN_CHECKOUT: TaskCheckInOutScanScreen,
+      TASK_CAMERACAPTURE: TaskCameraCaptureScreen,
+    },
+  });
+  await waitFor(() => expect(screen.getByTestId('task-resource-title')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('task-resource-band')).toBeTruthy());
+  return utils;
+}
+
+const topParams = () => currentStack().pop()?.params as Record<string, unknown>;
+const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
+
+describe('the task resource screen', () => {
+  it('picks the open pre-cleaning first and shows its badge', async () => {
+    await open({ resourceId: 'MX2', taskId: 'TO2' });
+    await waitFor(() => expect(screen.getByTestId('task-resource-precleaning')).toBeTruthy());
+    expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Start task');
+  });
+
+  it('checks in under the signature, says so, and leaves no action params behind', async () => {
+    const { store } = await open({ resourceId: 'SC1', taskId: 'TO6' });
+    await waitFor(() =>
+      expect(sandbox.current.find('/task/operation/resourcerunningtasks/SC1')).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(store.getState().app.electronicSignature.description).toBe(
+      'Enter your electronic signature to check in.',
+    );
+    await signPending(store);
+    expect(puts().map((r) => [r.path, r.body, /Bearer \S+ 1234$/.test(r.authorization ?? '')])).toEqual([
+      ['/task/operation/checkin/TO6/TO6A1', {}, true],
+    ]);
+    expect(store.getState().app.feedback).toMatchObject({
+      success: true,
+      message: 'Calibration started successfully (EQ-SC1 - Scale 1)',
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Finish task'),
+    );
+    expect(topParams()).toMatchObject({
+      resourceScanId: undefined,
+      approved: undefined,
+      checkerId: undefined,
+    });
+  });
+
+  it('a cancelled signature sends nothing and does not come back on the next reload', async () => {
+    const { store } = await open({ resourceId: 'SC1', taskId: 'TO6' });
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await store.getState().app.electronicSignature.cancelCallback?.();
+      store.dispatch({ type: 'SET_ELECTRONIC_SIGNATURE', payload: { isVisible: false } } as never);
+    });
+    expect(topParams().resourceScanId).toBeUndefined();
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('a resource that needs its tag: nothing is sent before the camera read the right tag', async () => {
+    const { store } = await open({ resourceId: 'MX1', taskId: 'TO1' });
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(screen.getByTestId('task-scan')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('task-scan-camera'));
+    await waitFor(() => expect(screen.getByTestId('task-camera')).toBeTruthy());
+    await act(async () => tagReaderTestDriver.read('https://tag.orva.app/?equipmentid=MX2'));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'Invalid tag']);
+    await waitFor(() =>
+      expect(currentStack().map((r) => r.name)).toEqual(['TASK_ORDER_DETAIL', 'TASK_RESOURCE']),
+    );
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(puts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(screen.getByTestId('task-scan')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('task-scan-gear'));
+    await waitFor(() => expect(screen.getByTestId('task-camera')).toBeTruthy());
+    await act(async () => tagReaderTestDriver.read('https://tag.orva.app/?equipmentid=MX1'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await signPending(store);
+    expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkin/TO1/TO1A1']);
+  });
+
+  it('a check by another person sends their credentials, asks for no signature, and keeps no trace', async () => {
+    const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Check task'),
+    );
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Do you want to approve the cleaning?');
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Disapprove', 'Approve']);
+    act(() => buttons[1].onPress());
+    await waitFor(() => expect(screen.getByTestId('authorize-action-user')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('authorize-action-user'), 'operator@orva.app');
+    fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'demo1234');
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    const [put] = puts();
+    expect(put.path).toBe('/task/operation/cleaningconference/TO2/TO2A5');
+    expect(put.body).toEqual({ userName: 'operator@orva.app', password: 'demo1234', approved: true });
+    expect(put.authorization).toMatch(/^Bearer \S+$/);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    await waitFor(() =>
+      expect(store.getState().app.feedback).toMatchObject({
+        success: true,
+        message: 'Cleaning checked successfully (EQ-SC2 - Scale 2)',
+      }),
+    );
+    expect(JSON.stringify(currentStack())).not.toContain('demo1234');
+    expect(topParams()).toMatchObject({
+      resourceScanId: undefined,
+      checkerId: undefined,
+      approved: undefined,
+    });
+  });
+
+  it('a resolution typed and the screen left at once is still saved', async () => {
+    const { unmount } = await open({ resourceId: 'SC1', taskId: 'TO6' });
+    await waitFor(() => expect(screen.getByTestId('task-resource-resolution-label')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('task-resource-resolution-label'));
+    fireEvent.changeText(screen.getByTestId('task-resource-resolution-input'), 'Scale recalibrated');
+    unmount();
+    await waitFor(() => expect(sandbox.current.find('/task/order/TO6', 'PUT')).toHaveLength(1));
+    const [save] = sandbox.current.find('/task/order/TO6', 'PUT');
+    expect(save.query).toBe('allowResources=true');
+    expect(save.body).toEqual({ resolution: 'Scale recalibrated' });
+  });
+});

@@ -1,0 +1,367 @@
+/* What the task resource screen does: its load chain, the activity action road (check-in,
+ * check-out, a second person's check), pause, restart and the cleaning type. */
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { http, type RequestClient, type SignedClient } from '../../app/http/client';
+import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import type { AuthorizeActionPayload } from '../../components/modals';
+import { taskTypeOf } from '../../components/tasks/taskVocabulary';
+import type { JustificationPayload } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
+import {
+  editActivityType,
+  loadResource,
+  loadRunningTasks,
+  loadTaskOrder,
+  pauseActivity,
+  restartActivity,
+  runActivityAction,
+} from '../api';
+import {
+  dropCheckerCredentials,
+  holdCheckerCredentials,
+  takeCheckerCredentials,
+} from '../checkerCredentials';
+import { hideSignature, requestSignature, setLoading, showSuccess, stampActivity } from '../feedback';
+import {
+  ACTIVITY_CONFERENCE,
+  ACTIVITY_IN_PROGRESS,
+  ACTIVITY_WAITING,
+  activityAction,
+  type CoreResource,
+  coreResourceOf,
+  hasRunningWork,
+  orderInUse,
+  pickResourceActivity,
+  type ResourceScanParams,
+  type RunningTasksInfo,
+  runningTasksOf,
+  taskOrderOf,
+  taskParamOn,
+  textOf,
+  TRANSIENT_PARAMS,
+  type TaskActivity,
+  type TaskOrder,
+} from '../records';
+import { systemChoice } from '../systemAlert';
+
+export interface TaskResourceParams extends ResourceScanParams {
+  resourceId?: string;
+}
+
+const STATUS_WORDS: Record<number, string> = {
+  100: 'LABEL_STARTEDSUCCESSFULLY',
+  200: 'LABEL_FINISHEDSUCCESSFULLY',
+  500: 'LABEL_CHECKEDSUCCESSFULLY',
+};
+
+const clearedTransients = Object.fromEntries(TRANSIENT_PARAMS.map((k) => [k, undefined]));
+
+export interface CleaningOffer {
+  open(resourceId: string, text: string): void;
+}
+
+export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>) {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const params: TaskResourceParams = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+
+  const [resource, setResource] = useState<CoreResource | undefined>(undefined);
+  const [task, setTask] = useState<TaskOrder | undefined>(undefined);
+  const [activity, setActivity] = useState<TaskActivity | undefined>(undefined);
+  const [running, setRunning] = useState<RunningTasksInfo | undefined>(undefined);
+
+  const latest = useRef({ params, resource, task, activity, running });
+  // Declared first, so every effect and handler below reads this render's values.
+  useEffect(() => {
+    latest.current = { params, resource, task, activity, running };
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      dropCheckerCredentials();
+    },
+    [],
+  );
+
+  const takeTask = useCallback((next: TaskOrder, resourceId: string | undefined) => {
+    setTask(next);
+    setActivity(pickResourceActivity(next.resource, resourceId));
+  }, []);
+
+  const reloadResource = useCallback(
+    async (id: string) => {
+      setLoading(dispatch, true);
+      try {
+        const record = coreResourceOf(await loadResource(id));
+        if (record && mounted.current) setResource(record);
+      } catch (error) {
+        report(error);
+      } finally {
+        setLoading(dispatch, false);
+      }
+    },
+    [dispatch, report],
+  );
+
+  // 1. The resource, once at mount.
+  useEffect(() => {
+    stampActivity(dispatch);
+    const id = textOf(params.resourceId) || textOf(params.resource?.resourceId);
+    // The record is set when the reply comes, never within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (id) reloadResource(id);
+    // Loaded once; later actions reload it themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // 2. Each new resource record: its task, or the production order that holds it.
+  useEffect(() => {
+    stampActivity(dispatch);
+    if (!resource?._id) return;
+    const taskId = textOf(latest.current.params.taskId);
+    if (!taskId) return;
+    setLoading(dispatch, true);
+    loadTaskOrder(taskId)
+      .then((reply) => {
+        const next = taskOrderOf(reply);
+        if (next && mounted.current) takeTask(next, resource._id);
+      }, report)
+      .finally(() => setLoading(dispatch, false));
+  }, [resource, dispatch, report, takeTask]);
+
+  // 3. Work already running on the resource, asked before a check-in.
+  const action = activityAction(activity?.resourceStatus);
+  const runningAsk = useRef(0);
+  const runningReply = useRef<Promise<unknown> | null>(null);
+  const runningInfo = useRef<RunningTasksInfo | undefined>(undefined);
+  useEffect(() => {
+    if (!resource?._id || action !== 'checkin') return;
+    // Only the latest question counts: an earlier reply arriving late is dropped.
+    const ask = ++runningAsk.current;
+    runningReply.current = loadRunningTasks(resource._id).then((reply) => {
+      if (!mounted.current || ask !== runningAsk.current) return;
+      runningInfo.current = runningTasksOf(reply);
+      setRunning(runningInfo.current);
+    }, report);
+  }, [resource, activity?._id, action, report]);
+
+  const clearTransients = useCallback(() => {
+    if (TRANSIENT_PARAMS.some((k) => (latest.current.params as Record<string, unknown>)[k] !== undefined))
+      navigation.setParams(clearedTransients);
+  }, [navigation]);
+
+  const successText = (run: TaskResourceParams) => {
+    const type = taskTypeOf(run.task?.type);
+    const status = run.resource?.resourceStatus;
+    const word = typeof status === 'number' && STATUS_WORDS[status] ? translate(STATUS_WORDS[status]) : '';
+    return `${type ? translate(type.title) : ''} ${word} (${textOf(run.resource?.resourceCode)} - ${textOf(
+      run.resource?.resourceName,
+    )})`;
+  };
+
+  const runAction = async (run: TaskResourceParams, client: RequestClient) => {
+    const systemParams = store?.getState().app.systemParams;
+    const offerCleaning =
+      taskParamOn(systemParams, 'afterCorrectiveMaintenanceCheckOutShowCleaningModal') &&
+      run.task?.type === 300 &&
+      run.task?.actionType === 'corrective' &&
+      run.resource?.resourceStatus === ACTIVITY_IN_PROGRESS;
+    setLoading(dispatch, true);
+    const text = successText(run);
+    const body: Record<string, unknown> = {};
+    if (run.action === 'cleaningconference') {
+      const checker = takeCheckerCredentials(run.checkerId);
+      if (checker) {
+        body.userName = checker.userName;
+        body.password = checker.password;
+      }
+      body.approved = run.approved === true;
+    }
+    try {
+      const reply = await runActivityAction(
+        client,
+        run.action!,
+        textOf(run.taskId),
+        textOf(run.resource?._id),
+        body,
+      );
+      body.password = undefined;
+      const next = taskOrderOf(reply);
+      const resourceId = latest.current.resource?._id;
+      if (next) takeTask(next, resourceId);
+      if (resourceId) await reloadResource(resourceId);
+      if (offerCleaning && cleaning.current) cleaning.current.open(textOf(resourceId), text);
+      else showSuccess(dispatch, text);
+    } catch (error) {
+      body.password = undefined;
+      hideSignature(dispatch);
+      report(error);
+    } finally {
+      setLoading(dispatch, false);
+    }
+  };
+
+  // 4. The action params: a tag read (or the screen itself) hands over `resourceScanId`. They are
+  // consumed at once, so a refocus or a reload never starts the same action twice.
+  useEffect(() => {
+    stampActivity(dispatch);
+    if (!resource?._id || !params.taskId || !params.resourceScanId || !params.action) return;
+    const run = { ...params };
+    clearTransients();
+    if (run.checkerId) {
+      // Checked by another person: their credentials confirm it, no signature of the signed-in user.
+      runAction(run, http);
+      return;
+    }
+    const description =
+      run.resource?.resourceStatus === ACTIVITY_IN_PROGRESS
+        ? translate('TEXT_MODALCONFIRMCKECKOUT')
+        : translate('TEXT_MODALCONFIRMCKECKIN');
+    requestSignature(
+      dispatch,
+      description,
+      (signed: SignedClient) => runAction(run, signed),
+      () => setLoading(dispatch, false),
+    );
+    // Runs on new params or a new resource record only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resource, params]);
+
+  // Back on this screen without a tag read (back press, wrong tag): nothing may linger.
+  useFocusEffect(
+    useCallback(() => {
+      if (latest.current.params.resourceScanId) return;
+      dropCheckerCredentials();
+      clearTransients();
+    }, [clearTransients]),
+  );
+
+  const openActivityAction = (extras: Partial<ResourceScanParams> = {}) => {
+    const { task: t, resource: r, activity: a } = latest.current;
+    const act = activityAction(a?.resourceStatus);
+    if (!t?._id || !r?._id || !a || !act) return;
+    const next: ResourceScanParams = { taskId: t._id, task: t, resource: a, action: act, ...extras };
+    if (r.needReadToInsertIntoAProcess) navigation.navigate('TASK_CHECKIN_CHECKOUT', next);
+    else navigation.setParams({ ...next, resourceScanId: r._id });
+  };
+
+  const pressAction = async () => {
+    if (action === 'checkin') {
+      // A press before the running-work question has been answered waits for the answer.
+      await runningReply.current?.catch(() => undefined);
+      const info = runningInfo.current;
+      if (!hasRunningWork(info)) return openActivityAction();
+      const lines: string[] = [];
+      if (info!.tasks.length)
+        lines.push(
+          `${translate('TEXT_RESOURCEINPROGRESSONTASK')}: ${info!.tasks.map((x) => textOf(x.code)).join(', ')}\n`,
+        );
+      if (info!.flow.length)
+        lines.push(
+          `${translate('TEXT_RESOURCEINPROGRESSONORDER')}: ${info!.flow
+            .map((o) => `#${textOf(o.number)} / ${textOf(o.batch)}`)
+            .join(', ')}`,
+        );
+      systemChoice(
+        translate('TEXT_CONFIRMCHECKINATRESOURCE'),
+        lines.join(''),
+        { text: translate('LABEL_NO') },
+        { text: translate('LABEL_YES'), onPress: () => openActivityAction() },
+      );
+      return;
+    }
+    if (action === 'checkout') openActivityAction();
+  };
+
+  /** The checker's answer from the confirmation modal. */
+  const confirmConference = (payload: AuthorizeActionPayload, approved: boolean) => {
+    if (payload.selfUser) openActivityAction({ approved });
+    else {
+      const checkerId = holdCheckerCredentials({ userName: payload.userName, password: payload.password });
+      openActivityAction({ approved, checkerId });
+    }
+  };
+
+  const afterChange = async (reply: unknown) => {
+    const next = taskOrderOf(reply);
+    const resourceId = latest.current.resource?._id;
+    if (next) takeTask(next, resourceId);
+    if (resourceId) await reloadResource(resourceId);
+  };
+
+  const resourceLine = () => {
+    const r = latest.current.resource;
+    return `${translate('LABEL_ACTIVITYINRESOURCE')} ${textOf(r?.code)} - ${textOf(r?.name)}`;
+  };
+
+  const pause = async (payload: JustificationPayload, _action: unknown, signed: SignedClient) => {
+    const { task: t, activity: a } = latest.current;
+    await afterChange(await pauseActivity(signed, textOf(t?._id), textOf(a?._id), payload));
+  };
+
+  const pauseFeedback = () => showSuccess(dispatch, `${resourceLine()} ${translate('LABEL_PAUSED')}`);
+
+  const restart = () =>
+    requestSignature(dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed: SignedClient) => {
+      const { task: t, activity: a } = latest.current;
+      setLoading(dispatch, true);
+      try {
+        await afterChange(await restartActivity(signed, textOf(t?._id), textOf(a?._id)));
+        showSuccess(dispatch, `${resourceLine()} ${translate('LABEL_RESTARTED')}`);
+      } catch (error) {
+        hideSignature(dispatch);
+        report(error);
+      } finally {
+        setLoading(dispatch, false);
+      }
+    });
+
+  const changeType = async (value: string) => {
+    const { task: t, activity: a } = latest.current;
+    if (!value || !t?._id || !a?._id) return;
+    setLoading(dispatch, true);
+    try {
+      await afterChange(
+        await editActivityType(http, t._id, {
+          _id: a._id,
+          resourceId: textOf(a.resourceId),
+          taskActionType: value,
+        }),
+      );
+      showSuccess(dispatch, translate('TEXT_ACTIVITYTYPECHANGESUCCESSFULLY'));
+    } catch (error) {
+      report(error);
+    } finally {
+      setLoading(dispatch, false);
+    }
+  };
+
+  // Without a task, the production order that holds the resource is shown instead.
+  const order = params.taskId ? undefined : orderInUse(resource);
+
+  return {
+    params,
+    resource,
+    task,
+    setTask,
+    activity,
+    order,
+    action,
+    pressAction,
+    confirmConference,
+    pause,
+    pauseFeedback,
+    restart,
+    changeType,
+  };
+}
+
+export { ACTIVITY_CONFERENCE, ACTIVITY_WAITING };

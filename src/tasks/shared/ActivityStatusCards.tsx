@@ -1,0 +1,69 @@
+import { Feather } from '@expo/vector-icons';
+import React from 'react';
+
+import { useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { type ActivityStatusIndicators, taskParamOn } from '../records';
+import { AlertCircle, CardLabel, CardQuantity, CardsRow, CardTexts, LIGHT, StatusCard } from './SharedStyles';
+
+export interface ActivityStatusCardsProps {
+  indicators: ActivityStatusIndicators;
+  isCleaningTask: boolean;
+  resourceStatusType?: number;
+  setResourceStatusType?: (status: number) => void;
+  testID?: string;
+}
+
+const CARDS: [keyof ActivityStatusIndicators, string, number][] = [
+  ['waiting', 'LABEL_WAITING', 100],
+  ['paused', 'LABEL_PAUSED', 400],
+  ['inProgress', 'LABEL_INPROGRESS', 200],
+  ['conference', 'LABEL_CONFERENCE', 500],
+  ['done', 'LABEL_DONE', 300],
+];
+
+/** Counts of a task's activities by status; pressable only where a status group can be chosen. */
+export function ActivityStatusCards({
+  indicators,
+  isCleaningTask,
+  resourceStatusType,
+  setResourceStatusType,
+  testID = 'status-cards',
+}: ActivityStatusCardsProps) {
+  const { translate } = useAppTranslate();
+  const conference = useAppSelector(
+    (s) => taskParamOn(s.app.systemParams, 'requireConferenceAfterCleaningActivityDone') && isCleaningTask,
+  );
+  const cards = CARDS.filter(([key]) => key !== 'conference' || conference);
+  return (
+    <CardsRow testID={testID}>
+      {cards.map(([key, label, status], i) => {
+        const active = status === resourceStatusType;
+        const entry = indicators[key];
+        return (
+          <StatusCard
+            key={key}
+            testID={`${testID}-${status}`}
+            active={active}
+            last={i === cards.length - 1}
+            disabled={!setResourceStatusType}
+            accessibilityState={{ selected: active }}
+            onPress={() => setResourceStatusType?.(status)}
+          >
+            <CardTexts>
+              <CardLabel active={active}>{translate(label)}</CardLabel>
+              <CardQuantity active={active} testID={`${testID}-${status}-quantity`}>
+                {entry.quantity}
+              </CardQuantity>
+            </CardTexts>
+            {entry.hasAlert ? (
+              <AlertCircle testID={`${testID}-${status}-alert`}>
+                <Feather name="alert-triangle" size={20} color={LIGHT} />
+              </AlertCircle>
+            ) : null}
+          </StatusCard>
+        );
+      })}
+    </CardsRow>
+  );
+}
