@@ -141,8 +141,9 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
           } catch (error) {
             setLoading(dispatch, false);
             hideSignature(dispatch);
-            close();
             report(error);
+            // Back with what was typed and chosen, so the operator can try again or cancel.
+            setModal((m) => ({ ...m, state: true }));
             return;
           }
           rememberJustification(type, payload.justification).catch(() => undefined);

@@ -363,9 +363,8 @@ export function useOrderMovement(deps: OrderMovementDeps) {
         });
         return;
       default:
-        setFinishOpen(false);
-        setMovementEquipment('');
-        endRoad();
+        // The finish stays open with what was typed (the signature aside): the operator reads the
+        // report, then confirms again or cancels, which ends the road.
         report(error);
     }
   }
