@@ -43,7 +43,13 @@ const EBR_ORDER = {
 function seed(state) {
   if (!state.v2 || !state.v2.orders) return;
   const template = Object.values(state.v2.orders).find((o) => o.situation === 'execution') || {};
-  state.v2.orders[EBR_ORDER.id] = JSON.parse(JSON.stringify({ ...template, ...EBR_ORDER }));
+  // Found by its id, but not enumerated: the order list and the dashboard keep counting their own.
+  Object.defineProperty(state.v2.orders, EBR_ORDER.id, {
+    value: JSON.parse(JSON.stringify({ ...template, ...EBR_ORDER })),
+    enumerable: false,
+    writable: true,
+    configurable: true,
+  });
 }
 
 function register() {}
