@@ -189,6 +189,9 @@ async function startSandbox(options = {}) {
   function applyOverride(o, req, res) {
     const r = typeof o.reply === 'function' ? o.reply(req) : o.reply || {};
     if (r.hang) return; // never answers: the client's time-out must end it
+    // A late reply of its own (tests of replies that arrive out of order).
+    if (r.delayMs > 0)
+      return setTimeout(() => applyOverride({ reply: { ...r, delayMs: 0 } }, req, res), r.delayMs);
     if (r.reset) return req.socket.destroy();
     res.writeHead(r.status || 200, { 'Content-Type': r.contentType || 'application/json', ...corsHeaders() });
     if (r.raw !== undefined) return res.end(r.raw);

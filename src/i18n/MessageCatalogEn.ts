@@ -456,8 +456,8 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_DEALLOCATERESOURCE: 'Released resource',
   TEXT_DEVIATIONQUANTITYRESOURCEHUMANALLOCATED:
     'Justification on the deviation of the amount of human resources allocated',
-  TEXT_DISCARCHANGES: 'Discard changes',
-  TEXT_DISCARCHANGESCONFIRMATION: 'Do you want to discard the changes?',
+  TEXT_DISCARCHANGES: 'Discard changes?',
+  TEXT_DISCARCHANGESCONFIRMATION: 'You have unsaved changes. Are you sure you want to cancel these changes?',
   TEXT_DONEDANGER: 'Done at with late in',
   TEXT_DONENORMAL: 'Done at in',
   TEXT_DONEWARN: 'Done at within tolerance in',
@@ -605,7 +605,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_TYPEYOURELECTRONICSIGNATURETOCHANGESTATUSLINE: 'Type your electronic signature to change status line',
   TEXT_TYPEYOURELECTRONICSIGNATURETOLOGOUTTHEOPERATOR:
     'Type your electronic signature to log out the operator',
-  TEXT_VALIDATIONNOTSELECTEDREASON: 'Select a reason',
+  TEXT_VALIDATIONNOTSELECTEDREASON: 'No stop reason selected',
   TEXT_WEBSOCKETMESSAGEERROR: 'Invalid received message (WSS)',
   TEXT_WILLBENEEDCLEANUPTHERESOURCE: 'Will be need clean up the resource?',
   TEXT_WILLYOUBETHEAUTHORIZER: 'Will you be the authorizer?',

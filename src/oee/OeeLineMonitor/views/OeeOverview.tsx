@@ -68,7 +68,7 @@ function ProductionCounts({
         <Bold>{quantityText(figures.actualProduction)}</Bold>
         {` / ${quantityText(figures.theoreticProduction)}`}
       </Plain>
-      <Row>
+      <Row style={{ alignSelf: 'stretch' }}>
         <Column>
           <Feather name="smile" size={20} color={success} />
           <Muted>{translate('LABEL_GOOD')}</Muted>
