@@ -1,5 +1,5 @@
 'use strict';
-// Web export with the API settings baked in: `node scripts/export-web.js [outDir] [apiOrigin]`.
+// Web export with the API settings baked in: `node scripts/export-web.js [outDir] [apiOrigin] [expo export flags]`.
 const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
@@ -9,8 +9,10 @@ const path = require('path');
 const root = path.join(__dirname, '..');
 const outDir = process.argv[2] || 'dist';
 const api = process.argv[3] || process.env.EXPO_PUBLIC_API_HOST_PROD;
+const extraFlags = process.argv.slice(4);
 
 require('./copy-wasm');
+const { deferSharedChunk } = require('./deferSharedChunk');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 if (api) {
   env.EXPO_PUBLIC_API_HOST_PROD = api;
@@ -38,6 +40,15 @@ fs.mkdirSync(cacheDir, { recursive: true });
 env.TMPDIR = cacheDir;
 execFileSync(
   process.execPath,
-  [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outDir],
+  [
+    require.resolve('expo/bin/cli', { paths: [root] }),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...extraFlags,
+  ],
   { cwd: root, env, stdio: 'inherit' },
 );
+deferSharedChunk(path.resolve(root, outDir));

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect } from 'react';
 import { Modal } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';

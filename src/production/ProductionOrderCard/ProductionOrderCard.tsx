@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
