@@ -18,7 +18,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['sandbox/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
+    files: [
+      'sandbox/**/*.js',
+      'scripts/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.js',
+      'metro/**/*.js',
+      '*.config.js',
+    ],
     languageOptions: {
       globals: {
         require: 'readonly',
@@ -55,6 +62,11 @@ module.exports = defineConfig([
             {
               name: 'date-fns/locale',
               message: "Import by locale: import { ptBR } from 'date-fns/locale/pt-BR'.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "The index holds every icon set's glyph map: import Feather from '@expo/vector-icons/Feather'.",
             },
           ],
         },

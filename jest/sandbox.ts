@@ -30,6 +30,7 @@ export interface Sandbox {
           raw?: string;
           contentType?: string;
           hang?: boolean;
+          delayMs?: number;
           reset?: boolean;
         }
       | ((req: unknown) => unknown),

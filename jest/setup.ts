@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+import { loadCatalog } from '../src/i18n/catalogs';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -66,3 +68,6 @@ beforeAll(() => {
     reportError(...args);
   });
 });
+
+// The app fetches a language's texts when a user of it signs in; tests draw every slot at once.
+beforeAll(() => Promise.all(['pt', 'it', 'es'].map(loadCatalog)));

@@ -134,7 +134,8 @@ async function startSandbox(options = {}) {
       const chunks = [];
       req.on('data', (c) => chunks.push(c));
       req.on('end', () => {
-        const raw = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const raw = bytes.toString('utf8');
         let body;
         try {
           body = raw ? JSON.parse(raw) : undefined;
@@ -142,6 +143,9 @@ async function startSandbox(options = {}) {
           body = raw;
         }
         req.body = body;
+        // Multipart uploads are read from the bytes; the log keeps only their size.
+        req.rawBody = bytes;
+        if (/^multipart\//.test(req.headers['content-type'] || '')) body = { multipartBytes: bytes.length };
         const url = new URL(req.url, 'http://sandbox');
         if (req.method === 'OPTIONS') {
           res.writeHead(204, corsHeaders());
@@ -189,6 +193,9 @@ async function startSandbox(options = {}) {
   function applyOverride(o, req, res) {
     const r = typeof o.reply === 'function' ? o.reply(req) : o.reply || {};
     if (r.hang) return; // never answers: the client's time-out must end it
+    // A late reply of its own (tests of replies that arrive out of order).
+    if (r.delayMs > 0)
+      return setTimeout(() => applyOverride({ reply: { ...r, delayMs: 0 } }, req, res), r.delayMs);
     if (r.reset) return req.socket.destroy();
     res.writeHead(r.status || 200, { 'Content-Type': r.contentType || 'application/json', ...corsHeaders() });
     if (r.raw !== undefined) return res.end(r.raw);

@@ -96,7 +96,7 @@ test('the success animation draws on its canvas', async () => {
   // The check draws itself in over about a second and then stays: read the canvas as it draws and
   // again once the animation has ended.
   let drawn = 0;
-  for (let i = 0; i < 25 && drawn === 0; i += 1) {
+  for (let i = 0; i < 40 && drawn <= 100; i += 1) {
     await page.waitForTimeout(100);
     drawn = await page.evaluate(colouredPixels);
   }

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
@@ -7,7 +6,6 @@ import { Alert } from 'react-native';
 import { renderScreen, signedInState, signInForTest } from '../../jest/renderWithApp';
 import { startTestSandbox } from '../../jest/sandbox';
 import { http } from '../app/http/client';
-import { navigationRef } from '../app/navigation/navigationRef';
 import { mountFrame, submitLogin } from '../app/routes/frameTesting';
 import { Routes } from '../app/routes/Routes';
 import { auth } from '../app/session/auth';
@@ -135,11 +133,9 @@ describe('restoring a stored sign-in at start', () => {
     sandbox.current.override('POST', '/auth/v1/validate', reply);
     const store = createAppStore();
     render(
-      <NavigationContainer ref={navigationRef}>
-        <AppProvider store={store}>
-          <Routes />
-        </AppProvider>
-      </NavigationContainer>,
+      <AppProvider store={store}>
+        <Routes />
+      </AppProvider>,
     );
     await act(async () => networkTestDriver.emit(true));
     // A reply of 200 restores the sign-in whatever its body holds; any other ends at the login form.

@@ -456,8 +456,8 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_DEALLOCATERESOURCE: 'Released resource',
   TEXT_DEVIATIONQUANTITYRESOURCEHUMANALLOCATED:
     'Justification on the deviation of the amount of human resources allocated',
-  TEXT_DISCARCHANGES: 'Discard changes',
-  TEXT_DISCARCHANGESCONFIRMATION: 'Do you want to discard the changes?',
+  TEXT_DISCARCHANGES: 'Discard changes?',
+  TEXT_DISCARCHANGESCONFIRMATION: 'You have unsaved changes. Are you sure you want to cancel these changes?',
   TEXT_DONEDANGER: 'Done at with late in',
   TEXT_DONENORMAL: 'Done at in',
   TEXT_DONEWARN: 'Done at within tolerance in',
@@ -483,6 +483,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Go to resource detail',
   TEXT_GOTOTHESETUP: 'Go to the setup',
   TEXT_GOTOWORKINSTRUCTION: 'Go to instruction',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'This note names no service to be saved in: nothing was saved.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'Human resource is logged in',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'Human resource is logged out',
   TEXT_HUMANRESOURCELOGIN: 'Log in human resource',
@@ -556,6 +557,8 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Report the occurrence',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Required electronic signature',
   TEXT_REQUIREDJUSTIFICATION: 'Required justification',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'The server did not say which resources this step uses. Read the tag again.',
   TEXT_RESOURCEHASBEENRELEASED: 'Resource has been released',
   TEXT_RESOURCEINPROGRESSONORDER: 'Resource in progress on order(s)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Resource in progress on task(s)',
@@ -605,7 +608,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_TYPEYOURELECTRONICSIGNATURETOCHANGESTATUSLINE: 'Type your electronic signature to change status line',
   TEXT_TYPEYOURELECTRONICSIGNATURETOLOGOUTTHEOPERATOR:
     'Type your electronic signature to log out the operator',
-  TEXT_VALIDATIONNOTSELECTEDREASON: 'Select a reason',
+  TEXT_VALIDATIONNOTSELECTEDREASON: 'No stop reason selected',
   TEXT_WEBSOCKETMESSAGEERROR: 'Invalid received message (WSS)',
   TEXT_WILLBENEEDCLEANUPTHERESOURCE: 'Will be need clean up the resource?',
   TEXT_WILLYOUBETHEAUTHORIZER: 'Will you be the authorizer?',

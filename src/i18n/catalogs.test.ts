@@ -3,9 +3,12 @@ import { join } from 'path';
 
 import { asFailure, describeReport } from '../app/utils/reportRequestError';
 import { translateWith } from '../app/translate/useTranslate';
-import { catalogs } from './catalogs';
+import type { MessageCatalog } from './catalogs';
 import { MessageCatalogDe } from './MessageCatalogDe';
 import { MessageCatalogEn } from './MessageCatalogEn';
+import { MessageCatalogEs } from './MessageCatalogEs';
+import { MessageCatalogIt } from './MessageCatalogIt';
+import { MessageCatalogPt } from './MessageCatalogPt';
 import {
   ABBREVIATED_KEYS,
   LABEL_KEYS,
@@ -17,6 +20,13 @@ import {
 import { quotedTexts } from './quotedTexts';
 
 const slots = ['en', 'pt', 'it', 'es', 'de'] as const;
+const catalogs: Record<(typeof slots)[number], MessageCatalog> = {
+  en: MessageCatalogEn,
+  pt: MessageCatalogPt,
+  it: MessageCatalogIt,
+  es: MessageCatalogEs,
+  de: MessageCatalogDe,
+};
 const translatedSlots = ['pt', 'it', 'es'] as const;
 const sourceFile = { en: 'En', pt: 'Pt', it: 'It', es: 'Es' } as const;
 const sorted = (keys: readonly string[]) => [...keys].sort();
@@ -34,7 +44,7 @@ const oddKeys = [
 describe('key lists', () => {
   it('hold each family complete and without repeats', () => {
     expect([LABEL_KEYS.length, TEXT_KEYS.length, STATUS_KEYS.length, ABBREVIATED_KEYS.length]).toEqual([
-      418, 182, 2, 7,
+      418, 184, 2, 7,
     ]);
     expect(new Set(MESSAGE_KEYS).size).toBe(MESSAGE_KEYS.length);
   });
@@ -193,5 +203,40 @@ describe('result codes without a text', () => {
     ],
   ])('the report of "%s" reads "%s"', (message, text) => {
     expect(describeReport(asFailure({ status: 400, message }), translate).text).toBe(text);
+  });
+});
+
+describe('a language slot fetched on demand', () => {
+  // A fresh copy of the registry, since the test set-up loads every slot for the screen tests.
+  it('shows English until its texts arrive, then draws again in its language', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { renderHook, waitFor } = require('@testing-library/react-native/pure');
+      const fresh = require('./catalogs');
+      const { useTranslate } = require('../app/translate/useTranslate');
+      expect(fresh.catalogOf('pt')).toBeUndefined();
+      const { result, unmount } = renderHook(() => useTranslate('pt', null));
+      expect(result.current.translate('LABEL_ERROR')).toBe('Error');
+      await waitFor(() => expect(result.current.translate('LABEL_ERROR')).toBe('Erro'));
+      expect(fresh.catalogOf('it')).toBeUndefined();
+      unmount();
+    });
+  });
+
+  it('keeps English when a slot cannot be fetched, and tries again on the next call', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./MessageCatalogEs', () => {
+        throw new Error('offline');
+      });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const fresh = require('./catalogs');
+      const { translateWith: translate } = require('../app/translate/useTranslate');
+      await expect(fresh.loadCatalog('es')).resolves.toBeUndefined();
+      expect(translate('es', null, 'LABEL_ERROR')).toBe('Error');
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+      jest.dontMock('./MessageCatalogEs');
+      await fresh.loadCatalog('es');
+      expect(translate('es', null, 'LABEL_ERROR')).toBe(MessageCatalogEs.LABEL_ERROR);
+    });
   });
 });

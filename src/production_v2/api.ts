@@ -9,6 +9,7 @@ import { asPaged } from '../production/records';
 import type { ProductionRegister } from '../production/records';
 import {
   ACTION_LOG_FIELDS,
+  asDashboardV2,
   type RegisterBodyV2,
   asList,
   asOrderV2,
@@ -248,4 +249,68 @@ export function insertOrderResources(signed: SignedClient, orderId: string, reso
     serviceUrl('flowOperation', path`operation/allocateresource/${orderId}?action=insertresource`),
     { resourcesIds },
   );
+}
+
+export interface OrderListFiltersV2 {
+  q: string;
+  order: string;
+  batch: string;
+  route: string;
+  material: string;
+  situation: string;
+  alert: string;
+  [key: string]: string;
+}
+
+export const EMPTY_ORDER_FILTERS_V2: OrderListFiltersV2 = {
+  q: '',
+  order: '',
+  batch: '',
+  route: '',
+  material: '',
+  situation: '',
+  alert: '',
+};
+
+/** One page of five orders; only the list's own filters are sent (the dashboard's `status` is not). */
+export async function loadOrderPageV2(
+  page: number,
+  f: OrderListFiltersV2,
+): Promise<ProductionOrderRecordV2[]> {
+  const reply = await http.get(
+    flow(
+      path`order?limit=5&page=${page}&q=${f.q}&number=${f.order}&batch=${f.batch}&route=${f.route}&material=${f.material}&situation=${f.situation}&alert=${f.alert}`,
+    ),
+  );
+  return (docsOf(reply.data) ?? []).map(asOrderV2);
+}
+
+export interface CodeNameRecord {
+  _id?: string;
+  code?: string;
+  name?: string;
+}
+
+/** A list of records for a filter's options (their `docs`). */
+export async function loadOptionList(service: 'core' | 'flow', entity: string): Promise<CodeNameRecord[]> {
+  const reply = await http.get(serviceUrl(service, `${entity}?limit=1000`));
+  return docsOf<CodeNameRecord>(reply.data) ?? [];
+}
+
+export interface DashboardFiltersV2 {
+  board: string;
+  material: string;
+  equipment: string;
+  step: string;
+  route: string;
+  [key: string]: string;
+}
+
+export async function loadDashboardV2(from: number, to: number, f: DashboardFiltersV2) {
+  const reply = await http.get(
+    flowOperation(
+      path`dashboard?datefrom=${from}&dateto=${to}&_id=${f.board}&material=${f.material}&equipment=${f.equipment}&step=${f.step}&route=${f.route}`,
+    ),
+  );
+  return asDashboardV2(reply.data);
 }

@@ -11,3 +11,5 @@ export { ProductionRecordsScreenV2 } from './Records/ProductionRecordsScreenV2';
 export { ResourcesListScreenV2 } from './Resources/ResourcesListScreenV2';
 export { ProductionOrderScreenV2 } from './ProductionOrder/ProductionOrderScreenV2';
 export { ScanHomeScreenV2 } from './ScanEntry/ScanHomeScreenV2';
+export { ProductionOrderListScreenV2 } from './OrderList/ProductionOrderListScreenV2';
+export { ProductionOrderDashboardScreenV2 } from './Dashboard/ProductionOrderDashboardScreenV2';

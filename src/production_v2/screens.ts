@@ -16,5 +16,7 @@ export const productionV2Screens = lazyRegistry(() => import('./screenModule'), 
     SEARCH_HUMAN_RESOURCE: 'SearchHumanResourceScreenV2',
     PRODUCTION_ORDER_APPOINTMENT: 'ProductionRecordsScreenV2',
     PRODUCTION_ORDER_RESOURCESLIST: 'ResourcesListScreenV2',
+    PRODUCTION_ORDER_LIST: 'ProductionOrderListScreenV2',
+    PRODUCTION_ORDER_DASHBOARD: 'ProductionOrderDashboardScreenV2',
   },
 });

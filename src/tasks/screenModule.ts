@@ -1,4 +1,5 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
+export { TaskOrderDetailScreen } from './TaskOrderDetail/TaskOrderDetailScreen';
 export { TaskResourceScreen } from './TaskResource/TaskResourceScreen';
 export { TaskCameraCaptureScreen } from './TaskScan/TaskCameraCaptureScreen';
 export { TaskCheckInOutScanScreen } from './TaskScan/TaskCheckInOutScanScreen';
@@ -10,3 +11,5 @@ export { ActivityOperatorsScreen } from './ActivityOperators/ActivityOperatorsSc
 export { ActivityOperatorSearchScreen } from './ActivityOperators/ActivityOperatorSearchScreen';
 export { ActivityOperatorsScreenV2 } from './ActivityOperators/ActivityOperatorsScreenV2';
 export { ActivityOperatorSearchScreenV2 } from './ActivityOperators/ActivityOperatorSearchScreenV2';
+export { CreateTaskScreen } from './CreateTask/CreateTaskScreen';
+export { CreateTaskScreenV2 } from './CreateTask/CreateTaskScreenV2';

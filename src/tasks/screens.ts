@@ -14,13 +14,16 @@ const shared = {
 export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
   v1: {
     ...shared,
+    TASK_ORDER_DETAIL: 'TaskOrderDetailScreen',
     TASK_RESOURCE: 'TaskResourceScreen',
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',
+    TASK_CREATETASK: 'CreateTaskScreen',
   },
   v2: {
     ...shared,
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreenV2',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreenV2',
+    TASK_CREATETASK: 'CreateTaskScreenV2',
   },
 });

@@ -1,26 +1,10 @@
 import React, { ComponentType, Suspense, use } from 'react';
 
+import { loadOnce } from '../utils/loadOnce';
 import type { ScreenComponent, ScreenRegistry } from './screenRegistry';
 import { ScreenLoading } from './ScreenLoading';
 
 type ModuleLoader<M> = () => Promise<M>;
-
-/**
- * One subsystem's screen module, fetched once on first use. A failed fetch is forgotten, so the
- * error boundary's Reload asks for it again instead of replaying the failure.
- */
-function onceLoader<M>(load: ModuleLoader<M>) {
-  let pending: Promise<M> | undefined;
-  return () => {
-    if (!pending) {
-      pending = load().catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
-    }
-    return pending;
-  };
-}
 
 type RouteExports<M> = Partial<Record<string, keyof M & string>>;
 
@@ -33,7 +17,8 @@ export function lazyRegistry<M extends object>(
   load: ModuleLoader<M>,
   routes: { v1?: RouteExports<M>; v2?: RouteExports<M> },
 ): ScreenRegistry & { preload: () => Promise<unknown> } {
-  const get = onceLoader(load);
+  // A failed fetch is forgotten, so the error boundary's Reload asks for the module again.
+  const get = loadOnce(load);
   const made = new Map<string, ScreenComponent>();
 
   const screenFor = (exportName: string): ScreenComponent => {

@@ -3,25 +3,20 @@ import React, { useEffect, useRef } from 'react';
 import { addNotificationOpenedListener } from '../../platform/push';
 import { addConnectivityListener } from '../../platform/network';
 import { LoginStack } from '../login/LoginStack';
-import { navigate, navigationRef } from '../navigation/navigationRef';
 import { ErrorFeedback } from '../overlays/ErrorFeedback/ErrorFeedback';
 import { LoadingOverlay } from '../overlays/LoadingOverlay/LoadingOverlay';
 import { OfflineScreen } from '../overlays/OfflineScreen/OfflineScreen';
 import { SuccessFeedback } from '../overlays/SuccessFeedback/SuccessFeedback';
 import { WarningFeedback } from '../overlays/WarningFeedback/WarningFeedback';
-import { ProcessControlAlarm } from '../processControl/ProcessControlAlarm';
 import { logout } from '../session/auth';
-import { AppShellV2 } from '../shells/AppShellV2';
-import { ShellNavigator } from '../shells/ShellNavigator';
-import { ElectronicSignatureModal } from '../signature/ElectronicSignatureModal';
 import { useAppSelector, useAppStore } from '../store/AppProvider';
 import { Types } from '../store/actions';
-import { ToastHost } from '../toast/ToastHost';
 import { translateWith } from '../translate/useTranslate';
 import { isSupportedShellKey, shellKeyOf, unsupportedVersionMessage } from './companyConfig';
 import { exposeFeedbackTestEntry } from './feedbackTestEntry';
 import { loadCompanyConfig } from './loadCompanyConfig';
 import { Root } from './RoutesStyles';
+import { SignedInGate } from './SignedInGate';
 
 function orderIdOf(data: Record<string, unknown> | undefined): string {
   const id = data?.productionOrderId;
@@ -39,6 +34,7 @@ export function Routes() {
   const warning = useAppSelector((s) => !!s.app.feedback.warning);
   const error = useAppSelector((s) => !!s.app.feedback.error);
   const connected = useAppSelector((s) => s.app.isConnected === true);
+  const language = useAppSelector((s) => s.user.language);
   const wasLogged = useRef(false);
 
   useEffect(() => {
@@ -86,16 +82,7 @@ export function Routes() {
   let base: React.ReactNode;
   if (!logged) base = <LoginStack />;
   else if (!hasConfig) base = <LoadingOverlay />;
-  else
-    base = (
-      <>
-        {shellKey === '1' ? <ShellNavigator key="v1" /> : null}
-        {shellKey === '2' ? <AppShellV2 key="v2" navigationRef={navigationRef} /> : null}
-        <ElectronicSignatureModal />
-        <ToastHost />
-        <ProcessControlAlarm navigate={navigate} />
-      </>
-    );
+  else base = <SignedInGate shellKey={shellKey} language={language} />;
 
   return (
     <Root>

@@ -1,10 +1,8 @@
-/* Mounts the whole frame (Routes under the provider and the navigation container) for tests. */
-import { NavigationContainer } from '@react-navigation/native';
+/* Mounts the whole frame (Routes under the provider, which brings its own navigation container) for tests. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { networkTestDriver } from '../../platform/network';
-import { navigationRef } from '../navigation/navigationRef';
 import { AppProvider } from '../store/AppProvider';
 import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
@@ -14,11 +12,9 @@ import { Routes } from './Routes';
 export async function mountFrame(state?: GlobalState): Promise<AppStore> {
   const store = createAppStore(state);
   render(
-    <NavigationContainer ref={navigationRef}>
-      <AppProvider store={store}>
-        <Routes />
-      </AppProvider>
-    </NavigationContainer>,
+    <AppProvider store={store}>
+      <Routes />
+    </AppProvider>,
   );
   await act(async () => networkTestDriver.emit(true));
   await screen.findByTestId('login-username');

@@ -4,6 +4,7 @@ import { splitCodeError } from '../utils/splitCodeError';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
 import { CompanyConfig, isEnvironment, User } from '../store/types';
+import { preloadSignedIn } from '../shells/signedInShellLoader';
 import { setUser } from './auth';
 import { authApi } from './serverAddresses';
 import { sessionStorage } from './sessionStorage';
@@ -43,6 +44,7 @@ export async function restoreSession(
     const user = parse<User>(userText);
     const config = parse<CompanyConfig>(configText);
     if (!user || !config || !isEnvironment(environment)) throw new StoredSignInError();
+    preloadSignedIn(user.language);
 
     await setUser(user, token, environment);
     await http.post(`${authApi[environment]}validate`);

@@ -19,6 +19,7 @@ import { endSession } from './endSession';
 import { IDLE_CHECK_MS, isIdle } from './idleLogoutCheck';
 import { RouteProbe } from '../../../jest/RouteProbe';
 import { ShellNavigator } from './ShellNavigator';
+import { shellReady } from './signedInShellLoader';
 import { StackNavigatorV2 } from './StackNavigatorV2';
 
 // The shells under test, not the feature screens: every route shows a probe unless a test registers
@@ -185,13 +186,13 @@ describe('idle log-out', () => {
   });
 
   it('brings back the login stack of the app frame', async () => {
+    // The shell's code is fetched on its own; here it is in before the clock stops.
+    await shellReady('en');
     const state = await signedIn('demo@orva.app', { lastActivity: new Date() });
     const store = createAppStore(state);
     render(
       <AppProvider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Routes />
-        </NavigationContainer>
+        <Routes />
       </AppProvider>,
     );
     await screen.findByTestId('placeholder-ORVA_HOME');

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { catalogs } from '../../i18n/catalogs';
+import { catalogOf, catalogsVersion, loadCatalog, subscribeCatalogs } from '../../i18n/catalogs';
 import type { OverwriteTranslation } from '../store/types';
 
 type Overrides = readonly (OverwriteTranslation | null)[] | null | undefined;
@@ -32,8 +32,9 @@ export function translateWith(language: string, overrides: Overrides, key: strin
     const text = override ? textOf(override[lang]) : '';
     if (text) return text;
   }
-  // A code outside the five slots falls back to English rather than to bare keys.
-  const catalog = catalogs[lang] ?? catalogs.en;
+  // A code outside the five slots, or a slot still being fetched, falls back to English rather than
+  // to bare keys.
+  const catalog = catalogOf(lang) ?? catalogOf('en')!;
   const text = Object.prototype.hasOwnProperty.call(catalog, key) ? catalog[key] : '';
   return text || key;
 }
@@ -41,9 +42,15 @@ export function translateWith(language: string, overrides: Overrides, key: strin
 export function useTranslate(language: string | undefined, overwriteTranslations: Overrides) {
   // The language is fixed at the first render of the calling component.
   const [lang, setLanguage] = useState(() => language || 'en');
+  // Draws again when a catalogue arrives, so texts shown in English meanwhile take their language.
+  const loadedCount = useSyncExternalStore(subscribeCatalogs, catalogsVersion, catalogsVersion);
+  useEffect(() => {
+    void loadCatalog(lang);
+  }, [lang]);
   const translate = useCallback<Translate>(
     (key) => translateWith(lang, overwriteTranslations, key),
-    [lang, overwriteTranslations],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new catalogue is a new translation
+    [lang, overwriteTranslations, loadedCount],
   );
   return useMemo(() => ({ translate, setLanguage, language: lang }), [translate, lang]);
 }

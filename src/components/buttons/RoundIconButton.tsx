@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, FlexAlignType } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { ComponentType, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar } from 'react-native';

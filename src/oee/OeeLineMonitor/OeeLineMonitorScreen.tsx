@@ -1,8 +1,8 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -258,19 +258,22 @@ export function OeeLineMonitorScreen() {
       />
     ) : null;
 
+  const orderButton = currentOrder ? (
+    <FloatingActionButton
+      testID="oee-order-detail-button"
+      backgroundColor={brand}
+      icon={<Feather name="info" size={24} color={lightText} />}
+      callback={() => modalRules(() => setModal({ type: 'orderDetail' }))}
+    />
+  ) : null;
+  const tabsShown = loaded && !withoutProduction;
+
   const stoppedVisible = modal?.type === 'stoppedProduction' && !!latest && !latest.justifyLater;
 
   return (
     <Screen testID="oee-monitor">
       <StatusBar style="light" />
-      {currentOrder ? (
-        <FloatingActionButton
-          testID="oee-order-detail-button"
-          backgroundColor={brand}
-          icon={<Feather name="info" size={24} color={lightText} />}
-          callback={() => modalRules(() => setModal({ type: 'orderDetail' }))}
-        />
-      ) : null}
+      {tabsShown ? null : orderButton}
       <OrderDetailModal
         production={production}
         currentOrder={currentOrder}
@@ -350,17 +353,20 @@ export function OeeLineMonitorScreen() {
             </Centered>
           ) : (
             <>
-              <ScrollView testID="oee-monitor-scroll">
-                <Tabs
-                  testID="oee-monitor-tabs"
-                  tabs={tabs}
-                  color={brand}
-                  activeTab={activeTab}
-                  setActiveTab={setActiveTab}
-                  fill="none"
-                />
-                <Content>{tabContent()}</Content>
-              </ScrollView>
+              <View style={{ flex: 1 }}>
+                <ScrollView testID="oee-monitor-scroll">
+                  <Tabs
+                    testID="oee-monitor-tabs"
+                    tabs={tabs}
+                    color={brand}
+                    activeTab={activeTab}
+                    setActiveTab={setActiveTab}
+                    fill="none"
+                  />
+                  <Content>{tabContent()}</Content>
+                </ScrollView>
+                {orderButton}
+              </View>
               {unjustified.length > 0 ? (
                 <BottomBar>
                   <ActionButton

@@ -72,16 +72,19 @@ describe('finishing a running step', () => {
     expect(checkout.body).toEqual({ deviationJustification: '' });
     expect(checkout.authorization).toBe(`Bearer ${token}`);
     await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
-    expect(store.getState().app.loading).toBe(false);
+    // The overlay comes down after the outcome is set: wait for it rather than catch it mid-way.
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
   });
 
   it('the last step finishes the order', async () => {
     const { store } = await openFinish('PO8', 'E3');
     await confirmWith('5');
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
-      lastStep: true,
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0]?.body).toMatchObject({
+        lastStep: true,
+      }),
+    );
     await waitFor(() => expect(feedback(store).message).toBe('Production Order #1049 / L14 Finished'));
   });
 

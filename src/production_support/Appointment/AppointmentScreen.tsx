@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { md5 } from 'js-md5';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -62,6 +62,7 @@ import {
   QuantityCell,
   QuantityInput,
   QuantityText,
+  SignatureInput,
   RecordRow,
   TitleRow,
   TitleText,
@@ -441,7 +442,7 @@ export function AppointmentScreen() {
                   </>
                 ) : null}
                 <FieldLabel>{translate('TEXT_ENTERELECTRONICSIGNATURE')}</FieldLabel>
-                <QuantityInput
+                <SignatureInput
                   testID="appointment-signature"
                   secureTextEntry
                   keyboardType="numeric"

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, Modal, TouchableOpacity } from 'react-native';

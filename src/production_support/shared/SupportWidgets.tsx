@@ -1,5 +1,5 @@
 /* The shared widgets as the support screens use them, plus the search field these screens share. */
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { colors } from '../../app/theme/colors';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Picker } from '@react-native-picker/picker';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, ScrollView } from 'react-native';
@@ -141,8 +141,9 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
           } catch (error) {
             setLoading(dispatch, false);
             hideSignature(dispatch);
-            close();
             report(error);
+            // Back with what was typed and chosen, so the operator can try again or cancel.
+            setModal((m) => ({ ...m, state: true }));
             return;
           }
           rememberJustification(type, payload.justification).catch(() => undefined);

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
@@ -42,7 +42,7 @@ export function stepProgress(totalTime: unknown, estimate: unknown, open: boolea
   const planned = numberOf(estimate) ?? 0;
   if (spent <= 0) return 0;
   if (planned <= 0) return 100;
-  return Math.round((1000 * spent) / planned) / 10;
+  return Math.min(100, Math.round((1000 * spent) / planned) / 10);
 }
 
 /** Remaining time, or "+ " and the excess once the step ran over its estimate (plain HH:MM). */

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
+import { confirmSignature } from '../../production/testing/signature';
 import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
 
 const sandbox = startTestSandbox();
@@ -187,6 +188,15 @@ describe('a refused movement', () => {
     expect(screen.getByText('There is a sequenced order for this equipment at this time')).toBeTruthy();
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(store.getState().app.loading).toBe(false);
+    fireEvent.press(screen.getByTestId('order-card-press-O2-7'));
+    expect(currentStack().map((r) => r.name)).toEqual([
+      'ORVA_HOME',
+      'PRODUCTION_ORDER_LIST',
+      'PRODUCTION_ORDER',
+      'PRODUCTION_ORDER',
+    ]);
+    expect(currentStack()[2].params).toMatchObject({ _id: 'O2-2' });
+    expect(currentStack()[3].params).toMatchObject({ _id: 'O2-7', scheduledOrderDetail: true });
   });
 
   it('COD575 asks for the holding-time justification and sends it with the movement again', async () => {
@@ -248,20 +258,167 @@ describe('a refused movement', () => {
     expect(store.getState().app.feedback.message).toBe('Movement done');
   });
 
-  it.each(['COD528', 'COD620'])(
-    '%s is reported, the modal closes and the loading comes down',
-    async (code) => {
-      refuseNext('nextsituation', code);
-      const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
-      await confirmWith('1234');
-      await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-      expect(store.getState().app.feedback.message).toBe(
-        code === 'COD528'
-          ? 'Error when checking out because there are resources allocated in the step'
-          : 'Resource not allowed to move a situation',
-      );
-      expect(screen.queryByTestId('finish-step-modal')).toBeNull();
-      expect(store.getState().app.loading).toBe(false);
-    },
-  );
+  it.each(['COD528', 'COD620'])('%s is reported; the finish stays open with what was typed', async (code) => {
+    refuseNext('nextsituation', code);
+    refuseNext('register', 'COD279');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '7');
+    await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Rework');
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(store.getState().app.feedback.message).toBe(
+      code === 'COD528'
+        ? 'Error when checking out because there are resources allocated in the step'
+        : 'Resource not allowed to move a situation',
+    );
+    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+    expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    expect(store.getState().app.loading).toBe(false);
+    // The record is made: confirming again repeats only the movement.
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('a refused record keeps the typed quantity on screen', async () => {
+    refuseNext('register', 'COD999');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '7');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(screen.getByTestId('finish-quantity').props.value).toBe('7');
+    expect(store.getState().app.loading).toBe(false);
+    expect(moves()).toHaveLength(0);
+  });
+});
+
+describe('around the movement', () => {
+  it.each([
+    [400, 'Warning', 'Invalid production order'],
+    [500, 'Warning', 'Invalid production order'],
+    [403, 'Error', 'Access denied'],
+    [200, 'Warning', 'Invalid production order'],
+  ])('a %s load alerts "%s / %s"; OK returns to the scan entry', async (status, title, text) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.override('GET', '/flow/order/O2-2', {
+      status,
+      body: status === 200 ? {} : { message: 'COD011 - x' },
+    });
+    const { store } = await renderOrder({ _id: 'O2-2' });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, text]);
+    expect(store.getState().app.loading).toBe(false);
+    await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'V2_MOVIMENTATION']);
+    alert.mockRestore();
+  });
+
+  it('a pushed order opens by its id and clears the push payload', async () => {
+    const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+    const { store } = renderScreen(ProductionOrderScreenV2, {
+      name: 'PRODUCTION_ORDER',
+      params: { pushProductionOrderId: 'O2-3' },
+      state: signedInState(signedIn, { pushNotificationData: 'O2-3' }),
+      routes: ROUTES,
+    });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1);
+    expect(store.getState().app.pushNotificationData).toBe('');
+  });
+
+  it('with chosen resources: the OEE setup question, then the line goes into setup', async () => {
+    sandbox.current.override('GET', '/oee/lineproduction/EQ21/equipment', {
+      body: { lineFound: true, taskOrderId: 'OEE7' },
+    });
+    const { store } = await renderOrder(
+      { _id: 'O2-1', equipmentid: 'EQ21' },
+      { integrateWithOrvaTask: 'true', integrateProductionOrderCheckinWithSetup: 'true' },
+    );
+    store.dispatch({
+      type: 'SET_SYSTEMPARAMS',
+      payload: {
+        ...store.getState().app.systemParams,
+        oee: { data: { synchronizationWithFlow: 'true' } },
+      },
+    } as never);
+    await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
+    await confirmWith('1234');
+    await waitFor(() => expect(screen.getByTestId('checkin-setup-modal')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('checkin-setup-yes')));
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    const [setup] = sandbox.current.find('/oee/usercontrol/changelinestatus/OEE7', 'PUT');
+    expect(setup.body).toEqual({ action: 'setup' });
+    expect(store.getState().app.loading).toBe(false);
+  });
+
+  it('with chosen resources and the add-operator setting: the stack resets to the operator search', async () => {
+    await renderOrder(
+      { _id: 'O2-1', equipmentid: 'EQ21' },
+      { integrateWithOrvaTask: 'true', afterCheckinGoToAddOperator: 'true' },
+    );
+    await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
+    await confirmWith('1234');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('SEARCH_HUMAN_RESOURCE'));
+    expect(currentStack().map((r) => r.name)).toEqual([
+      'ORVA_HOME',
+      'PRODUCTION_ORDER_LIST',
+      'PRODUCTION_ORDER',
+      'SEARCH_HUMAN_RESOURCE',
+    ]);
+    expect(currentStack()[3].params).toEqual({
+      _id: 'O2-1',
+      resourceTypeId: '6052489bb132accb2e26d41b',
+      checkinMessage: { title: 'Movement done', message: '#2001 / B21' },
+    });
+  });
+
+  it('a partial release at the order equipment goes out signed and opens the new child order', async () => {
+    const order = sandbox.current.state.v2.orders['O2-2'];
+    const { store, token } = await renderOrder({ data: order, equipmentid: 'EQ21', partialRelease: true });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(store.getState().app.partialRelease).toBe(false);
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const [release] = sandbox.current.find('/flowOperation/movement/partialrelease/O2-2', 'PUT');
+    expect(release.authorization).toBe(`Bearer ${token} 1234`);
+    expect(currentStack().at(-1)?.params).toMatchObject({ _id: 'O2-2-2' });
+    expect(store.getState().app.feedback.message).toBe('Production Order #2002-2 / B22-2 Partially released');
+  });
+
+  it('a partial release read at another equipment only warns', async () => {
+    const order = sandbox.current.state.v2.orders['O2-2'];
+    const { store } = await renderOrder({ data: order, equipmentid: 'EQ22', partialRelease: true });
+    await waitFor(() =>
+      expect(store.getState().app.feedback.message).toBe('Scan the current equipment to partial release'),
+    );
+    expect(writes()).toEqual([]);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+  });
+});
+
+describe('the tabs', () => {
+  it('route and history load their own records of the order', async () => {
+    await renderOrder({ _id: 'O2-2' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tab-route'));
+    await waitFor(() =>
+      expect(sandbox.current.find('/flowOperation/productionorder/steptotaltime/O2-2', 'GET')).toHaveLength(
+        1,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('tab-log'));
+    await waitFor(() => expect(sandbox.current.find('/core/actionlog', 'GET').length).toBeGreaterThan(0));
+    expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toContain(
+      'module=flow_productionorder&id=O2-2',
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -21,6 +21,7 @@ import { flowParamOn, setLoading } from '../../production/feedback';
 import { ProductionOrderMessagesTab } from '../../production/MessageTab/ProductionOrderMessagesTab';
 import { Screen } from '../../production/ProductionOrder/ProductionOrderStyles';
 import { systemAlert } from '../../production/systemAlert';
+import { ActionLogTimeline, orderActionLogQuery } from '../ActionLog';
 import * as api from '../api';
 import { ProductionOrderDetailTabV2 } from '../DetailTab/ProductionOrderDetailTabV2';
 import { FinishStepModalV2 } from '../FinishStepModal/FinishStepModalV2';
@@ -34,9 +35,9 @@ import {
   TaskOrderV2,
   textOf,
 } from '../records';
+import { ProductionOrderRouteTabV2 } from '../RouteTab/ProductionOrderRouteTabV2';
 import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';
 import type { TagKeys } from '../tagRoutingV2';
-import { orderScreenTabs } from './orderScreenTabs';
 import { useOrderMovement } from './useOrderMovement';
 
 export interface ProductionOrderParamsV2 {
@@ -225,7 +226,6 @@ export function ProductionOrderScreenV2() {
   if (!orderIdOf(order)) return <Screen testID="production-order-loading" />;
 
   const handlerMovement = (keys: TagKeys | undefined) => movement.handlerMovement(keys, latest.current.order);
-  const tabs = orderScreenTabs(order);
 
   return (
     <Screen testID="production-order-v2">
@@ -254,18 +254,16 @@ export function ProductionOrderScreenV2() {
             />
           )}
         </Tab.Screen>
-        {tabs.route ? (
-          <Tab.Screen
-            name="ROUTE"
-            options={{
-              tabBarLabel: translate('LABEL_ROUTE'),
-              tabBarIcon: tabIcon('git-commit'),
-              tabBarButtonTestID: 'tab-route',
-            }}
-          >
-            {tabs.route}
-          </Tab.Screen>
-        ) : null}
+        <Tab.Screen
+          name="ROUTE"
+          options={{
+            tabBarLabel: translate('LABEL_ROUTE'),
+            tabBarIcon: tabIcon('git-commit'),
+            tabBarButtonTestID: 'tab-route',
+          }}
+        >
+          {() => <ProductionOrderRouteTabV2 data={order} />}
+        </Tab.Screen>
         <Tab.Screen
           name="MESSAGE"
           options={{
@@ -276,18 +274,24 @@ export function ProductionOrderScreenV2() {
         >
           {() => <ProductionOrderMessagesTab data={order} />}
         </Tab.Screen>
-        {tabs.log ? (
-          <Tab.Screen
-            name="LOG"
-            options={{
-              tabBarLabel: translate('LABEL_HISTORIC'),
-              tabBarIcon: tabIcon('list'),
-              tabBarButtonTestID: 'tab-log',
-            }}
-          >
-            {tabs.log}
-          </Tab.Screen>
-        ) : null}
+        <Tab.Screen
+          name="LOG"
+          options={{
+            tabBarLabel: translate('LABEL_HISTORIC'),
+            tabBarIcon: tabIcon('list'),
+            tabBarButtonTestID: 'tab-log',
+          }}
+        >
+          {() => (
+            <ActionLogTimeline
+              query={orderActionLogQuery(orderIdOf(order))}
+              hasAddButton
+              data={order}
+              referenceModule="flow_productionorder"
+              referenceId={orderIdOf(order)}
+            />
+          )}
+        </Tab.Screen>
       </Tab.Navigator>
       {movement.resourceTree ? (
         <ResourceSelectionModalV2

@@ -164,6 +164,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
         deps.dropParams(['equipmentid']);
         return;
       case 'chooseResources':
+        deps.dropParams(['equipmentid']);
         loadNextSituationResources(decision.equipmentId, orderIdOf(order));
         return;
       case 'resourceNotAllowed':
@@ -363,9 +364,8 @@ export function useOrderMovement(deps: OrderMovementDeps) {
         });
         return;
       default:
-        setFinishOpen(false);
-        setMovementEquipment('');
-        endRoad();
+        // The finish stays open with what was typed (the signature aside): the operator reads the
+        // report, then confirms again or cancels, which ends the road.
         report(error);
     }
   }

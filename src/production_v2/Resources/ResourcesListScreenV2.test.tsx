@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
 import { lastResourceReleased, mergeAllocations, type OrderV2 } from '../records';
@@ -98,7 +104,7 @@ describe('merging the allocations of an order', () => {
 describe('resources of an order', () => {
   it('a finished order: no tree request and no insertion; open allocations can still be released', async () => {
     await open(orderWith([entry('A')], { situation: 'finished' }));
-    expect(await screen.findByTestId('resource-card-A-release')).toBeTruthy();
+    expect(await screen.findByTestId('allocated-A-release')).toBeTruthy();
     expect(trees()).toHaveLength(0);
   });
 
@@ -107,7 +113,7 @@ describe('resources of an order', () => {
     const { store } = await open(orderWith([entry('A', { cleaning: true }), entry('F', { movable: false })]));
     await waitFor(() => expect(trees()).toHaveLength(1));
     expect(trees()[0].query).toBe('');
-    fireEvent.press(screen.getByTestId('resource-card-A-release'));
+    fireEvent.press(screen.getByTestId('allocated-A-release'));
     expect(store.getState().app.electronicSignature).toMatchObject({
       isVisible: true,
       description: undefined,
@@ -122,12 +128,12 @@ describe('resources of an order', () => {
       text2: 'Released resource',
     });
     expect(trees()).toHaveLength(2);
-    expect(screen.queryByTestId('resource-card-A-release')).toBeNull();
-    expect(screen.getByTestId('resource-card-A-end-0')).toBeTruthy();
+    expect(screen.queryByTestId('allocated-A-release')).toBeNull();
+    expect(screen.getByTestId('allocated-A-end-0')).toBeTruthy();
     // The cleaning task now holds it: the card shows it and opens the task resource over the order.
-    fireEvent.press(screen.getByTestId('resource-card-A-show-task'));
+    fireEvent.press(screen.getByTestId('allocated-A-show-task'));
     expect(screen.getByTestId('resource-task')).toHaveTextContent(/CL-21/);
-    fireEvent.press(screen.getByTestId('resource-card-A'));
+    fireEvent.press(screen.getByTestId('allocated-A'));
     expect(currentStack().map((r) => [r.name, r.params])).toEqual([
       ['ORVA_HOME', undefined],
       ['PRODUCTION_ORDER_LIST', undefined],
@@ -146,10 +152,10 @@ describe('resources of an order', () => {
       },
     );
     await waitFor(() => expect(trees()).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('resource-card-A-release'));
+    fireEvent.press(screen.getByTestId('allocated-A-release'));
     await signPending(store);
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('resource-card-B-release'));
+    fireEvent.press(screen.getByTestId('allocated-B-release'));
     await signPending(store);
     expect(trees()).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
@@ -174,10 +180,10 @@ describe('resources of an order', () => {
         entry('T', { needReadToInsertIntoAProcess: true }),
       ]),
     );
-    expect((await screen.findByTestId('resource-card-K-release')).props.accessibilityState).toMatchObject({
+    expect((await screen.findByTestId('allocated-K-release')).props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    fireEvent.press(screen.getByTestId('resource-card-T-release'));
+    fireEvent.press(screen.getByTestId('allocated-T-release'));
     const read = currentStack().at(-1);
     expect(read?.name).toBe('PRODUCTION_ORDER_RESOURCE_READ');
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
@@ -186,16 +192,52 @@ describe('resources of an order', () => {
     expect(store.getState().app.electronicSignature.isVisible).toBe(true);
   });
 
+  it('inserts the resources chosen in the selection, signed, then says so', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    sandbox.current.override('GET', '/core/resourceservice/orderresources/OR1', {
+      body: {
+        resources: [
+          {
+            _id: 'UT21',
+            code: 'UT-21',
+            name: 'Spatula',
+            movable: true,
+            availabilityStatus: 10,
+            type: { _id: 'TU', code: 401, name: 'Utensil' },
+          },
+        ],
+      },
+    });
+    const { store } = await open(orderWith([entry('A')]));
+    await waitFor(() => expect(trees()).toHaveLength(1));
+    // The test stack draws no header: press the header's button through its options.
+    const options = probeRef.current?.getCurrentOptions() as {
+      headerRight: () => { props: { onPress: () => void } };
+    };
+    act(() => options.headerRight().props.onPress());
+    fireEvent.press(await screen.findByTestId('resource-card-UT21'));
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await signPending(store);
+    const [put] = sandbox.current.find('/flowOperation/operation/allocateresource/OR1', 'PUT');
+    expect(put.query).toBe('action=insertresource');
+    expect(put.body).toEqual({ resourcesIds: ['UT21'] });
+    expect(put.authorization).toMatch(/ 1234$/);
+    expect(trees()).toHaveLength(2);
+    expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({ text1: 'Success', text2: 'Added resource(s)' });
+    expect(await screen.findByTestId('allocated-UT21')).toBeTruthy();
+    toast.mockRestore();
+  });
+
   it('a failed release reports and keeps the card; an empty tab says so', async () => {
     sandbox.current.override('PUT', /allocateresource/, {
       status: 400,
       body: { message: 'Not allocated' },
     });
     const { store } = await open(orderWith([entry('A')]));
-    fireEvent.press(await screen.findByTestId('resource-card-A-release'));
+    fireEvent.press(await screen.findByTestId('allocated-A-release'));
     await signPending(store);
     expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Not allocated' });
-    expect(screen.getByTestId('resource-card-A-release')).toBeTruthy();
+    expect(screen.getByTestId('allocated-A-release')).toBeTruthy();
     fireEvent.press(screen.getByText('Fixed'));
     expect(screen.getByTestId('resources-empty')).toHaveTextContent(/Without fixed resources/);
   });

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -21,6 +21,8 @@ import { insertOrderResources, loadOrderResourcesTree, releaseOrderResource } fr
 import {
   allocationResourceId,
   AllocatedResource,
+  asList,
+  NextSituationResource,
   asOrderV2Lite,
   isRecord,
   lastResourceReleased,
@@ -30,6 +32,7 @@ import {
   resourceTabs,
   resourceTaskMap,
 } from '../records';
+import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';
 import { AllocatedResourceCard } from './AllocatedResourceCard';
 import { Container } from './ResourcesListStylesV2';
 
@@ -49,21 +52,6 @@ function stackToOrder(params: Record<string, unknown>) {
   return { index: routes.length - 1, routes };
 }
 
-interface InsertionProps {
-  tree: unknown[] | undefined;
-  setTree: (tree: unknown[]) => void;
-  visible: boolean;
-  setVisible: (visible: boolean) => void;
-  action: (args: { resourcesIds: string[] }, signed: SignedClient) => Promise<unknown>;
-  actionCallback: () => Promise<unknown>;
-  productionOrderId: string;
-}
-
-/** The resource selection of the order road, once it is in this build. */
-function ResourceInsertion(_props: InsertionProps) {
-  return null;
-}
-
 /** Resources allocated to a version-2 order: release them, insert more, open the task holding one. */
 export function ResourcesListScreenV2() {
   const navigation = useNavigation<any>();
@@ -77,7 +65,7 @@ export function ResourcesListScreenV2() {
   );
   const [routeOrder] = useState(() => asOrderV2Lite(route.params?.data));
   const [order, setOrder] = useState<OrderV2 | undefined>(routeOrder);
-  const [tree, setTree] = useState<unknown[] | undefined>();
+  const [tree, setTree] = useState<NextSituationResource[] | undefined>();
   const [modalVisible, setModalVisible] = useState(false);
   const [activeTab, setActiveTab] = useState<Tab>('movable');
   const [openCard, setOpenCard] = useState('');
@@ -96,7 +84,8 @@ export function ResourcesListScreenV2() {
     () =>
       loadOrderResourcesTree(treeOrderId).then((reply) => {
         const body: unknown = reply.data;
-        if (isRecord(body) && Array.isArray(body.resources)) setTree(body.resources);
+        if (isRecord(body) && Array.isArray(body.resources))
+          setTree(asList<NextSituationResource>(body.resources));
       }, report),
     [treeOrderId, report],
   );
@@ -224,7 +213,7 @@ export function ResourcesListScreenV2() {
             return (
               <AllocatedResourceCard
                 key={`${textOf(card._id)}-${i}`}
-                testID={`resource-card-${textOf(card._id)}`}
+                testID={`allocated-${textOf(card._id)}`}
                 card={card}
                 task={tasks.find((t) => textOf(t._id) === taskMap[id])}
                 taskOpen={openCard !== '' && openCard === id}
@@ -245,15 +234,18 @@ export function ResourcesListScreenV2() {
           </EmptyText>
         </EmptyPage>
       )}
-      <ResourceInsertion
-        tree={tree}
-        setTree={setTree}
-        visible={modalVisible}
-        setVisible={setModalVisible}
-        action={insert}
-        actionCallback={afterInsert}
-        productionOrderId={textOf(order?._id) || recordId(order)}
-      />
+      {tree ? (
+        <ResourceSelectionModalV2
+          type="resourcesAtStep"
+          resourcesTree={tree}
+          setResourcesTree={setTree}
+          isVisible={modalVisible}
+          setIsVisible={setModalVisible}
+          action={insert}
+          actionCallback={afterInsert}
+          productionOrderId={textOf(order?._id) || recordId(order)}
+        />
+      ) : null}
     </Container>
   );
 }

@@ -3,6 +3,7 @@ import { Alert, KeyboardAvoidingView, Platform, StatusBar, TextInput } from 'rea
 
 import { auth, isAuthError } from '../../session/auth';
 import { sessionStorage } from '../../session/sessionStorage';
+import { preloadSignedIn } from '../../shells/signedInShellLoader';
 import { StorageKeys } from '../../session/storageKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/AppProvider';
 import { Types } from '../../store/actions';
@@ -96,6 +97,7 @@ export function LoginScreen() {
       return;
     }
     dispatch({ type: Types.SetLoading, payload: true });
+    preloadSignedIn();
     let result: User | Awaited<ReturnType<typeof auth>>;
     try {
       result = await auth({ email, password });

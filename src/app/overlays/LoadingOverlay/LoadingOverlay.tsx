@@ -1,14 +1,23 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
-import { LottiePlayer } from '../../../platform/lottie';
-import { ANIMATION_ASPECT_RATIO, LoadingAnimation } from '../animations';
-import { Container } from './LoadingOverlayStyles';
+import { OverlayAnimation } from '../OverlayAnimation';
+import { Container, spinnerColor } from './LoadingOverlayStyles';
 
-/** Dims whatever is beneath and takes its touches while work runs. */
+/**
+ * Dims whatever is beneath and takes its touches while work runs. It never fetches the animation
+ * player itself (it is up during start-up and sign-in): a plain spinner until another overlay has.
+ */
 export function LoadingOverlay() {
   return (
     <Container testID="loading-overlay" onStartShouldSetResponder={() => true}>
-      <LottiePlayer source={LoadingAnimation} height={150} aspectRatio={ANIMATION_ASPECT_RATIO} loop />
+      <OverlayAnimation
+        name="loading"
+        height={150}
+        loop
+        fetchPlayer={false}
+        fallback={<ActivityIndicator size="large" color={spinnerColor} />}
+      />
     </Container>
   );
 }

@@ -13,3 +13,5 @@ export const Container = styled.View`
   justify-content: center;
   background-color: ${veil(colors.background.variant0, 0.7)};
 `;
+
+export const spinnerColor = colors.brand.flow.accent;

@@ -1,14 +1,13 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 
-import { LottiePlayer } from '../../../platform/lottie';
 import { logout } from '../../session/auth';
 import { useAppDispatch } from '../../store/AppProvider';
 import { Types } from '../../store/actions';
 import type { Dispatch } from '../../store/store';
 import { useAppTranslate } from '../../translate/useAppTranslate';
-import { ANIMATION_ASPECT_RATIO, OfflineAnimation } from '../animations';
 import { Button, ButtonText, Container, iconColor, Text } from './OfflineScreenStyles';
+import { OverlayAnimation } from '../OverlayAnimation';
 
 /**
  * Back to the login form without waiting for the stored keys to go, and usable while still offline.
@@ -36,13 +35,7 @@ export function OfflineScreen() {
   const [replay, setReplay] = useState(0);
   return (
     <Container testID="offline-screen" onStartShouldSetResponder={() => true}>
-      <LottiePlayer
-        key={replay}
-        testID={`offline-animation-${replay}`}
-        source={OfflineAnimation}
-        height={120}
-        aspectRatio={ANIMATION_ASPECT_RATIO}
-      />
+      <OverlayAnimation key={replay} testID={`offline-animation-${replay}`} name="offline" height={120} />
       <Text>{translate('TEXT_NETWORKCONNECTIONERROR')}</Text>
       <Button testID="offline-reload" onPress={() => setReplay((n) => n + 1)}>
         <Feather name="rotate-cw" size={24} color={iconColor} />

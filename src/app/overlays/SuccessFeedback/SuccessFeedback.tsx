@@ -1,10 +1,9 @@
 import React, { useEffect } from 'react';
 
-import { LottiePlayer } from '../../../platform/lottie';
 import { useAppDispatch, useAppSelector } from '../../store/AppProvider';
-import { ANIMATION_ASPECT_RATIO, SuccessAnimation } from '../animations';
 import { clearFeedback } from '../clearFeedback';
 import { Container, Text, TouchArea } from './SuccessFeedbackStyles';
+import { OverlayAnimation } from '../OverlayAnimation';
 
 export const SUCCESS_FEEDBACK_MS = 3000;
 
@@ -22,12 +21,7 @@ export function SuccessFeedback() {
   return (
     <Container testID="success-feedback">
       <TouchArea testID="success-feedback-close" onPress={() => clearFeedback(dispatch)}>
-        <LottiePlayer
-          testID="success-animation"
-          source={SuccessAnimation}
-          height={120}
-          aspectRatio={ANIMATION_ASPECT_RATIO}
-        />
+        <OverlayAnimation testID="success-animation" name="success" height={120} />
         <Text testID="success-message">{message}</Text>
       </TouchArea>
     </Container>

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 

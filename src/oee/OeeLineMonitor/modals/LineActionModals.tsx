@@ -1,5 +1,5 @@
 /* The line actions' own modals: the justify modal, the stopped-production content and the camera. */
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, ScrollView } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
@@ -68,7 +68,7 @@ function ProductionCounts({
         <Bold>{quantityText(figures.actualProduction)}</Bold>
         {` / ${quantityText(figures.theoreticProduction)}`}
       </Plain>
-      <Row>
+      <Row style={{ alignSelf: 'stretch' }}>
         <Column>
           <Feather name="smile" size={20} color={success} />
           <Muted>{translate('LABEL_GOOD')}</Muted>

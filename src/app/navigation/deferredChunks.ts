@@ -1,0 +1,2 @@
+// Native bundles hold every module: there is no shared chunk to defer.
+export {};

@@ -1,0 +1,38 @@
+import { loadCatalog } from '../../i18n/catalogs';
+import { loadOnce } from '../utils/loadOnce';
+import { preloadSignedInScreens } from './registeredScreens';
+
+type ShellModule = typeof import('./SignedInShell');
+
+const loadShell = loadOnce<ShellModule>(() => import('./SignedInShell'));
+
+// One promise per language, so the gate's `use` sees the same one on every render; a failed one
+// is dropped, so Reload fetches again.
+const ready = new Map<string, Promise<ShellModule>>();
+const readyNow = new Map<string, ShellModule>();
+export function shellReady(language: string): Promise<ShellModule> {
+  let promise = ready.get(language);
+  if (!promise) {
+    promise = Promise.all([loadShell(), loadCatalog(language)]).then(([shell]) => {
+      readyNow.set(language, shell);
+      return shell;
+    });
+    promise.catch(() => ready.delete(language));
+    ready.set(language, promise);
+  }
+  return promise;
+}
+
+/** The shell if it and the language's texts are here already, so a second sign-in draws at once. */
+export function shellIfReady(language: string): ShellModule | undefined {
+  return readyNow.get(language);
+}
+
+/**
+ * Starts fetching what the signed-in shell draws first (its code, the home's screens, the user's
+ * texts) while the sign-in's own requests are on their way, so the shell does not wait for it.
+ */
+export function preloadSignedIn(language = 'en'): void {
+  shellReady(language).catch(() => undefined);
+  preloadSignedInScreens();
+}

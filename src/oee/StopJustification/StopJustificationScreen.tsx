@@ -1,0 +1,258 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Alert, Platform } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useDimensions } from '../../app/theme/useDimensions';
+import { useKeyboard } from '../../app/theme/useKeyboard';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { justifyStopLater, StopJustification } from '../api';
+import { formatServerDate } from '../oeeRules';
+import type { OeeProductionLog } from '../records';
+import { JustificationFooter } from './JustificationFooter';
+import { JustifiedStopsList } from './JustifiedStopsList';
+import { sliceJustifications, slicesFitStop, StopSliceDraft, stopMinutes, timeLeft } from './sliceRules';
+import { StopJustificationForm, StopJustificationFormHandle } from './StopJustificationForm';
+import {
+  Body,
+  Bold,
+  exceeded,
+  Header,
+  HeaderText,
+  LeftRow,
+  Screen,
+  SplitButton,
+  SplitText,
+  white,
+} from './StopJustificationStyles';
+
+export const RETURN_AFTER_SAVE_MS = 100;
+
+/** Asks before unsaved slices are thrown away; the web build's alert has no buttons, so it confirms. */
+function confirmDiscard(title: string, message: string, no: string, yes: string, onYes: () => void) {
+  if (Platform.OS === 'web') {
+    if (globalThis.confirm?.(`${title}\n${message}`)) onYes();
+    return;
+  }
+  Alert.alert(title, message, [
+    { text: no, style: 'cancel' },
+    { text: yes, style: 'destructive', onPress: onYes },
+  ]);
+}
+
+/** Later justification of one stop: whole, or split into slices with their own type and reason. */
+export function StopJustificationScreen() {
+  const route = useRoute<any>();
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const report = useReportRequestError();
+  const { translate } = useAppTranslate();
+  const { isTablet } = useDimensions();
+  const { isKeyboardShown } = useKeyboard();
+  const log: OeeProductionLog = useMemo(() => route.params?.log ?? {}, [route.params]);
+  const callBackRefresh: (() => void) | undefined = route.params?.callBackRefresh;
+
+  const [slices, setSlices] = useState<StopSliceDraft[]>([]);
+  const [splitMode, setSplitMode] = useState(false);
+  const [editIndex, setEditIndex] = useState(-1);
+  const [formKey, setFormKey] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const form = useRef<StopJustificationFormHandle>(null);
+  const guard = useRef({ slices: 0, saving: false });
+  useEffect(() => {
+    guard.current = { slices: slices.length, saving };
+  });
+
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+  }, [dispatch]);
+
+  // Leaving with unsaved slices asks first; while a save runs, or without slices, it leaves at once.
+  useEffect(
+    () =>
+      navigation.addListener(
+        'beforeRemove',
+        (event: { preventDefault: () => void; data: { action: unknown } }) => {
+          if (guard.current.slices === 0 || guard.current.saving) return;
+          event.preventDefault();
+          confirmDiscard(
+            translate('TEXT_DISCARCHANGES'),
+            translate('TEXT_DISCARCHANGESCONFIRMATION'),
+            translate('LABEL_NO'),
+            translate('LABEL_YES'),
+            () => navigation.dispatch(event.data.action),
+          );
+        },
+      ),
+    [navigation, translate],
+  );
+
+  const now = new Date();
+  const minutes = stopMinutes(log, now);
+  const left = timeLeft(slices, log, now);
+  const chrome = isTablet || !isKeyboardShown;
+  const showList = slices.length > 0 && !splitMode;
+  const editing = editIndex >= 0 ? slices[editIndex] : undefined;
+  const startInitial = slices.length > 0 ? slices[slices.length - 1].end : new Date(log.startedAt ?? now);
+  const endInitial = log.endedAt ? new Date(log.endedAt) : now;
+
+  const warn = (key: string) =>
+    dispatch({
+      type: Types.SetFeedback,
+      payload: { success: false, warning: true, error: false, message: translate(key) },
+    });
+  const succeed = (code: string) =>
+    dispatch({
+      type: Types.SetFeedback,
+      payload: {
+        success: true,
+        warning: false,
+        error: false,
+        message: `${translate('TEXT_CREATEDJUSTIFICATIONSSUCCESSFULLY')}\n${code}`,
+      },
+    });
+
+  const send = async (justifications: StopJustification[]) => justifyStopLater(log._id ?? '', justifications);
+
+  const confirmForm = async () => {
+    const value = form.current?.value();
+    if (!value?.reason) {
+      warn('TEXT_VALIDATIONNOTSELECTEDREASON');
+      return;
+    }
+    if (splitMode) {
+      const draft: StopSliceDraft = {
+        type: value.type,
+        stopReason: value.reason,
+        start: value.start ?? startInitial,
+        end: value.end ?? endInitial,
+      };
+      setSlices((list) =>
+        editIndex >= 0 ? list.map((s, i) => (i === editIndex ? draft : s)) : [...list, draft],
+      );
+      setSplitMode(false);
+      setEditIndex(-1);
+      return;
+    }
+    if (saving) return;
+    setSaving(true);
+    try {
+      const whole: StopJustification = {
+        type: value.type,
+        stopReason: value.reason._id,
+        start: log.startedAt,
+      };
+      if (log.endedAt) whole.end = log.endedAt;
+      const code = await send([whole]);
+      callBackRefresh?.();
+      setSaving(false);
+      succeed(code);
+      navigation.goBack();
+    } catch (error) {
+      setSaving(false);
+      report(error);
+    }
+  };
+
+  const confirmList = async () => {
+    if (saving) return;
+    if (!slicesFitStop(slices, log, new Date())) {
+      warn('COD497');
+      return;
+    }
+    setSaving(true);
+    guard.current.saving = true;
+    try {
+      const code = await send(sliceJustifications(slices));
+      setSlices([]);
+      guard.current.slices = 0;
+      callBackRefresh?.();
+      succeed(code);
+      setTimeout(() => {
+        navigation.goBack();
+        setSaving(false);
+      }, RETURN_AFTER_SAVE_MS);
+    } catch (error) {
+      setSaving(false);
+      report(error);
+    }
+  };
+
+  const startSplit = () => {
+    if (showList) setFormKey((k) => k + 1);
+    setEditIndex(-1);
+    setSplitMode(true);
+  };
+
+  const remove = (index: number) => {
+    setSlices((list) => list.filter((_, i) => i !== index));
+    if (slices.length === 1) setFormKey((k) => k + 1);
+  };
+
+  const edit = (index: number) => {
+    setFormKey((k) => k + 1);
+    setEditIndex(index);
+    setSplitMode(true);
+  };
+
+  return (
+    <Screen testID="stop-justification">
+      <StatusBar style="light" />
+      {chrome ? (
+        <Header>
+          <HeaderText testID="stop-header">
+            <Bold>{formatServerDate(log.startedAt, 'dd/MM/yyyy')}</Bold>
+            {' - '}
+            <Bold>{formatServerDate(log.startedAt, 'HH:mm')}</Bold>
+            {log.endedAt ? ` ${translate('LABEL_TOÀS')} ${formatServerDate(log.endedAt, 'HH:mm')}` : ''}
+            {` (${minutes}min)`}
+          </HeaderText>
+          <LeftRow>
+            <HeaderText>
+              {`${translate('LABEL_TIMELEFT')}: `}
+              <Bold color={exceeded} testID="stop-time-left">
+                {String(left)}
+              </Bold>
+              min
+            </HeaderText>
+            {splitMode ? null : (
+              <SplitButton testID="split-time" onPress={startSplit}>
+                <Feather name="clock" size={16} color={white} />
+                <SplitText>{translate('LABEL_SPLITTIME')}</SplitText>
+              </SplitButton>
+            )}
+          </LeftRow>
+        </Header>
+      ) : null}
+      <Body>
+        {showList ? (
+          <JustifiedStopsList slices={slices} onRemove={remove} onEdit={edit} />
+        ) : (
+          <StopJustificationForm
+            key={formKey}
+            ref={form}
+            logType={log.type}
+            splitMode={splitMode}
+            editing={editing}
+            startInitial={startInitial}
+            endInitial={endInitial}
+          />
+        )}
+      </Body>
+      {chrome ? (
+        <JustificationFooter
+          onPress={{
+            confirm: () => void (showList ? confirmList() : confirmForm()),
+            cancel: () => navigation.goBack(),
+          }}
+          loading={saving}
+          labelButtonSubmit={translate(showList ? 'LABEL_CONFIRM' : 'LABEL_SAVEJUSTIFICATIONS')}
+        />
+      ) : null}
+    </Screen>
+  );
+}

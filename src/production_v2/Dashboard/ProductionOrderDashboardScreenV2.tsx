@@ -1,0 +1,247 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { colors, getSituationColor, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { FilterButton, getPairCodeNameItem } from '../../components/filter';
+import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
+import { systemParamText } from '../../production/feedback';
+import { isRecord, textOf } from '../../production/records';
+import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../production_support/branches/api';
+import {
+  Container,
+  countSizes,
+  Header,
+  RangeButton,
+  RangeButtons,
+  RangeText,
+  Row,
+  Tile,
+  TileCount,
+  TileTime,
+  TileTimeText,
+  TileTitle,
+} from '../../production_support/branches/Dashboard/ProductionOrderDashboardStyles';
+import { dashboardRange, DashboardRange } from '../../production_support/branches/records';
+import { DashboardFiltersV2, loadDashboardV2 } from '../api';
+import { DashboardKey, ProductionOrderDashboardV2 } from '../records';
+
+const RANGES: [DashboardRange, string][] = [
+  ['today', 'LABEL_TODAY'],
+  ['week', 'LABEL_WEEK'],
+  ['month', 'LABEL_MONTH'],
+];
+const OPTIONS: DashboardOption[] = ['board', 'step', 'route', 'equipment', 'material'];
+const DROPDOWNS: [DashboardOption, string][] = [
+  ['board', 'LABEL_BOARD'],
+  ['material', 'LABEL_MATERIAL'],
+  ['equipment', 'LABEL_EQUIPMENT'],
+  ['step', 'LABEL_STEP'],
+  ['route', 'LABEL_ROUTE'],
+];
+const EMPTY_FILTERS: DashboardFiltersV2 = { board: '', material: '', equipment: '', step: '', route: '' };
+
+interface CardSpec {
+  key: DashboardKey;
+  title: string;
+  grow: number;
+  time?: 'finished' | 'execution' | 'awaiting';
+}
+
+const SITUATION_ROWS: CardSpec[][] = [
+  [
+    { key: 'open', title: 'LABEL_OPEN', grow: 1 },
+    { key: 'finished', title: 'LABEL_FINISHED', grow: 3.5, time: 'finished' },
+  ],
+  [{ key: 'execution', title: 'LABEL_EXECUTION', grow: 1, time: 'execution' }],
+  [{ key: 'awaiting', title: 'LABEL_AWAITING', grow: 1, time: 'awaiting' }],
+  [{ key: 'documentation', title: 'LABEL_DOCUMENTATION', grow: 1 }],
+  [{ key: 'storage', title: 'LABEL_STORAGEARMAZENAMENTO', grow: 1 }],
+];
+const ALERT_ROWS: CardSpec[][] = [
+  [
+    { key: 'warning', title: 'LABEL_WARNING', grow: 1 },
+    { key: 'danger', title: 'LABEL_DANGER', grow: 1 },
+  ],
+  [
+    { key: 'exceeded', title: 'LABEL_EXCEEDED', grow: 1 },
+    { key: 'late', title: 'LABEL_LATE', grow: 1 },
+  ],
+];
+
+function alertLook(key: DashboardKey) {
+  const background = colors.feedback[key as 'warning' | 'danger' | 'exceeded' | 'late'];
+  const tint = key === 'warning' || key === 'danger' ? colors.text.variant0 : colors.text.variant3;
+  return { background, tint };
+}
+
+function asFilters(value: unknown): DashboardFiltersV2 {
+  const f = isRecord(value) ? value : {};
+  return {
+    board: textOf(f.board),
+    material: textOf(f.material),
+    equipment: textOf(f.equipment),
+    step: textOf(f.step),
+    route: textOf(f.route),
+  };
+}
+
+/** Counts and times of version-2 orders by situation and alert, for today, the week or the month. */
+export function ProductionOrderDashboardScreenV2() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const descriptive = useAppSelector(
+    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
+  );
+  const [range, setRange] = useState<DashboardRange>('today');
+  const [filters, setFilters] = useState<DashboardFiltersV2>(EMPTY_FILTERS);
+  const [dashboard, setDashboard] = useState<ProductionOrderDashboardV2 | undefined>();
+  const [options, setOptions] = useState<Record<DashboardOption, OptionRecord[]>>({
+    board: [],
+    step: [],
+    route: [],
+    equipment: [],
+    material: [],
+  });
+  const rangeRef = useRef<DashboardRange>('today');
+  const ticket = useRef(0);
+
+  // Each load answers for the period and filters it was sent with; a late older reply is dropped.
+  const load = useCallback(
+    (r: DashboardRange, f: DashboardFiltersV2) => {
+      dispatch({ type: Types.SetActivity });
+      dispatch({ type: Types.SetLoading, payload: true });
+      const mine = ++ticket.current;
+      const { from, to } = dashboardRange(r);
+      loadDashboardV2(from, to, f)
+        .then((reply) => {
+          if (mine === ticket.current) setDashboard(reply);
+        })
+        .catch((error: unknown) => {
+          if (mine === ticket.current) reportRequestError(dispatch, translate)(error);
+        })
+        .finally(() => {
+          if (mine === ticket.current) dispatch({ type: Types.SetLoading, payload: false });
+        });
+    },
+    [dispatch, translate],
+  );
+
+  // Mount and every return from the filter page: the filters, the option lists, one load.
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    const given = route.params?.filters;
+    const next = given ? asFilters(given) : EMPTY_FILTERS;
+    if (given) {
+      // The filter page hands its choice back through the route params.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setFilters(next);
+    }
+    load(rangeRef.current, next);
+    OPTIONS.forEach((kind) => {
+      loadDashboardOptions(kind)
+        .then((docs) => setOptions((all) => ({ ...all, [kind]: docs })))
+        .catch(reportRequestError(dispatch, translate));
+    });
+    // The route params are the trigger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  const chooseRange = (r: DashboardRange) => {
+    if (r === rangeRef.current) return;
+    rangeRef.current = r;
+    setRange(r);
+    load(r, filters);
+  };
+
+  // The list gets this card's filter alone; the dashboard's own filters stay here.
+  const openList = (kind: 'situation' | 'alert', key: DashboardKey) =>
+    navigation.navigate('PRODUCTION_ORDER_LIST', {
+      filters: {
+        q: '',
+        alert: '',
+        batch: '',
+        material: '',
+        order: '',
+        route: '',
+        situation: '',
+        status: '',
+        [kind]: key,
+      },
+    });
+
+  const card = (spec: CardSpec, kind: 'situation' | 'alert') => {
+    if (!dashboard) return null;
+    const background = kind === 'situation' ? getSituationColor(spec.key) : alertLook(spec.key).background;
+    const tint =
+      kind === 'situation' ? getTextColorDependingOnBackgroundColor(background) : alertLook(spec.key).tint;
+    return (
+      <Tile
+        key={spec.key}
+        testID={`dashboard-card-${spec.key}`}
+        grow={spec.grow}
+        background={background}
+        onPress={() => openList(kind, spec.key)}
+      >
+        <TileTitle tint={tint}>{translate(spec.title)}</TileTitle>
+        <TileCount
+          tint={tint}
+          size={kind === 'situation' ? countSizes.situation : countSizes.alert}
+          testID={`dashboard-card-${spec.key}-count`}
+        >
+          {dashboard.situation[spec.key]}
+        </TileCount>
+        {spec.time ? (
+          <TileTime>
+            <Feather name="clock" size={24} color={tint} />
+            <TileTimeText tint={tint} testID={`dashboard-card-${spec.key}-time`}>
+              {convertMinutesToHoursMin(dashboard.time[spec.time], descriptive)}
+            </TileTimeText>
+          </TileTime>
+        ) : null}
+      </Tile>
+    );
+  };
+
+  return (
+    <Container testID="dashboard-v2">
+      <Header>
+        <RangeButtons>
+          {RANGES.map(([r, label]) => (
+            <RangeButton
+              key={r}
+              testID={`dashboard-range-${r}`}
+              selected={range === r}
+              onPress={() => chooseRange(r)}
+            >
+              <RangeText selected={range === r}>{translate(label)}</RangeText>
+            </RangeButton>
+          ))}
+        </RangeButtons>
+        <FilterButton
+          navigationFrom="PRODUCTION_ORDER_DASHBOARD"
+          filters={filters}
+          searchInputs={[]}
+          itemsDropdowns={DROPDOWNS.map(([name, label]) => ({
+            name,
+            label,
+            codeName: true,
+            options: getPairCodeNameItem(options[name]),
+          }))}
+        />
+      </Header>
+      {SITUATION_ROWS.map((row, i) => (
+        <Row key={`s${i}`}>{row.map((spec) => card(spec, 'situation'))}</Row>
+      ))}
+      {ALERT_ROWS.map((row, i) => (
+        <Row key={`a${i}`}>{row.map((spec) => card(spec, 'alert'))}</Row>
+      ))}
+    </Container>
+  );
+}

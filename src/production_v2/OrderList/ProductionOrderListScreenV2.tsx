@@ -1,0 +1,227 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { EmptyState } from '../../components/display';
+import { FilterButton, getPairCodeNameItem } from '../../components/filter';
+import {
+  Container,
+  Header,
+  LoadingWrapper,
+  PageLoading,
+  SearchBox,
+  SearchInput,
+  searchIconColor,
+  spinnerColor,
+} from '../../production_support/ProductionOrderList/ProductionOrderListStyles';
+import {
+  CodeNameRecord,
+  EMPTY_ORDER_FILTERS_V2,
+  loadOptionList,
+  loadOrderPageV2,
+  OrderListFiltersV2,
+} from '../api';
+import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
+import { orderIdOf, type ProductionOrderRecordV2 } from '../records';
+
+const END_DISTANCE = 20;
+const SCROLL_THROTTLE_MS = 400;
+
+function asFilters(value: unknown): OrderListFiltersV2 {
+  const out = { ...EMPTY_ORDER_FILTERS_V2 };
+  if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value as Record<string, unknown>))
+      out[k] = typeof v === 'string' ? v : '';
+  return out;
+}
+
+/** Version-2 orders, five a page, searched by text and filtered through the filter page. */
+export function ProductionOrderListScreenV2() {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const loading = useAppSelector((s) => s.app.loading);
+
+  const [orders, setOrders] = useState<ProductionOrderRecordV2[]>([]);
+  const [materials, setMaterials] = useState<CodeNameRecord[]>([]);
+  const [routes, setRoutes] = useState<CodeNameRecord[]>([]);
+  const [filters, setFilters] = useState<OrderListFiltersV2>(() => asFilters(route.params?.filters));
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The last page appended: a failed page is asked for again by the next scroll, never skipped.
+  const loadedPage = useRef(0);
+  const more = useRef(true);
+  const busy = useRef(false);
+  // Replies of superseded requests (an older search text, older filters) are dropped.
+  const generation = useRef(0);
+  const filtersRef = useRef(filters);
+
+  const request = useCallback(
+    (page: number, f: OrderListFiltersV2, replace: boolean) => {
+      const mine = ++generation.current;
+      busy.current = true;
+      setLoadingMore(true);
+      dispatch({ type: Types.SetActivity });
+      loadOrderPageV2(page, f)
+        .then((docs) => {
+          if (mine !== generation.current) return;
+          if (replace) {
+            setOrders(docs);
+            more.current = true;
+            loadedPage.current = 1;
+          } else if (docs.length === 0) more.current = false;
+          else {
+            setOrders((list) => [...list, ...docs]);
+            loadedPage.current = page;
+          }
+        })
+        .catch((error) => {
+          if (mine === generation.current) report(error);
+        })
+        .finally(() => {
+          if (mine !== generation.current) return;
+          dispatch({ type: Types.SetLoading, payload: false });
+          busy.current = false;
+          setLoadingMore(false);
+          setFirstLoad(false);
+        });
+    },
+    [dispatch, report],
+  );
+
+  // Entering, and every change of the params (the filter page, the dashboard): start again.
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    loadOptionList('core', 'material').then(setMaterials, report);
+    loadOptionList('flow', 'route').then(setRoutes, report);
+    const next = route.params?.filters ? asFilters(route.params.filters) : filtersRef.current;
+    filtersRef.current = next;
+    more.current = true;
+    loadedPage.current = 0;
+    // A new start empties the list before its first page arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOrders([]);
+    setFilters(next);
+    dispatch({ type: Types.SetLoading, payload: true });
+    request(1, next, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  const onSearch = (text: string) => {
+    const next = { ...filtersRef.current, q: text };
+    filtersRef.current = next;
+    setFilters(next);
+    more.current = true;
+    request(1, next, true);
+  };
+
+  const lastScroll = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
+    lastScroll.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y < contentSize.height - END_DISTANCE) return;
+    if (busy.current || !more.current) return;
+    request(loadedPage.current + 1, filtersRef.current, false);
+  };
+
+  const dropdowns = useMemo(
+    () => [
+      { name: 'route', label: 'LABEL_ROUTE', options: getPairCodeNameItem(routes), codeName: true },
+      { name: 'material', label: 'LABEL_MATERIAL', options: getPairCodeNameItem(materials), codeName: true },
+      {
+        name: 'situation',
+        label: 'LABEL_SITUATION',
+        codeName: true,
+        options: [
+          [translate('LABEL_OPEN'), 'open'],
+          [translate('LABEL_AWAITING'), 'awaiting'],
+          [translate('LABEL_EXECUTION'), 'execution'],
+          [translate('LABEL_STORAGEARMAZENAMENTO'), 'storage'],
+          [translate('LABEL_DOCUMENTATION'), 'documentation'],
+          [translate('LABEL_SUSPENDED'), 'suspended'],
+          [translate('LABEL_FINISHED'), 'finished'],
+          [translate('LABEL_PAUSED'), 'paused'],
+          [translate('LABEL_CANCELED'), 'canceled'],
+        ] as [string, string][],
+      },
+      {
+        name: 'alert',
+        label: 'LABEL_ALERT',
+        codeName: true,
+        options: [
+          ['Normal', 'normal'],
+          [translate('LABEL_DANGER'), 'danger'],
+          [translate('LABEL_WARNING'), 'warning'],
+          [translate('LABEL_EXCEEDED'), 'exceeded'],
+          [translate('LABEL_LATE'), 'late'],
+        ] as [string, string][],
+      },
+    ],
+    [routes, materials, translate],
+  );
+
+  if (firstLoad)
+    return (
+      <LoadingWrapper testID="order-list-first-load">
+        <StatusBar style="light" />
+        <ActivityIndicator size="large" color={spinnerColor} />
+      </LoadingWrapper>
+    );
+
+  return (
+    <Container testID="order-list">
+      <StatusBar style="light" />
+      <Header>
+        <SearchBox>
+          <SearchInput
+            testID="order-list-search"
+            placeholder={translate('LABEL_SEARCH')}
+            value={filters.q}
+            onChangeText={onSearch}
+          />
+          <Feather name="search" size={20} color={searchIconColor} />
+        </SearchBox>
+        <FilterButton
+          navigationFrom="PRODUCTION_ORDER_LIST"
+          filters={filters}
+          searchInputs={[
+            { name: 'order', label: 'LABEL_ORDER' },
+            { name: 'batch', label: 'LABEL_BATCH' },
+          ]}
+          itemsDropdowns={dropdowns}
+        />
+      </Header>
+      {orders.length === 0 && materials.length > 0 && !loading ? (
+        <EmptyState testID="order-list-empty" />
+      ) : (
+        // A virtualized list: a long list draws only the cards near the screen.
+        <FlatList
+          testID="order-list-scroll"
+          data={orders}
+          keyExtractor={(o, i) => `${orderIdOf(o)}-${i}`}
+          renderItem={({ item }) => <ProductionOrderCardV2 data={item} />}
+          initialNumToRender={8}
+          windowSize={7}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListFooterComponent={
+            loadingMore ? (
+              <PageLoading testID="order-list-more">
+                <ActivityIndicator size="large" color={spinnerColor} />
+              </PageLoading>
+            ) : null
+          }
+        />
+      )}
+    </Container>
+  );
+}
