@@ -200,7 +200,8 @@ it('the history log with 1,000 entries', async () => {
   results.historyLog1000 = {
     firstScreen,
     scrollToEnd: {
-      toLastCommitMs: Math.round(work.lastCommitAt - scrolled),
+      // No commit means the scroll drew nothing new (the test renderer lays nothing out).
+      toLastCommitMs: work.commits ? Math.round(work.lastCommitAt - scrolled) : null,
       renderMs: round(work.actualMs),
       commits: work.commits,
       entriesDrawnAtEnd: screen.queryAllByTestId('history-entry').length,

@@ -2,7 +2,7 @@ import React, { Suspense, use } from 'react';
 
 import { LoadingOverlay } from '../overlays/LoadingOverlay/LoadingOverlay';
 import { Actions, Button, ButtonText, Container, Title } from '../shells/ScreenErrorBoundaryStyles';
-import { forgetShellFailure, shellIfReady, shellReady } from '../shells/signedInShellLoader';
+import { shellIfReady, shellReady } from '../shells/signedInShellLoader';
 import { useAppDispatch } from '../store/AppProvider';
 import { Types } from '../store/actions';
 import { useAppTranslate } from '../translate/useAppTranslate';
@@ -15,7 +15,6 @@ function Shell({ shellKey, language }: { shellKey: string; language: string }) {
 interface BoundaryProps {
   children: React.ReactNode;
   translate: (key: string) => string;
-  onReload: () => void;
   onBack: () => void;
 }
 
@@ -29,18 +28,12 @@ class ShellLoadBoundary extends React.Component<BoundaryProps, { failed: boolean
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const { translate, onReload, onBack } = this.props;
+    const { translate, onBack } = this.props;
     return (
       <Container testID="shell-error">
         <Title testID="shell-error-title">{translate('LABEL_ERROR')}</Title>
         <Actions>
-          <Button
-            testID="shell-error-reload"
-            onPress={() => {
-              onReload();
-              this.setState({ failed: false });
-            }}
-          >
+          <Button testID="shell-error-reload" onPress={() => this.setState({ failed: false })}>
             <ButtonText>{translate('LABEL_RELOAD')}</ButtonText>
           </Button>
           <Button testID="shell-error-back" onPress={onBack}>
@@ -59,7 +52,6 @@ export function SignedInGate({ shellKey, language }: { shellKey: string; languag
   return (
     <ShellLoadBoundary
       translate={translate}
-      onReload={() => forgetShellFailure(language)}
       onBack={() => dispatch({ type: Types.SetLogged, payload: 'logout' })}
     >
       <Suspense fallback={<LoadingOverlay />}>

@@ -6,9 +6,8 @@ type ShellModule = typeof import('./SignedInShell');
 
 const loadShell = loadOnce<ShellModule>(() => import('./SignedInShell'));
 
-// One promise per language, so the gate's `use` sees the same one on every render. A failed one
-// stays (React draws the gate again when it settles, and a new fetch there would spin for ever)
-// until the gate's Reload forgets it.
+// One promise per language, so the gate's `use` sees the same one on every render; a failed one
+// is dropped, so Reload fetches again.
 const ready = new Map<string, Promise<ShellModule>>();
 const readyNow = new Map<string, ShellModule>();
 export function shellReady(language: string): Promise<ShellModule> {
@@ -18,15 +17,10 @@ export function shellReady(language: string): Promise<ShellModule> {
       readyNow.set(language, shell);
       return shell;
     });
-    promise.catch(() => undefined);
+    promise.catch(() => ready.delete(language));
     ready.set(language, promise);
   }
   return promise;
-}
-
-/** Reload after a failed fetch: the next `shellReady` fetches again. */
-export function forgetShellFailure(language: string): void {
-  if (!readyNow.has(language)) ready.delete(language);
 }
 
 /** The shell if it and the language's texts are here already, so a second sign-in draws at once. */
