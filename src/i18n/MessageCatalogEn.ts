@@ -483,6 +483,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Go to resource detail',
   TEXT_GOTOTHESETUP: 'Go to the setup',
   TEXT_GOTOWORKINSTRUCTION: 'Go to instruction',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'This note names no service to be saved in: nothing was saved.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'Human resource is logged in',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'Human resource is logged out',
   TEXT_HUMANRESOURCELOGIN: 'Log in human resource',
@@ -556,6 +557,8 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Report the occurrence',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Required electronic signature',
   TEXT_REQUIREDJUSTIFICATION: 'Required justification',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'The server did not say which resources this step uses. Read the tag again.',
   TEXT_RESOURCEHASBEENRELEASED: 'Resource has been released',
   TEXT_RESOURCEINPROGRESSONORDER: 'Resource in progress on order(s)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Resource in progress on task(s)',

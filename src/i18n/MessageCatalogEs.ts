@@ -485,6 +485,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Ir al detalle del recurso',
   TEXT_GOTOTHESETUP: 'Ir a la preparación',
   TEXT_GOTOWORKINSTRUCTION: 'Ir a la instrucción',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'Esta nota no indica el servicio en el que guardarse: no se guardó nada.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'El recurso humano ha iniciado sesión',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'El recurso humano ha cerrado sesión',
   TEXT_HUMANRESOURCELOGIN: 'Iniciar sesión del recurso humano',
@@ -563,6 +564,8 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Informe la incidencia',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Firma electrónica obligatoria',
   TEXT_REQUIREDJUSTIFICATION: 'Justificación obligatoria',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'El servidor no indicó qué recursos usa esta etapa. Lea la etiqueta de nuevo.',
   TEXT_RESOURCEHASBEENRELEASED: 'El recurso se ha liberado',
   TEXT_RESOURCEINPROGRESSONORDER: 'Recurso en curso en la(s) orden(es)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Recurso en curso en la(s) tarea(s)',

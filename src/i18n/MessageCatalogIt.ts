@@ -486,6 +486,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Vai al dettaglio della risorsa',
   TEXT_GOTOTHESETUP: 'Vai al setup',
   TEXT_GOTOWORKINSTRUCTION: "Vai all'istruzione",
+  TEXT_HISTORYNOTEWITHOUTSERVICE:
+    'Questa nota non indica il servizio in cui salvarla: non è stato salvato nulla.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'La risorsa umana è collegata',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'La risorsa umana è scollegata',
   TEXT_HUMANRESOURCELOGIN: 'Collega la risorsa umana',
@@ -564,6 +566,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: "Segnala l'anomalia",
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Firma elettronica obbligatoria',
   TEXT_REQUIREDJUSTIFICATION: 'Giustificazione obbligatoria',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'Il server non ha indicato quali risorse usa questa fase. Leggi di nuovo il tag.',
   TEXT_RESOURCEHASBEENRELEASED: 'La risorsa è stata rilasciata',
   TEXT_RESOURCEINPROGRESSONORDER: "Risorsa in uso sull'ordine/i",
   TEXT_RESOURCEINPROGRESSONTASK: "Risorsa in uso sull'intervento/i",

@@ -484,6 +484,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_GOTORESOURCEDETAIL: 'Ir para o detalhe do recurso',
   TEXT_GOTOTHESETUP: 'Ir para o setup',
   TEXT_GOTOWORKINSTRUCTION: 'Ir para a instrução',
+  TEXT_HISTORYNOTEWITHOUTSERVICE: 'Esta nota não indica o serviço em que deve ser salva: nada foi salvo.',
   TEXT_HUMANRESOURCEISLOGGEDIN: 'O recurso humano está logado',
   TEXT_HUMANRESOURCEISLOGGEDOUT: 'O recurso humano não está logado',
   TEXT_HUMANRESOURCELOGIN: 'Fazer login do recurso humano',
@@ -561,6 +562,8 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_REPORTTHEOCCURRENCE: 'Relate a ocorrência',
   TEXT_REQUIREDELECTRONICSIGNATURE: 'Assinatura eletrônica obrigatória',
   TEXT_REQUIREDJUSTIFICATION: 'Justificativa obrigatória',
+  TEXT_RESOURCECHECKWITHOUTANSWER:
+    'O servidor não informou quais recursos esta etapa usa. Leia a etiqueta novamente.',
   TEXT_RESOURCEHASBEENRELEASED: 'O recurso foi liberado',
   TEXT_RESOURCEINPROGRESSONORDER: 'Recurso em andamento na(s) ordem(ns)',
   TEXT_RESOURCEINPROGRESSONTASK: 'Recurso em andamento na(s) tarefa(s)',

@@ -14,6 +14,7 @@ const shared = {
 export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
   v1: {
     ...shared,
+    TASK_ORDER_DETAIL: 'TaskOrderDetailScreen',
     TASK_RESOURCE: 'TaskResourceScreen',
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',

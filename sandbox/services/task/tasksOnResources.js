@@ -217,7 +217,8 @@ function seedOrders() {
     ),
   ];
   list.forEach(withPercentage);
-  return Object.fromEntries(list.map((t) => [t._id, t]));
+  // The task list shows the newest first: the demo's cleaning goes in last, so it leads.
+  return Object.fromEntries(list.reverse().map((t) => [t._id, t]));
 }
 
 function withPercentage(t) {

@@ -64,6 +64,8 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
     const [date, setDate] = useState<Date>(() => dateInitial ?? NOT_CHOSEN_DATE);
     const held = useRef(date);
     const [open, setOpen] = useState(false);
+    // An unchosen field's wheel starts at the moment it opens, not when the app started.
+    const [openedAt, setOpenedAt] = useState<Date>(() => new Date());
     const hold = (next: Date) => {
       held.current = next;
       setDate(next);
@@ -81,7 +83,10 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
           testID={testID}
           accessibilityRole="button"
           style={stylesInput}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpenedAt(new Date());
+            setOpen(true);
+          }}
         >
           {/* An untouched field is sent as no date, so it must not look like one. */}
           <DateText testID={`${testID}-text`} chosen={chosen}>
@@ -94,7 +99,7 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
             <Sheet>
               <DateWheel
                 testID={`${testID}-wheel`}
-                value={date}
+                value={chosen ? date : openedAt}
                 mode={mode}
                 locale={wheelLocale(language)}
                 onChange={hold}

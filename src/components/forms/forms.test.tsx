@@ -242,6 +242,20 @@ describe('DatePickerInput', () => {
     expect(screen.getByTestId('from-text')).toHaveTextContent(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
   });
 
+  it('an unchosen field opens its wheel at the time it is opened, not when the app started', () => {
+    jest.useFakeTimers({ now: NOT_CHOSEN_DATE.getTime() + 5 * 3600 * 1000 + 30 * 60 * 1000 });
+    try {
+      const field = createRef<DatePickerInputHandle>();
+      renderWidget(<DatePickerInput ref={field} testID="late" mode="datetime" />);
+      fireEvent.press(screen.getByTestId('late'));
+      const now = new Date();
+      fireEvent.press(screen.getByTestId(`late-wheel-minute-${(now.getMinutes() + 1) % 60}`));
+      expect(field.current!.getDate().getHours()).toBe(now.getHours());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('handleSetDate chooses even the same instant in time; dateInitial counts as chosen', () => {
     const set = createRef<DatePickerInputHandle>();
     const initial = createRef<DatePickerInputHandle>();

@@ -74,7 +74,7 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     expect(pages('flow')).toEqual(['limit=5&page=1']);
   });
 
-  it('keeps the spinner and stops paging after a failed load, until a tab press loads page 1 again', async () => {
+  it('lowers the spinner and stops paging after a failed load, until a tab press loads page 1 again', async () => {
     sandbox.current.override('GET', '/flow/orderlog', {
       status: 503,
       body: { message: 'COD999 - Log down' },
@@ -82,7 +82,7 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     const { store } = await mountHome();
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
     expect(store.getState().app.feedback.message).toBe('COD999 - Log down');
-    expect(screen.getByTestId('home-feed-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('home-feed-loading')).toBeNull());
     await scrollToBottom();
     expect(pages('flow')).toEqual(['limit=5&page=1']);
 

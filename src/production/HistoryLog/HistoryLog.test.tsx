@@ -69,4 +69,12 @@ describe('history log in replace mode', () => {
     expect(screen.queryByTestId('history-loading')).toBeNull();
     expect(count()).toBe(3);
   });
+
+  it("a failed load also lowers its caller's loading", async () => {
+    const setParentLoading = jest.fn();
+    sandbox.current.override('GET', '/flow/orderlog', { status: 500, body: { message: 'COD500 - Down' } });
+    const { store } = await mount({ setParentLoading });
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    expect(setParentLoading).toHaveBeenCalledWith(false);
+  });
 });

@@ -116,8 +116,11 @@ export function HistoryLog(props: HistoryLogProps) {
           setParentLoading?.(false);
         },
         (error: unknown) => {
-          // The caller's loading stays up: a feed that never loaded must not start paging past it.
           finish();
+          // The caller's spinner comes down too, and no later page is asked past a page that failed.
+          const { setHasNextPage, setParentLoading } = latest.current.props;
+          setHasNextPage?.(false);
+          setParentLoading?.(false);
           reportRequestError(dispatch, latest.current.translate)(error);
         },
       );

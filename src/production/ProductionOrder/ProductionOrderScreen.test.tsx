@@ -281,12 +281,45 @@ describe('starting a step', () => {
     expect(store.getState().app.loading).toBe(false);
   });
 
+  it('a paused order takes a tag of its step and starts nothing', async () => {
+    const { store } = await renderOrder({ _id: 'PO3', equipmentid: 'E1' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(feedback(store).message).toBe('');
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(movements()).toEqual([]);
+  });
+
+  it('a resource check answered with neither list says so', async () => {
+    sandbox.current.override('GET', /\/core\/resourceservice\/orderresources\//, { body: {} });
+    const { store } = await renderOrder(
+      { _id: 'PO1', equipmentid: 'E1' },
+      { systemParams: { flow: { data: { integrateWithOrvaTask: 'true' } }, oee: '', task: '' } as any },
+    );
+    await waitFor(() =>
+      expect(feedback(store).message).toBe(
+        'The server did not say which resources this step uses. Read the tag again.',
+      ),
+    );
+    expect(store.getState().app.loading).toBe(false);
+  });
+
   it('restarts a suspended order by its tag', async () => {
     const { store, token } = await renderOrder({ _id: 'PO4', equipmentid: 'E2' });
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    // The overlay comes down with the restart and stays down through the reload.
+    const raised: number[] = [];
+    store.subscribe(() => {
+      const restarted = sandbox.current.find('/flow/operation/movement/restart/PO4/E2', 'PUT').length;
+      if (restarted && store.getState().app.loading) raised.push(Date.now());
+    });
     await act(async () => {
       await confirmSignature(store, '1234');
     });
+    await waitFor(() => expect(sandbox.current.find('/flow/order/PO4', 'GET')).toHaveLength(2));
+    expect(store.getState().app.loading).toBe(false);
+    expect(raised).toEqual([]);
     const restart = sandbox.current.find('/flow/operation/movement/restart/PO4/E2', 'PUT');
     expect(restart).toHaveLength(1);
     expect(restart[0].authorization).toBe(`Bearer ${token} 1234`);

@@ -12,7 +12,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { asFailure, describeReport, reportRequestError } from '../../app/utils/reportRequestError';
+import { describeReport, reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { parseDecimal } from '../../app/utils/text';
@@ -311,8 +311,13 @@ export function ProductionOrderScreen() {
     const fields: TagParams = tag.equipmentid ? tag : { ...tag, ...urlQueryToObject(tag.data) };
     if (!hasId(given) || !(fields._id || fields.productionorderid || fields.equipmentid)) return;
     const situation = given.situation;
-    // Only these situations have a movement; any other would ask for a signature and then do nothing.
-    if (situation !== 'onhold' && situation !== 'running' && situation !== 'suspended') {
+    // Only these situations take a tag; any other would ask for a signature and then do nothing.
+    if (
+      situation !== 'onhold' &&
+      situation !== 'running' &&
+      situation !== 'suspended' &&
+      situation !== 'paused'
+    ) {
       setFinishFlag(false);
       showWarning(dispatch, translate('TEXT_SITUATIONNOTALLOWED'));
       return;
@@ -327,6 +332,8 @@ export function ProductionOrderScreen() {
       checkOrderResources(equipment, given._id);
       return;
     }
+    // A paused order takes the tag and starts nothing; its restart is the detail tab's button.
+    if (situation === 'paused') return;
     startMovement(equipment);
   }
 
@@ -350,7 +357,7 @@ export function ProductionOrderScreen() {
       } else {
         // A reply without either list cannot go on: say so, so the read is not silently dropped.
         setLoading(dispatch, false);
-        report(asFailure({ status: 200 }));
+        showWarning(dispatch, translate('TEXT_RESOURCECHECKWITHOUTANSWER'));
       }
     } catch (error) {
       setLoading(dispatch, false);
@@ -434,8 +441,10 @@ export function ProductionOrderScreen() {
             : reply.situation === 'running'
               ? 'LABEL_RUNNING'
               : 'LABEL_PAUSED';
+        // The restart is done: the overlay comes down now, the reload runs quietly behind it.
+        setLoading(dispatch, false);
         showSuccess(dispatch, orderSuccessText(translate, reply, key));
-        loadOrder(current._id);
+        loadOrder(current._id, false, false);
         return;
       }
     } catch (error) {

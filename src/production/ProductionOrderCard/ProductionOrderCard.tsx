@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { getSituationColor, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
+import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { situationLabel } from '../../app/utils/situation';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -36,8 +36,8 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
-  const { width } = useWindowDimensions();
-  const isTablet = width >= 600;
+  // A phone held sideways keeps the phone layout: the shorter side tells a tablet.
+  const { isTablet } = useDimensions();
   const [efficiency, setEfficiency] = useState<
     { order: string; quantity: number; percent: number } | undefined
   >();
@@ -49,7 +49,9 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
     loadRegisterResume(id)
       .then((resume) => {
         const total = numberOf(resume.totalQuantity) ?? 0;
-        if (live && total > 0) setEfficiency({ order: id, quantity: total, percent: efficiencyOf(resume) });
+        if (!live) return;
+        // A later reply without quantity clears the figure shown before.
+        setEfficiency(total > 0 ? { order: id, quantity: total, percent: efficiencyOf(resume) } : undefined);
       })
       .catch((error) => live && report(error));
     return () => {
@@ -91,7 +93,9 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
             </S.AlertSquare>
             <S.Number>{`${textOf(data.number)} / `}</S.Number>
             <S.Batch>{textOf(data.batch)}</S.Batch>
-            {isTablet ? <S.TabletBadge>{situationBadge}</S.TabletBadge> : null}
+            {isTablet ? (
+              <S.TabletBadge testID="order-card-tablet-situation">{situationBadge}</S.TabletBadge>
+            ) : null}
           </S.TitleRow>
           <S.Fields>
             {!isTablet ? <Field label={translate('LABEL_SITUATION')}>{situationBadge}</Field> : null}

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { colors, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
+import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { systemParamText } from '../feedback';
@@ -51,7 +51,8 @@ export function stepCardBackground(order: ProductionOrderRecord): string | undef
 
 export function StepTimeCards({ data }: { data: ProductionOrderRecord }) {
   const { translate } = useAppTranslate();
-  const { width } = useWindowDimensions();
+  // A phone held sideways keeps the phone layout: the shorter side tells a tablet.
+  const { isTablet } = useDimensions();
   const descriptive = useAppSelector(
     (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
   );
@@ -77,13 +78,13 @@ export function StepTimeCards({ data }: { data: ProductionOrderRecord }) {
     },
   ];
   return (
-    <Cards tablet={width >= 600}>
+    <Cards tablet={isTablet}>
       {cards.map((c) => {
         const fg = getTextColorDependingOnBackgroundColor(c.bg ?? colors.background.variant0);
         return (
           <Card
             key={c.id}
-            tablet={width >= 600}
+            tablet={isTablet}
             testID={`step-time-card-${c.id}`}
             style={c.bg ? { backgroundColor: c.bg } : null}
           >

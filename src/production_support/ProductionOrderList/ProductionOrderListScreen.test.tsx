@@ -83,6 +83,10 @@ describe('the order list', () => {
 
   it('filters from the route count on the badge and go into the query, encoded', async () => {
     await renderList({ filters: { situation: 'running', step: '', q: 'a&b' } });
+    // One request for page 1, however the filters arrived.
+    await waitFor(() => expect(sandbox.current.find('/flow/order', 'GET').length).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sandbox.current.find('/flow/order', 'GET')).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('filter-button-count').props.children).toBe(1));
     expect(pageQueries().at(-1)).toBe(
       'limit=5&page=1&q=a%26b&number=&batch=&route=&step=&material=&situation=running&alert=',

@@ -81,7 +81,11 @@ export function ProductionOrderListScreen() {
     setPage(1);
     setOrders([]);
     dispatch({ type: Types.SetLoading, payload: true });
-    if (route.params?.filters) setFilters(asFilters(route.params.filters));
+    // Filters equal to those held (the first opening's, taken above) ask for no second page 1.
+    if (route.params?.filters) {
+      const next = asFilters(route.params.filters);
+      setFilters((held) => (JSON.stringify(held) === JSON.stringify(next) ? held : next));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 

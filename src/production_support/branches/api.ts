@@ -11,7 +11,19 @@ export class MissingModuleError extends Error {
   }
 }
 
-const NOTE_MODULES: ServiceKey[] = ['flow', 'task'];
+// Every service that keeps an order log; "flow" and "task" are the usual ones, any other takes the
+// body of the other modules.
+const NOTE_MODULES: ServiceKey[] = [
+  'core',
+  'flow',
+  'flowOperation',
+  'task',
+  'oee',
+  'ebr',
+  'sensor',
+  'account',
+  'orva',
+];
 
 /** POST "<module service>orderlog"; a note without a known module is refused, never dropped silently. */
 export function saveOrderLogNote(module: string | undefined, body: Record<string, unknown>) {

@@ -137,17 +137,19 @@ export function RecordFormModal(props: RecordFormModalProps) {
                 </>
               ) : null}
               <FieldLabel>{translate('TEXT_ENTERELECTRONICSIGNATURE')}</FieldLabel>
-              <QuantityInput
-                testID="record-signature"
-                secureTextEntry
-                keyboardType="numeric"
-                placeholder={translate('TEXT_ENTERELECTRONICSIGNATURE')}
-                placeholderTextColor={colors.text.variant2}
-                value={form.inputDigitalSignature}
-                onChangeText={(inputDigitalSignature: string) =>
-                  setForm((f) => ({ ...f, inputDigitalSignature }))
-                }
-              />
+              <FieldRow>
+                <QuantityInput
+                  testID="record-signature"
+                  secureTextEntry
+                  keyboardType="numeric"
+                  placeholder={translate('TEXT_ENTERELECTRONICSIGNATURE')}
+                  placeholderTextColor={colors.text.variant2}
+                  value={form.inputDigitalSignature}
+                  onChangeText={(inputDigitalSignature: string) =>
+                    setForm((f) => ({ ...f, inputDigitalSignature }))
+                  }
+                />
+              </FieldRow>
               <ButtonsRow>
                 <FormButton bg={colors.functional.default} testID="record-save" onPress={props.onSave}>
                   <FormButtonText color={colors.text.variant3}>{translate('LABEL_SAVE')}</FormButtonText>

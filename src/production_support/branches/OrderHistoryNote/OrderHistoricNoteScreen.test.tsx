@@ -108,7 +108,12 @@ describe('the history note', () => {
   it.each([
     ['an empty text', {}, '', { warning: true, message: 'Type a message' }],
     ['a failed save', { fail: true }, 'keep me', { error: true, message: 'COD500 - Down' }],
-    ['a note without a module', { module: undefined }, 'keep me', { error: true }],
+    [
+      'a note without a module',
+      { module: undefined },
+      'keep me',
+      { error: true, message: 'This note names no service to be saved in: nothing was saved.' },
+    ],
   ])(
     '%s: nothing saved, no callback, the screen and the text stay',
     async (_name, opts: any, text, feedback) => {

@@ -52,7 +52,12 @@ export function OrderHistoricNoteScreen() {
       if (error instanceof MissingModuleError)
         dispatch({
           type: Types.SetFeedback,
-          payload: { success: false, warning: false, error: true, message: translate('LABEL_ERROR') },
+          payload: {
+            success: false,
+            warning: false,
+            error: true,
+            message: translate('TEXT_HISTORYNOTEWITHOUTSERVICE'),
+          },
         });
       else reportRequestError(dispatch, translate)(error);
       finish();

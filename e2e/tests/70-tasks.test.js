@@ -1,0 +1,101 @@
+'use strict';
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { stackForTests, waitForRequest, signedInPage, sign } = require('../roads');
+
+// The fake camera shows the tag of Mixer 1, the resource of the demo's cleaning task.
+const stack = stackForTests({ cameraTag: 'https://tag.orva.app/?equipmentid=MX1' });
+
+/** From the task resource screen: the action button, the tag read by the camera, back again. */
+async function actWithCameraRead(page) {
+  await page.getByTestId('task-resource-action').first().click();
+  await page.getByTestId('task-scan').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('task-scan-camera').first().click();
+  await page.getByTestId('task-camera').first().waitFor({ timeout: 30000 });
+}
+
+test('a cleaning from the task tab: tag read, check-in, check-out and the second person’s check', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack);
+  // The cleaning check asks approve or disapprove: approve.
+  page.on('dialog', (dialog) => dialog.accept());
+
+  await page.getByTestId('home-tab-TASK').first().click();
+  await page.getByTestId('home-button-tasks').first().click();
+  await page.getByTestId('task-list').first().waitFor({ timeout: 30000 });
+  await page.getByText('CL-0101').first().click();
+  await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-detail');
+
+  await page.getByTestId('task-tab-activity').first().click();
+  await page.getByTestId('activity-groups-100').first().click();
+  await page.getByTestId('activity-open-TO1A1').first().click();
+  await page.getByTestId('task-resource-title').first().waitFor({ timeout: 30000 });
+  await page.getByText('Start task').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-resource');
+
+  // Check-in: only after the camera read Mixer 1's tag, then under the signature.
+  await actWithCameraRead(page);
+  await stack.screenshot(page, 'tasks-camera');
+  await sign(page);
+  const checkins = await waitForRequest(() => stack.sandbox.find('/task/operation/checkin/TO1/TO1A1', 'PUT'));
+  assert.match(checkins[0].authorization, /^Bearer \S+ 1234$/);
+  await page
+    .getByText('Cleaning started successfully (EQ-MX1 - Mixer 1)')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.getByTestId('success-feedback-close').first().click();
+
+  // Check-out, the same road.
+  await page.getByText('Finish task').first().waitFor({ timeout: 30000 });
+  await actWithCameraRead(page);
+  await sign(page);
+  const checkouts = await waitForRequest(() =>
+    stack.sandbox.find('/task/operation/checkout/TO1/TO1A1', 'PUT'),
+  );
+  assert.match(checkouts[0].authorization, /^Bearer \S+ 1234$/);
+  await page
+    .getByText('Cleaning finished successfully (EQ-MX1 - Mixer 1)')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.getByTestId('success-feedback-close').first().click();
+
+  // The second demo user checks the cleaning with their own credentials: no signature asked.
+  await page.getByText('Check task').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('task-resource-action').first().click();
+  await page.getByTestId('authorize-action-user').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('authorize-action-user').first().fill('operator@orva.app');
+  await page.getByTestId('authorize-action-password').first().fill('demo1234');
+  await stack.screenshot(page, 'tasks-checker');
+  await page.getByTestId('authorize-action-confirm').first().click();
+  await page.getByTestId('task-scan').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('task-scan-camera').first().click();
+  const checks = await waitForRequest(() =>
+    stack.sandbox.find('/task/operation/cleaningconference/TO1/TO1A1', 'PUT'),
+  );
+  assert.deepEqual(checks[0].body, { userName: 'operator@orva.app', password: 'demo1234', approved: true });
+  assert.match(checks[0].authorization, /^Bearer \S+$/);
+  await page
+    .getByText('Cleaning checked successfully (EQ-MX1 - Mixer 1)')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.getByTestId('success-feedback-close').first().click();
+  await page.getByText('Checked at').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-checked');
+
+  // Each action went out once, and the password never reached the browser's storage.
+  const actions = stack.sandbox.requests.filter(
+    (r) => r.method === 'PUT' && r.path.startsWith('/task/operation/'),
+  );
+  assert.deepEqual(
+    actions.map((r) => r.path),
+    [
+      '/task/operation/checkin/TO1/TO1A1',
+      '/task/operation/checkout/TO1/TO1A1',
+      '/task/operation/cleaningconference/TO1/TO1A1',
+    ],
+  );
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  assert.ok(!stored.includes('demo1234'));
+  assert.deepEqual(stack.offsite, []);
+});

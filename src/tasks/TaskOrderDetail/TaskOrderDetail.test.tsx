@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { signPending } from '../../production_support/testKit';
+import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
+
+const sandbox = startTestSandbox();
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+beforeEach(() => toast.mockClear());
+
+const taskParams = {
+  task: {
+    data: { requireConferenceAfterCleaningActivityDone: 'true', allowDeleteActivityFromCleaningTask: 'true' },
+  },
+};
+
+async function open(taskId?: string) {
+  const signedIn = await signInForTest(sandbox.current);
+  // The app holds the pop-up menus' provider above every screen.
+  const Screen = () => (
+    <MenuProvider>
+      <TaskOrderDetailScreen />
+    </MenuProvider>
+  );
+  const utils = renderScreen(Screen, {
+    state: signedInState(signedIn, { systemParams: taskParams as never }),
+    name: 'TASK_ORDER_DETAIL',
+    params: taskId ? { taskId } : {},
+    routes: [
+      'ORVA_HOME',
+      'TASK_TASKS',
+      'TASK_RESOURCE',
+      'PRODUCTION_ORDER_RESOURCE_READ',
+      'HUMAN_RESOURCES_TASK',
+      'PRODUCTION_ORDER_NEW_HISTORIC',
+    ],
+  });
+  if (taskId) await waitFor(() => expect(screen.getByTestId('task-detail-title')).toBeTruthy());
+  return utils;
+}
+
+const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
+
+describe('the task order detail', () => {
+  it('without a task id asks for nothing and shows no tabs', async () => {
+    await open();
+    expect(screen.getByTestId('task-order-detail')).toBeTruthy();
+    expect(screen.queryByTestId('task-tab-detail')).toBeNull();
+    expect(sandbox.current.requests).toHaveLength(0);
+  });
+
+  it('moves the status under the signature with no body and takes the new status', async () => {
+    const { store } = await open('TO2');
+    expect(screen.getByTestId('task-detail-move-title').props.children).toBe('Move to the next situation');
+    fireEvent.press(screen.getByTestId('task-detail-move'));
+    expect(store.getState().app.electronicSignature.description).toBe('Move task for Checked');
+    await signPending(store);
+    const [move] = puts();
+    expect([move.path, move.body, /Bearer \S+ 1234$/.test(move.authorization ?? '')]).toEqual([
+      '/task/operation/movetaskstatus/TO2',
+      undefined,
+      true,
+    ]);
+    expect(store.getState().app.feedback).toMatchObject({
+      success: true,
+      message: 'Successfully movimentation',
+    });
+    await waitFor(() => expect(screen.getByTestId('task-detail-situation')).toHaveTextContent(/checked/i));
+  });
+
+  it('with no activity in progress the move is refused: the toast, the waiting activities, nothing sent', async () => {
+    const { store } = await open('TO1');
+    fireEvent.press(screen.getByTestId('task-detail-move'));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning', text2: 'Before moving the task, start one activity' }),
+    );
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('activity-groups-100')).toBeTruthy());
+    expect(screen.getByTestId('activity-groups-100').props.accessibilityState.selected).toBe(true);
+    expect(puts()).toHaveLength(0);
+  });
+
+  it('three waiting activities started in bulk: three PUTs in turn; one failing is named, the others stand', async () => {
+    sandbox.current.override('PUT', '/task/operation/checkin/TO2/TO2A2', {
+      status: 400,
+      body: { message: 'COD777 - Resource is busy' },
+    });
+    const { store } = await open('TO2');
+    fireEvent.press(screen.getByTestId('task-tab-activity'));
+    await waitFor(() => expect(screen.getByTestId('activity-groups-100')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('activity-groups-100'));
+    await waitFor(() => expect(screen.getByTestId('activities-select-all')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('activities-select-all'));
+    expect(screen.getByTestId('activities-bar-quantity').props.children).toBe(3);
+    fireEvent.press(screen.getByTestId('activities-bar-buttons-confirm'));
+    await signPending(store);
+    const sent = puts();
+    expect(sent.map((r) => r.path)).toEqual([
+      '/task/operation/checkin/TO2/TO2A1',
+      '/task/operation/checkin/TO2/TO2A2',
+      '/task/operation/checkin/TO2/TO2A6',
+    ]);
+    sent.forEach((r, i) => {
+      expect(r.body).toBeUndefined();
+      expect(r.authorization).toMatch(/ 1234$/);
+      if (i > 0) expect(r.at).toBeGreaterThanOrEqual(sent[i - 1].at);
+    });
+    expect(store.getState().app.feedback).toMatchObject({
+      warning: true,
+      message: 'EQ-MX2 - Mixer 2: COD777 - Resource is busy',
+    });
+    // The two that went through are in progress; the tab moved on to that group.
+    await waitFor(() => expect(screen.getByTestId('activity-groups-200-quantity').props.children).toBe(3));
+    expect(screen.getByTestId('activity-groups-200').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('opens an activity’s resource on top of the task list and this task', async () => {
+    await open('TO6');
+    fireEvent.press(screen.getByTestId('task-tab-activity'));
+    await waitFor(() => expect(screen.getByTestId('activity-groups-100')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('activity-groups-100'));
+    await waitFor(() => expect(screen.getByTestId('activity-open-TO6A1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('activity-open-TO6A1'));
+    expect(currentStack()).toEqual([
+      { name: 'ORVA_HOME', params: undefined },
+      { name: 'TASK_TASKS', params: undefined },
+      { name: 'TASK_ORDER_DETAIL', params: { taskId: 'TO6' } },
+      { name: 'TASK_RESOURCE', params: { resourceId: 'SC1', taskId: 'TO6' } },
+    ]);
+  });
+});

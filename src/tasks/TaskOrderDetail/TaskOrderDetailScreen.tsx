@@ -1,0 +1,127 @@
+import Feather from '@expo/vector-icons/Feather';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { describeReport } from '../../app/utils/reportRequestError';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { LoadFailed } from '../../components/display/LoadFailed';
+import { HistoryLog } from '../../production/HistoryLog';
+import { loadTaskOrder, taskLogAddress } from '../api';
+import { setLoading, stampActivity } from '../feedback';
+import { activityStatusIndicators, type TaskOrder, taskOrderOf, textOf } from '../records';
+import { TaskActivitiesTab } from '../TaskActivities/TaskActivitiesTab';
+import { TaskDetailTab } from './TaskDetailTab';
+import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
+
+const Tab = createBottomTabNavigator();
+
+function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Feather name={name} color={color} size={size} />;
+  };
+}
+
+/** One task order in three tabs: its detail, its activities and its history. */
+export function TaskOrderDetailScreen() {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const taskId = textOf(route.params?.taskId);
+  const [task, setTask] = useState<TaskOrder | undefined>(undefined);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const ask = useRef(0);
+
+  const load = useCallback(() => {
+    stampActivity(dispatch);
+    if (!taskId) return;
+    const mine = ++ask.current;
+    setLoading(dispatch, true);
+    loadTaskOrder(taskId)
+      .then(
+        (reply) => {
+          if (mine !== ask.current) return;
+          const next = taskOrderOf(reply);
+          if (next) setTask(next);
+          setFailed(undefined);
+        },
+        (error) => {
+          if (mine !== ask.current) return;
+          report(error);
+          setFailed(describeReport(error, translate).text);
+        },
+      )
+      .finally(() => setLoading(dispatch, false));
+  }, [taskId, dispatch, report, translate]);
+
+  // Every return to the screen (and every change of its params) loads the task again.
+  useFocusEffect(load);
+
+  const setData = useCallback(
+    (update: TaskOrder | ((current: TaskOrder | undefined) => TaskOrder | undefined)) =>
+      setTask((current) => (typeof update === 'function' ? update(current) : update)),
+    [],
+  );
+  const indicators = useMemo(() => activityStatusIndicators(task), [task]);
+
+  if (!task?._id)
+    return (
+      <Screen testID="task-order-detail">
+        <StatusBar style="light" />
+        {failed ? <LoadFailed testID="task-order-detail-failed" text={failed} onRetry={load} /> : null}
+      </Screen>
+    );
+
+  return (
+    <Screen testID="task-order-detail">
+      <StatusBar style="light" />
+      <Tab.Navigator
+        initialRouteName="DETAIL"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: activeTint,
+          tabBarStyle: { height: 55, paddingTop: 8, paddingBottom: 8 },
+        }}
+      >
+        <Tab.Screen
+          name="DETAIL"
+          options={{
+            tabBarLabel: translate('LABEL_DETAIL'),
+            tabBarIcon: tabIcon('file'),
+            tabBarButtonTestID: 'task-tab-detail',
+          }}
+        >
+          {() => <TaskDetailTab data={task} setData={setData} indicators={indicators} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="ACTIVITY"
+          options={{
+            tabBarLabel: translate('LABEL_ACTIVITY'),
+            tabBarIcon: tabIcon('check-circle'),
+            tabBarButtonTestID: 'task-tab-activity',
+          }}
+        >
+          {() => <TaskActivitiesTab data={task} setData={setData} indicators={indicators} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="LOG"
+          options={{
+            tabBarLabel: translate('LABEL_HISTORIC'),
+            tabBarIcon: tabIcon('list'),
+            tabBarButtonTestID: 'task-tab-log',
+          }}
+        >
+          {() => (
+            <LogPage>
+              <HistoryLog query={taskLogAddress(task._id!)} hasAddButton module="task" data={task} />
+            </LogPage>
+          )}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </Screen>
+  );
+}
