@@ -14,6 +14,7 @@ import { Types } from '../src/app/store/actions';
 import { ProductionOrderScreen } from '../src/production/ProductionOrder/ProductionOrderScreen';
 import { HistoryLog } from '../src/production/HistoryLog/HistoryLog';
 import { ProductionOrderListScreen } from '../src/production_support/ProductionOrderList/ProductionOrderListScreen';
+import { oeeMonitorLongShift } from './oeeMonitor.case';
 
 // Drawing 1,000 cards in the test renderer takes tens of seconds on a busy machine.
 jest.setTimeout(180000);
@@ -207,4 +208,8 @@ it('the history log with 1,000 entries', async () => {
       entriesDrawnAtEnd: screen.queryAllByTestId('history-entry').length,
     },
   };
+});
+
+it('the OEE line monitor with 1,000 log entries and 500 bars', async () => {
+  results.oeeMonitorLongShift = await oeeMonitorLongShift(sandbox.current, { profiled, settleCommits });
 });

@@ -11,3 +11,5 @@ export { ActivityOperatorsScreen } from './ActivityOperators/ActivityOperatorsSc
 export { ActivityOperatorSearchScreen } from './ActivityOperators/ActivityOperatorSearchScreen';
 export { ActivityOperatorsScreenV2 } from './ActivityOperators/ActivityOperatorsScreenV2';
 export { ActivityOperatorSearchScreenV2 } from './ActivityOperators/ActivityOperatorSearchScreenV2';
+export { CreateTaskScreen } from './CreateTask/CreateTaskScreen';
+export { CreateTaskScreenV2 } from './CreateTask/CreateTaskScreenV2';

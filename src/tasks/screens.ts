@@ -18,10 +18,12 @@ export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
     TASK_RESOURCE: 'TaskResourceScreen',
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreen',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreen',
+    TASK_CREATETASK: 'CreateTaskScreen',
   },
   v2: {
     ...shared,
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreenV2',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreenV2',
+    TASK_CREATETASK: 'CreateTaskScreenV2',
   },
 });

@@ -281,8 +281,6 @@ function register(router, ctx, prefix) {
 
   router.get(`${prefix}order`, (req, res) => {
     if (!guard(ctx, req, res)) return;
-    // Orders offered by the version-2 task creation, with their steps and the steps' resources.
-    if (req.query.taskCreation === 'true') return res.json(200, { docs: ctx.state.taskCreationOrders || [] });
     const limit = Number(req.query.limit) || 10;
     const page = Number(req.query.page) || 1;
     const all = Object.values(orders()).filter((o) => matches(o, req.query));

@@ -177,7 +177,8 @@ function listTasks(ctx, req) {
   return { docs: all.slice((page - 1) * limit, page * limit), total: all.length, limit, page };
 }
 
-const BUSY = [100, 200, 400];
+// Running or paused work keeps a resource from a new task.
+const BUSY = [200, 400];
 
 function register(router, ctx, prefix) {
   const tasks = () => ctx.state.productionTasks.orders;

@@ -45,7 +45,9 @@ describe('task list', () => {
     expect(store.getState().app.loading).toBe(true);
     expect(await screen.findByTestId('task-order-card-T2-6')).toBeTruthy();
     expect(store.getState().app.loading).toBe(false);
-    expect(sandbox.current.find('/core/sector', 'GET').map((r) => r.query)).toEqual(['limit=100']);
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/sector', 'GET').map((r) => r.query)).toEqual(['limit=100']),
+    );
     expect(listQueries()).toEqual([`limit=5&page=1&${EMPTY_KEYS}`]);
     fireEvent.press(screen.getByTestId('task-order-card-T2-6'));
     expect(await screen.findByTestId('probe-TASK_ORDER_DETAIL')).toHaveTextContent(/"taskId":"T2-6"/);

@@ -15,7 +15,7 @@ const THEORETICAL = '#A9A9A9';
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** Actual and theoretical production over time, oldest on the left. */
-export function EvolutionChart({
+function EvolutionChartView({
   productionData,
   lastOEEDataBeforeFinish,
 }: {
@@ -79,3 +79,12 @@ export function EvolutionChart({
     </ChartCard>
   );
 }
+
+/** Drawn again only when the samples or the shading figure changed, not on every reload. */
+export const EvolutionChart = React.memo(
+  EvolutionChartView,
+  (a, b) =>
+    a.lastOEEDataBeforeFinish?.oee === b.lastOEEDataBeforeFinish?.oee &&
+    (a.productionData === b.productionData ||
+      JSON.stringify(a.productionData) === JSON.stringify(b.productionData)),
+);

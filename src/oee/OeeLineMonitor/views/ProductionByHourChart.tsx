@@ -15,7 +15,7 @@ export function barChartWidth(screenWidth: number, bars: number): number {
 }
 
 /** Good and bad counts by hour, bad stacked first; drawn only when some bar has both. */
-export function ProductionByHourChart({ data }: { data?: OeeProductionBars }) {
+function ProductionByHourChartView({ data }: { data?: OeeProductionBars }) {
   const { translate } = useAppTranslate();
   const { width, height, isTablet } = useDimensions();
   const decorated = useMemo(
@@ -64,3 +64,9 @@ export function ProductionByHourChart({ data }: { data?: OeeProductionBars }) {
     </ChartCard>
   );
 }
+
+/** A reload brings the same bars as a new record: the chart is drawn again only when they changed. */
+export const ProductionByHourChart = React.memo(
+  ProductionByHourChartView,
+  (a, b) => a.data === b.data || JSON.stringify(a.data) === JSON.stringify(b.data),
+);

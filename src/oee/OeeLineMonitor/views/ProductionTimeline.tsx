@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
@@ -36,6 +36,7 @@ import {
 } from './ViewStyles';
 
 export const OEE_LOG_SPLITTING = 'OEE_LOG_SPLITTING';
+export const TIMELINE_BATCH = 50;
 
 /** Whole minutes between two dates, fractions dropped. */
 export function wholeMinutes(from: unknown, to: unknown): number {
@@ -53,7 +54,7 @@ export interface ProductionTimelineProps {
   callBackRefresh: () => void;
 }
 
-function LogRow({ log, onPress }: { log: OeeProductionLog; onPress?: () => void }) {
+function LogRowView({ log, onPress }: { log: OeeProductionLog; onPress?: () => void }) {
   const { translate } = useAppTranslate();
   const { width } = useDimensions();
   const settings = useAppSelector((s) => s.app.systemParams.oee);
@@ -123,6 +124,36 @@ function LogRow({ log, onPress }: { log: OeeProductionLog; onPress?: () => void 
   );
 }
 
+const SHOWN_FIELDS = [
+  '_id',
+  'type',
+  'startedAt',
+  'endedAt',
+  'stopReasonName',
+  'userAppointmentName',
+  'userName',
+  'updatedAt',
+  'actualProduction',
+  'theoreticProduction',
+  'goodProduction',
+  'badProduction',
+  'oee',
+] as const;
+
+/**
+ * A reload brings every log entry as a new record; an entry whose shown fields are the same is not
+ * drawn again, so a refresh of a long log stays cheap. An open interval ("Since …") always redraws.
+ */
+const LogRow = React.memo(
+  LogRowView,
+  (a, b) =>
+    !!a.log.endedAt &&
+    (a.onPress === undefined) === (b.onPress === undefined) &&
+    SHOWN_FIELDS.every((k) => a.log[k] === b.log[k]) &&
+    a.log.productionOrder?.productionOrderNumber === b.log.productionOrder?.productionOrderNumber &&
+    a.log.productionOrder?.productionOrderBatch === b.log.productionOrder?.productionOrderBatch,
+);
+
 /** The production's logs in the order received; stops open their later justification. */
 export function ProductionTimeline({
   productionLog,
@@ -134,7 +165,30 @@ export function ProductionTimeline({
   const { translate } = useAppTranslate();
   const navigation = useNavigation<any>();
   const canJustify = useAppSelector((s) => !!s.user.permissions?.oee_justifystop);
+  const productionLogRef = useRef(productionLog);
+  useEffect(() => {
+    productionLogRef.current = productionLog;
+  });
   const shown = productionLog.filter((log) => log.type !== 'useraction');
+  // A long shift is drawn in batches, one per frame, so opening the tab never freezes the screen.
+  const [drawn, setDrawn] = useState(TIMELINE_BATCH);
+  useEffect(() => {
+    if (drawn >= shown.length) return undefined;
+    const timer = setTimeout(() => setDrawn((n) => n + TIMELINE_BATCH), 16);
+    return () => clearTimeout(timer);
+  }, [drawn, shown.length]);
+  // Read at press time, so a row that was not drawn again still opens the newest record.
+  const latest = useRef({ navigation, callBackRefresh });
+  useEffect(() => {
+    latest.current = { navigation, callBackRefresh };
+  });
+  const open = (log: OeeProductionLog) => {
+    const fresh = productionLogRef.current.find((l) => l._id === log._id) ?? log;
+    latest.current.navigation.navigate(OEE_LOG_SPLITTING, {
+      log: fresh,
+      callBackRefresh: latest.current.callBackRefresh,
+    });
+  };
   return (
     <>
       <TimelineHeader>
@@ -158,14 +212,12 @@ export function ProductionTimeline({
       <ScrollView horizontal>
         <Row>
           <ScrollView nestedScrollEnabled>
-            {shown.map((log, i) => (
+            {shown.slice(0, drawn).map((log, i) => (
               <LogRow
                 key={log._id ?? i}
                 log={log}
                 onPress={
-                  log.type === 'unscheduledStop' || log.type === 'scheduledStop'
-                    ? () => navigation.navigate(OEE_LOG_SPLITTING, { log, callBackRefresh })
-                    : undefined
+                  log.type === 'unscheduledStop' || log.type === 'scheduledStop' ? () => open(log) : undefined
                 }
               />
             ))}

@@ -1,0 +1,78 @@
+'use strict';
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { signIn } = require('../harness');
+const { stackForTests, waitForRequest, sign } = require('../roads');
+
+const stack = stackForTests();
+
+async function signedInV2() {
+  stack.sandbox.reset();
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('home-tab-TASK').first().click();
+  return page;
+}
+
+test('a version-2 user lists the tasks, creates one under the signature and finds it in the list', async () => {
+  const page = await signedInV2();
+  await page.getByTestId('home-button-tasks').first().click();
+  await page.getByTestId('task-order-card-T2-6').first().waitFor({ timeout: 30000 });
+  assert.deepEqual(
+    stack.sandbox.find('/task/order', 'GET').map((r) => r.query),
+    ['limit=5&page=1&code=&type=&title=&situation=&sector=&resource=&userName='],
+  );
+  await stack.screenshot(page, 'tasks-list');
+
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-tab-TASK').first().click();
+  await page.getByTestId('home-button-create-task').first().click();
+  await page.getByTestId('create-task-type-picker').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('create-task-type-picker').first().selectOption('item-2');
+  await page.getByTestId('create-task-action-type-picker').first().selectOption('item-1');
+  await page.getByTestId('create-task-title').first().fill('Cold room door seal');
+  await page.getByTestId('create-task-resources-link').first().click();
+  await page.getByTestId('create-task-resources-search').first().fill('LOC-01');
+  await page.getByTestId('create-task-resources-option-L1').first().click();
+  await page.getByTestId('create-task-resources-done').first().click();
+  await stack.screenshot(page, 'tasks-create-form');
+  await page.getByTestId('create-task-buttons-confirm').first().click();
+  await sign(page);
+
+  const [created] = await waitForRequest(() => stack.sandbox.find('/task/order', 'POST'));
+  assert.match(created.authorization, /^Bearer \S+ 1234$/);
+  assert.deepEqual(created.body.resource, ['L1']);
+  assert.equal(created.body.type, 300);
+  assert.equal(created.body.actionType, 'corrective');
+  await page
+    .getByText(/Created task successfully/)
+    .first()
+    .waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-created');
+  await page.getByTestId('success-feedback-close').first().click();
+  // The list comes back on its first page, the new task first.
+  await page.getByTestId('task-order-card-TN101').first().waitFor({ timeout: 30000 });
+  // Nothing after the creation carried the signature.
+  const after = stack.sandbox.requests.filter((r) => r.at >= created.at && r !== created);
+  for (const r of after) assert.doesNotMatch(r.authorization || '', / 1234$/, `${r.method} ${r.path}`);
+  assert.deepEqual(stack.offsite, []);
+});
+
+test('a version-2 user finds a resource by its code and sees the task that holds it', async () => {
+  const page = await signedInV2();
+  await page.getByTestId('home-button-search-resource').first().click();
+  await page.getByTestId('task-search-type').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-search');
+  await page.getByTestId('task-search-type').first().click();
+  await page.getByTestId('task-search-input').first().fill('TK1');
+  await page.getByTestId('task-search-submit').first().click();
+  await page.getByTestId('task-order-card-T2-1').first().waitFor({ timeout: 30000 });
+  assert.equal(
+    stack.sandbox.find('/core/resource', 'GET').pop().query,
+    'q=TK1&activeDetailTasks=true&limit=100',
+  );
+  await stack.screenshot(page, 'tasks-search-results');
+  assert.deepEqual(stack.offsite, []);
+});

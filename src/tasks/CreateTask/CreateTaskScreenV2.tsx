@@ -1,0 +1,333 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { ConfirmCancelButtons } from '../../components/forms/ConfirmCancelButtons';
+import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
+import { PickerSelect } from '../../components/forms/PickerSelect';
+import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
+import {
+  loadAllResources,
+  loadCompanyUsers,
+  loadLabels,
+  loadStopReasonOptions,
+  loadTaskCreationOrders,
+} from '../api';
+import {
+  ACTION_TYPE_OPTIONS,
+  actionTypeLabel,
+  checkDraftV2,
+  isRecord,
+  TASK_TYPE_OPTIONS,
+  textOf,
+  type TaskOrderDraft,
+} from '../records';
+import { stampActivity } from '../shared/guard';
+import {
+  Container,
+  Field,
+  FieldLabel,
+  Footer,
+  Form,
+  FormContent,
+  invalidColor,
+  placeholderColor,
+  TextInputBox,
+} from './CreateTaskStyles';
+import { chosenDates, loadAllOptions } from './creationLoads';
+import { useCreateTaskSubmit } from './useCreateTaskSubmit';
+
+type Doc = Record<string, unknown>;
+
+interface CreationStep {
+  stepId?: string;
+  stepCode?: string;
+  stepName?: string;
+  resources?: { resourceId?: string; resourceCode?: string; resourceName?: string }[];
+}
+
+const codeName = (d: Doc) => `${textOf(d.code)} - ${textOf(d.name)}`;
+
+/** Version 2: a task order with its resources and assignees, all options loaded whole and filtered here. */
+export function CreateTaskScreenV2() {
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const companyId = useAppSelector((s) => s.user.companyId);
+  const submit = useCreateTaskSubmit();
+
+  const [lists, setLists] = useState<Record<string, Doc[]>>({
+    labels: [],
+    orders: [],
+    resources: [],
+    users: [],
+    stopReasons: [],
+  });
+  const [draft, setDraft] = useState<TaskOrderDraft>({
+    productionOrder: null,
+    productionOrderData: null,
+    productionOrderStep: null,
+    productionOrderStepData: null,
+    resource: null,
+  });
+  const touched = useRef(new Set<string>());
+  const labelsRef = useRef<SelectInputHandle>(null);
+  const resourcesRef = useRef<SelectInputHandle>(null);
+  const assigneesRef = useRef<SelectInputHandle>(null);
+  const fromRef = useRef<DatePickerInputHandle>(null);
+  const toRef = useRef<DatePickerInputHandle>(null);
+
+  useEffect(() => {
+    stampActivity(dispatch);
+    loadAllOptions(
+      dispatch,
+      report,
+      [
+        ['labels', loadLabels],
+        ['orders', loadTaskCreationOrders],
+        ['resources', loadAllResources],
+        ['users', () => loadCompanyUsers(textOf(companyId))],
+        ['stopReasons', () => loadStopReasonOptions(1000)],
+      ],
+      (name, docs) => setLists((l) => ({ ...l, [name]: docs })),
+    );
+    // The option lists load once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = (patch: TaskOrderDraft) => setDraft((d) => ({ ...d, ...patch }));
+  const order = lists.orders.find((o) => o._id === draft.productionOrder);
+  const steps = (Array.isArray(order?.steps) ? order.steps.filter(isRecord) : []) as CreationStep[];
+  const step = steps.find((s) => s.stepId === draft.productionOrderStep);
+
+  // A new list with the same options keeps the field's choice (the field compares them).
+  const resourceOptions = step
+    ? (step.resources ?? []).filter(isRecord).map((r) => ({
+        label: `${textOf(r.resourceCode)} - ${textOf(r.resourceName)}`,
+        value: textOf(r.resourceId),
+      }))
+    : lists.resources.map((r) => ({ label: codeName(r), value: textOf(r._id) }));
+  const labelOptions = useMemo(
+    () => lists.labels.map((l) => ({ label: textOf(l.name), value: textOf(l._id) })),
+    [lists.labels],
+  );
+  const userOptions = useMemo(
+    () => lists.users.map((u) => ({ label: textOf(u.name), value: textOf(u._id) })),
+    [lists.users],
+  );
+
+  const chooseType = (value: unknown) => {
+    set({ type: typeof value === 'number' ? value : undefined, actionType: null });
+  };
+  const dropResources = () => {
+    resourcesRef.current?.clearInput();
+    resourcesRef.current?.clearSearchInput();
+    return { resource: null };
+  };
+  const chooseOrder = (value: unknown) => {
+    const record = lists.orders.find((o) => o._id === value);
+    set({
+      productionOrder: record ? value : null,
+      productionOrderData: record ?? null,
+      productionOrderStep: null,
+      productionOrderStepData: null,
+      ...dropResources(),
+    });
+  };
+  const chooseStep = (value: unknown) => {
+    const entry = steps.find((s) => s.stepId === value);
+    set({
+      productionOrderStep: entry ? value : null,
+      productionOrderStepData: entry ?? null,
+      ...dropResources(),
+    });
+  };
+
+  const confirm = () =>
+    submit.confirm(() => {
+      const body: TaskOrderDraft = { ...draft };
+      const labels = labelsRef.current?.getValues() ?? [];
+      const people = assigneesRef.current?.getValues() ?? [];
+      const resources = resourcesRef.current?.getValues() ?? [];
+      body.resource = resources.length ? resources : null;
+      if (labels.length || touched.current.has('label')) {
+        body.label = labels
+          .map((id) => lists.labels.find((l) => l._id === id))
+          .filter(isRecord)
+          .map((l) => ({ color: l.color, name: l.name }));
+      }
+      if (people.length || touched.current.has('assignee')) {
+        body.assignee = people
+          .map((id) => lists.users.find((u) => u._id === id))
+          .filter(isRecord)
+          .map((u) => ({ userId: u._id, userName: u.name, userAvatar: u.avatar }));
+      }
+      if (body.type === undefined) delete body.type;
+      return checkDraftV2(body, chosenDates(fromRef.current, toRef.current));
+    });
+
+  const typeItems = TASK_TYPE_OPTIONS.map((o) => ({ label: translate(o.title), value: o.value }));
+  const actionItems = (typeof draft.type === 'number' ? (ACTION_TYPE_OPTIONS[draft.type] ?? []) : []).map(
+    (o) => ({ label: translate(o.title), value: o.value }),
+  );
+  const actionLabel = actionTypeLabel(draft.type);
+  const border = (field: string) => (submit.isInvalid(field) ? invalidColor : undefined);
+
+  return (
+    <Container testID="create-task">
+      <StatusBar style="light" />
+      <Form keyboardShouldPersistTaps="handled">
+        <FormContent>
+          <Field>
+            <FieldLabel>{translate('LABEL_TYPETIPO')}</FieldLabel>
+            <PickerSelect
+              testID="create-task-type"
+              items={typeItems}
+              value={draft.type}
+              setValue={chooseType}
+              borderColor={border('type')}
+            />
+          </Field>
+          {actionLabel ? (
+            <Field>
+              <FieldLabel>{translate(actionLabel)}</FieldLabel>
+              <PickerSelect
+                testID="create-task-action-type"
+                items={actionItems}
+                value={draft.actionType}
+                setValue={(value) => set({ actionType: value || null })}
+                borderColor={border('actionType')}
+              />
+            </Field>
+          ) : null}
+          <Field>
+            <FieldLabel>{translate('LABEL_TITLE')}</FieldLabel>
+            <TextInputBox
+              testID="create-task-title"
+              invalid={submit.isInvalid('title')}
+              placeholder={translate('LABEL_TITLE')}
+              placeholderTextColor={placeholderColor}
+              value={textOf(draft.title)}
+              onChangeText={(title) => set({ title })}
+            />
+          </Field>
+          <Field>
+            <DatePickerInput
+              ref={fromRef}
+              testID="create-task-date-from"
+              label={translate('LABEL_DATEFROM')}
+              mode="datetime"
+              dateFormat="dd/MM/yyyy HH:mm"
+            />
+          </Field>
+          <Field>
+            <DatePickerInput
+              ref={toRef}
+              testID="create-task-date-to"
+              label={translate('LABEL_DATEUNTIL')}
+              mode="datetime"
+              dateFormat="dd/MM/yyyy HH:mm"
+              color={submit.isInvalid('dateTo') ? invalidColor : undefined}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_LABEL')}</FieldLabel>
+            <SelectInput
+              ref={labelsRef}
+              testID="create-task-labels"
+              type="multiselect"
+              options={labelOptions}
+              callback={() => touched.current.add('label')}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_PRODUCTIONORDER')}</FieldLabel>
+            <PickerSelect
+              testID="create-task-order"
+              items={lists.orders.map((o) => ({
+                label: `${textOf(o.number)} - ${textOf(o.batch)}`,
+                value: o._id,
+              }))}
+              value={draft.productionOrder}
+              setValue={chooseOrder}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_STEP')}</FieldLabel>
+            <PickerSelect
+              testID="create-task-step"
+              items={steps.map((s) => ({
+                label: `${textOf(s.stepCode)} - ${textOf(s.stepName)}`,
+                value: s.stepId,
+              }))}
+              value={draft.productionOrderStep}
+              setValue={chooseStep}
+              disabled={!order}
+              borderColor={border('productionOrderStep')}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_RESOURCE')}</FieldLabel>
+            <SelectInput
+              ref={resourcesRef}
+              testID="create-task-resources"
+              type="multiselect"
+              options={resourceOptions}
+              invalid={submit.isInvalid('resource')}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_STOPREASON')}</FieldLabel>
+            <PickerSelect
+              testID="create-task-stop-reason"
+              items={lists.stopReasons.map((r) => ({ label: codeName(r), value: r._id }))}
+              value={draft.stopReason}
+              setValue={(value) => set({ stopReason: value || null })}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_OPERATORS')}</FieldLabel>
+            <SelectInput
+              ref={assigneesRef}
+              testID="create-task-assignees"
+              type="multiselect"
+              options={userOptions}
+              callback={() => touched.current.add('assignee')}
+            />
+          </Field>
+          <Field>
+            <FieldLabel>{translate('LABEL_DESCRIPTION')}</FieldLabel>
+            <TextInputBox
+              testID="create-task-description"
+              multiline
+              lines={3}
+              value={textOf(draft.description)}
+              onChangeText={(description) => set({ description })}
+            />
+          </Field>
+        </FormContent>
+      </Form>
+      <Footer>
+        <CreateButtons busy={submit.busy} onConfirm={confirm} onCancel={submit.cancel} />
+      </Footer>
+    </Container>
+  );
+}
+
+/** Confirm with its spinner while busy, and Cancel. */
+export function CreateButtons(props: { busy: boolean; onConfirm: () => void; onCancel: () => void }) {
+  const ref = useRef<React.ComponentRef<typeof ConfirmCancelButtons>>(null);
+  useEffect(() => {
+    ref.current?.setLoadingState(props.busy);
+  }, [props.busy]);
+  return (
+    <ConfirmCancelButtons
+      ref={ref}
+      testID="create-task-buttons"
+      onPressConfirm={props.onConfirm}
+      onPressCancel={props.onCancel}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+
+import type { SignedClient } from '../../app/http/client';
+import { asFailure, describeReport } from '../../app/utils/reportRequestError';
+import { describeFailure } from '../../app/http/client';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { createTaskOrder } from '../api';
+import { busyResourcesText, isRecord, textOf, type DraftCheck } from '../records';
+import { hideSignature, requestSignature, setLoading, showSuccess, showWarning } from '../shared/guard';
+
+/**
+ * The confirm of both creation forms: the checks mark what failed; otherwise the signed POST, the
+ * success text with the new code over the task list, or the refusal (with the busy resources of COD820).
+ */
+export function useCreateTaskSubmit() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const [invalid, setInvalid] = useState<string[]>([]);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  const reportFailure = (error: unknown) => {
+    const failure = describeFailure(error);
+    const shown = describeReport(asFailure(failure), translate);
+    if (shown.code && shown.code.includes('820') && !shown.severe) {
+      showWarning(dispatch, busyResourcesText(translate('COD820'), failure.body));
+      return;
+    }
+    report(error);
+  };
+
+  const create = async (signed: SignedClient, body: Record<string, unknown>) => {
+    setLoading(dispatch, true);
+    try {
+      const reply = await createTaskOrder(signed, body);
+      setBusy(false);
+      const code = isRecord(reply) ? textOf(reply.code) : '';
+      showSuccess(dispatch, `${translate('TEXT_CREATEDTASKSUCCESSFULLY')}\n${code}`);
+      // The loading overlay stays up: the list lowers it after its first page.
+      navigation.reset({ index: 1, routes: [{ name: 'ORVA_HOME' }, { name: 'TASK_TASKS' }] });
+    } catch (error) {
+      setLoading(dispatch, false);
+      setBusy(false);
+      hideSignature(dispatch);
+      reportFailure(error);
+    }
+  };
+
+  /** Runs the checks; with none failing, asks for the signature and creates. */
+  const confirm = (check: () => DraftCheck) => {
+    if (busyRef.current) return;
+    setBusy(true);
+    const { invalid: failed, body } = check();
+    setInvalid(failed);
+    if (failed.length > 0) {
+      setBusy(false);
+      return;
+    }
+    requestSignature(
+      dispatch,
+      undefined,
+      (signed) => create(signed, body),
+      () => setBusy(false),
+    );
+  };
+
+  const cancel = () => navigation.reset({ index: 0, routes: [{ name: 'ORVA_HOME' }] });
+
+  return { invalid, busy, confirm, cancel, isInvalid: (field: string) => invalid.includes(field) };
+}
