@@ -17,7 +17,7 @@ export function lazyRegistry<M extends object>(
   load: ModuleLoader<M>,
   routes: { v1?: RouteExports<M>; v2?: RouteExports<M> },
 ): ScreenRegistry & { preload: () => Promise<unknown> } {
-  // A failed fetch is forgotten, so the error boundary's Reload asks for the module again.
+  // A failed fetch reaches the error boundary; its Reload asks for the module again (see loadOnce).
   const get = loadOnce(load);
   const made = new Map<string, ScreenComponent>();
 

@@ -1,5 +1,5 @@
 import { loadCatalog } from '../../i18n/catalogs';
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce, RETRY_AFTER_MS } from '../utils/loadOnce';
 import { preloadSignedInScreens } from './registeredScreens';
 
 type ShellModule = typeof import('./SignedInShell');
@@ -7,7 +7,7 @@ type ShellModule = typeof import('./SignedInShell');
 const loadShell = loadOnce<ShellModule>(() => import('./SignedInShell'));
 
 // One promise per language, so the gate's `use` sees the same one on every render; a failed one
-// is dropped, so Reload fetches again.
+// is dropped a moment later (see loadOnce), so Reload fetches again.
 const ready = new Map<string, Promise<ShellModule>>();
 const readyNow = new Map<string, ShellModule>();
 export function shellReady(language: string): Promise<ShellModule> {
@@ -17,7 +17,10 @@ export function shellReady(language: string): Promise<ShellModule> {
       readyNow.set(language, shell);
       return shell;
     });
-    promise.catch(() => ready.delete(language));
+    const mine = promise;
+    promise.catch(() =>
+      setTimeout(() => ready.get(language) === mine && ready.delete(language), RETRY_AFTER_MS),
+    );
     ready.set(language, promise);
   }
   return promise;
