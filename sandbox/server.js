@@ -134,7 +134,8 @@ async function startSandbox(options = {}) {
       const chunks = [];
       req.on('data', (c) => chunks.push(c));
       req.on('end', () => {
-        const raw = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const raw = bytes.toString('utf8');
         let body;
         try {
           body = raw ? JSON.parse(raw) : undefined;
@@ -142,6 +143,9 @@ async function startSandbox(options = {}) {
           body = raw;
         }
         req.body = body;
+        // Multipart uploads are read from the bytes; the log keeps only their size.
+        req.rawBody = bytes;
+        if (/^multipart\//.test(req.headers['content-type'] || '')) body = { multipartBytes: bytes.length };
         const url = new URL(req.url, 'http://sandbox');
         if (req.method === 'OPTIONS') {
           res.writeHead(204, corsHeaders());

@@ -20,6 +20,10 @@ if (api) {
   env.EXPO_PUBLIC_API_HOST_QA = env.EXPO_PUBLIC_API_HOST_QA || api;
   env.EXPO_PUBLIC_PUSH_API_URL = env.EXPO_PUBLIC_PUSH_API_URL || `${api}/push/`;
   env.EXPO_PUBLIC_LOCAL_HOST = env.EXPO_PUBLIC_LOCAL_HOST || '127.0.0.1';
+  // The sandbox keeps the batch record's evidence files behind the ebr service.
+  for (const env_ of ['DEV', 'QA', 'PROD']) {
+    env[`EXPO_PUBLIC_FILES_${env_}`] = env[`EXPO_PUBLIC_FILES_${env_}`] || `${api}/ebr/files/`;
+  }
   // The sandbox serves the OEE line gateways on its own WebSocket.
   const gateway = `${api.replace(/^http/, 'ws')}/ws`;
   env.EXPO_PUBLIC_OEE_GATEWAY_PROD = env.EXPO_PUBLIC_OEE_GATEWAY_PROD || gateway;

@@ -86,6 +86,7 @@ function register(router, ctx, prefix) {
 
   router.get(`${prefix}material`, (req, res) => {
     if (denied(req, res)) return;
+    if (req.query.canBeDestroyed === 'true') return res.json(200, { docs: ctx.state.ebrMaterials || [] });
     return res.json(200, { docs: [{ _id: 'M1', code: 'MAT-7', name: 'Vanilla cream' }] });
   });
 

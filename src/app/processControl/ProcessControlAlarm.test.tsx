@@ -67,7 +67,9 @@ describe('process-control alarm', () => {
     expect(
       screen.getByText('The following processes was released to fill and are about to time out'),
     ).toBeTruthy();
-    expect(['IT-1', 'IT-2', 'IT-3'].map((code) => screen.getByText(code))).toHaveLength(3);
+    expect(['IT-1. Weigh', 'IT-2. Mix', 'IT-3. Fill'].map((title) => screen.getByText(title))).toHaveLength(
+      3,
+    );
   });
 
   it('choosing an item opens it and stops vibration and beeps', () => {
@@ -99,15 +101,30 @@ describe('process-control alarm', () => {
     raise(store, [items[2]]);
     expect(alarmTestDriver.log).toMatchObject({ vibrations: 2, cancels: 1 });
     expect(beepsAfter(ALARM_BEEP_MS)).toBe(1);
-    expect(screen.queryByText('IT-1')).toBeNull();
-    expect(screen.getByText('IT-3')).toBeTruthy();
+    expect(screen.queryByText('IT-1. Weigh')).toBeNull();
+    expect(screen.getByText('IT-3. Fill')).toBeTruthy();
   });
 
-  it('an alarm without items still has its way out', () => {
-    const { store, navigate } = mount();
+  it('a state without items raises nothing: no screen, no vibration, no beep', () => {
+    const { store } = mount();
     raise(store, []);
-    fireEvent.press(screen.getByTestId('process-control-see-all'));
-    expect(navigate).not.toHaveBeenCalled();
-    expect(store.getState().app.processControl).toBeNull();
+    expect(screen.queryByTestId('process-control-alarm')).toBeNull();
+    expect(alarmTestDriver.log.vibrations).toBe(0);
+    expect(beepsAfter(1000)).toBe(0);
+  });
+
+  it("Back does not dismiss it; items of an order show their situation's plain look", () => {
+    const { store } = mount();
+    raise(store, [{ ...items[0], situation: 'released', activeControlProcess: true, alert: 'warn' }]);
+    act(() => screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose());
+    expect(store.getState().app.processControl).not.toBeNull();
+    expect(screen.getByTestId('process-control-item-0-icon-play-circle')).toBeTruthy();
+    expect(screen.queryByTestId('process-control-item-0-date')).toBeNull();
+  });
+
+  it('without an order id the alarm offers no list', () => {
+    const { store } = mount();
+    raise(store, [{ _id: 'X', header: { code: 'C', description: 'D' } }]);
+    expect(screen.queryByTestId('process-control-see-all')).toBeNull();
   });
 });

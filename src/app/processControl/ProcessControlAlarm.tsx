@@ -2,27 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 
+import { InstructionCard } from '../../ebr/InstructionCard/InstructionCard';
+import { alarmCardData } from '../../ebr/ProcessControl/processControlCards';
 import { feedbackSound, startVibration, stopVibration } from '../../platform/alarm';
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import { Types } from '../store/actions';
-import { getSituationColor } from '../theme/colors';
 import { useDimensions } from '../theme/useDimensions';
 import { useAppTranslate } from '../translate/useAppTranslate';
 import { itemView, processControlListUrl } from './processControlItems';
-import {
-  Content,
-  Heading,
-  IconCircle,
-  iconColor,
-  ItemCard,
-  ItemCode,
-  ItemDescription,
-  ItemStrip,
-  ItemTexts,
-  Label,
-  pulse,
-  SeeAll,
-} from './ProcessControlAlarmStyles';
+import { Content, Heading, IconCircle, iconColor, Label, pulse, SeeAll } from './ProcessControlAlarmStyles';
 
 export const ALARM_VIBRATION = [300, 500, 200, 500];
 export const ALARM_BEEP_MS = 250;
@@ -48,7 +36,9 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
 
   // Each new visible state starts one vibration, one beep timer and one pulse; any change stops them.
   useEffect(() => {
-    if (!processControl?.visible) return undefined;
+    if (!processControl?.visible || !Array.isArray(processControl.items) || !processControl.items.length) {
+      return undefined;
+    }
     startVibration(ALARM_VIBRATION);
     const beeps = setInterval(feedbackSound, ALARM_BEEP_MS);
     phase.setValue(0);
@@ -74,18 +64,20 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
     [phase],
   );
 
-  if (!visible) return null;
   const items = Array.isArray(processControl?.items) ? processControl.items : [];
+  if (!visible || items.length === 0) return null;
 
   const dismiss = () => dispatch({ type: Types.SetProcessControl, payload: null });
   const openItem = (item: unknown) => {
     navigate('V2_FLOW_INSTRUCTION_ITEM', item as object);
     dismiss();
   };
+  // Without an order there is no list to open, so no link to it.
+  const listUrl = items.length
+    ? processControlListUrl(config, environment, itemView(items[0], 0).orderId)
+    : null;
   const openList = () => {
-    const url = processControlListUrl(config, environment, itemView(items[0], 0).orderId);
-    // Without an order there is no list to open; the link still ends the alarm.
-    if (url) navigate('V2_FLOW_PROCESS_CONTROL', { data: items, getUrl: url });
+    if (listUrl) navigate('V2_FLOW_PROCESS_CONTROL', { data: items, getUrl: listUrl });
     dismiss();
   };
 
@@ -99,25 +91,19 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
             </IconCircle>
             <Label style={{ color }}>{translate('LABEL_PROCESSCONTROL')}</Label>
             <Heading style={{ color }}>{translate('TEXT_PROCESSCONTROL')}</Heading>
-            {items.map((item, index) => {
-              const view = itemView(item, index);
-              return (
-                <ItemCard
-                  key={`${view.key}-${index}`}
-                  testID={`process-control-item-${index}`}
-                  onPress={() => openItem(item)}
-                >
-                  <ItemStrip bg={getSituationColor(view.situation)} />
-                  <ItemTexts>
-                    <ItemCode>{view.code}</ItemCode>
-                    <ItemDescription>{view.description}</ItemDescription>
-                  </ItemTexts>
-                </ItemCard>
-              );
-            })}
-            <SeeAll testID="process-control-see-all" style={{ color }} onPress={openList}>
-              {translate('TEXT_SEEALLPROCESSES')}
-            </SeeAll>
+            {items.map((item, index) => (
+              <InstructionCard
+                key={`${itemView(item, index).key}-${index}`}
+                testID={`process-control-item-${index}`}
+                data={alarmCardData(item)}
+                onPress={() => openItem(item)}
+              />
+            ))}
+            {listUrl ? (
+              <SeeAll testID="process-control-see-all" style={{ color }} onPress={openList}>
+                {translate('TEXT_SEEALLPROCESSES')}
+              </SeeAll>
+            ) : null}
           </Content>
         </ScrollView>
       </Animated.View>

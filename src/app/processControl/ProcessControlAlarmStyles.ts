@@ -43,35 +43,6 @@ export const SeeAll = styled(Animated.Text)`
   text-decoration-line: underline;
 `;
 
-export const ItemCard = styled.Pressable`
-  flex-direction: row;
-  margin-top: 8px;
-  border-radius: 10px;
-  overflow: hidden;
-  background-color: ${colors.background.variant0};
-`;
-
-export const ItemStrip = styled.View<{ bg: string }>`
-  width: 8px;
-  background-color: ${(p) => p.bg};
-`;
-
-export const ItemTexts = styled.View`
-  flex: 1;
-  padding: 12px;
-`;
-
-export const ItemCode = styled.Text`
-  font-size: ${fontSize.small}px;
-  color: ${colors.text.variant1};
-`;
-
-export const ItemDescription = styled.Text`
-  font-size: ${fontSize.normal}px;
-  font-weight: bold;
-  color: ${colors.text.variant0};
-`;
-
 export const pulse = {
   background: [colors.feedback.warning, colors.feedback.exceeded],
   text: [colors.text.variant0, colors.text.variant3],

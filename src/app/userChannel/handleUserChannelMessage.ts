@@ -49,7 +49,8 @@ export function handleUserChannelMessage(
   // Absent, the field means "nothing to do"; present in a shape we cannot use, the frame is invalid.
   const absent = (value: unknown) => value === undefined || value === null;
   if (content && type === 'processControl' && (absent(content.docs) || Array.isArray(content.docs))) {
-    if (Array.isArray(content.docs)) {
+    // A message without items would raise an alarm with nothing to open and no way out.
+    if (Array.isArray(content.docs) && content.docs.length > 0) {
       dispatch({ type: Types.SetProcessControl, payload: { visible: true, items: content.docs } });
     }
     return;

@@ -124,7 +124,7 @@ describe('user channel', () => {
     });
     act(() => void sandbox.current.pushRaw(CHANNEL, raw));
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
-    act(() => void sandbox.current.push(CHANNEL, { type: 'processControl', docs: [] }));
+    act(() => void sandbox.current.push(CHANNEL, { type: 'processControl', docs: [{ _id: 'I1' }] }));
     await waitFor(() => expect(store.getState().app.processControl).not.toBeNull());
     expect(reports).toBe(1);
     expect(store.getState().app.feedback).toEqual({

@@ -167,6 +167,27 @@ describe('avatar and tabs', () => {
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: 32, borderTopLeftRadius: 16 });
   });
 
+  it('without a picture takes the default picture setting, and without that draws a default avatar', () => {
+    const saved = process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL;
+    try {
+      delete process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL;
+      const { rerender } = render(<Avatar source="" size={40} />);
+      // A drawn disc in the border grey, not an empty picture.
+      expect(screen.getByTestId('avatar').props.source).toBeUndefined();
+      expect(screen.getByTestId('avatar')).toHaveStyle({
+        width: 40,
+        borderTopLeftRadius: 20,
+        backgroundColor: '#cccccc',
+      });
+      process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL = 'https://img.invalid/default.png';
+      rerender(<Avatar source={undefined} size={40} />);
+      expect(screen.getByTestId('avatar').props.source).toEqual({ uri: 'https://img.invalid/default.png' });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL;
+      else process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL = saved;
+    }
+  });
+
   it('calls setActiveTab and callback on every press, also of the active tab', () => {
     const setActiveTab = jest.fn();
     const callback = jest.fn();

@@ -62,6 +62,7 @@ import {
   QuantityCell,
   QuantityInput,
   QuantityText,
+  SignatureInput,
   RecordRow,
   TitleRow,
   TitleText,
@@ -441,7 +442,7 @@ export function AppointmentScreen() {
                   </>
                 ) : null}
                 <FieldLabel>{translate('TEXT_ENTERELECTRONICSIGNATURE')}</FieldLabel>
-                <QuantityInput
+                <SignatureInput
                   testID="appointment-signature"
                   secureTextEntry
                   keyboardType="numeric"

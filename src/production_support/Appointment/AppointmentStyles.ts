@@ -190,3 +190,14 @@ export const ConfirmValue = styled.Text`
   color: ${colors.text.variant0};
   margin-bottom: 8px;
 `;
+
+// The signature field stands in a column: a fixed height, never squeezed by flex.
+export const SignatureInput = styled.TextInput`
+  height: 44px;
+  border-width: 1px;
+  border-color: ${colors.input.border};
+  border-radius: 6px;
+  padding: 0 10px;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant0};
+`;

@@ -140,7 +140,8 @@ describe('an entry', () => {
     }
     renderScreen(History, { state });
     await waitFor(() => expect(count()).toBe(1));
-    expect(screen.UNSAFE_getAllByType(Feather).map((f) => f.props.name)).toEqual(['git-merge']);
+    // The entry's icon, and the drawn avatar of an entry without a user.
+    expect(screen.UNSAFE_getAllByType(Feather).map((f) => f.props.name)).toEqual(['git-merge', 'user']);
     expect(screen.getByTestId('action-log-author')).toHaveTextContent('');
     expect(screen.getByTestId('action-log-message')).toHaveTextContent('Note in English');
     expect(screen.queryByTestId('action-log-details')).toBeNull();

@@ -164,6 +164,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
         deps.dropParams(['equipmentid']);
         return;
       case 'chooseResources':
+        deps.dropParams(['equipmentid']);
         loadNextSituationResources(decision.equipmentId, orderIdOf(order));
         return;
       case 'resourceNotAllowed':

@@ -81,6 +81,17 @@ describe('dashboard', () => {
     expect(screen.getByTestId('dashboard-tile-running-time')).toHaveTextContent(/^\d\dh:\d\dm$/);
   });
 
+  it.each([
+    ['warning', '#191919'],
+    ['onhold', '#191919'],
+    ['running', '#FFFFFF'],
+    ['exceeded', '#FFFFFF'],
+  ])('the %s tile writes its count in a colour that reads on it', async (key, color) => {
+    await open();
+    await fetchDashboard();
+    expect(screen.getByTestId(`dashboard-tile-${key}-count`)).toHaveStyle({ color });
+  });
+
   it('a tile opens the order list filtered to its alert or situation only', async () => {
     await open({ filters: { board: 'B1', material: '', equipment: '', step: '', route: '' } });
     expect(dashboards()[0].get('_id')).toBe('B1');

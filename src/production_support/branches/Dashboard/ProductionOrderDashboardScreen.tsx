@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Types } from '../../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/AppProvider';
+import { getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
 import { FilterButton, getPairCodeNameItem } from '../../../components/filter';
@@ -61,6 +62,11 @@ interface TileSpec {
   time?: keyof ProductionOrderDashboard['time'];
   filter: 'situation' | 'alert';
   size: number;
+}
+
+/** White stays only where it reads: pale tiles (grey, yellow) take the dark text instead. */
+function readableTint(tile: TileSpec): string {
+  return tile.tint === tileColors.white ? getTextColorDependingOnBackgroundColor(tile.background) : tile.tint;
 }
 
 const ROWS: TileSpec[][] = [
@@ -267,28 +273,30 @@ export function ProductionOrderDashboardScreen() {
       {dashboard
         ? ROWS.map((row, i) => (
             <Row key={i}>
-              {row.map((tile) => (
-                <Tile
-                  key={tile.key}
-                  testID={`dashboard-tile-${tile.key}`}
-                  grow={tile.grow}
-                  background={tile.background}
-                  onPress={() => openList(tile)}
-                >
-                  <TileTitle tint={tile.tint}>{translate(tile.title)}</TileTitle>
-                  <TileCount tint={tile.tint} size={tile.size} testID={`dashboard-tile-${tile.key}-count`}>
-                    {dashboard.situation[tile.key]}
-                  </TileCount>
-                  {tile.time ? (
-                    <TileTime>
-                      <Feather name="clock" size={24} color={tile.tint} />
-                      <TileTimeText tint={tile.tint} testID={`dashboard-tile-${tile.key}-time`}>
-                        {convertMinutesToHoursMin(dashboard.time[tile.time], descriptive)}
-                      </TileTimeText>
-                    </TileTime>
-                  ) : null}
-                </Tile>
-              ))}
+              {row
+                .map((tile) => ({ ...tile, tint: readableTint(tile) }))
+                .map((tile) => (
+                  <Tile
+                    key={tile.key}
+                    testID={`dashboard-tile-${tile.key}`}
+                    grow={tile.grow}
+                    background={tile.background}
+                    onPress={() => openList(tile)}
+                  >
+                    <TileTitle tint={tile.tint}>{translate(tile.title)}</TileTitle>
+                    <TileCount tint={tile.tint} size={tile.size} testID={`dashboard-tile-${tile.key}-count`}>
+                      {dashboard.situation[tile.key]}
+                    </TileCount>
+                    {tile.time ? (
+                      <TileTime>
+                        <Feather name="clock" size={24} color={tile.tint} />
+                        <TileTimeText tint={tile.tint} testID={`dashboard-tile-${tile.key}-time`}>
+                          {convertMinutesToHoursMin(dashboard.time[tile.time], descriptive)}
+                        </TileTimeText>
+                      </TileTime>
+                    ) : null}
+                  </Tile>
+                ))}
             </Row>
           ))
         : null}

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { startTestSandbox } from '../../../jest/sandbox';
+import { InstructionGroupScreen } from '../Instruction/InstructionGroupScreen';
+import { groupParams, openAsDemo2 } from '../testKit';
+
+const sandbox = startTestSandbox();
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const alert = jest.spyOn(Alert, 'alert');
+beforeEach(() => {
+  toast.mockClear();
+  alert.mockReset();
+});
+
+const base = '/ebr/operation/instruction';
+const card = (n: number) => within(screen.getByTestId(`item-card-${n}`));
+
+async function openGroup() {
+  const utils = await openAsDemo2(sandbox.current, InstructionGroupScreen, {
+    params: groupParams(),
+    routes: ['V2_FLOW_INSTRUCTION_EVIDENCE', 'V2_FLOW_CAMERA_CAPTURE', 'V2_FLOW_INSTRUCTION_OCCURRENCES'],
+  });
+  await screen.findByTestId('item-card-0');
+  sandbox.current.clearRequests();
+  return utils;
+}
+
+function pressYes() {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === 'Yes')!.onPress!());
+}
+
+const lastToast = () => toast.mock.calls.at(-1)?.[0];
+
+describe('item card: single item', () => {
+  it('saves typed values keyed by input id, "2,5" as 2.5, and shows the item done', async () => {
+    await openGroup();
+    fireEvent.changeText(screen.getByTestId('item-card-0-form-input-in-weight'), '2,5');
+    fireEvent.press(screen.getByTestId('item-card-0-form-input-in-look'));
+    fireEvent.press(await screen.findByTestId('item-card-0-form-input-in-look-option-ok'));
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
+    const [put] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT1`, 'PUT');
+    expect(put.body).toEqual({ 'in-weight': 2.5, 'in-look': 'ok' });
+    expect(put.authorization).not.toMatch(/ 1234$/);
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        type: 'success',
+        text1: 'Form completed',
+        text2: '1. Weigh the base',
+      }),
+    );
+    await waitFor(() => expect(card(0).getByTestId('item-card-0-form-values')).toBeTruthy());
+    expect(card(0).getByText('Conform')).toBeTruthy();
+    // the group screen reloads after the item changed
+    await waitFor(() =>
+      expect(
+        sandbox.current.find('/ebr/operation/group/domain/instruction/PO-EBR1/ES1/I1/G1', 'GET'),
+      ).toHaveLength(1),
+    );
+  });
+
+  it('sends nothing while a required value is missing or a number is unreadable', async () => {
+    await openGroup();
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
+    fireEvent.changeText(screen.getByTestId('item-card-0-form-input-in-weight'), '12kg');
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
+    expect(sandbox.current.find('/save/', 'PUT')).toHaveLength(0);
+    expect(screen.getByTestId('item-card-0-form-input-in-weight')).toHaveStyle({ borderColor: '#870A0A' });
+  });
+
+  it('seeds radio inputs of a single item from their stored value', async () => {
+    await openGroup();
+    expect(
+      within(screen.getByTestId('item-card-1-form-input-in-clean-option-0')).getByTestId(
+        'radio-option-checked',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-1-form-confirm-confirm')));
+    const [put] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT2`, 'PUT');
+    // untouched date and camera give nothing; the read-only text goes as it stands
+    expect(put.body).toEqual({ 'in-clean': 'ok', 'in-note': '', 'in-tools': [], 'in-seal': 'S-77' });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
+  });
+
+  it.each([
+    ['the code', 'COD638 - To save this action it will be necessary to create an occurrence'],
+    ['inside the message', 'COD900 - Refused (COD636)'],
+  ])('a refusal with COD636/COD638 in %s awaits an occurrence', async (_n, message) => {
+    await openGroup();
+    sandbox.current.override('PUT', /\/save\//, { status: 400, body: { message } });
+    fireEvent.changeText(screen.getByTestId('item-card-0-form-input-in-weight'), '3');
+    fireEvent.press(screen.getByTestId('item-card-0-form-input-in-look'));
+    fireEvent.press(await screen.findByTestId('item-card-0-form-input-in-look-option-ok'));
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
+    await waitFor(() => expect(screen.queryByTestId('item-card-0-form-confirm-confirm')).toBeNull(), {
+      timeout: 15000,
+    });
+    expect(screen.getByTestId('item-card-0-occurrences')).toBeTruthy();
+    expect(screen.getByTestId('item-card-0-form-input-in-weight').props.value).toBe('3');
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: 'warning', text1: 'Error' }));
+  });
+
+  it("a refused save with a reason titles the reason with the code's text", async () => {
+    await openGroup();
+    sandbox.current.override('PUT', /\/save\//, {
+      status: 400,
+      body: { message: 'COD638 - x', reason: 'Temperature out of range' },
+    });
+    fireEvent.changeText(screen.getByTestId('item-card-6-form-input-in-add'), '4');
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-6-form-confirm-confirm')));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        type: 'warning',
+        text1: 'To save this action it will be necessary to create an occurrence',
+        text2: 'Temperature out of range',
+      }),
+    );
+  });
+});
+
+describe('item card: rows item', () => {
+  it('adds a row, deletes one after its alert, and finishes with an empty body', async () => {
+    await openGroup();
+    fireEvent.changeText(screen.getByTestId('item-card-2-form-input-in-temp'), '23,5');
+    fireEvent.changeText(screen.getByTestId('item-card-2-form-input-in-probe'), 'P3');
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-2-form-add-row')));
+    const [partial] = sandbox.current.find(`${base}/partialsave/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+    expect(partial.body).toEqual({ 'in-temp': 23.5, 'in-probe': 'P3' });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Partial record saved' }));
+    await waitFor(() => expect(screen.getByTestId('rows-table-row-2')).toBeTruthy());
+    expect(screen.getByTestId('item-card-2-form-input-in-temp').props.value).toBe('');
+
+    fireEvent.press(screen.getByTestId('rows-table-delete-2'));
+    expect(alert.mock.calls[0][0]).toBe('Attention');
+    expect(alert.mock.calls[0][1]).toBe(
+      "The row be'll deleted, are you sure you want to do it?\n\n- Row number 3",
+    );
+    await act(async () => pressYes());
+    const [del] = sandbox.current.find(`${base}/delete/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+    expect(del.body).toEqual({ index: 2 });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Row removed' }));
+    await waitFor(() => expect(screen.queryByTestId('rows-table-row-2')).toBeNull());
+
+    fireEvent.changeText(screen.getByTestId('item-card-2-form-input-in-temp'), '99');
+    fireEvent.press(screen.getByTestId('item-card-2-form-confirm-confirm'));
+    expect(alert.mock.calls.at(-1)![1]).toBe("The item be'll finished, are sure you want to do it?");
+    await act(async () => pressYes());
+    const [finish] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+    expect(finish.body).toEqual({});
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
+  });
+});
+
+describe('item card: check', () => {
+  it('by the signed-in user sends the item id alone', async () => {
+    await openGroup();
+    fireEvent.press(screen.getByTestId('item-card-4-form-check-confirm'));
+    await act(async () => fireEvent.press(await screen.findByTestId('authorize-action-self-confirm')));
+    const [put] = sandbox.current.find(`${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
+    expect(put.body).toEqual({ itemId: 'IT5' });
+    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull(), {
+      timeout: 15000,
+    });
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({ text1: 'Checking done', text2: '5. Second check of the weight' }),
+    );
+  });
+
+  it('by another user carries their credentials, and the fields are empty when the modal shows again', async () => {
+    await openGroup();
+    fireEvent.press(screen.getByTestId('item-card-4-form-check-confirm'));
+    sandbox.current.override('PUT', /\/check\//, {
+      status: 400,
+      body: { message: 'COD208 - Unauthorized user' },
+    });
+    fireEvent.changeText(await screen.findByTestId('authorize-action-user'), 'demo@orva.app');
+    fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'wrong-pw');
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
+    const [put] = sandbox.current.find(`${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
+    expect(put.body).toEqual({ itemId: 'IT5', userName: 'demo@orva.app', password: 'wrong-pw' });
+    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull(), {
+      timeout: 15000,
+    });
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: 'warning', text1: 'Error' }));
+    fireEvent.press(screen.getByTestId('item-card-4-form-check-confirm'));
+    expect((await screen.findByTestId('authorize-action-user')).props.value).toBe('');
+    expect(screen.getByTestId('authorize-action-password').props.value).toBe('');
+  });
+});
+
+describe('item card: occurrences and evidence', () => {
+  it("reports an occurrence with the item's context and counts one more", async () => {
+    await openGroup();
+    fireEvent.press(screen.getByTestId('item-card-6-occurrences'));
+    fireEvent.changeText(await screen.findByTestId('item-occurrence-text'), 'Scale was off');
+    await act(async () => fireEvent.press(screen.getByTestId('item-occurrence-confirm')));
+    const [post] = sandbox.current.find('/ebr/occurrence', 'POST');
+    expect(post.body).toEqual({
+      occurrence: 'Scale was off',
+      userAvatar: '',
+      userName: 'Carla Reis',
+      userId: 'U3',
+      instructionId: 'I1',
+      instructionCode: 'CL-01',
+      instructionDescription: 'Line clearance',
+      groupId: 'G1',
+      groupCode: '1',
+      groupDescription: 'Weighing checks',
+      itemId: 'IT7',
+      itemCode: '7',
+      itemDescription: 'Weigh the additive',
+      productionOrderId: 'PO-EBR1',
+      stepId: 'ES1',
+      stepName: 'Weighing',
+      stepCode: '10',
+    });
+    await waitFor(() => expect(screen.getByTestId('item-card-6-occurrences-badge')).toHaveTextContent('1'));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({ text1: 'Occurrence recorded', text2: 'Scale was off' }),
+    );
+  });
+
+  it("opens the evidence screen with the item's place", async () => {
+    await openGroup();
+    fireEvent.press(screen.getByTestId('item-card-0-evidence'));
+    const probe = await screen.findByTestId('probe-V2_FLOW_INSTRUCTION_EVIDENCE');
+    expect(JSON.parse(probe.props.children.replace(/^\S+ /, ''))).toMatchObject({
+      orderId: 'PO-EBR1',
+      stepId: 'ES1',
+      instructionId: 'I1',
+      groupId: 'G1',
+      itemId: 'IT1',
+    });
+  });
+});

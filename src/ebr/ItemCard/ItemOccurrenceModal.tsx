@@ -1,0 +1,170 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, ScrollView } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useDimensions } from '../../app/theme/useDimensions';
+import { useKeyboard } from '../../app/theme/useKeyboard';
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { LoadingIndicator } from '../../components/display';
+import {
+  ConfirmCancelButtons,
+  ConfirmCancelButtonsHandle,
+  TextField,
+  TextFieldHandle,
+} from '../../components/forms';
+import { ItemPlace, loadItemOccurrences, reportOccurrence } from '../api';
+import { InstructionOccurrenceCard } from '../Occurrences/InstructionOccurrenceCard';
+import { asRecord, docsOf, InstructionItem, ItemContext, normalizeItem, Occurrence } from '../records';
+import { failureToast, occurrenceRequest } from './itemActions';
+import {
+  InputLabel,
+  ink,
+  ModalHeader,
+  ModalPanel,
+  ModalShade,
+  ModalTitle,
+  ToggleLine,
+  LinkText,
+} from './ItemCardStyles';
+
+export interface ItemOccurrenceModalHandle {
+  setVisibleState: (visible?: boolean) => void;
+}
+
+export interface ItemOccurrenceModalProps {
+  item: InstructionItem;
+  context: ItemContext;
+  place: ItemPlace;
+  /** The card takes the reply's item (its count one more) and tells its host. */
+  updateItemCallback: (item: InstructionItem) => void;
+  hasOccurrence: boolean;
+}
+
+/** Reports an occurrence on an item, and lists the ones already reported. */
+export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOccurrenceModalProps>(
+  function ItemOccurrenceModal({ item, context, place, updateItemCallback, hasOccurrence }, ref) {
+    const dispatch = useAppDispatch();
+    const { translate } = useAppTranslate();
+    const user = useAppSelector((s) => s.user);
+    const { height } = useDimensions();
+    const { keyboardHeight } = useKeyboard();
+    const [visible, setVisible] = useState(false);
+    const [listMode, setListMode] = useState(false);
+    const [list, setList] = useState<Occurrence[]>([]);
+    const [loading, setLoading] = useState(false);
+    const field = useRef<TextFieldHandle>(null);
+    const bar = useRef<ConfirmCancelButtonsHandle>(null);
+    const sending = useRef(false);
+
+    useImperativeHandle(ref, () => ({
+      setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
+    }));
+
+    const loadList = useCallback(async () => {
+      setLoading(true);
+      try {
+        setList(docsOf<Occurrence>(await loadItemOccurrences(place)) ?? []);
+      } catch (error) {
+        failureToast(error, translate);
+      } finally {
+        setLoading(false);
+      }
+      // The place is rebuilt on every render; its ids are what matter.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [place.orderId, place.stepId, place.instructionId, place.groupId, place.itemId, translate]);
+
+    useEffect(() => {
+      if (visible && hasOccurrence) void loadList();
+      // Loaded each time the modal is shown, not after a report.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [visible]);
+
+    const confirm = async () => {
+      if (sending.current) return;
+      const typed = field.current?.getValue();
+      const textTyped = typeof typed === 'string' ? typed : '';
+      if (textTyped === '') return;
+      sending.current = true;
+      bar.current?.setLoadingState(true);
+      try {
+        const reply = await reportOccurrence(occurrenceRequest(textTyped, user, context, item));
+        const updated = normalizeItem(asRecord(reply).item);
+        if (updated) updateItemCallback(updated);
+        bar.current?.setLoadingState(false);
+        setVisible(false);
+        dispatch({ type: Types.SetActivity });
+        showToast('success', translate('LABEL_OCCURRENCERECORDED'), textTyped);
+        field.current?.clearInput();
+      } catch (error) {
+        setVisible(false);
+        bar.current?.setLoadingState(false);
+        failureToast(error, translate);
+      } finally {
+        sending.current = false;
+      }
+    };
+
+    const cancel = () => {
+      setVisible(false);
+      field.current?.clearInput();
+    };
+
+    return (
+      <Modal transparent animationType="slide" visible={visible} onRequestClose={() => setVisible(false)}>
+        <ModalShade>
+          <ModalPanel testID="item-occurrence-modal" height={Math.max(240, height - keyboardHeight - 48)}>
+            <ModalHeader>
+              <ModalTitle>
+                {translate(listMode ? 'LABEL_OCCURRENCES' : 'TEXT_REPORTTHEOCCURRENCE')}
+              </ModalTitle>
+              <Feather
+                testID="item-occurrence-close"
+                name="x"
+                size={28}
+                color={ink.text}
+                onPress={() => setVisible(false)}
+              />
+            </ModalHeader>
+            {/* The form stays mounted in list mode, so a typed text survives the switch. */}
+            <ScrollView
+              style={{ flex: 1, display: listMode ? 'none' : 'flex' }}
+              keyboardShouldPersistTaps="handled"
+            >
+              <InputLabel>{translate('LABEL_OCCURRENCE')}</InputLabel>
+              <TextField ref={field} testID="item-occurrence-text" type="textarea" />
+              <ConfirmCancelButtons
+                ref={bar}
+                testID="item-occurrence"
+                primaryText={translate('LABEL_CONFIRM')}
+                secondaryText={translate('LABEL_CANCEL')}
+                onPressConfirm={() => void confirm()}
+                onPressCancel={cancel}
+                spacing="16px 0 0 0"
+              />
+            </ScrollView>
+            {listMode ? (
+              <ScrollView style={{ flex: 1 }}>
+                {loading ? (
+                  <LoadingIndicator size="small" />
+                ) : (
+                  list.map((o, i) => (
+                    <InstructionOccurrenceCard key={i} data={o} isLast={i === list.length - 1} />
+                  ))
+                )}
+              </ScrollView>
+            ) : null}
+            {list.length ? (
+              <ToggleLine testID="item-occurrence-toggle" onPress={() => setListMode(!listMode)}>
+                <Feather name={listMode ? 'chevron-up' : 'chevron-down'} size={24} color={ink.link} />
+                <LinkText>{translate(listMode ? 'LABEL_HIDEOCCURRENCES' : 'LABEL_SHOWOCCURRENCES')}</LinkText>
+              </ToggleLine>
+            ) : null}
+          </ModalPanel>
+        </ModalShade>
+      </Modal>
+    );
+  },
+);

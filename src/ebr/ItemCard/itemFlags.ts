@@ -1,0 +1,76 @@
+/* What an item card offers, read from the held item's situation and shape. */
+import { parseCommaToDot } from '../../app/utils/text';
+import { asList, InstructionInput, InstructionItem } from '../records';
+
+export interface ItemFlags {
+  blocked: boolean;
+  editable: boolean;
+  awaitingCheck: boolean;
+  waiting: boolean;
+  finished: boolean;
+  rows: boolean;
+  hasRows: boolean;
+  notice: boolean;
+}
+
+export function itemFlags(item: InstructionItem, hostBlocked: boolean | undefined): ItemFlags {
+  const situation = item.situation;
+  const inputs = asList<InstructionInput>(item.inputs);
+  return {
+    blocked: !!hostBlocked || situation === 'blocked',
+    editable: situation !== 'done' && situation !== 'awaitingApprove',
+    awaitingCheck: situation === 'awaitingApprove' && !!item.needChecking,
+    waiting: situation === 'awaitingOccurrence' || situation === 'awaitingRelease',
+    finished: situation === 'done',
+    rows: !!item.multi,
+    hasRows: inputs.some((i) => asList(i.doneLogs).length > 0),
+    notice: inputs.some((i) => i.type === 'info'),
+  };
+}
+
+/** A value that counts as given: a number (zero included), a non-empty text or list, any other value. */
+export function holdsValue(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  if (value === undefined || value === null || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  return true;
+}
+
+/** The number an input's text stands for: "" stays "", "2,5" is 2.5, anything else unreadable is NaN. */
+export function numberFromText(typed: unknown): number | '' {
+  const raw = typeof typed === 'string' ? typed : typed === undefined || typed === null ? '' : String(typed);
+  if (raw.trim() === '') return '';
+  const normalized = parseCommaToDot(raw.trim());
+  // Number() would take "0x10" or "1e3" and Infinity; a record wants a plain decimal.
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(normalized)) return Number.NaN;
+  return Number(normalized);
+}
+
+/** What one control gives for the save body; `undefined` leaves the input out of the body. */
+export type ReadValue = (input: InstructionInput) => unknown;
+
+export interface CollectedValues {
+  invalid: string[];
+  body: Record<string, unknown>;
+}
+
+/**
+ * Reads every input for a save. A required input without a value is invalid (zero is a value, an
+ * empty list is not), and so is a number input whose text is not a number: sending null for it
+ * would lose what the operator meant to record.
+ */
+export function collectInputValues(inputs: unknown, read: ReadValue): CollectedValues {
+  const body: Record<string, unknown> = {};
+  const invalid: string[] = [];
+  for (const input of asList<InstructionInput>(inputs)) {
+    if (input.type === 'info') continue;
+    const value = read(input);
+    if (typeof value === 'number' && Number.isNaN(value)) {
+      invalid.push(input._id);
+      continue;
+    }
+    if (value !== undefined) body[input._id] = value;
+    if (input.required && !holdsValue(value)) invalid.push(input._id);
+  }
+  return { invalid, body };
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+
+import { currentStack, renderScreen } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { tagReaderTestDriver } from '../../platform/tagReader';
+import * as api from '../api';
+import { openAsDemo2 } from '../testKit';
+import { EbrCameraCaptureScreen } from './EbrCameraCaptureScreen';
+import { EbrResourceLogbookScreen } from './EbrResourceLogbookScreen';
+import { dayBounds, logbookActivityLabel, resourceIdOfTag, utilizedTime } from './logbookRules';
+
+const sandbox = startTestSandbox();
+
+describe('logbook rules', () => {
+  it.each([
+    ['a bare id', 'TK1', 'TK1'],
+    ['an equipmentid tag', 'https://tag/?equipmentid=TK1&x=1', 'TK1'],
+    ['an encoded equipmentid', 'https://tag/?equipmentid=TK%2F1', 'TK/1'],
+    ['a tag without equipmentid but a query', 'https://tag/?productionorderid=PO1', null],
+    ['a path', '../admin', null],
+    ['a broken escape', 'https://tag/?equipmentid=%zz', null],
+    ['blanks', '   ', null],
+  ])('%s', (_n, tag, id) => {
+    expect(resourceIdOfTag(tag)).toBe(id);
+  });
+
+  it.each([
+    ['pause', 'COD153', 'LABEL_MAINTENANCE'],
+    ['step', 'COD100', 'LABEL_PRODUCTION'],
+    ['activityPause', undefined, 'LABEL_RESOURCEPAUSED'],
+    ['suspend', 'COD512', 'LABEL_CALIBRATION'],
+    ['other', 'COD999', undefined],
+  ])('%s with %s', (type, code, label) => {
+    expect(logbookActivityLabel(type, code)).toBe(label);
+  });
+
+  it('utilized time cuts to whole minutes', () => {
+    const entry = (ms: number) => ({
+      start: { date: '2026-01-01T10:00:00Z' },
+      end: { date: new Date(Date.parse('2026-01-01T10:00:00Z') + ms).toISOString() },
+    });
+    expect(utilizedTime(entry(75 * 60000 + 59000))).toBe('01h:15m');
+    expect(utilizedTime(entry(30000))).toBe('00h:00m');
+  });
+
+  it('day bounds are the local day in Unix seconds', () => {
+    const now = new Date(2026, 4, 6, 15, 30);
+    const { from, until } = dayBounds(now);
+    expect(new Date(from * 1000)).toEqual(new Date(2026, 4, 6, 0, 0, 0));
+    expect(new Date(until * 1000)).toEqual(new Date(2026, 4, 6, 23, 59, 59));
+  });
+});
+
+describe('logbook camera', () => {
+  it('both tag forms open the resource; an empty read alerts', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderScreen(EbrCameraCaptureScreen, {
+      name: 'V2_EBR_CAMERA_CAPTURE',
+      routes: ['V2_EBR_RESOURCE_LOGBOOK'],
+    });
+    await screen.findByTestId('ebr-camera');
+    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=TK1'));
+    await screen.findByTestId('probe-V2_EBR_RESOURCE_LOGBOOK');
+    expect(currentStack().at(-1)).toEqual({ name: 'V2_EBR_RESOURCE_LOGBOOK', params: { resourceId: 'TK1' } });
+    act(() => currentStack().length && require('../../../jest/renderWithApp').probeRef.goBack());
+    await waitFor(() => expect(currentStack()).toHaveLength(1));
+    act(() => tagReaderTestDriver.read('TK2'));
+    await waitFor(() => expect(currentStack().at(-1)!.params).toEqual({ resourceId: 'TK2' }));
+    act(() => require('../../../jest/renderWithApp').probeRef.goBack());
+    await waitFor(() => expect(currentStack()).toHaveLength(1));
+    act(() => tagReaderTestDriver.read(''));
+    expect(alert).toHaveBeenCalledWith('Error', 'Invalid tag', [{ text: 'OK' }]);
+    expect(currentStack()).toHaveLength(1);
+    alert.mockRestore();
+  });
+});
+
+function entries(n: number, prefix = 'E') {
+  return Array.from({ length: n }, (_, i) => ({
+    _id: `${prefix}${i}`,
+    type: 'pause',
+    code: 'COD153',
+    start: { date: '2026-01-01T10:00:00Z', user: { name: 'Carla' } },
+    end: i === 0 ? undefined : { date: '2026-01-01T11:15:00Z', user: { name: 'Bruno' } },
+  }));
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const pages = () => sandbox.current.find('/ebr/logbook', 'GET').map((r) => new URLSearchParams(r.query));
+
+async function openLogbook() {
+  const utils = await openAsDemo2(sandbox.current, EbrResourceLogbookScreen, {
+    name: 'EBR_RESOURCE_LOGBOOK',
+    params: { resourceId: 'TK/1' },
+  });
+  return utils;
+}
+
+describe('resource logbook', () => {
+  it('asks the day of the opening, encodes the id; 9 entries end the paging', async () => {
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(9) } });
+    const { store } = await openLogbook();
+    await waitFor(() => expect(list().props.data).toHaveLength(9));
+    const [first] = sandbox.current.find('/ebr/logbook', 'GET');
+    const bounds = dayBounds(new Date());
+    expect(first.query).toBe(
+      `limit=10&page=1&datefrom=${bounds.from}&dateto=${bounds.until}&resource=TK%2F1&resourcePopulate=true`,
+    );
+    expect(sandbox.current.find('/core/resource/TK%2F1', 'GET')).toHaveLength(1);
+    expect(store.getState().app.loading).toBe(false);
+    expect(screen.queryByTestId('logbook-more')).toBeNull();
+    act(() => list().props.onEndReached());
+    expect(pages()).toHaveLength(1);
+    // the open entry has no end or time; a pause with COD153 reads "Maintenance"; 75 minutes
+    expect(screen.getByTestId('logbook-row-0-time').props.children).toBe('');
+    expect(screen.getByTestId('logbook-row-1-time').props.children).toBe('01h:15m');
+    expect(screen.getByTestId('logbook-row-1-activity').props.children).toBe('Maintenance');
+  });
+
+  it('10 entries ask page 2; a failed page is asked again', async () => {
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(10) } });
+    sandbox.current.override('GET', '/ebr/logbook', { status: 500, body: { message: 'COD500 - Down' } });
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(2, 'F') } });
+    await openLogbook();
+    await waitFor(() => expect(list().props.data).toHaveLength(10));
+    expect(screen.getByTestId('logbook-more')).toBeTruthy();
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await waitFor(() => act(() => list().props.onEndReached()) ?? expect(pages()).toHaveLength(3));
+    await waitFor(() => expect(list().props.data).toHaveLength(12));
+    expect(pages().map((p) => p.get('page'))).toEqual(['1', '2', '2']);
+  });
+
+  it('a new period replaces the list, and a late reply of the old period is set aside', async () => {
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(10) } });
+    await openLogbook();
+    await waitFor(() => expect(list().props.data).toHaveLength(10));
+    let answerOld: (value: unknown) => void = () => undefined;
+    const spy = jest
+      .spyOn(api, 'loadLogbookPage')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    act(() => list().props.onEndReached());
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(3, 'NEW') } });
+    fireEvent.press(screen.getByTestId('logbook-filter'));
+    fireEvent.press(await screen.findByText('Week'));
+    await waitFor(() =>
+      expect(list().props.data.map((e: { _id: string }) => e._id)).toEqual(['NEW0', 'NEW1', 'NEW2']),
+    );
+    await act(async () => answerOld({ docs: entries(10, 'OLD') }));
+    expect(list().props.data).toHaveLength(3);
+    expect(spy.mock.calls.map((c) => c[1])).toEqual([2, 1]);
+    spy.mockRestore();
+  });
+
+  it('a task-order entry opens its modal with the task and its order', async () => {
+    sandbox.current.override('GET', '/ebr/logbook', {
+      body: {
+        docs: [
+          {
+            type: 'pause',
+            code: 'COD152',
+            start: { date: '2026-01-01T10:00:00Z', user: { name: 'Carla' } },
+            referenceModule: 'task_order',
+            referenceData: {
+              title: 'Tank cleaning',
+              code: 'TO-1',
+              type: 100,
+              actionType: 'partial',
+              productionOrderData: { _id: 'P', number: '7', batch: 'B' },
+            },
+          },
+        ],
+      },
+    });
+    await openLogbook();
+    fireEvent.press(await screen.findByTestId('logbook-row-0'));
+    expect(await screen.findByText('Tank cleaning')).toBeTruthy();
+    expect(screen.getByText('Partial')).toBeTruthy();
+    expect(screen.getByText('7 - B')).toBeTruthy();
+    expect(screen.queryByTestId('logbook-modal-end')).toBeNull();
+  });
+});

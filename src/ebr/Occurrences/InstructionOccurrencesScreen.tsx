@@ -1,0 +1,84 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { LoadingIndicator } from '../../components/display';
+import { loadOccurrences } from '../api';
+import { docsOf, Occurrence, text } from '../records';
+import { InstructionOccurrenceCard } from './InstructionOccurrenceCard';
+import { Screen } from './OccurrencesStyles';
+
+export const OCCURRENCE_PAGE = 10;
+
+/** The occurrence report of an instruction or one of its groups, page by page. */
+export function InstructionOccurrencesScreen() {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const params = route.params ?? {};
+  const [list, setList] = useState<Occurrence[]>([]);
+  const [more, setMore] = useState(true);
+  const loading = useRef(false);
+  // The next page to ask for: it moves on only when a page has arrived, so a failed page is asked
+  // again at the next end of the list instead of being skipped.
+  const nextPage = useRef(1);
+
+  const loadNext = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    dispatch({ type: Types.SetActivity });
+    const page = nextPage.current;
+    try {
+      const docs =
+        docsOf<Occurrence>(
+          await loadOccurrences(
+            text(params.orderId),
+            text(params.stepId),
+            text(params.instructionId),
+            text(params.groupId) || undefined,
+            page,
+          ),
+        ) ?? [];
+      nextPage.current = page + 1;
+      if (docs.length < OCCURRENCE_PAGE) setMore(false);
+      setList((held) => [...held, ...docs]);
+    } catch (error) {
+      reportRequestError(dispatch, translate, 'toast')(error);
+    } finally {
+      loading.current = false;
+    }
+  }, [dispatch, translate, params.orderId, params.stepId, params.instructionId, params.groupId]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page, once per visit
+    void loadNext();
+    // The report is loaded once per visit; later pages come from the end of the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Screen testID="instruction-occurrences">
+      <FlatList
+        data={list}
+        keyExtractor={(o, i) => text(o._id) || String(i)}
+        contentContainerStyle={{ padding: 16 }}
+        renderItem={({ item, index }) => (
+          <InstructionOccurrenceCard
+            testID={`occurrence-${index}`}
+            data={item}
+            isLast={index === list.length - 1}
+          />
+        )}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => {
+          if (more) void loadNext();
+        }}
+        ListFooterComponent={more ? <LoadingIndicator spacing testID="occurrences-more" /> : null}
+      />
+    </Screen>
+  );
+}

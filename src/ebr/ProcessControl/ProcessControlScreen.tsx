@@ -1,0 +1,79 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../app/utils/reportRequestError';
+import { Tabs } from '../../components/display';
+import { loadProcessControlItems } from '../api';
+import { InstructionCard } from '../InstructionCard/InstructionCard';
+import { asList, docsOf, ProcessControlItem, text } from '../records';
+import { filterByTab, listCardData } from './processControlCards';
+import { Head, Lead, Page, tabColor, Title } from './ProcessControlStyles';
+
+/** The controlled items of one order, with their times to complete, by tab. */
+export function ProcessControlScreen() {
+  const route = useRoute<any>();
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const getUrl = text(route.params?.getUrl);
+  const [items, setItems] = useState<ProcessControlItem[]>(() =>
+    asList<ProcessControlItem>(route.params?.data),
+  );
+  const [tab, setTab] = useState('all');
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!getUrl) return;
+      let live = true;
+      loadProcessControlItems(getUrl)
+        .then((reply) => {
+          const docs = docsOf<ProcessControlItem>(reply);
+          if (live && docs) setItems(docs);
+        })
+        .catch((error) => {
+          dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
+          reportRequestError(dispatch, translate)(error);
+        });
+      return () => {
+        live = false;
+      };
+    }, [getUrl, dispatch, translate]),
+  );
+
+  return (
+    <Page testID="process-control">
+      <StatusBar style="light" />
+      <Head>
+        <Title>{translate('LABEL_CONTROLLEDPROCESSES')}</Title>
+        <Lead>{`${translate('TEXT_SEEALLTHEPROCESSESANDTHEIRTIMESTOCOMPLETETHEFILLING')}.`}</Lead>
+      </Head>
+      <Tabs
+        testID="process-control-tabs"
+        color={tabColor}
+        fill="none"
+        activeTab={tab}
+        setActiveTab={setTab}
+        tabs={[
+          { name: 'all', label: translate('LABEL_TABALL') },
+          { name: 'active', label: translate('LABEL_TABACTIVE') },
+          { name: 'filled', label: translate('LABEL_TABFILLED') },
+        ]}
+      />
+      <ScrollView contentContainerStyle={{ padding: 16 }}>
+        {filterByTab(items, tab).map((item, i) => (
+          <InstructionCard
+            key={`${text(item._id)}-${i}`}
+            testID={`process-control-card-${i}`}
+            data={listCardData(item)}
+            onPress={() => navigation.navigate('V2_FLOW_INSTRUCTION_ITEM', item)}
+          />
+        ))}
+      </ScrollView>
+    </Page>
+  );
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { startTestSandbox } from '../../../jest/sandbox';
+import { openAsDemo2, signPending } from '../testKit';
+import { missingFields, quantityText, stepOptions } from './residueRules';
+import { ResidueDiscardOperationTab } from './ResidueDiscardOperationTab';
+
+const sandbox = startTestSandbox();
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const alert = jest.spyOn(Alert, 'alert');
+beforeEach(() => {
+  toast.mockClear();
+  alert.mockReset();
+});
+
+const order = { id: 'PO-EBR1', number: '2101', batch: 'L21' };
+const red = { borderColor: '#870A0A' };
+
+function Host() {
+  return <ResidueDiscardOperationTab order={order} />;
+}
+
+async function open() {
+  const utils = await openAsDemo2(sandbox.current, Host);
+  await screen.findByTestId('residue-row-2');
+  return utils;
+}
+
+async function choose(field: string, value: string) {
+  fireEvent.press(screen.getByTestId(`residue-${field}`));
+  fireEvent.press(await screen.findByTestId(`residue-${field}-option-${value}`));
+}
+
+describe('residue rules', () => {
+  it.each([
+    ['2,5', '2.5'],
+    ['0.75', '0.75'],
+    ['0', null],
+    ['abc', null],
+    ['-1', null],
+    ['', null],
+  ])('quantity %p', (typed, sent) => {
+    expect(quantityText(typed)).toBe(sent);
+  });
+
+  it('offers only started steps; never marks the seal number', () => {
+    expect(
+      stepOptions({
+        ebr: [{ stepId: 'A', stepCode: '1', stepName: 'x', startDate: 'd' }, { stepId: 'B' }],
+      }).map((o) => o.value),
+    ).toEqual(['A']);
+    expect(missingFields({ sealNumber: '', quantity: '' })).toEqual([
+      'quantity',
+      'step',
+      'residue',
+      'reason',
+    ]);
+  });
+});
+
+describe('residue discard', () => {
+  it('loads steps, list, reasons and residues; the empty form marks four fields and asks no signature', async () => {
+    const { store } = await open();
+    expect(sandbox.current.find('/flow/order/PO-EBR1', 'GET')).toHaveLength(1);
+    expect(sandbox.current.find('/ebr/residuediscard', 'GET')[0].query).toBe('productionOrderId=PO-EBR1');
+    expect(sandbox.current.find('/core/destructionreason', 'GET')[0].query).toBe('limit=1000');
+    expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe('limit=1000&canBeDestroyed=true');
+    fireEvent.press(screen.getByTestId('residue-add'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(screen.getByTestId('residue-quantity')).toHaveStyle(red);
+    expect(screen.getByTestId('residue-seal')).not.toHaveStyle(red);
+    // rows by state: awaiting authorizes, authorized checks, checked has no action but its trash
+    expect(screen.getByTestId('residue-row-0-action-confirm')).toHaveTextContent('Authorizar');
+    expect(screen.getByTestId('residue-row-1-action-confirm')).toHaveTextContent('Check');
+    expect(screen.queryByTestId('residue-row-2-action-confirm')).toBeNull();
+    expect(screen.getByTestId('residue-row-2-delete')).toBeTruthy();
+    expect(screen.getByTestId('residue-row-0-quantity')).toHaveTextContent('2.5 kg');
+  });
+
+  it('registers after the signature with the comma quantity as a point, then clears the form', async () => {
+    const { store } = await open();
+    fireEvent.changeText(screen.getByTestId('residue-seal'), 'S-9');
+    fireEvent.changeText(screen.getByTestId('residue-quantity'), '2,5');
+    await choose('step', 'ES1');
+    await choose('residue', 'RM2');
+    await choose('reason', 'DR2');
+    sandbox.current.clearRequests();
+    fireEvent.press(screen.getByTestId('residue-add'));
+    expect(sandbox.current.find('/ebr/residuediscard', 'POST')).toHaveLength(0);
+    await signPending(store);
+    const [post] = sandbox.current.find('/ebr/residuediscard', 'POST');
+    expect(post.authorization).toMatch(/ 1234$/);
+    const { registerDate, ...body } = post.body as Record<string, unknown>;
+    expect(typeof registerDate).toBe('string');
+    expect(body).toEqual({
+      sealNumber: 'S-9',
+      quantity: '2.5',
+      reason: { id: 'DR2', name: 'Out of specification', code: 'R02' },
+      step: { id: 'ES1', name: 'Weighing', code: '10' },
+      residue: { id: 'RM2', name: 'Rinse water', code: 'RES-02', measureUnity: 'L' },
+      productionOrder: order,
+      user: { id: 'U3', name: 'Carla Reis', avatar: '' },
+    });
+    expect(Object.keys(post.body as object)).toEqual([
+      'sealNumber',
+      'quantity',
+      'reason',
+      'step',
+      'residue',
+      'registerDate',
+      'productionOrder',
+      'user',
+    ]);
+    await waitFor(() => expect(screen.getByTestId('residue-row-3')).toBeTruthy());
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'Residue discard created successfully' }),
+    );
+    expect(screen.getByTestId('residue-quantity').props.value).toBe('');
+  });
+
+  it('deletes a row after its alert', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('residue-row-2-delete'));
+    expect(alert.mock.calls[0][0]).toBe('Attention');
+    expect(alert.mock.calls[0][1]).toBe(
+      "The row be'll deleted, are you sure you want to do it?\n\n- Row number 3",
+    );
+    const yes = (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[]).find(
+      (b) => b.text === 'Yes',
+    )!;
+    await act(async () => yes.onPress!());
+    expect(sandbox.current.find('/ebr/residuediscard/RD3', 'DELETE')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('residue-row-2')).toBeNull());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Register successfully removed.' }));
+  });
+
+  it('authorizes by oneself with an empty body, and checks by another user with their credentials', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
+    expect(await screen.findByText('Will you be the authorizer?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-self-confirm')));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Residue discard authorized successfully' }),
+      ),
+    );
+    expect(sandbox.current.find('/ebr/residuediscard/RD1/action/authorize', 'PUT')[0].body).toEqual({});
+
+    fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
+    expect(await screen.findByText('Will you be the checker?')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('authorize-action-user'), 'demo@orva.app');
+    fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'demo1234');
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Residue discard checked successfully' }),
+      ),
+    );
+    expect(sandbox.current.find('/ebr/residuediscard/RD1/action/check', 'PUT')[0].body).toEqual({
+      userName: 'demo@orva.app',
+      password: 'demo1234',
+    });
+  });
+});

@@ -1,0 +1,257 @@
+/* Requests of the batch record. Every id goes through the URL helper; guarded requests take the
+ * signed client handed to the guarded action. */
+import { http, type SignedClient } from '../app/http/client';
+import { path, serviceUrl, withQuery } from '../app/http/url';
+import type { InstructionType } from './records';
+
+async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
+  return (await request).data;
+}
+
+/** Where an item lives: order, step, instruction, group, item, always in this order. */
+export interface ItemPlace {
+  orderId?: string;
+  stepId?: string;
+  instructionId?: string;
+  groupId?: string;
+  itemId?: string;
+}
+
+export function itemPath(place: ItemPlace): string {
+  return path`${place.orderId}/${place.stepId}/${place.instructionId}/${place.groupId}/${place.itemId}`;
+}
+
+// ---- instruction list, instruction, group ----
+
+export function loadOrderV2(orderId: string) {
+  return data(http.get(serviceUrl('flow', withQuery(path`order/${orderId}`, { completeInfos: true }))));
+}
+
+export function loadInstructionSteps(orderId: string, type: InstructionType | string) {
+  return data(http.get(serviceUrl('ebr', path`operation/instruction/domain/step/${orderId}/type/${type}`)));
+}
+
+export function loadInstructions(orderId: string, stepId: string, type: InstructionType | string) {
+  return data(
+    http.get(
+      serviceUrl(
+        'ebr',
+        withQuery(path`operation/instruction/domain/instructions/${orderId}/${stepId}/type/${type}`, {
+          basicData: true,
+        }),
+      ),
+    ),
+  );
+}
+
+export function loadGroups(orderId: string, stepId: string, instructionId: string) {
+  return data(
+    http.get(
+      serviceUrl('ebr', path`operation/instruction/domain/groups/${orderId}/${stepId}/${instructionId}`),
+    ),
+  );
+}
+
+export function loadInstructionHeader(orderId: string, stepId: string, instructionId: string) {
+  return data(
+    http.get(
+      serviceUrl('ebr', path`operation/instruction/domain/header/${orderId}/${stepId}/${instructionId}`),
+    ),
+  );
+}
+
+export function loadGroup(orderId: string, stepId: string, instructionId: string, groupId: string) {
+  return data(
+    http.get(
+      serviceUrl(
+        'ebr',
+        path`operation/group/domain/instruction/${orderId}/${stepId}/${instructionId}/${groupId}`,
+      ),
+    ),
+  );
+}
+
+export function endInstruction(signed: SignedClient, orderId: string, stepId: string, instructionId: string) {
+  return data(
+    signed.put(
+      serviceUrl('ebr', path`operation/instruction/endinstruction/${orderId}/${stepId}/${instructionId}`),
+    ),
+  );
+}
+
+export function endGroup(
+  signed: SignedClient,
+  orderId: string,
+  stepId: string,
+  instructionId: string,
+  groupId: string,
+) {
+  return data(
+    signed.put(
+      serviceUrl('ebr', path`operation/instruction/endgroup/${orderId}/${stepId}/${instructionId}`),
+      {
+        groupId,
+      },
+    ),
+  );
+}
+
+// ---- item actions ----
+
+export type SubmitType = 'save' | 'partialsave';
+
+export function submitItem(type: SubmitType, place: ItemPlace, body: Record<string, unknown>) {
+  const action =
+    type === 'partialsave' ? 'operation/instruction/partialsave/' : 'operation/instruction/save/';
+  return data(http.put(serviceUrl('ebr', action + itemPath(place)), body));
+}
+
+export function deleteItemRow(place: ItemPlace, index: number) {
+  return data(http.put(serviceUrl('ebr', `operation/instruction/delete/${itemPath(place)}`), { index }));
+}
+
+export function checkItem(place: ItemPlace, body: { itemId: string; userName?: string; password?: string }) {
+  return data(http.put(serviceUrl('ebr', `operation/instruction/check/${itemPath(place)}`), body));
+}
+
+export function loadItemOccurrences(place: ItemPlace) {
+  return data(
+    http.get(
+      serviceUrl(
+        'ebr',
+        withQuery('occurrence', [
+          ['productionOrderId', place.orderId],
+          ['stepId', place.stepId],
+          ['instructionId', place.instructionId],
+          ['groupId', place.groupId],
+          ['itemId', place.itemId],
+        ]),
+      ),
+    ),
+  );
+}
+
+export function reportOccurrence(body: object) {
+  return data(http.post(serviceUrl('ebr', 'occurrence'), body));
+}
+
+export function loadOccurrences(
+  orderId: string,
+  stepId: string,
+  instructionId: string,
+  groupId: string | undefined,
+  page: number,
+) {
+  const query: [string, string | number | undefined][] = [
+    ['productionOrderId', orderId],
+    ['stepId', stepId],
+    ['instructionId', instructionId],
+  ];
+  if (groupId) query.push(['groupId', groupId]);
+  query.push(['limit', 10], ['page', page]);
+  return data(http.get(serviceUrl('ebr', withQuery('occurrence', query))));
+}
+
+/** The evidence picture, as one multipart part named "file". */
+export interface EvidenceFile {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export function uploadEvidence(signed: SignedClient, place: ItemPlace, form: FormData) {
+  return data(
+    signed.put(serviceUrl('ebr', `operation/instruction/uploadevidence/${itemPath(place)}`), form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    }),
+  );
+}
+
+// ---- pending items and process control ----
+
+export function loadPendingItems(orderId: string) {
+  return data(
+    http.get(
+      serviceUrl(
+        'ebr',
+        withQuery('pendingitem', [
+          ['orderId', orderId],
+          ['situation', 'awaiting'],
+        ]),
+      ),
+    ),
+  );
+}
+
+export function processControlUrl(orderId: string): string {
+  return serviceUrl('ebr', path`operation/instruction/domain/productionorderitems/${orderId}`);
+}
+
+/** The list a process-control screen was opened with: a whole URL that our own code built. */
+export function loadProcessControlItems(getUrl: string) {
+  return data(http.get(getUrl));
+}
+
+// ---- logbook ----
+
+export function loadLogbookPage(resourceId: string, page: number, from: number, until: number) {
+  return data(
+    http.get(
+      serviceUrl(
+        'ebr',
+        withQuery('logbook', [
+          ['limit', 10],
+          ['page', page],
+          ['datefrom', from],
+          ['dateto', until],
+          ['resource', resourceId],
+          ['resourcePopulate', true],
+        ]),
+      ),
+    ),
+  );
+}
+
+export function loadResource(resourceId: string) {
+  return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
+}
+
+// ---- residue discard ----
+
+export function loadResidueDiscards(orderId: string) {
+  return data(http.get(serviceUrl('ebr', withQuery('residuediscard', [['productionOrderId', orderId]]))));
+}
+
+export function registerResidueDiscard(signed: SignedClient, body: object) {
+  return data(signed.post(serviceUrl('ebr', 'residuediscard'), body));
+}
+
+export function deleteResidueDiscard(id: string) {
+  return data(http.delete(serviceUrl('ebr', path`residuediscard/${id}`)));
+}
+
+export function actOnResidueDiscard(id: string, action: 'authorize' | 'check', body: object) {
+  return data(http.put(serviceUrl('ebr', path`residuediscard/${id}/action/${action}`), body));
+}
+
+export function loadOrderSteps(orderId: string) {
+  return data(http.get(serviceUrl('flow', path`order/${orderId}`)));
+}
+
+export function loadDestructionReasons() {
+  return data(http.get(serviceUrl('core', withQuery('destructionreason', [['limit', 1000]]))));
+}
+
+export function loadDestroyableMaterials() {
+  return data(
+    http.get(
+      serviceUrl(
+        'core',
+        withQuery('material', [
+          ['limit', 1000],
+          ['canBeDestroyed', true],
+        ]),
+      ),
+    ),
+  );
+}
