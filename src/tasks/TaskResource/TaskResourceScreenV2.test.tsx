@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { type SandboxRequest, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { signPending } from '../../production_support/testKit';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
@@ -35,7 +35,7 @@ async function open(params: { resourceId: string; taskId: string }) {
 }
 
 const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
-const signedPut = (r: { path: string; body?: unknown; authorization?: string }) => [
+const signedPut = (r: SandboxRequest) => [
   r.path,
   r.body === undefined || r.body === '' || (typeof r.body === 'object' && !Object.keys(r.body!).length),
   /Bearer \S+ 1234$/.test(r.authorization ?? ''),
