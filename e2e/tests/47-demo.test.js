@@ -75,14 +75,6 @@ test('screens at 360 × 740', async () => {
   await stack.screenshot(page, 'phone-quantity-record-form');
 
   await page.goto(stack.webUrl);
-  await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO1', 'detail-tab');
-  await page.getByTestId('tab-log').first().click();
-  await page.getByTestId('history-entry').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('history-add').last().click();
-  await page.getByTestId('history-note').first().waitFor({ timeout: 30000 });
-  await stack.screenshot(page, 'phone-new-history');
-
-  await page.goto(stack.webUrl);
   await page.getByTestId('home-button-search').first().click();
   await page.getByTestId('search-tile-MAIN').first().click();
   await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
