@@ -47,6 +47,7 @@ import {
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import { ActivityCommentModal, type ActivityCommentModalHandle } from './ActivityCommentModal';
 import { runBulkActivityAction } from './bulkAction';
 import {
   Bold,
@@ -90,6 +91,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
   const [chosenId, setChosenId] = useState('');
   const pauseModal = useRef<JustificationModalHandle>(null);
   const cleaningModal = useRef<CleaningOrderModalHandle>(null);
+  const commentModal = useRef<ActivityCommentModalHandle>(null);
   const taskId = textOf(data._id);
   const activities = activitiesOf(data);
 
@@ -313,6 +315,19 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                       testID={`activity-menu-${id}`}
                       options={[
                         {
+                          testID: `activity-comment-${id}`,
+                          callback: () => {
+                            commentModal.current?.setActivityIdState(textOf(activity._id));
+                            commentModal.current?.setVisibleState(true);
+                          },
+                          option: (
+                            <MenuRow>
+                              <Feather name="edit-3" size={20} color={functionalColor} />
+                              <MenuText color={functionalColor}>{translate('LABEL_ADDCOMMENT')}</MenuText>
+                            </MenuRow>
+                          ),
+                        },
+                        {
                           testID: `activity-delete-${id}`,
                           disabled: !canDelete,
                           callback: () => remove(activity),
@@ -433,6 +448,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
         feedback={() => showSuccess(dispatch, translate('TEXT_ACTIVITYPAUSED'))}
       />
       <CleaningOrderModal ref={cleaningModal} />
+      <ActivityCommentModal ref={commentModal} taskId={taskId} onTask={(task) => setData(task)} />
     </Page>
   );
 }

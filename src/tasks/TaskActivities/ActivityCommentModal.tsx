@@ -1,0 +1,100 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { describeReport } from '../../app/utils/reportRequestError';
+import {
+  ConfirmCancelButtons,
+  type ConfirmCancelButtonsHandle,
+  TextField,
+  type TextFieldHandle,
+} from '../../components/forms';
+import { commentActivity } from '../api';
+import { showSuccess } from '../feedback';
+import { type TaskOrder, taskOrderOf } from '../records';
+import { CloseButton, closeColor, Header, HeaderTitle, Panel, Veil } from './ActivityCommentModalStyles';
+
+export interface ActivityCommentModalHandle {
+  setVisibleState: (value?: boolean) => void;
+  setActivityIdState: (id: string) => void;
+}
+
+/** A comment on one activity; a failed one keeps its text for the next opening. */
+export const ActivityCommentModal = forwardRef<
+  ActivityCommentModalHandle,
+  { taskId: string; onTask: (task: TaskOrder) => void }
+>(function ActivityCommentModal({ taskId, onTask }, ref) {
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  const activityId = useRef('');
+  const field = useRef<TextFieldHandle>(null);
+  const buttons = useRef<ConfirmCancelButtonsHandle>(null);
+  const running = useRef(false);
+
+  useImperativeHandle(ref, () => ({
+    setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
+    setActivityIdState: (id: string) => {
+      activityId.current = id;
+    },
+  }));
+
+  const confirm = async () => {
+    const comment = String(field.current?.getValue() ?? text);
+    if (running.current || !comment || !activityId.current) return;
+    running.current = true;
+    buttons.current?.setLoadingState(true);
+    try {
+      const next = taskOrderOf(await commentActivity(taskId, activityId.current, comment));
+      dispatch({ type: Types.SetActivity });
+      if (next) onTask(next);
+      showSuccess(dispatch, translate('LABEL_COMMENTADDED'));
+      setText('');
+    } catch (error) {
+      const report = describeReport(error, translate);
+      showToast(report.severe ? 'error' : 'warning', translate('LABEL_ERROR'), report.text);
+      setText(comment);
+    } finally {
+      running.current = false;
+      buttons.current?.setLoadingState(false);
+      setVisible(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+      <Veil>
+        <Panel testID="comment-modal">
+          <Header>
+            <HeaderTitle>{translate('LABEL_COMMENT')}</HeaderTitle>
+            <CloseButton testID="comment-modal-close" onPress={() => setVisible(false)}>
+              <Feather name="x" size={24} color={closeColor} />
+            </CloseButton>
+          </Header>
+          <TextField
+            ref={field}
+            testID="comment-modal-text"
+            type="textarea"
+            startValue={text}
+            onChangeText={setText}
+          />
+          <ConfirmCancelButtons
+            ref={buttons}
+            testID="comment-modal-buttons"
+            spacing="24px 0 0 0"
+            onPressConfirm={confirm}
+            onPressCancel={() => {
+              setText('');
+              setVisible(false);
+            }}
+          />
+        </Panel>
+      </Veil>
+    </Modal>
+  );
+});
