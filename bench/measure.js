@@ -10,17 +10,25 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Raw and gzipped size of the JavaScript bundles of an export. */
-function bundleSize(distDir) {
+/** Raw and gzipped size of each JavaScript file of an export, and their sums. */
+function bundleFiles(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const data = fs.readFileSync(path.join(jsDir, f));
-    raw += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
-  }
-  return { raw, gzip };
+  return fs
+    .readdirSync(jsDir)
+    .filter((n) => n.endsWith('.js'))
+    .map((name) => {
+      const data = fs.readFileSync(path.join(jsDir, name));
+      return { name, raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+}
+
+function bundleSize(distDir) {
+  const files = bundleFiles(distDir);
+  return {
+    raw: files.reduce((n, f) => n + f.raw, 0),
+    gzip: files.reduce((n, f) => n + f.gzip, 0),
+  };
 }
 
 const TYPES = {
@@ -42,10 +50,18 @@ function serve(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-/** Milliseconds from navigation start until the element with `testId` is in the page and usable. */
+/**
+ * Milliseconds from navigation start until the element with `testId` is in the page and usable,
+ * and the JavaScript files the page had fetched by then.
+ */
 async function timeToElement(browser, url, testId) {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
   const page = await context.newPage();
+  const fetched = [];
+  page.on('response', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop();
+    if (name.endsWith('.js')) fetched.push(name);
+  });
   await page.goto(url);
   const handle = await page.waitForSelector(`[data-testid="${testId}"]`, {
     state: 'visible',
@@ -53,8 +69,9 @@ async function timeToElement(browser, url, testId) {
   });
   await handle.waitForElementState('enabled');
   const ms = await page.evaluate(() => performance.now());
+  const files = [...fetched];
   await context.close();
-  return ms;
+  return { ms, files };
 }
 
-module.exports = { median, bundleSize, serve, timeToElement };
+module.exports = { median, bundleFiles, bundleSize, serve, timeToElement };

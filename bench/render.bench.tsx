@@ -3,9 +3,10 @@
  * the components that one SetActivity renders with the order screen mounted, and the time to render
  * the order list with 1,000 orders and the history log with 1,000 entries.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 import React, { Profiler, ProfilerOnRenderCallback } from 'react';
+import { FlatList } from 'react-native';
 
 import { renderScreen, signedInState, signInForTest } from '../jest/renderWithApp';
 import { startTestSandbox } from '../jest/sandbox';
@@ -169,14 +170,43 @@ it('the history log with 1,000 entries', async () => {
   }
   const started = performance.now();
   renderScreen(wrap(Log), { state: signedInState(signedIn) });
-  await waitFor(() => expect(screen.queryAllByTestId('history-entry')).toHaveLength(1000), {
-    timeout: 60000,
+  // What a user waits for: the first screen of entries, then a scroll to the end of the list.
+  await waitFor(() => expect(screen.queryAllByTestId('history-entry').length).toBeGreaterThan(0), {
+    timeout: 120000,
     interval: 20,
   });
-  results.historyLog1000 = {
+  await settleCommits(work);
+  const firstScreen = {
     toLastCommitMs: Math.round(work.lastCommitAt - started),
     renderMs: round(work.actualMs),
     commits: work.commits,
+    entriesDrawn: screen.queryAllByTestId('history-entry').length,
+  };
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scrolled = performance.now();
+  work.actualMs = 0;
+  work.commits = 0;
+  // Scroll to the bottom in steps of about three screens, as a quick finger would.
+  for (let y = 0; y <= 1000 * 120; y += 2000) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 1000 * 120 },
+        layoutMeasurement: { width: 360, height: 740 },
+      },
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  }
+  await settleCommits(work);
+  results.historyLog1000 = {
+    firstScreen,
+    scrollToEnd: {
+      // No commit means the scroll drew nothing new (the test renderer lays nothing out).
+      toLastCommitMs: work.commits ? Math.round(work.lastCommitAt - scrolled) : null,
+      renderMs: round(work.actualMs),
+      commits: work.commits,
+      entriesDrawnAtEnd: screen.queryAllByTestId('history-entry').length,
+    },
   };
 });
 

@@ -12,7 +12,7 @@ const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
 const { exportBlankApp } = require('./blankApp');
-const { median, bundleSize, serve, timeToElement } = require('./measure');
+const { median, bundleFiles, bundleSize, serve, timeToElement } = require('./measure');
 const { startSandbox } = require('../sandbox/server');
 
 const OUT = path.join(__dirname, '.out');
@@ -64,10 +64,30 @@ async function main() {
   try {
     const appTimes = [];
     const blankTimes = [];
+    let loginFiles = [];
+    let blankFiles = [];
     for (let i = 0; i < RUNS; i += 1) {
-      appTimes.push(await timeToElement(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-username'));
-      blankTimes.push(await timeToElement(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'blank'));
+      const appRun = await timeToElement(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-username');
+      const blankRun = await timeToElement(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'blank');
+      appTimes.push(appRun.ms);
+      blankTimes.push(blankRun.ms);
+      loginFiles = appRun.files;
+      blankFiles = blankRun.files;
     }
+    // What the login form waited for: the files fetched before it was usable, beside the blank app's.
+    const sum = (files, names) =>
+      files
+        .filter((f) => names.includes(f.name))
+        .reduce((n, f) => ({ raw: n.raw + f.raw, gzip: n.gzip + f.gzip }), { raw: 0, gzip: 0 });
+    const appFiles = bundleFiles(APP_DIST);
+    const beforeLogin = sum(appFiles, loginFiles);
+    const blankBefore = sum(bundleFiles(BLANK_DIST), blankFiles);
+    results.bundle.beforeLogin = {
+      app: beforeLogin,
+      blank: blankBefore,
+      ratioGzip: beforeLogin.gzip / blankBefore.gzip,
+    };
+    results.bundle.files = appFiles.map((f) => ({ ...f, neededByLogin: loginFiles.includes(f.name) }));
     results.coldStart = {
       appToInteractiveLoginMs: median(appTimes),
       blankFirstRenderMs: median(blankTimes),
@@ -80,10 +100,15 @@ async function main() {
       .filter((f) => /^road.*\.js$/.test(f))
       .sort()) {
       const measure = require(path.join(__dirname, extra));
-      Object.assign(
-        results,
-        await measure({ browser, sandbox, appUrl: `http://127.0.0.1:${APP_PORT}/`, runs: RUNS }),
-      );
+      // A case that fails says so in the results and leaves the other cases' figures standing.
+      try {
+        Object.assign(
+          results,
+          await measure({ browser, sandbox, appUrl: `http://127.0.0.1:${APP_PORT}/`, runs: RUNS }),
+        );
+      } catch (error) {
+        results.failed = { ...results.failed, [extra]: String(error && error.message) };
+      }
     }
   } finally {
     await browser.close();
@@ -112,7 +137,7 @@ async function main() {
         },
       );
     } catch {
-      results.renderFailed = true;
+      results.failed = { ...results.failed, 'render.bench.tsx': 'see the Jest output above' };
     }
     if (fs.existsSync(file)) results.render = JSON.parse(fs.readFileSync(file, 'utf8'));
   }
@@ -123,6 +148,16 @@ async function main() {
   console.log(
     `bundle      app ${kb(app.raw)} (${kb(app.gzip)} gzipped), blank ${kb(blank.raw)} (${kb(blank.gzip)}), ratio ${results.bundle.ratioGzip.toFixed(2)} gzipped`,
   );
+  if (results.bundle.beforeLogin) {
+    const b = results.bundle.beforeLogin;
+    console.log(
+      `before login fetched ${kb(b.app.raw)} (${kb(b.app.gzip)} gzipped), blank ${kb(b.blank.raw)} (${kb(b.blank.gzip)}), ratio ${b.ratioGzip.toFixed(2)} gzipped`,
+    );
+    for (const f of results.bundle.files)
+      console.log(
+        `  ${f.neededByLogin ? 'login' : '     '} ${kb(f.raw).padStart(8)} ${kb(f.gzip).padStart(8)} gz  ${f.name}`,
+      );
+  }
   console.log(
     `cold start  interactive login ${results.coldStart.appToInteractiveLoginMs.toFixed(0)} ms, blank first render ${results.coldStart.blankFirstRenderMs.toFixed(0)} ms, ratio ${results.coldStart.ratio.toFixed(2)} (median of ${RUNS})`,
   );
