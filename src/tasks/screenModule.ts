@@ -1,6 +1,8 @@
 // The screens of this subsystem, loaded together on first use (see screens.ts).
 export { TaskOrderDetailScreen } from './TaskOrderDetail/TaskOrderDetailScreen';
+export { TaskOrderDetailScreenV2 } from './TaskOrderDetail/TaskOrderDetailScreenV2';
 export { TaskResourceScreen } from './TaskResource/TaskResourceScreen';
+export { TaskResourceScreenV2 } from './TaskResource/TaskResourceScreenV2';
 export { TaskCameraCaptureScreen } from './TaskScan/TaskCameraCaptureScreen';
 export { TaskCheckInOutScanScreen } from './TaskScan/TaskCheckInOutScanScreen';
 export { TaskListScreen } from './TaskList/TaskListScreen';

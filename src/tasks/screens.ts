@@ -22,6 +22,8 @@ export const tasksScreens = lazyRegistry(() => import('./screenModule'), {
   },
   v2: {
     ...shared,
+    TASK_ORDER_DETAIL: 'TaskOrderDetailScreenV2',
+    TASK_RESOURCE: 'TaskResourceScreenV2',
     HUMAN_RESOURCES_TASK: 'ActivityOperatorsScreenV2',
     SEARCH_HUMAN_RESOURCE_TASK: 'ActivityOperatorSearchScreenV2',
     TASK_CREATETASK: 'CreateTaskScreenV2',

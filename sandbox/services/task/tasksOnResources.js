@@ -359,7 +359,9 @@ function register(router, ctx, prefix) {
     const found = target(req, res);
     if (!found) return;
     const { t, a } = found;
-    if (a.resourceStatus !== 200) return res.json(400, { message: 'COD411 - Activity is not in progress' });
+    // The newer shell also finishes a paused activity.
+    if (a.resourceStatus !== 200 && a.resourceStatus !== 400)
+      return res.json(400, { message: 'COD411 - Activity is not in progress' });
     const user = userOf(ctx, req);
     const needsCheck = t.type === 100 && conferenceRequired(state(), t.companyId || user.companyId);
     a.resourceStatus = needsCheck ? 500 : 300;
@@ -419,7 +421,9 @@ function register(router, ctx, prefix) {
     if (!found) return;
     const { t, a } = found;
     const body = req.body || {};
-    if (a.resourceStatus !== 200) return res.json(400, { message: 'COD411 - Activity is not in progress' });
+    // The newer shell also finishes a paused activity.
+    if (a.resourceStatus !== 200 && a.resourceStatus !== 400)
+      return res.json(400, { message: 'COD411 - Activity is not in progress' });
     if (typeof body.justification !== 'string' || !body.justification)
       return res.json(400, { message: 'COD400 - A justification is required' });
     a.resourceStatus = 400;

@@ -14,7 +14,7 @@ import { loadTaskOrder, taskLogAddress } from '../api';
 import { setLoading, stampActivity } from '../feedback';
 import { activityStatusIndicators, type TaskOrder, taskOrderOf, textOf } from '../records';
 import { TaskActivitiesTab } from '../TaskActivities/TaskActivitiesTab';
-import { TaskDetailTab } from './TaskDetailTab';
+import { TaskDetailTab, type TaskTabProps } from './TaskDetailTab';
 import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
 
 const Tab = createBottomTabNavigator();
@@ -25,8 +25,18 @@ function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
   };
 }
 
+export interface TaskOrderDetailScreenProps {
+  /** The activities tab; each shell has its own. */
+  ActivityTab?: React.ComponentType<TaskTabProps>;
+  /** The history tab's content, in place of the task's own log. */
+  renderLog?: (task: TaskOrder) => React.ReactNode;
+}
+
 /** One task order in three tabs: its detail, its activities and its history. */
-export function TaskOrderDetailScreen() {
+export function TaskOrderDetailScreen({
+  ActivityTab = TaskActivitiesTab,
+  renderLog,
+}: TaskOrderDetailScreenProps = {}) {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
@@ -105,7 +115,7 @@ export function TaskOrderDetailScreen() {
             tabBarButtonTestID: 'task-tab-activity',
           }}
         >
-          {() => <TaskActivitiesTab data={task} setData={setData} indicators={indicators} />}
+          {() => <ActivityTab data={task} setData={setData} indicators={indicators} />}
         </Tab.Screen>
         <Tab.Screen
           name="LOG"
@@ -117,7 +127,11 @@ export function TaskOrderDetailScreen() {
         >
           {() => (
             <LogPage>
-              <HistoryLog query={taskLogAddress(task._id!)} hasAddButton module="task" data={task} />
+              {renderLog ? (
+                renderLog(task)
+              ) : (
+                <HistoryLog query={taskLogAddress(task._id!)} hasAddButton module="task" data={task} />
+              )}
             </LogPage>
           )}
         </Tab.Screen>

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { HistoryLog } from '../../production/HistoryLog';
+import { ActionLogTimeline } from '../../production_v2/ActionLog/ActionLogTimeline';
 import { resourceLogAddress } from '../api';
 import { ActivityChecklist } from '../Checklist/ActivityChecklist';
 import { stampActivity } from '../feedback';
@@ -22,12 +23,20 @@ export interface TaskResourceTabsProps {
   activity: TaskActivity | undefined;
   resourceId: string;
   paging: HistoryPaging;
+  /** The newer shell reads the resource's action log: the address of one page of it. */
+  actionLogQuery?: (page: number) => string;
 }
 
 type Tab = 'historic' | 'checklist';
 
 /** The resource's history in this task, and the activity's checklist when it has one. */
-export function TaskResourceTabs({ task, activity, resourceId, paging }: TaskResourceTabsProps) {
+export function TaskResourceTabs({
+  task,
+  activity,
+  resourceId,
+  paging,
+  actionLogQuery,
+}: TaskResourceTabsProps) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const [choice, setChoice] = useState<{ tab: Tab; activityId?: string }>({ tab: 'historic' });
@@ -66,6 +75,13 @@ export function TaskResourceTabs({ task, activity, resourceId, paging }: TaskRes
       </TabsRow>
       {tab === 'checklist' && hasChecklist && activity ? (
         <ActivityChecklist key={textOf(activity._id)} task={task} resourceFromTask={activity} />
+      ) : actionLogQuery ? (
+        <ActionLogTimeline
+          query={actionLogQuery(paging.page)}
+          setHasNextPage={paging.setHasMore}
+          setParentLoading={paging.setLoading}
+          scrollEnabled={false}
+        />
       ) : (
         <HistoryLog
           query={resourceLogAddress(resourceId, textOf(task._id), paging.page)}

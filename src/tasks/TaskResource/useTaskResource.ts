@@ -15,6 +15,7 @@ import {
   loadResource,
   loadRunningTasks,
   loadTaskOrder,
+  moveActivity,
   pauseActivity,
   restartActivity,
   runActivityAction,
@@ -51,10 +52,11 @@ export interface TaskResourceParams extends ResourceScanParams {
   resourceId?: string;
 }
 
-const STATUS_WORDS: Record<number, string> = {
-  100: 'LABEL_STARTEDSUCCESSFULLY',
-  200: 'LABEL_FINISHEDSUCCESSFULLY',
-  500: 'LABEL_CHECKEDSUCCESSFULLY',
+// The result word follows the action sent, so a paused activity's check-out reads "finished".
+const ACTION_WORDS: Record<string, string> = {
+  checkin: 'LABEL_STARTEDSUCCESSFULLY',
+  checkout: 'LABEL_FINISHEDSUCCESSFULLY',
+  cleaningconference: 'LABEL_CHECKEDSUCCESSFULLY',
 };
 
 const clearedTransients = Object.fromEntries(TRANSIENT_PARAMS.map((k) => [k, undefined]));
@@ -63,7 +65,24 @@ export interface CleaningOffer {
   open(resourceId: string, text: string): void;
 }
 
-export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>) {
+export interface TaskResourceOptions {
+  /** The newer shell: any started activity is checked out (also a paused one), with no body sent. */
+  v2?: boolean;
+}
+
+/** The version-2 road: waiting activities start, every other one is finished; none without one. */
+function activityActionV2(activity: TaskActivity | undefined) {
+  if (!activity) return undefined;
+  return activity.resourceStatus === ACTIVITY_WAITING ? 'checkin' : 'checkout';
+}
+
+export function useTaskResource(
+  cleaning: React.RefObject<CleaningOffer | null>,
+  options: TaskResourceOptions = {},
+) {
+  const v2 = options.v2 === true;
+  const actionOf = (a: TaskActivity | undefined) =>
+    v2 ? activityActionV2(a) : activityAction(a?.resourceStatus);
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const params: TaskResourceParams = route.params ?? {};
@@ -138,7 +157,7 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
   }, [resource, dispatch, report, takeTask]);
 
   // 3. Work already running on the resource, asked before a check-in.
-  const action = activityAction(activity?.resourceStatus);
+  const action = actionOf(activity);
   const runningAsk = useRef(0);
   const runningReply = useRef<Promise<unknown> | null>(null);
   const runningInfo = useRef<RunningTasksInfo | undefined>(undefined);
@@ -160,8 +179,7 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
 
   const successText = (run: TaskResourceParams) => {
     const type = taskTypeOf(run.task?.type);
-    const status = run.resource?.resourceStatus;
-    const word = typeof status === 'number' && STATUS_WORDS[status] ? translate(STATUS_WORDS[status]) : '';
+    const word = run.action && ACTION_WORDS[run.action] ? translate(ACTION_WORDS[run.action]) : '';
     return `${type ? translate(type.title) : ''} ${word} (${textOf(run.resource?.resourceCode)} - ${textOf(
       run.resource?.resourceName,
     )})`;
@@ -186,13 +204,15 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
       body.approved = run.approved === true;
     }
     try {
-      const reply = await runActivityAction(
-        client,
-        run.action!,
-        textOf(run.taskId),
-        textOf(run.resource?._id),
-        body,
-      );
+      const reply =
+        v2 && run.action !== 'cleaningconference'
+          ? await moveActivity(
+              client as SignedClient,
+              run.action!,
+              textOf(run.taskId),
+              textOf(run.resource?._id),
+            )
+          : await runActivityAction(client, run.action!, textOf(run.taskId), textOf(run.resource?._id), body);
       body.password = undefined;
       const next = taskOrderOf(reply);
       const resourceId = latest.current.resource?._id;
@@ -222,7 +242,7 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
       return;
     }
     const description =
-      run.resource?.resourceStatus === ACTIVITY_IN_PROGRESS
+      run.action === 'checkout'
         ? translate('TEXT_MODALCONFIRMCKECKOUT')
         : translate('TEXT_MODALCONFIRMCKECKIN');
     requestSignature(
@@ -246,7 +266,7 @@ export function useTaskResource(cleaning: React.RefObject<CleaningOffer | null>)
 
   const openActivityAction = (extras: Partial<ResourceScanParams> = {}) => {
     const { task: t, resource: r, activity: a } = latest.current;
-    const act = activityAction(a?.resourceStatus);
+    const act = actionOf(a);
     if (!t?._id || !r?._id || !a || !act) return;
     const next: ResourceScanParams = { taskId: t._id, task: t, resource: a, action: act, ...extras };
     if (r.needReadToInsertIntoAProcess) navigation.navigate('TASK_CHECKIN_CHECKOUT', next);

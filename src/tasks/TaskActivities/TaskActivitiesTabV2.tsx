@@ -1,0 +1,161 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { colors } from '../../app/theme/colors';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { Badge, ProgressBar, ResourceTypeIcon } from '../../components/display';
+import { TaskTypeTitle } from '../../components/tasks';
+import {
+  activitySituationOf,
+  getChecklistProgress,
+  hasPreCleaningBefore,
+  isPreCleaning,
+  taskSituationBadge,
+} from '../../components/tasks/taskVocabulary';
+import { ResourceValidityAlert } from '../ActivityInfo';
+import { ActivityProcessInfo } from '../ActivityInfo/ActivityProcessInfo';
+import {
+  ACTIVITY_DONE,
+  ACTIVITY_WAITING,
+  activitiesOf,
+  type TaskActivity,
+  TASK_CLEANING,
+  textOf,
+} from '../records';
+import { ActivityStatusCards } from '../shared/ActivityStatusCards';
+import { TaskProgressBar } from '../shared/TaskProgressBar';
+import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import {
+  Card,
+  CardBody,
+  CardTitle,
+  functionalColor,
+  Label,
+  Line,
+  Page,
+  PRE_CLEANING_BADGE,
+  Row,
+  Side,
+  SmallLabel,
+  TitleRow,
+} from './TaskActivitiesStyles';
+
+/** The validity an activity card warns of, by the activity's own status. */
+export function activityValidity(activity: TaskActivity) {
+  if (activity.resourceStatus === ACTIVITY_WAITING) {
+    const date = textOf(activity.resourceDirtyValidityPartial) || textOf(activity.resourceDirtyValidity);
+    return date ? { type: 'dirty' as const, date } : undefined;
+  }
+  if (activity.resourceStatus === ACTIVITY_DONE) {
+    const date = textOf(activity.resourceCleanValidityPartial) || textOf(activity.resourceCleanValidity);
+    return date ? { type: 'clean' as const, date } : undefined;
+  }
+  return undefined;
+}
+
+/** The activities of a task order by status group; a card opens its resource screen. */
+export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
+  const navigation = useNavigation<any>();
+  const { translate } = useAppTranslate();
+  const [group, setGroup] = useState(200);
+  const taskId = textOf(data._id);
+  const activities = activitiesOf(data);
+  const inGroup = activities.filter((a) => a.resourceStatus === group);
+  const situation = taskSituationBadge(data, translate);
+
+  const openResource = (activity: TaskActivity) =>
+    // The stack that holds this screen, not its tab bar.
+    (navigation.getParent() ?? navigation).reset({
+      index: 3,
+      routes: [
+        { name: 'ORVA_HOME' },
+        { name: 'TASK_TASKS' },
+        { name: 'TASK_ORDER_DETAIL', params: { taskId } },
+        { name: 'TASK_RESOURCE', params: { resourceId: activity.resourceId, taskId } },
+      ],
+    });
+
+  return (
+    <Page testID="task-activities">
+      <ScrollView>
+        <Side>
+          <Row>
+            <TaskTypeTitle data={data} />
+            <Badge label={situation.text} backgroundColor={situation.color} />
+          </Row>
+          <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
+          <TaskProgressBar percentage={data.activityPercentage} />
+        </Side>
+        <ActivityStatusCards
+          testID="activity-groups"
+          indicators={indicators}
+          isCleaningTask={data.type === TASK_CLEANING}
+          resourceStatusType={group}
+          setResourceStatusType={setGroup}
+        />
+        <Side>
+          {inGroup.map((activity, i) => {
+            const id = textOf(activity._id) || String(i);
+            const waitsPre = hasPreCleaningBefore(activities, activity);
+            const row = activitySituationOf(activity.resourceStatus);
+            const validity = activityValidity(activity);
+            const checklist = activity.resourceActivityChecklist?.checklist;
+            return (
+              <Pressable
+                key={id}
+                testID={`activity-card-${id}`}
+                accessibilityRole="button"
+                onPress={() => openResource(activity)}
+              >
+                <Card greyed={waitsPre}>
+                  {Array.isArray(checklist) && checklist.length ? (
+                    <ProgressBar
+                      height={10}
+                      progressColor={colors.feedback.success}
+                      backgroundColor={colors.background.variant1}
+                      completed={getChecklistProgress(checklist).donePercent}
+                    />
+                  ) : null}
+                  <CardBody>
+                    <TitleRow>
+                      {activity.resourceType?.code !== undefined && activity.resourceType?.code !== null ? (
+                        <ResourceTypeIcon code={activity.resourceType.code} />
+                      ) : null}
+                      <CardTitle>{`${textOf(activity.resourceCode)} - ${textOf(activity.resourceName)}`}</CardTitle>
+                      {isPreCleaning(activity) ? (
+                        <Badge
+                          label={translate('LABEL_PRECLEANING')}
+                          color={PRE_CLEANING_BADGE.color}
+                          backgroundColor={PRE_CLEANING_BADGE.backgroundColor}
+                        />
+                      ) : null}
+                    </TitleRow>
+                    <Line>
+                      <Label>{translate('LABEL_SITUATION')}</Label>
+                      <Badge
+                        testID={`activity-status-${id}`}
+                        label={translate(waitsPre ? 'LABEL_AWAITINGPRECLEANING' : (row?.title ?? ''))}
+                        backgroundColor={row?.color}
+                      />
+                      {waitsPre ? <Feather name="arrow-right" size={20} color={functionalColor} /> : null}
+                    </Line>
+                    {validity ? (
+                      <ResourceValidityAlert
+                        testID={`activity-validity-${id}`}
+                        type={validity.type}
+                        date={validity.date}
+                      />
+                    ) : null}
+                    <ActivityProcessInfo resource={activity} data={data} />
+                  </CardBody>
+                </Card>
+              </Pressable>
+            );
+          })}
+        </Side>
+      </ScrollView>
+    </Page>
+  );
+}
