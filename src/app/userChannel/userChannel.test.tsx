@@ -14,7 +14,9 @@ import type { GlobalState } from '../store/types';
 import { reconnectDelay } from './useWebSocket';
 
 // The channel under test, not the feature screens it opens.
-jest.mock('../shells/registeredScreens', () => ({ registeredScreen: () => undefined }));
+jest.mock('../shells/registeredScreens', () => ({
+  registeredScreen: () => jest.requireActual('../../../jest/RouteProbe').RouteProbe,
+}));
 
 const sandbox = startTestSandbox();
 const CHANNEL = 'C2-U3-DOZEDUR';
