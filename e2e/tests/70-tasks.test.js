@@ -64,8 +64,14 @@ test('a cleaning from the task tab: tag read, check-in, check-out and the second
   await page.getByText('Check task').first().waitFor({ timeout: 30000 });
   await page.getByTestId('task-resource-action').first().click();
   await page.getByTestId('authorize-action-user').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('authorize-action-user').first().fill('operator@orva.app');
-  await page.getByTestId('authorize-action-password').first().fill('demo1234');
+  // The modal fades in: type once it has settled, and make sure the fields hold what was typed.
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 5; i += 1) {
+    await page.getByTestId('authorize-action-user').first().fill('operator@orva.app');
+    await page.getByTestId('authorize-action-password').first().fill('demo1234');
+    if ((await page.getByTestId('authorize-action-password').first().inputValue()) === 'demo1234') break;
+    await page.waitForTimeout(300);
+  }
   await stack.screenshot(page, 'tasks-checker');
   await page.getByTestId('authorize-action-confirm').first().click();
   await page.getByTestId('task-scan').first().waitFor({ timeout: 30000 });
