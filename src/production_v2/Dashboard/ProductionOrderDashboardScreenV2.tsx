@@ -45,14 +45,14 @@ const DROPDOWNS: [DashboardOption, string][] = [
 ];
 const EMPTY_FILTERS: DashboardFiltersV2 = { board: '', material: '', equipment: '', step: '', route: '' };
 
-interface CardSpec {
+interface CardRow {
   key: DashboardKey;
   title: string;
   grow: number;
   time?: 'finished' | 'execution' | 'awaiting';
 }
 
-const SITUATION_ROWS: CardSpec[][] = [
+const SITUATION_ROWS: CardRow[][] = [
   [
     { key: 'open', title: 'LABEL_OPEN', grow: 1 },
     { key: 'finished', title: 'LABEL_FINISHED', grow: 3.5, time: 'finished' },
@@ -62,7 +62,7 @@ const SITUATION_ROWS: CardSpec[][] = [
   [{ key: 'documentation', title: 'LABEL_DOCUMENTATION', grow: 1 }],
   [{ key: 'storage', title: 'LABEL_STORAGEARMAZENAMENTO', grow: 1 }],
 ];
-const ALERT_ROWS: CardSpec[][] = [
+const ALERT_ROWS: CardRow[][] = [
   [
     { key: 'warning', title: 'LABEL_WARNING', grow: 1 },
     { key: 'danger', title: 'LABEL_DANGER', grow: 1 },
@@ -176,32 +176,32 @@ export function ProductionOrderDashboardScreenV2() {
       },
     });
 
-  const card = (spec: CardSpec, kind: 'situation' | 'alert') => {
+  const card = (row: CardRow, kind: 'situation' | 'alert') => {
     if (!dashboard) return null;
-    const background = kind === 'situation' ? getSituationColor(spec.key) : alertLook(spec.key).background;
+    const background = kind === 'situation' ? getSituationColor(row.key) : alertLook(row.key).background;
     const tint =
-      kind === 'situation' ? getTextColorDependingOnBackgroundColor(background) : alertLook(spec.key).tint;
+      kind === 'situation' ? getTextColorDependingOnBackgroundColor(background) : alertLook(row.key).tint;
     return (
       <Tile
-        key={spec.key}
-        testID={`dashboard-card-${spec.key}`}
-        grow={spec.grow}
+        key={row.key}
+        testID={`dashboard-card-${row.key}`}
+        grow={row.grow}
         background={background}
-        onPress={() => openList(kind, spec.key)}
+        onPress={() => openList(kind, row.key)}
       >
-        <TileTitle tint={tint}>{translate(spec.title)}</TileTitle>
+        <TileTitle tint={tint}>{translate(row.title)}</TileTitle>
         <TileCount
           tint={tint}
           size={kind === 'situation' ? countSizes.situation : countSizes.alert}
-          testID={`dashboard-card-${spec.key}-count`}
+          testID={`dashboard-card-${row.key}-count`}
         >
-          {dashboard.situation[spec.key]}
+          {dashboard.situation[row.key]}
         </TileCount>
-        {spec.time ? (
+        {row.time ? (
           <TileTime>
             <Feather name="clock" size={24} color={tint} />
-            <TileTimeText tint={tint} testID={`dashboard-card-${spec.key}-time`}>
-              {convertMinutesToHoursMin(dashboard.time[spec.time], descriptive)}
+            <TileTimeText tint={tint} testID={`dashboard-card-${row.key}-time`}>
+              {convertMinutesToHoursMin(dashboard.time[row.time], descriptive)}
             </TileTimeText>
           </TileTime>
         ) : null}
@@ -237,10 +237,10 @@ export function ProductionOrderDashboardScreenV2() {
         />
       </Header>
       {SITUATION_ROWS.map((row, i) => (
-        <Row key={`s${i}`}>{row.map((spec) => card(spec, 'situation'))}</Row>
+        <Row key={`s${i}`}>{row.map((row) => card(row, 'situation'))}</Row>
       ))}
       {ALERT_ROWS.map((row, i) => (
-        <Row key={`a${i}`}>{row.map((spec) => card(spec, 'alert'))}</Row>
+        <Row key={`a${i}`}>{row.map((row) => card(row, 'alert'))}</Row>
       ))}
     </Container>
   );
