@@ -4,7 +4,7 @@
 function seed(state) {
   state.destructionReasons = [
     { _id: 'DR1', code: 'R01', name: 'Contaminated' },
-    { _id: 'DR2', code: 'R02', name: 'Out of specification' },
+    { _id: 'DR2', code: 'R02', name: 'Off-grade' },
   ];
   state.ebrMaterials = [
     { _id: 'RM1', code: 'RES-01', name: 'Cream residue', measureUnity: 'kg' },

@@ -4,7 +4,7 @@ export type ScreenComponent = ComponentType<any>;
 
 /**
  * The screens one subsystem contributes to the route tables, per interface generation. The shells'
- * route tables read these; a route whose screen is not registered yet shows a marked placeholder.
+ * route tables read these, and every route of both tables has its screen.
  */
 export interface ScreenRegistry {
   v1: Partial<Record<string, ScreenComponent>>;

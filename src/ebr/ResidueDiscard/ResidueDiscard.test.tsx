@@ -97,7 +97,7 @@ describe('residue discard', () => {
     expect(body).toEqual({
       sealNumber: 'S-9',
       quantity: '2.5',
-      reason: { id: 'DR2', name: 'Out of specification', code: 'R02' },
+      reason: { id: 'DR2', name: 'Off-grade', code: 'R02' },
       step: { id: 'ES1', name: 'Weighing', code: '10' },
       residue: { id: 'RM2', name: 'Rinse water', code: 'RES-02', measureUnity: 'L' },
       productionOrder: order,
