@@ -85,9 +85,12 @@ async function startStack(options = {}) {
     ],
   });
   const offsite = [];
+  const contexts = new Set();
 
   async function newPage({ width = 420, height = 800, permissions = [] } = {}) {
     const context = await browser.newContext({ viewport: { width, height } });
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
     if (permissions.length)
       await context.grantPermissions(permissions, { origin: `http://127.0.0.1:${WEB_PORT}` });
     await context.route('**/*', (route) => {
@@ -114,6 +117,11 @@ async function startStack(options = {}) {
     return file;
   }
 
+  /** Closes every page still open, so a failed test leaves no subscriber behind for the next one. */
+  async function closePages() {
+    await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
+  }
+
   async function stop() {
     await browser.close();
     await new Promise((r) => web.close(r));
@@ -124,6 +132,7 @@ async function startStack(options = {}) {
     sandbox,
     browser,
     newPage,
+    closePages,
     screenshot,
     stop,
     offsite,

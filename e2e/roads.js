@@ -1,7 +1,7 @@
 'use strict';
 // Steps the browser tests share: the stack's life around a test file, the fake camera clip, and
 // the usual way in (sign in, open an order by a hardware scan, sign).
-const { before, after } = require('node:test');
+const { before, after, afterEach } = require('node:test');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -58,6 +58,9 @@ function stackForTests({ cameraTag } = {}) {
         `--use-file-for-fake-video-capture=${clip}`,
       ],
     });
+  });
+  afterEach(async () => {
+    await stack?.closePages();
   });
   after(async () => {
     await stack?.stop();

@@ -72,7 +72,11 @@ test("from the order's detail tab: fill an item, attach a picture under the sign
   assert.equal(stored.base64, PNG_BASE64, "the sandbox kept the picture's bytes");
   assert.equal(stored.name, 'scale.png');
   assert.equal(stored.type, 'image/png');
+  // The signature prompt and the overlay fade out first; a press while they go is lost.
+  await page.getByTestId('signature-password').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('header-back').last().click();
+  await page.getByTestId('instruction-evidence').waitFor({ state: 'detached', timeout: 30000 });
 
   await page.getByTestId('item-card-0-form-confirm-confirm').first().waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('item-card-0-form-input-in-weight').first().inputValue(), '2,5');
