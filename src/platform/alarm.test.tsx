@@ -147,16 +147,17 @@ describe('alarm tone on the device', () => {
   it.each([
     [
       'the player cannot be made',
-      () =>
+      (): void => {
         create.mockImplementationOnce(() => {
           throw new Error('no audio device');
-        }),
+        });
+      },
       () => undefined,
     ],
     [
       'the player reports an error (on each status update)',
       () => undefined,
-      () =>
+      (): void =>
         act(() => {
           players[0].status({ error: 'decoder' });
           players[0].status({ error: 'decoder' });
