@@ -56,7 +56,7 @@ export function activityValidity(activity: TaskActivity) {
 }
 
 /** The activities of a task order by status group; a card opens its resource screen. */
-export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
+export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabProps) {
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
   const [group, setGroup] = useState(200);
@@ -94,6 +94,7 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
           isCleaningTask={data.type === TASK_CLEANING}
           resourceStatusType={group}
           setResourceStatusType={setGroup}
+          everyStatus={everyStatus}
         />
         <Side>
           {inGroup.map((activity, i) => {
