@@ -42,6 +42,9 @@ import {
   TitleRow,
 } from './TaskActivitiesStyles';
 
+// A badge sits at the top of its row by default; here it faces the type title.
+const CENTERED = { alignSelf: 'center' } as const;
+
 /** The validity an activity card warns of, by the activity's own status. */
 export function activityValidity(activity: TaskActivity) {
   if (activity.resourceStatus === ACTIVITY_WAITING) {
@@ -83,7 +86,7 @@ export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabPr
         <Side>
           <Row>
             <TaskTypeTitle data={data} />
-            <Badge label={situation.text} backgroundColor={situation.color} />
+            <Badge label={situation.text} backgroundColor={situation.color} styles={CENTERED} />
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
           <TaskProgressBar percentage={data.activityPercentage} />
