@@ -115,3 +115,31 @@ export const MenuRow = styled.View`
   align-items: center;
   min-height: 40px;
 `;
+
+// Add-activity form of setup orders: the two selects share a row where the width allows it.
+export const AddPanel = styled.View`
+  flex-direction: row;
+  flex-wrap: wrap;
+  align-items: flex-end;
+  gap: 12px;
+  margin-bottom: 16px;
+  padding: 12px;
+  border-radius: 8px;
+  background-color: ${colors.functional.neutral};
+`;
+
+export const AddField = styled.View`
+  flex-grow: 1;
+  flex-basis: 200px;
+`;
+
+export const AddLabel = styled.Text`
+  margin-bottom: 6px;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant1};
+`;
+
+export const AddFoot = styled.View`
+  flex-grow: 1;
+  align-items: flex-end;
+`;

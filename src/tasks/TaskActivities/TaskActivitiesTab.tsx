@@ -47,6 +47,7 @@ import {
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import { AddActivityForm } from './AddActivityForm';
 import { ActivityCommentModal, type ActivityCommentModalHandle } from './ActivityCommentModal';
 import { runBulkActivityAction } from './bulkAction';
 import {
@@ -253,6 +254,9 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
           <TaskProgressBar percentage={data.activityPercentage} />
+          {data.type === TASK_SETUP ? (
+            <AddActivityForm taskId={taskId} refreshCallback={(task) => setData(task)} />
+          ) : null}
         </Side>
         <ActivityStatusCards
           testID="activity-groups"
