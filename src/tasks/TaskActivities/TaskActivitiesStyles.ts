@@ -122,7 +122,7 @@ export const AddPanel = styled.View`
   flex-wrap: wrap;
   align-items: flex-end;
   gap: 12px;
-  margin-bottom: 16px;
+  margin: 12px 0 16px 0;
   padding: 12px;
   border-radius: 8px;
   background-color: ${colors.functional.neutral};
@@ -142,4 +142,16 @@ export const AddLabel = styled.Text`
 export const AddFoot = styled.View`
   flex-grow: 1;
   align-items: flex-end;
+`;
+
+// A setup activity named by its definition: the definition's mark instead of the resource type.
+export const SETUP_MARK = '#7a1ea5';
+export const lightColor = colors.text.variant3;
+export const SetupMark = styled.View`
+  width: 32px;
+  height: 32px;
+  border-radius: 16px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${SETUP_MARK};
 `;

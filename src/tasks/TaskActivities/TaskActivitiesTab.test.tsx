@@ -52,6 +52,8 @@ const quantity = (group: number) => screen.getByTestId(`activity-groups-${group}
 describe('the activity card menu', () => {
   it('offers pause or restart only while running or paused, delete only while waiting', async () => {
     await openActivities('TO2', 200);
+    // A cleaning order has no add-activity form.
+    expect(screen.queryByTestId('add-activity')).toBeNull();
     const running = ['delete', 'pause'].map((o) => menuEntry('TO2A3', o as never).disabled);
     fireEvent.press(screen.getByTestId('activity-groups-100'));
     await waitFor(() => expect(screen.getByTestId('activity-card-TO2A6')).toBeTruthy());

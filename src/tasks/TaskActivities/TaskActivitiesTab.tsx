@@ -60,6 +60,7 @@ import {
   exceededColor,
   functionalColor,
   Label,
+  lightColor,
   Line,
   MenuRow,
   MenuText,
@@ -67,6 +68,7 @@ import {
   PRE_CLEANING_BADGE,
   Row,
   SelectAll,
+  SetupMark,
   Side,
   SmallLabel,
   Square,
@@ -306,8 +308,11 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                         </Square>
                       </Box>
                     ) : null}
-                    {activity.resourceType?.code !== undefined &&
-                    !(data.type === TASK_SETUP && titleByDefinition) ? (
+                    {data.type === TASK_SETUP && titleByDefinition ? (
+                      <SetupMark testID={`activity-setup-mark-${id}`}>
+                        <Feather name="sliders" size={18} color={lightColor} />
+                      </SetupMark>
+                    ) : activity.resourceType?.code !== undefined ? (
                       <ResourceTypeIcon code={activity.resourceType.code} />
                     ) : null}
                     <CardTitle>
