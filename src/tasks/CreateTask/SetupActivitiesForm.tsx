@@ -9,9 +9,9 @@ import { RoundIconButton } from '../../components/buttons/RoundIconButton';
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import type { SearchSettings, SelectOption } from '../../components/select/selectRules';
 import { ACTIVITY_RESOURCE_QUERY } from '../records';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import { useActivityCatalogues } from '../shared/useActivityCatalogues';
-import { systemConfirm } from '../shared/systemAlert';
 import {
   Field,
   FieldLabel,

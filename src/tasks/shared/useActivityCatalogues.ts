@@ -11,7 +11,7 @@ import {
   resourceOptions,
   textOf,
 } from '../records';
-import { setLoading } from './guard';
+import { setLoading } from '../../app/guard/guard';
 
 /**
  * The activity definitions and the resources that carry activities, both asked at once when the
