@@ -261,34 +261,37 @@ export { currentStepId };
 export interface CleaningLists {
   stepEntry?: StepResourceUse;
   cleaningTasks: TaskOrderRef[];
-  keptResources: StepResourceEntry[];
+  /** Resource ids that stay with the order for its next step, once each, in the order of the step's resources. */
+  keptResourceIds: string[];
   /** Resource ids no cleaning task holds, once each, in the order of the step's resources. */
   withoutTask: string[];
 }
 
 /**
- * The step just left is the last resource use. A resource counts as without task when it is not
- * kept and no cleaning task holds it; it counts once, however many uses or tasks there are, so the
- * counter, the list handed on and the allocation into the first task agree.
+ * The step just left is the last resource use. Both lists count a resource once, however many
+ * uses or cleaning tasks it has, and only by its id: each counter then matches the cards the screen
+ * it opens shows, and the allocation into the first task adds each resource once.
  */
 export function cleaningLists(order: ProductionOrderRecord | undefined): CleaningLists {
   const uses = asList<StepResourceUse>(order?.resourcesUtilizedPerStep);
   const stepEntry = uses[uses.length - 1];
   const resources = asList<StepResourceEntry>(stepEntry?.resources);
   const cleaningTasks = asList<TaskOrderRef>(stepEntry?.task).filter((t) => Number(t.type) === 100);
-  const keptResources = resources.filter((r) => r.keepResourceForNextStep === true);
-  const withoutTask: string[] = [];
+  const keptResourceIds = distinctIds(resources.filter((r) => r.keepResourceForNextStep === true));
+  let withoutTask: string[] = [];
   if (cleaningTasks.length > 0) {
     const held = new Set(
       cleaningTasks.flatMap((t) => asList<TaskActivity>(t.resource).map((a) => textOf(a.resourceId))),
     );
-    for (const r of resources) {
-      const id = textOf(r.resourceId);
-      if (r.keepResourceForNextStep === true || held.has(id) || withoutTask.includes(id)) continue;
-      withoutTask.push(id);
-    }
+    withoutTask = distinctIds(
+      resources.filter((r) => r.keepResourceForNextStep !== true && !held.has(textOf(r.resourceId))),
+    );
   }
-  return { stepEntry, cleaningTasks, keptResources, withoutTask };
+  return { stepEntry, cleaningTasks, keptResourceIds, withoutTask };
+}
+
+function distinctIds(entries: StepResourceEntry[]): string[] {
+  return [...new Set(entries.map((e) => textOf(e.resourceId)).filter(Boolean))];
 }
 
 // ---- substitutes ----
