@@ -19,57 +19,21 @@ import {
   type WarningPoint,
 } from '../production/records';
 import { HUMAN_RESOURCE_TYPE_ID, resourceTypeCodeById } from '../production/resourceTypes';
+import { typeIdOf, type Resource, type ResourceType } from '../production/resources';
 
 export { asList, isRecord, numberOf, textOf };
 export type { ProductionRegister, RegisterResume, WarningPoint };
 
 // ---- resources (core) ----
 
-export interface ResourceTypeRef {
-  _id?: string;
-  code?: number | string;
-  name?: string;
-}
-
-export interface SupportResource {
-  _id?: string;
-  code?: string;
-  name?: string;
-  type?: ResourceTypeRef | string;
-  availabilityStatus?: number;
-  availabilityReason?: number;
-  inUseBy?: unknown[];
-  parallelExecution?: boolean;
-  needReadToInsertIntoAProcess?: boolean;
-  standardCleaning?: string;
-  [key: string]: unknown;
-}
-
 /** Operators are core resources of this fixed type (an installation's server record id). */
 export const humanResourceTypeId = HUMAN_RESOURCE_TYPE_ID;
 
 export { resourceTypeCodeById };
 
-export function typeIdOf(resource: SupportResource | undefined): string {
+export function typeOf(resource: Resource | undefined): ResourceType {
   const type = resource?.type;
-  if (typeof type === 'string') return type;
-  return isRecord(type) ? textOf(type._id) : '';
-}
-
-export function typeOf(resource: SupportResource | undefined): ResourceTypeRef {
-  const type = resource?.type;
-  return isRecord(type) ? (type as ResourceTypeRef) : { _id: typeIdOf(resource) };
-}
-
-/** Selectable for a process: any status above 0, or a parallel resource that is running. */
-export function isSelectableForProcess(resource: SupportResource): boolean {
-  const status = numberOf(resource.availabilityStatus) ?? 0;
-  return status > 0 || (resource.parallelExecution === true && resource.availabilityReason === 401);
-}
-
-/** Only an operator who is exactly available can be chosen. */
-export function isOperatorAvailable(resource: SupportResource): boolean {
-  return resource.availabilityStatus === 10;
+  return isRecord(type) ? type : { _id: typeIdOf(resource) };
 }
 
 export function codeName(item: { code?: unknown; name?: unknown }): string {
@@ -300,11 +264,11 @@ export interface SubstituteGroup {
   typeId: string;
   code?: number | string;
   name: string;
-  resources: SupportResource[];
+  resources: Resource[];
 }
 
 /** Groups by resource type in the order each type first appears. */
-export function groupSubstitutes(list: SupportResource[]): SubstituteGroup[] {
+export function groupSubstitutes(list: Resource[]): SubstituteGroup[] {
   const groups = new Map<string, SubstituteGroup>();
   for (const resource of list) {
     const type = typeOf(resource);
@@ -317,11 +281,6 @@ export function groupSubstitutes(list: SupportResource[]): SubstituteGroup[] {
     group.resources.push(resource);
   }
   return [...groups.values()];
-}
-
-export function searchResources(list: SupportResource[], text: string): SupportResource[] {
-  if (!text) return list;
-  return list.filter((r) => textOf(r.name).includes(text) || textOf(r.code).includes(text));
 }
 
 // ---- storage ----
