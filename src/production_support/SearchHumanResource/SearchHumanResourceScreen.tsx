@@ -13,7 +13,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveHumanResource, searchOperators } from '../api';
 import { isOperatorAvailable, type Resource } from '../../production/resources';
 import { asList, isRecord, textOf } from '../records';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { AvailabilityBadge, SearchField } from '../shared/SupportWidgets';
 import {

@@ -8,7 +8,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadSubstitutes } from '../api';
 import { asList, groupSubstitutes, isRecord, textOf } from '../records';
 import { isSelectableForProcess, searchResources, type Resource } from '../../production/resources';
-import { setLoading, stampActivity } from '../shared/guard';
+import { setLoading, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { ResourceTypeIcon, SearchField } from '../shared/SupportWidgets';
 import {
