@@ -1,51 +1,21 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type { SignedClient } from '../../app/http/client';
-import { Types } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import Feather from '@expo/vector-icons/Feather';
+import { useAppSelector } from '../../app/store/AppProvider';
 import { getSituationColor } from '../../app/theme/colors';
-import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { reportRequestError } from '../../app/utils/reportRequestError';
 import { situationLabel } from '../../app/utils/situation';
 import { numberMask } from '../../app/utils/text';
-import { RoundIconButton, RoundIconButtonHandle } from '../../components/buttons';
+import { RoundIconButton } from '../../components/buttons';
 import { Badge } from '../../components/display';
-import { ConfirmCancelButtons, TextField, TextFieldHandle } from '../../components/forms';
-import {
-  AuthorizeActionModal,
-  AuthorizeActionModalHandle,
-  AuthorizeActionPayload,
-} from '../../components/modals';
-import { SelectInput, SelectInputHandle } from '../../components/select';
+import { ConfirmCancelButtons, TextField } from '../../components/forms';
+import { AuthorizeActionModal } from '../../components/modals';
+import { SelectInput } from '../../components/select';
 import { AvatarGroup } from '../../components/tasks';
-import { systemConfirm } from '../../app/overlays/systemAlert';
-import {
-  actOnResidueDiscard,
-  deleteResidueDiscard,
-  loadDestroyableMaterials,
-  loadDestructionReasons,
-  loadOrderSteps,
-  loadResidueDiscards,
-  registerResidueDiscard,
-} from '../api';
-import { failureToast } from '../ItemCard/itemActions';
-import { docsOf, ResidueDiscard, text } from '../records';
+import { text } from '../records';
 import { formatDateTime } from '../vocabulary';
-import {
-  missingFields,
-  nextAction,
-  reasonOptions,
-  ResidueField,
-  ResidueOption,
-  residueOptions,
-  residueRequest,
-  situationOf,
-  stepOptions,
-} from './residueRules';
+import { nextAction, situationOf } from './residueRules';
 import {
   AddBox,
   CellText,
@@ -60,177 +30,38 @@ import {
   TrashButton,
   trashInk,
 } from './ResidueDiscardStyles';
+import { ResidueOrder, useResidueDiscards } from './useResidueDiscards';
 
-export interface ResidueOrder {
-  id?: string;
-  number?: string;
-  batch?: string;
-}
+export type { ResidueOrder } from './useResidueDiscards';
 
 const W = { narrow: 56, action: 150, normal: 170 };
 
 /** Registers, authorizes, checks and deletes the residue discards of one order. */
 export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
-  const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
-  const user = useAppSelector((s) => s.user);
   const language = useAppSelector((s) => s.user.language);
-  const orderId = text(order.id);
-  const [steps, setSteps] = useState<ResidueOption[]>([]);
-  const [residues, setResidues] = useState<ResidueOption[]>([]);
-  const [reasons, setReasons] = useState<ResidueOption[]>([]);
-  const [list, setList] = useState<ResidueDiscard[]>([]);
-  const [invalid, setInvalid] = useState<ResidueField[]>([]);
-  const [deleting, setDeleting] = useState(false);
-  const [chosen, setChosen] = useState<{ residueId: string; residueSituation: string } | null>(null);
-  const seal = useRef<TextFieldHandle>(null);
-  const quantity = useRef<TextFieldHandle>(null);
-  const step = useRef<SelectInputHandle>(null);
-  const residue = useRef<SelectInputHandle>(null);
-  const reason = useRef<SelectInputHandle>(null);
-  const add = useRef<RoundIconButtonHandle>(null);
-  const authorize = useRef<AuthorizeActionModalHandle>(null);
-  const registering = useRef(false);
+  const {
+    steps,
+    residues,
+    reasons,
+    list,
+    invalid,
+    deleting,
+    checking,
+    sealRef,
+    quantityRef,
+    stepRef,
+    residueRef,
+    reasonRef,
+    addRef,
+    authorizeRef,
+    onAdd,
+    askDelete,
+    choose,
+    confirmAction,
+    closeAuthorize,
+  } = useResidueDiscards(order);
 
-  const loadList = useCallback(async () => {
-    try {
-      const docs = docsOf<ResidueDiscard>(await loadResidueDiscards(orderId));
-      if (docs) setList(docs);
-    } catch (error) {
-      dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
-      reportRequestError(dispatch, translate)(error);
-    }
-  }, [orderId, dispatch, translate]);
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({ type: Types.SetActivity });
-      // Steps and the list load side by side, without the overlay; a failed step load says nothing.
-      loadOrderSteps(orderId)
-        .then((reply) => setSteps(stepOptions(reply)))
-        .catch(() => undefined);
-      void loadList();
-      dispatch({ type: Types.SetLoading, payload: true });
-      const report = reportRequestError(dispatch, translate);
-      let failed = false;
-      const fail = (error: unknown) => {
-        if (!failed) dispatch({ type: Types.SetLoading, payload: false });
-        failed = true;
-        report(error);
-      };
-      Promise.allSettled([
-        loadDestructionReasons().then((reply) => setReasons(reasonOptions(docsOf(reply))), fail),
-        loadDestroyableMaterials().then((reply) => setResidues(residueOptions(docsOf(reply))), fail),
-      ]).then(() => dispatch({ type: Types.SetLoading, payload: false }));
-    }, [orderId, dispatch, translate, loadList]),
-  );
-
-  const pick = (handle: React.RefObject<SelectInputHandle | null>, options: ResidueOption[]) => {
-    const value = handle.current?.getValues()[0];
-    return options.find((o) => o.value === value);
-  };
-
-  const register = async (signed: SignedClient, body: object) => {
-    if (registering.current) return;
-    registering.current = true;
-    dispatch({ type: Types.SetActivity });
-    add.current?.setLoadingState(true);
-    try {
-      await registerResidueDiscard(signed, body);
-      showToast('success', translate('TEXT_CREATEDRESIDUEDISCARDSUCCESSFULLY'));
-      quantity.current?.clearInput();
-      seal.current?.clearInput();
-      residue.current?.clearInput();
-      step.current?.clearInput();
-      reason.current?.clearInput();
-      void loadList();
-    } catch (error) {
-      failureToast(error, translate);
-    } finally {
-      registering.current = false;
-      add.current?.setLoadingState(false);
-    }
-  };
-
-  const onAdd = () => {
-    if (registering.current) return;
-    const typed = (h: React.RefObject<TextFieldHandle | null>) => {
-      const v = h.current?.getValue();
-      return typeof v === 'string' ? v : '';
-    };
-    const form = {
-      sealNumber: typed(seal),
-      quantity: typed(quantity),
-      step: pick(step, steps),
-      residue: pick(residue, residues),
-      reason: pick(reason, reasons),
-    };
-    const missing = missingFields(form);
-    setInvalid(missing);
-    if (missing.length) return;
-    const body = residueRequest(form, order, user, new Date());
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: { isVisible: true, callback: (signed: SignedClient) => register(signed, body) },
-    });
-  };
-
-  const askDelete = (record: ResidueDiscard, index: number) =>
-    systemConfirm(
-      translate('LABEL_ATTENTION'),
-      `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,
-      translate('LABEL_NO'),
-      translate('LABEL_YES'),
-      () => void runDelete(record),
-    );
-
-  const runDelete = async (record: ResidueDiscard) => {
-    dispatch({ type: Types.SetLoading, payload: true });
-    setDeleting(true);
-    try {
-      await deleteResidueDiscard(record._id);
-      await loadList();
-      showToast('success', translate('TEXT_SUCCESSREGISTERREMOVE'));
-    } catch (error) {
-      dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
-      reportRequestError(dispatch, translate)(error);
-    } finally {
-      dispatch({ type: Types.SetLoading, payload: false });
-      setDeleting(false);
-    }
-  };
-
-  const choose = (record: ResidueDiscard) => {
-    setChosen({ residueId: record._id, residueSituation: situationOf(record) });
-    dispatch({ type: Types.SetActivity });
-    authorize.current?.setState(true);
-  };
-
-  const confirmAction = async ({ selfUser, userName, password }: AuthorizeActionPayload) => {
-    if (!chosen) return;
-    const action = nextAction(chosen.residueSituation);
-    if (!action) return;
-    try {
-      await actOnResidueDiscard(chosen.residueId, action, selfUser ? {} : { userName, password });
-      await loadList();
-      authorize.current?.setState(false);
-      setChosen(null);
-      dispatch({ type: Types.SetActivity });
-      showToast(
-        'success',
-        translate(
-          action === 'check'
-            ? 'TEXT_CHECKEDRESIDUEDISCARDSUCCESSFULLY'
-            : 'TEXT_AUTHORIZEDRESIDUEDISCARDSUCCESSFULLY',
-        ),
-      );
-    } catch (error) {
-      authorize.current?.setState(false);
-      failureToast(error, translate);
-    }
-  };
-
-  const checking = chosen?.residueSituation === 'authorized';
   const head = (key: string) => (key ? translate(key) : '');
   const columns: [string, number][] = [
     ['LABEL_SITUATION', W.normal],
@@ -261,12 +92,12 @@ export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
         <Form>
           <Field>
             <FieldLabel>{translate('LABEL_SEALNUMBER')}</FieldLabel>
-            <TextField ref={seal} testID="residue-seal" />
+            <TextField ref={sealRef} testID="residue-seal" />
           </Field>
           <Field>
             <FieldLabel>{translate('LABEL_STEP')}</FieldLabel>
             <SelectInput
-              ref={step}
+              ref={stepRef}
               testID="residue-step"
               options={steps}
               invalid={invalid.includes('step')}
@@ -275,7 +106,7 @@ export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
           <Field>
             <FieldLabel>{translate('LABEL_RESIDUE')}</FieldLabel>
             <SelectInput
-              ref={residue}
+              ref={residueRef}
               testID="residue-residue"
               options={residues}
               invalid={invalid.includes('residue')}
@@ -284,7 +115,7 @@ export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
           <Field>
             <FieldLabel>{translate('LABEL_QUANTITY')}</FieldLabel>
             <TextField
-              ref={quantity}
+              ref={quantityRef}
               testID="residue-quantity"
               keyboardType="numeric"
               invalid={invalid.includes('quantity')}
@@ -293,14 +124,20 @@ export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
           <Field>
             <FieldLabel>{translate('LABEL_REASON')}</FieldLabel>
             <SelectInput
-              ref={reason}
+              ref={reasonRef}
               testID="residue-reason"
               options={reasons}
               invalid={invalid.includes('reason')}
             />
           </Field>
           <AddBox>
-            <RoundIconButton ref={add} testID="residue-add" type="primary" iconName="plus" onPress={onAdd} />
+            <RoundIconButton
+              ref={addRef}
+              testID="residue-add"
+              type="primary"
+              iconName="plus"
+              onPress={onAdd}
+            />
           </AddBox>
         </Form>
         {list.length ? (
@@ -379,7 +216,7 @@ export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
         ) : null}
       </ScrollView>
       <AuthorizeActionModal
-        ref={authorize}
+        ref={authorizeRef}
         bySelfUserText={checking ? 'TEXT_WILLYOUBETHECHECKER' : 'TEXT_WILLYOUBETHEAUTHORIZER'}
         bySelfUserButtonTitle={checking ? 'LABEL_CHECK' : 'LABEL_AUTHORIZE'}
         byAnotherUserText={
@@ -388,7 +225,7 @@ export function ResidueDiscardOperationTab({ order }: { order: ResidueOrder }) {
             : 'TEXT_INSERTTHEUSERANDPASSWORDOFAUTHORIZERTOPROCEED'
         }
         action={confirmAction}
-        closeCallback={() => authorize.current?.setState(false)}
+        closeCallback={closeAuthorize}
       />
     </Page>
   );
