@@ -45,8 +45,10 @@ import {
   textOf,
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
+import { returnTo } from '../shared/returnTo';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import { AddActivityForm } from './AddActivityForm';
 import { ActivityCommentModal, type ActivityCommentModalHandle } from './ActivityCommentModal';
 import { runBulkActivityAction } from './bulkAction';
 import {
@@ -59,6 +61,7 @@ import {
   exceededColor,
   functionalColor,
   Label,
+  lightColor,
   Line,
   MenuRow,
   MenuText,
@@ -66,6 +69,7 @@ import {
   PRE_CLEANING_BADGE,
   Row,
   SelectAll,
+  SetupMark,
   Side,
   SmallLabel,
   Square,
@@ -143,7 +147,8 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
       navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
         resource: activity,
         executeTheActionsAndNavigateTo: () => {
-          navigation.navigate('TASK_ORDER_DETAIL');
+          // Back to this screen, not a new one: the selection lives here.
+          returnTo(navigation, 'TASK_ORDER_DETAIL');
           setChecked((current) => add(current.filter((a) => a._id !== activity._id)));
         },
       });
@@ -253,6 +258,9 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
           <TaskProgressBar percentage={data.activityPercentage} />
+          {data.type === TASK_SETUP ? (
+            <AddActivityForm taskId={taskId} refreshCallback={(task) => setData(task)} />
+          ) : null}
         </Side>
         <ActivityStatusCards
           testID="activity-groups"
@@ -302,8 +310,11 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                         </Square>
                       </Box>
                     ) : null}
-                    {activity.resourceType?.code !== undefined &&
-                    !(data.type === TASK_SETUP && titleByDefinition) ? (
+                    {data.type === TASK_SETUP && titleByDefinition ? (
+                      <SetupMark testID={`activity-setup-mark-${id}`}>
+                        <Feather name="sliders" size={18} color={lightColor} />
+                      </SetupMark>
+                    ) : activity.resourceType?.code !== undefined ? (
                       <ResourceTypeIcon code={activity.resourceType.code} />
                     ) : null}
                     <CardTitle>
