@@ -32,6 +32,8 @@ test('a cleaning from the task tab: tag read, check-in, check-out and the second
 
   await page.getByTestId('task-tab-activity').first().click();
   await page.getByTestId('activity-groups-100').first().click();
+  await page.getByTestId('activity-open-TO1A1').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-activities');
   await page.getByTestId('activity-open-TO1A1').first().click();
   await page.getByTestId('task-resource-title').first().waitFor({ timeout: 30000 });
   await page.getByText('Start task').first().waitFor({ timeout: 30000 });
@@ -145,6 +147,17 @@ test('a setup order: an activity added from its activities tab, once and unsigne
   await page.getByTestId('activity-groups-100').first().click();
   await page.getByText('ACT-01 - Change nozzles').first().waitFor({ timeout: 30000 });
   await stack.screenshot(page, 'tasks-add-activity-added');
+
+  // The card menu and its comment modal, as a gloved hand meets them.
+  await page.getByTestId('activity-menu-TO3A1-trigger').first().click();
+  await page.getByTestId('activity-comment-TO3A1').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(600);
+  await stack.screenshot(page, 'tasks-activity-menu');
+  await page.getByTestId('activity-comment-TO3A1').first().click();
+  await page.getByTestId('comment-modal-text').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(600);
+  await stack.screenshot(page, 'tasks-comment');
+  await page.getByTestId('comment-modal-close').first().click();
 
   const adds = stack.sandbox.find('/task/operation/addactivity/TO3', 'PUT');
   assert.equal(adds.length, 1);

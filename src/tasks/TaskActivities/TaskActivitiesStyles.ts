@@ -5,6 +5,7 @@ import { colors, fontSize } from '../../app/theme/colors';
 export const functionalColor = colors.functional.default;
 export const exceededColor = colors.feedback.exceeded;
 export const disabledColor = colors.functional.disabled;
+export const checklistColors = { fill: colors.feedback.success, track: colors.background.variant2 };
 export const PRE_CLEANING_BADGE = { color: '#175CD3', backgroundColor: '#EFF8FF' };
 
 export const Page = styled.View`
@@ -113,7 +114,7 @@ export const MenuText = styled.Text<{ color: string }>`
 export const MenuRow = styled.View`
   flex-direction: row;
   align-items: center;
-  min-height: 40px;
+  min-height: 44px;
 `;
 
 // Add-activity form of setup orders: the two selects share a row where the width allows it.
