@@ -1,0 +1,85 @@
+/* Loads the dashboard for the chosen range and filters, and the filter page's options. */
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Types } from '../../../app/store/actions';
+import { useAppDispatch } from '../../../app/store/AppProvider';
+import { useAppTranslate } from '../../../app/translate/useAppTranslate';
+import { reportRequestError } from '../../../app/utils/reportRequestError';
+import { DashboardOption, loadDashboard, loadDashboardOptions, OptionRecord } from '../api';
+import {
+  dashboardRange,
+  DashboardFilters,
+  DashboardRange,
+  EMPTY_DASHBOARD_FILTERS,
+  ProductionOrderDashboard,
+} from '../records';
+import { asDashboardFilters, OPTION_ORDER } from './dashboardTiles';
+
+export function useProductionOrderDashboard() {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const [range, setRange] = useState<DashboardRange>('today');
+  const [filters, setFilters] = useState<DashboardFilters>(EMPTY_DASHBOARD_FILTERS);
+  const [dashboard, setDashboard] = useState<ProductionOrderDashboard | undefined>();
+  const [options, setOptions] = useState<Record<DashboardOption, OptionRecord[]>>({
+    board: [],
+    step: [],
+    route: [],
+    equipment: [],
+    material: [],
+  });
+  const lastRange = useRef<DashboardRange>('today');
+  const ticket = useRef(0);
+
+  // Each request answers for the range and filters it was sent with; an older reply that comes late is dropped.
+  const request = useCallback(
+    (r: DashboardRange, f: DashboardFilters) => {
+      dispatch({ type: Types.SetActivity });
+      dispatch({ type: Types.SetLoading, payload: true });
+      const mine = ++ticket.current;
+      const { from, to } = dashboardRange(r);
+      loadDashboard(from, to, f)
+        .then((reply) => {
+          if (mine === ticket.current) setDashboard(reply);
+          dispatch({ type: Types.SetLoading, payload: false });
+        })
+        .catch((error) => {
+          dispatch({ type: Types.SetLoading, payload: false });
+          reportRequestError(dispatch, translate)(error);
+        });
+    },
+    [dispatch, translate],
+  );
+
+  const first = useRef(true);
+  useEffect(() => {
+    dispatch({ type: Types.SetActivity });
+    const given = route.params?.filters;
+    if (given) {
+      const next = asDashboardFilters(given);
+      // The filter page hands its choice back through the route params.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setFilters(next);
+      request(lastRange.current, next);
+    } else if (first.current) request(lastRange.current, EMPTY_DASHBOARD_FILTERS);
+    first.current = false;
+    OPTION_ORDER.forEach((kind) => {
+      loadDashboardOptions(kind)
+        .then((docs) => setOptions((all) => ({ ...all, [kind]: docs })))
+        .catch(reportRequestError(dispatch, translate));
+    });
+    // The route params are the trigger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  const chooseRange = (r: DashboardRange) => {
+    if (r === lastRange.current) return;
+    lastRange.current = r;
+    setRange(r);
+    request(r, filters);
+  };
+
+  return { range, filters, dashboard, options, chooseRange };
+}
