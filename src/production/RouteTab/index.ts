@@ -1,7 +1,5 @@
-export {
-  ProductionOrderRouteTab,
-  RouteStep,
-  StepEquipmentInfo,
-  StepTimesInfo,
-} from './ProductionOrderRouteTab';
+export { ProductionOrderRouteTab } from './ProductionOrderRouteTab';
 export type { ProductionOrderRouteTabProps } from './ProductionOrderRouteTab';
+export { RouteStep } from './RouteStep';
+export { StepEquipmentInfo } from './StepEquipmentInfo';
+export { StepTimesInfo } from './StepTimesInfo';
