@@ -47,6 +47,7 @@ import {
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import { AddActivityForm } from './AddActivityForm';
 import { ActivityCommentModal, type ActivityCommentModalHandle } from './ActivityCommentModal';
 import { runBulkActivityAction } from './bulkAction';
 import {
@@ -59,6 +60,7 @@ import {
   exceededColor,
   functionalColor,
   Label,
+  lightColor,
   Line,
   MenuRow,
   MenuText,
@@ -66,6 +68,7 @@ import {
   PRE_CLEANING_BADGE,
   Row,
   SelectAll,
+  SetupMark,
   Side,
   SmallLabel,
   Square,
@@ -253,6 +256,9 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
           <TaskProgressBar percentage={data.activityPercentage} />
+          {data.type === TASK_SETUP ? (
+            <AddActivityForm taskId={taskId} refreshCallback={(task) => setData(task)} />
+          ) : null}
         </Side>
         <ActivityStatusCards
           testID="activity-groups"
@@ -302,8 +308,11 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                         </Square>
                       </Box>
                     ) : null}
-                    {activity.resourceType?.code !== undefined &&
-                    !(data.type === TASK_SETUP && titleByDefinition) ? (
+                    {data.type === TASK_SETUP && titleByDefinition ? (
+                      <SetupMark testID={`activity-setup-mark-${id}`}>
+                        <Feather name="sliders" size={18} color={lightColor} />
+                      </SetupMark>
+                    ) : activity.resourceType?.code !== undefined ? (
                       <ResourceTypeIcon code={activity.resourceType.code} />
                     ) : null}
                     <CardTitle>

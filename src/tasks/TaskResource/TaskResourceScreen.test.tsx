@@ -16,10 +16,10 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-async function open(params: object, email?: string) {
+async function open(params: object, email?: string, taskParams: Record<string, string> = {}) {
   const signedIn = await signInForTest(sandbox.current, email);
   const utils = renderScreen(TaskResourceScreen, {
-    state: signedInState(signedIn, { systemParams: { task: { data: {} } } as never }),
+    state: signedInState(signedIn, { systemParams: { task: { data: taskParams } } as never }),
     name: 'TASK_RESOURCE',
     params,
     below: [{ name: 'TASK_ORDER_DETAIL', params: { taskId: (params as { taskId?: string }).taskId } }],
@@ -152,5 +152,55 @@ describe('the task resource screen', () => {
     const [save] = sandbox.current.find('/task/order/TO6', 'PUT');
     expect(save.query).toBe('allowResources=true');
     expect(save.body).toEqual({ resolution: 'Scale recalibrated' });
+  });
+
+  describe('the cleaning question after a corrective maintenance is finished', () => {
+    const checkedOut = 'Maintenance finished successfully (EQ-MX3 - Mixer 3)';
+    const modal = 'cleaning-order-modal';
+
+    async function finishMaintenance() {
+      const view = await open({ resourceId: 'MX3', taskId: 'TO5' }, undefined, {
+        afterCorrectiveMaintenanceCheckOutShowCleaningModal: 'true',
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Finish task'),
+      );
+      fireEvent.press(screen.getByTestId('task-resource-action'));
+      await waitFor(() => expect(view.store.getState().app.electronicSignature.isVisible).toBe(true));
+      await signPending(view.store);
+      await waitFor(() => expect(screen.getByTestId(modal)).toBeVisible());
+      // The check-out's own text waits for the question to be answered.
+      expect(view.store.getState().app.feedback.success).toBeFalsy();
+      return view;
+    }
+
+    it.each([
+      { answer: 'No', choose: undefined, created: [] },
+      { answer: 'Yes', choose: 0, created: [{ type: 100, actionType: 'partial' }] },
+    ])('answered $answer, the check-out text shows all the same', async ({ choose, created }) => {
+      const { store } = await finishMaintenance();
+      if (choose === undefined) fireEvent.press(screen.getByTestId(`${modal}-no`));
+      else {
+        fireEvent(screen.getByTestId(`${modal}-type-picker`), 'valueChange', `item-${choose}`, choose + 1);
+        await act(async () => fireEvent.press(screen.getByTestId(`${modal}-yes`)));
+      }
+      await waitFor(() => expect(screen.queryByTestId(modal)).toBeNull());
+      expect(store.getState().app.feedback).toMatchObject({ success: true, message: checkedOut });
+      expect(sandbox.current.find('/task/operation/createorder/MX3', 'PUT').map((r) => r.body)).toEqual(
+        created,
+      );
+    });
+
+    it('Yes without a type marks the picker and sends nothing; choosing one clears the mark', async () => {
+      await finishMaintenance();
+      const border = () => screen.getByTestId(`${modal}-type`).props.border;
+      const plain = border();
+      fireEvent.press(screen.getByTestId(`${modal}-yes`));
+      expect(border()).toBe('#870A0A');
+      fireEvent(screen.getByTestId(`${modal}-type-picker`), 'valueChange', 'item-1', 2);
+      expect(border()).toBe(plain);
+      fireEvent.press(screen.getByTestId(`${modal}-no`));
+      expect(sandbox.current.find('/task/operation/createorder', 'PUT')).toHaveLength(0);
+    });
   });
 });
