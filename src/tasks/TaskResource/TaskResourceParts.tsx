@@ -38,6 +38,7 @@ import {
   textOf,
 } from '../records';
 import { ResolutionField } from '../shared/ResolutionField';
+import { returnTo } from '../shared/returnTo';
 import { useResolutionSave } from '../shared/useResolutionSave';
 import type { HistoryPaging } from './TaskResourceTabs';
 import {
@@ -146,7 +147,8 @@ export function TaskBandHeader({ task }: { task: TaskOrder | undefined }) {
   return (
     <TaskBand
       testID="task-resource-band"
-      onPress={() => navigation.navigate('TASK_ORDER_DETAIL', { taskId: task._id })}
+      // The task below is returned to (it reloads on focus) rather than opened twice.
+      onPress={() => returnTo(navigation, 'TASK_ORDER_DETAIL', { taskId: task._id })}
     >
       <TaskTypeTitle data={task} />
       <Badge
