@@ -3,7 +3,7 @@ import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { OptionsMenuItem } from '../../components/menus';
 import { signPending } from '../../production_support/testKit';
@@ -13,7 +13,14 @@ const sandbox = startTestSandbox();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 beforeEach(() => toast.mockClear());
 
-const taskParams = { task: { data: { allowDeleteActivityFromCleaningTask: 'true' } } };
+const taskParams = {
+  task: {
+    data: {
+      allowDeleteActivityFromCleaningTask: 'true',
+      afterCorrectiveMaintenanceCheckOutShowCleaningModal: 'true',
+    },
+  },
+};
 
 /** The task's activities tab, on the given status group. */
 async function openActivities(taskId: string, group: number) {
@@ -27,7 +34,13 @@ async function openActivities(taskId: string, group: number) {
     state: signedInState(signedIn, { systemParams: taskParams as never }),
     name: 'TASK_ORDER_DETAIL',
     params: { taskId },
-    routes: ['ORVA_HOME', 'TASK_TASKS', 'TASK_RESOURCE', 'HUMAN_RESOURCES_TASK'],
+    routes: [
+      'ORVA_HOME',
+      'TASK_TASKS',
+      'TASK_RESOURCE',
+      'HUMAN_RESOURCES_TASK',
+      'PRODUCTION_ORDER_RESOURCE_READ',
+    ],
   });
   await waitFor(() => expect(screen.getByTestId('task-detail-title')).toBeTruthy());
   fireEvent.press(screen.getByTestId('task-tab-activity'));
@@ -48,6 +61,74 @@ const choose = (entry: OptionsMenuItem) => act(() => entry.callback());
 
 const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
 const quantity = (group: number) => screen.getByTestId(`activity-groups-${group}-quantity`).props.children;
+
+describe('selecting activities', () => {
+  const bar = () => screen.queryByTestId('activities-bar-quantity')?.props.children ?? 0;
+
+  it('an activity whose resource must be read: no select-all, and selected only after the read', async () => {
+    await openActivities('TO1', 100);
+    await waitFor(() => expect(sandbox.current.find('/core/resource/MX1', 'GET')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('activities-select-all')).toBeNull());
+    fireEvent.press(screen.getByTestId('activity-check-TO1A1'));
+    const read = currentStack().pop()!;
+    expect([read.name, (read.params as { resource: { _id: string } }).resource._id]).toEqual([
+      'PRODUCTION_ORDER_RESOURCE_READ',
+      'TO1A1',
+    ]);
+    expect(bar()).toBe(0);
+    act(() =>
+      (read.params as { executeTheActionsAndNavigateTo: () => void }).executeTheActionsAndNavigateTo(),
+    );
+    await waitFor(() => expect(bar()).toBe(1));
+    // Back on this very screen, not a new one.
+    expect(currentStack().map((r) => r.name)).toEqual(['TASK_ORDER_DETAIL']);
+  });
+
+  it('a corrective maintenance in progress: one at a time, and its check-out asks about a cleaning', async () => {
+    const task = sandbox.current.state.productionTasks.orders.TO5;
+    task.resource.push(
+      {
+        ...task.resource[0],
+        _id: 'TO5A2',
+        resourceId: 'FL1',
+        resourceCode: 'EQ-FL1',
+        resourceName: 'Filler 1',
+      },
+      { ...task.resource[0], _id: 'TO5A3', resourceStatus: 100, resourceActivity: {} },
+      { ...task.resource[0], _id: 'TO5A4', resourceStatus: 100, resourceActivity: {} },
+    );
+    const { store } = await openActivities('TO5', 200);
+    await waitFor(() => expect(sandbox.current.find('/core/resource/FL1', 'GET')).toHaveLength(1));
+    expect(screen.queryByTestId('activities-select-all')).toBeNull();
+    fireEvent.press(screen.getByTestId('activity-check-TO5A1'));
+    fireEvent.press(screen.getByTestId('activity-check-TO5A2'));
+    expect(bar()).toBe(1);
+    expect(screen.getByTestId('activity-check-TO5A1').props.accessibilityState.checked).toBe(false);
+
+    fireEvent.press(screen.getByTestId('activities-bar-buttons-confirm'));
+    await signPending(store);
+    expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkout/TO5/TO5A2']);
+    await waitFor(() => expect(screen.getByTestId('cleaning-order-modal')).toBeVisible());
+    expect(store.getState().app.feedback.success).toBeFalsy();
+    fireEvent(screen.getByTestId('cleaning-order-modal-type-picker'), 'valueChange', 'item-1', 2);
+    await act(async () => fireEvent.press(screen.getByTestId('cleaning-order-modal-yes')));
+    await waitFor(() =>
+      expect(store.getState().app.feedback).toMatchObject({
+        success: true,
+        message: 'Activities finished successfully',
+      }),
+    );
+    expect(puts().map((r) => [r.path, r.body])[1]).toEqual([
+      '/task/operation/createorder/FL1',
+      { type: 100, actionType: 'complete' },
+    ]);
+
+    // Waiting activities of the same order are chosen together.
+    fireEvent.press(screen.getByTestId('activity-groups-100'));
+    fireEvent.press(screen.getByTestId('activities-select-all'));
+    expect(bar()).toBe(2);
+  });
+});
 
 describe('the activity card menu', () => {
   it('offers pause or restart only while running or paused, delete only while waiting', async () => {

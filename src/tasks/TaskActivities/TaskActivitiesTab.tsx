@@ -45,6 +45,7 @@ import {
   textOf,
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
+import { returnTo } from '../shared/returnTo';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
 import { AddActivityForm } from './AddActivityForm';
@@ -146,7 +147,8 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
       navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
         resource: activity,
         executeTheActionsAndNavigateTo: () => {
-          navigation.navigate('TASK_ORDER_DETAIL');
+          // Back to this screen, not a new one: the selection lives here.
+          returnTo(navigation, 'TASK_ORDER_DETAIL');
           setChecked((current) => add(current.filter((a) => a._id !== activity._id)));
         },
       });

@@ -134,6 +134,18 @@ describe('the task order detail', () => {
     ]);
   });
 
+  it('a resolution typed and the screen left at once is still saved', async () => {
+    const { unmount } = await open('TO6');
+    fireEvent.press(screen.getByTestId('task-detail-resolution-label'));
+    fireEvent.changeText(screen.getByTestId('task-detail-resolution-input'), 'Weights replaced');
+    expect(puts()).toHaveLength(0);
+    unmount();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts().map((r) => [r.path, r.query, r.body])).toEqual([
+      ['/task/order/TO6', 'allowResources=true', { resolution: 'Weights replaced' }],
+    ]);
+  });
+
   describe('resource editing', () => {
     /** TO6 with a second resource, so that its resources can be edited. */
     const withSecondScale = () => {

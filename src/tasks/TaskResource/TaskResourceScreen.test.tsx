@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
+import { scannerTestDriver } from '../../platform/scanner';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
 import { TaskCheckInOutScanScreen } from '../TaskScan/TaskCheckInOutScanScreen';
@@ -42,6 +43,14 @@ describe('the task resource screen', () => {
     await open({ resourceId: 'MX2', taskId: 'TO2' });
     await waitFor(() => expect(screen.getByTestId('task-resource-precleaning')).toBeTruthy());
     expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Start task');
+  });
+
+  it('the task band returns to the task below instead of opening it again', async () => {
+    await open({ resourceId: 'SC1', taskId: 'TO6' });
+    fireEvent.press(screen.getByTestId('task-resource-band'));
+    await waitFor(() =>
+      expect(currentStack()).toEqual([{ name: 'TASK_ORDER_DETAIL', params: { taskId: 'TO6' } }]),
+    );
   });
 
   it('checks in under the signature, says so, and leaves no action params behind', async () => {
@@ -104,6 +113,23 @@ describe('the task resource screen', () => {
     await waitFor(() => expect(screen.getByTestId('task-camera')).toBeTruthy());
     await act(async () => tagReaderTestDriver.read('https://tag.orva.app/?equipmentid=MX1'));
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await signPending(store);
+    expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkin/TO1/TO1A1']);
+  });
+
+  it('on the hardware scanner a wrong or empty read is ignored; the bare id of this resource starts the check-in', async () => {
+    const { store } = await open({ resourceId: 'MX1', taskId: 'TO1' });
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(screen.getByTestId('task-scan')).toBeTruthy());
+    act(() => {
+      scannerTestDriver.emit('');
+      scannerTestDriver.emit('https://tag.orva.app/?equipmentid=MX2');
+    });
+    expect(currentStack().pop()?.name).toBe('TASK_CHECKIN_CHECKOUT');
+    expect(alert).not.toHaveBeenCalled();
+    act(() => scannerTestDriver.emit('MX1'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(currentStack().map((r) => r.name)).toEqual(['TASK_ORDER_DETAIL', 'TASK_RESOURCE']);
     await signPending(store);
     expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkin/TO1/TO1A1']);
   });

@@ -37,6 +37,7 @@ import {
   textOf,
 } from '../records';
 import { ResolutionField } from '../shared/ResolutionField';
+import { returnTo } from '../shared/returnTo';
 import { useResolutionSave } from '../shared/useResolutionSave';
 import { systemChoice } from '../../app/overlays/systemAlert';
 import { TaskResourceTabs } from './TaskResourceTabs';
@@ -180,7 +181,8 @@ export function TaskResourceScreen() {
         {task?._id ? (
           <TaskBand
             testID="task-resource-band"
-            onPress={() => navigation.navigate('TASK_ORDER_DETAIL', { taskId: task._id })}
+            // The task below is returned to (it reloads on focus) rather than opened twice.
+            onPress={() => returnTo(navigation, 'TASK_ORDER_DETAIL', { taskId: task._id })}
           >
             <TaskTypeTitle data={task} />
             <Badge
