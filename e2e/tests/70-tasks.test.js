@@ -32,6 +32,8 @@ test('a cleaning from the task tab: tag read, check-in, check-out and the second
 
   await page.getByTestId('task-tab-activity').first().click();
   await page.getByTestId('activity-groups-100').first().click();
+  await page.getByTestId('activity-open-TO1A1').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-activities');
   await page.getByTestId('activity-open-TO1A1').first().click();
   await page.getByTestId('task-resource-title').first().waitFor({ timeout: 30000 });
   await page.getByText('Start task').first().waitFor({ timeout: 30000 });

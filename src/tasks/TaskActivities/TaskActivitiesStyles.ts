@@ -5,6 +5,7 @@ import { colors, fontSize } from '../../app/theme/colors';
 export const functionalColor = colors.functional.default;
 export const exceededColor = colors.feedback.exceeded;
 export const disabledColor = colors.functional.disabled;
+export const checklistColors = { fill: colors.feedback.success, track: colors.background.variant2 };
 export const PRE_CLEANING_BADGE = { color: '#175CD3', backgroundColor: '#EFF8FF' };
 
 export const Page = styled.View`

@@ -9,11 +9,15 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Types } from '../../app/store/actions';
-import { Badge, ResourceTypeIcon } from '../../components/display';
+import { Badge, ProgressBar, ResourceTypeIcon } from '../../components/display';
 import { ActionButton } from '../../components/buttons';
 import { OptionsMenu } from '../../components/menus';
 import { TaskTypeTitle } from '../../components/tasks';
-import { activitySituationOf, taskSituationBadge } from '../../components/tasks/taskVocabulary';
+import {
+  activitySituationOf,
+  getChecklistProgress,
+  taskSituationBadge,
+} from '../../components/tasks/taskVocabulary';
 import {
   type JustificationModalHandle,
   PauseSuspendJustificationModal,
@@ -54,6 +58,7 @@ import { runBulkActivityAction } from './bulkAction';
 import {
   Bold,
   Box,
+  checklistColors,
   Card,
   CardBody,
   CardTitle,
@@ -288,8 +293,20 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
             const pausable = activity.resourceStatus === 200 || activity.resourceStatus === 400;
             const titleByDefinition = !!activity.activity?.code;
             const id = textOf(activity._id) || String(i);
+            const checklist = getChecklistProgress(activity.resourceActivityChecklist?.checklist);
             return (
               <Card key={id} greyed={waitsPre} testID={`activity-card-${id}`}>
+                {checklist.total ? (
+                  <ProgressBar
+                    testID={`activity-checklist-${id}`}
+                    height={10}
+                    completed={checklist.donePercent}
+                    progressColor={checklistColors.fill}
+                    backgroundColor={checklistColors.track}
+                    borderTopLeftRadius={0}
+                    borderTopRightRadius={0}
+                  />
+                ) : null}
                 <CardBody>
                   {activity.preCleaning ? (
                     <Badge
@@ -430,6 +447,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                     testID={`activity-open-${id}`}
                     noSpacing
                     borderRadiusBottom
+                    buttonBackgroundColor={functionalColor}
                     iconName="arrow-right"
                     text={translate('TEXT_GOTORESOURCEDETAIL')}
                     onPress={() => openResource(activity)}
