@@ -148,6 +148,17 @@ test('a setup order: an activity added from its activities tab, once and unsigne
   await page.getByText('ACT-01 - Change nozzles').first().waitFor({ timeout: 30000 });
   await stack.screenshot(page, 'tasks-add-activity-added');
 
+  // The card menu and its comment modal, as a gloved hand meets them.
+  await page.getByTestId('activity-menu-TO3A1-trigger').first().click();
+  await page.getByTestId('activity-comment-TO3A1').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(600);
+  await stack.screenshot(page, 'tasks-activity-menu');
+  await page.getByTestId('activity-comment-TO3A1').first().click();
+  await page.getByTestId('comment-modal-text').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(600);
+  await stack.screenshot(page, 'tasks-comment');
+  await page.getByTestId('comment-modal-close').first().click();
+
   const adds = stack.sandbox.find('/task/operation/addactivity/TO3', 'PUT');
   assert.equal(adds.length, 1);
   assert.deepEqual(adds[0].body, { activity: 'AC1', resource: 'U4' });

@@ -114,7 +114,7 @@ export const MenuText = styled.Text<{ color: string }>`
 export const MenuRow = styled.View`
   flex-direction: row;
   align-items: center;
-  min-height: 40px;
+  min-height: 44px;
 `;
 
 // Add-activity form of setup orders: the two selects share a row where the width allows it.
