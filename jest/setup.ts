@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { act, create } from 'react-test-renderer';
 
 import { loadCatalog } from '../src/i18n/catalogs';
 
@@ -58,6 +61,29 @@ jest.mock('@react-native-community/datetimepicker', () => {
 // Screen tests wait on a real sandbox over loopback; a loaded machine (CI runs every suite at once)
 // can take longer than the library's one-second default before a reply has been drawn.
 configure({ asyncUtilTimeout: 5000 });
+
+// A failed expectation on a drawn element (`waitFor(() => expect(query(...)).toBeNull())` while it is
+// still up) printed the element's whole fiber graph, ten levels deep: seconds of CPU per poll, which
+// starved the very reply the test was waiting for. Print it as a tag instead.
+{
+  let renderer: ReturnType<typeof create> | undefined;
+  act(() => {
+    renderer = create(React.createElement(View));
+  });
+  const proto = Object.getPrototypeOf(renderer!.root) as { toJSON?: () => string };
+  proto.toJSON = function (this: { type: unknown; props: { testID?: unknown } }) {
+    const { type } = this;
+    const name =
+      typeof type === 'string'
+        ? type
+        : ((type as { displayName?: string; name?: string } | null)?.displayName ??
+          (type as { name?: string } | null)?.name ??
+          'Unknown');
+    const id = this.props?.testID;
+    return id === undefined ? `<${name}>` : `<${name} testID=${JSON.stringify(id)}>`;
+  };
+  act(() => renderer!.unmount());
+}
 
 // Screens mounted against the real sandbox get their replies outside any act() scope, which React
 // reports as "not wrapped in act"; the tests await what the user sees instead, so that notice is noise.
