@@ -109,8 +109,10 @@ describe('sign-in road', () => {
       },
       { timeout: TIMEOUT_MS + 3000 },
     );
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => {
+      expect(store.getState().app.loading).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
     if (harmless) {
       expect(store.getState().user.language).toBe('en');
     } else {
@@ -143,6 +145,7 @@ describe('restoring a stored sign-in at start', () => {
     await waitFor(
       () => {
         expect(store.getState().app.loading).toBe(false);
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
         if (restores || hostile === 'mistyped') expect(screen.getByTestId('shell-v1')).toBeTruthy();
         else {
           expect(visibleReport(alert)).not.toBe('');
@@ -151,7 +154,6 @@ describe('restoring a stored sign-in at start', () => {
       },
       { timeout: TIMEOUT_MS + 3000 },
     );
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     alert.mockRestore();
   });
 });
@@ -192,10 +194,11 @@ describe('production road', () => {
           expect(said).not.toBe('');
         }
         expect(store.getState().app.loading).toBe(false);
+        // The store lowers it before the screen is drawn again.
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
       },
       { timeout: TIMEOUT_MS + 3000 },
     );
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   }
 
   const mistypedOrder = {

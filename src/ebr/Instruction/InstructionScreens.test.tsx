@@ -103,7 +103,7 @@ describe('instruction screen', () => {
     await screen.findByTestId('probe-V2_FLOW_INSTRUCTIONS');
     expect(currentStack().at(-1)!.params).toEqual({ orderId: 'PO-EBR1', instructionType: 'cl' });
     expect(store.getState().app.feedback).toMatchObject({ success: true, message: 'Line clearance done' });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });
 

@@ -108,7 +108,7 @@ describe('resource logbook', () => {
       `limit=10&page=1&datefrom=${bounds.from}&dateto=${bounds.until}&resource=TK%2F1&resourcePopulate=true`,
     );
     expect(sandbox.current.find('/core/resource/TK%2F1', 'GET')).toHaveLength(1);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.queryByTestId('logbook-more')).toBeNull();
     act(() => list().props.onEndReached());
     expect(pages()).toHaveLength(1);

@@ -44,9 +44,14 @@ describe('finishing a running step', () => {
   it('loads the records and the summary of the step', async () => {
     await openFinish();
     await waitFor(() => expect(screen.getByTestId('finish-remaining')).toBeTruthy());
-    const records = sandbox.current.find('/flow/productionorder/register', 'GET');
-    expect(records[0].query).toBe('limit=100&page=1&productionOrderId=PO2&stepName=Mixing');
-    expect(sandbox.current.find('/flow/productionorder/register/PO2/resume', 'GET')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'GET').map((r) => r.query)).toEqual([
+        'limit=100&page=1&productionOrderId=PO2&stepName=Mixing',
+      ]),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register/PO2/resume', 'GET')).toHaveLength(1),
+    );
     expect(screen.getByTestId('finish-planned').props.children).toBe('100kg');
     expect(screen.getByTestId('finish-remaining').props.children).toBe('100 kg');
   });
@@ -111,7 +116,7 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(screen.getByText('Registered total is greater than expected value')).toBeTruthy(),
     );
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('finish-quantity').props.value).toBe('500');
     // The failed record's signature stays on that request alone.
     await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
@@ -145,7 +150,7 @@ describe('finishing a running step', () => {
     await waitFor(() => expect(screen.getByTestId('finish-deviation')).toBeTruthy());
     expect(screen.getByText('Total process time greater than the estimated value calculated')).toBeTruthy();
     expect(screen.getByText('02h:30m')).toBeTruthy();
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     // The quantity was recorded once; the retry only checks out.
     fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Two operators joined late');
     await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
@@ -164,11 +169,13 @@ describe('finishing a running step', () => {
     await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
     await confirmWith(null);
     await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
-    expect(feedback(store)).toMatchObject({
-      warning: true,
-      message: 'Error when checking out because there are resources allocated in the step',
-    });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() =>
+      expect(feedback(store)).toMatchObject({
+        warning: true,
+        message: 'Error when checking out because there are resources allocated in the step',
+      }),
+    );
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('COD601 opens the history note for the operators deviation, whose save checks out again', async () => {
@@ -187,7 +194,9 @@ describe('finishing a running step', () => {
       placeholder: 'Justification on the deviation of the amount of human resources allocated',
     });
     await act(async () => params.callback());
-    expect(sandbox.current.find('/operation/movement/checkout/PO8/E3', 'PUT')).toHaveLength(2);
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkout/PO8/E3', 'PUT')).toHaveLength(2),
+    );
   });
 
   it('a quantity typed with a decimal comma goes out as a number', async () => {

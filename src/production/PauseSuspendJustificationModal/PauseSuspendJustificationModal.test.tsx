@@ -107,7 +107,7 @@ describe('the pause and suspend justification modal', () => {
       await confirmSignature(store, '1234');
     });
     expect(store.getState().app.feedback.error).toBe(true);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(await keyValueStore.getItem(lastJustificationsKey('activityOfTask'))).not.toContain(
       'never stored',
     );

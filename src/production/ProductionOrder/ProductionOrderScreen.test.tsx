@@ -62,7 +62,7 @@ describe('loading the order', () => {
       const { store } = await renderOrder({ _id: 'PO1' });
       await waitFor(() => expect(alert).toHaveBeenCalled());
       expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, text]);
-      expect(store.getState().app.loading).toBe(false);
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
       await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
       expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'MAIN']);
       alert.mockRestore();
@@ -74,7 +74,7 @@ describe('loading the order', () => {
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     expect(await keyValueStore.getItem('@ORVA:orderId')).toBe('PO1');
     expect(store.getState().app.pushNotificationData).toBe('');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });
 
@@ -88,7 +88,7 @@ describe('a load that fails without a reply', () => {
     const { store } = await renderOrder(params);
     expect(await screen.findByTestId('order-load-failed')).toBeTruthy();
     expect(screen.getByTestId('order-load-failed-text').props.children).toBe('Network Connection Error');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     fireEvent.press(screen.getByTestId('order-load-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     alert.mockRestore();
@@ -165,7 +165,7 @@ describe('starting a step', () => {
     sandbox.current
       .find('/flow/order/PO1', 'GET')
       .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('through the real signature prompt: a wrong password sends nothing, the right one signs the check-in', async () => {
@@ -208,7 +208,7 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     expect(feedback(store)).toMatchObject({ warning: true, message: 'Resource in use' });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
   });
@@ -228,7 +228,7 @@ describe('starting a step', () => {
     // With the task integration the step's resources are offered first, before any signature.
     await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
       'productionorder=PO1',
     );
@@ -278,7 +278,7 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('a paused order takes a tag of its step and starts nothing', async () => {
@@ -302,7 +302,7 @@ describe('starting a step', () => {
         'The server did not say which resources this step uses. Read the tag again.',
       ),
     );
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('restarts a suspended order by its tag', async () => {
@@ -318,7 +318,7 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     await waitFor(() => expect(sandbox.current.find('/flow/order/PO4', 'GET')).toHaveLength(2));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(raised).toEqual([]);
     const restart = sandbox.current.find('/flow/operation/movement/restart/PO4/E2', 'PUT');
     expect(restart).toHaveLength(1);

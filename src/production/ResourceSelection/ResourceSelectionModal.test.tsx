@@ -121,7 +121,7 @@ describe('resource selection at check-in', () => {
       'productionorder=PO1',
     );
     expect(sandbox.current.find('/orva/resourcetype', 'GET')[0].query).toBe('limit=1000&page=1');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     // Groups by ascending type code: 400 (Equipment) before 401 (Tool).
     const headers = screen.getAllByTestId(/^resource-group-/).map((h) => h.props.testID);
     expect(headers).toEqual([`resource-group-${EQUIPMENT}`, `resource-group-${TOOL}`]);
@@ -170,7 +170,7 @@ describe('resource selection at check-in', () => {
     fireEvent.changeText(screen.getByTestId('resource-selection-search'), 'TL');
     store.dispatch({ type: Types.SetLoading, payload: true });
     fireEvent.press(screen.getByTestId('resource-selection-cancel'));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     fireEvent.press(screen.getByTestId('reopen'));
     expect(screen.getByTestId('resource-selection-search').props.value).toBe('');

@@ -196,7 +196,7 @@ describe('quantity records', () => {
     fillAndSave('12', '1234');
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.appointmentModal).toBe(false);
     openForm(store);
     expect(screen.getByTestId('appointment-quantity').props.value).toBe('12');

@@ -34,7 +34,7 @@ describe('the equipment order queue', () => {
       'order-card-press-PO5',
     ]);
     expect(sandbox.current.find(/^\/(core|task)\//)).toEqual([]);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('the card of a running order shows its produced quantity and efficiency; others ask nothing', async () => {
@@ -54,7 +54,7 @@ describe('the equipment order queue', () => {
       expect(store.getState().app.feedback.message).toBe('Equipment without production order'),
     );
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'MAIN']);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('with the integration, only task holders are asked for and shown on the banner', async () => {

@@ -97,7 +97,7 @@ describe('the order list', () => {
     sandbox.current.override('GET', '/flow/order', { status: 500, body: { message: 'COD500 - Down' } });
     const { store } = await renderList();
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.feedback.message).toBe('COD500 - Down');
   });
 });

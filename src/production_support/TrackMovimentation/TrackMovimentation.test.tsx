@@ -89,7 +89,7 @@ describe('batch storage', () => {
     await screen.findByTestId('track-place');
     typeNumber('1051');
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('track-place')).toBeTruthy();
   });
 });

@@ -82,8 +82,9 @@ describe('action-log timeline, replace mode', () => {
     await leaveAndReturn();
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
     expect(store.getState().app.feedback.message).toBe('COD500 - Down');
+    // The store hears of the failure before the timeline is drawn again.
+    await waitFor(() => expect(screen.queryByTestId('action-log-loading')).toBeNull());
     expect(count()).toBe(3);
-    expect(screen.queryByTestId('action-log-loading')).toBeNull();
   });
 });
 

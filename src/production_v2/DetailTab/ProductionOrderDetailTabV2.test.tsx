@@ -128,7 +128,7 @@ describe('pause, suspend and restart', () => {
       await confirmSignature(store, '1234');
     });
     expect(store.getState().app.feedback.warning).toBe(true);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(screen.getByTestId('justification-text').props.value).toBe('Line stop');
     expect(await keyValueStore.getItem(lastJustificationsKey('productionOrder'))).toBeNull();

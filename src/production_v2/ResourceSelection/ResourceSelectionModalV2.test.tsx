@@ -148,7 +148,7 @@ describe('the selection at a check-in', () => {
   it('a cancel lowers the loading and closes the selection without a movement', async () => {
     const { store } = await openSelection('O2-1', 'EQ21');
     fireEvent.press(screen.getByTestId('resource-selection-cancel'));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.queryByTestId('resource-selection-modal')).toBeNull());
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(sandbox.current.requests.filter((r) => r.method === 'PUT')).toEqual([]);

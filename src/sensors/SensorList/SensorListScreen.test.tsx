@@ -25,7 +25,7 @@ describe('the sensor list', () => {
     const { store } = await renderList(undefined, { loading: true });
     await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
     expect(queries()).toEqual(['limit=10&page=1&name=&code=&deviceName=&model=&serial=&port=']);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     const shown = () => screen.getByTestId('sensor-list-scroll').props.data.length;
     endReached();
     await waitFor(() => expect(shown()).toBe(13));
