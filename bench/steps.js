@@ -94,6 +94,7 @@ function summary(samples, fewest) {
     requestsMedian: median(samples.map((s) => s.requests)),
     criticalPath: samples[samples.length - 1].chain,
     samplesMs: times.map((t) => Math.round(t)),
+    roundTripsSamples: trips,
   };
 }
 

@@ -1,7 +1,8 @@
-import { Types } from '../app/store/actions';
-import type { Dispatch } from '../app/store/store';
 import type { Translate } from '../app/translate/useTranslate';
 import { textOf } from './records';
+
+// The version-1 screens reach the app's store moves through here too.
+export { hideSignature, setLoading, showSuccess, showWarning } from '../app/guard/guard';
 
 /** "Production Order #1042 / L7 Running": the success text of a movement. */
 export function orderSuccessText(
@@ -10,22 +11,6 @@ export function orderSuccessText(
   key: string,
 ) {
   return `${translate('LABEL_PRODUCTIONORDER')} #${textOf(order.number)} / ${textOf(order.batch)} ${translate(key)}`;
-}
-
-export function showSuccess(dispatch: Dispatch, message: string) {
-  dispatch({ type: Types.SetFeedback, payload: { success: true, warning: false, error: false, message } });
-}
-
-export function showWarning(dispatch: Dispatch, message: string) {
-  dispatch({ type: Types.SetFeedback, payload: { success: false, warning: true, error: false, message } });
-}
-
-export function setLoading(dispatch: Dispatch, value: boolean) {
-  dispatch({ type: Types.SetLoading, payload: value });
-}
-
-export function hideSignature(dispatch: Dispatch) {
-  dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
 }
 
 /** A flow-module system parameter compared with "true". */

@@ -20,7 +20,7 @@ import {
   AuthorizeActionPayload,
 } from '../../components/modals';
 import { SelectInput, SelectInputHandle } from '../../components/select';
-import { systemConfirm } from '../../production_support/shared/systemAlert';
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import { checkItem, deleteItemRow, ItemPlace, submitItem, SubmitType } from '../api';
 import { DateAndAvatarsBlock } from '../InstructionCard/DateAndAvatarsBlock';
 import { InstructionDateInput, InstructionDateInputHandle } from '../inputs/InstructionDateInput';

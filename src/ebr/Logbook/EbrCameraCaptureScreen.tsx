@@ -5,7 +5,7 @@ import React, { useCallback, useRef } from 'react';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { systemAlert } from '../../production_support/shared/systemAlert';
+import { systemAlert } from '../../app/overlays/systemAlert';
 import { CameraFrame } from '../camera/CameraFrame';
 import { resourceIdOfTag } from './logbookRules';
 import { logbookRoutes } from './logbookRoutes';

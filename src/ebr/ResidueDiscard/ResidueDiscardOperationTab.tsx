@@ -22,7 +22,7 @@ import {
 } from '../../components/modals';
 import { SelectInput, SelectInputHandle } from '../../components/select';
 import { AvatarGroup } from '../../components/tasks';
-import { systemConfirm } from '../../production_support/shared/systemAlert';
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import {
   actOnResidueDiscard,
   deleteResidueDiscard,

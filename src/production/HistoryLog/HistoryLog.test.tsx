@@ -70,11 +70,21 @@ describe('history log in replace mode', () => {
     expect(count()).toBe(3);
   });
 
+  it('says the log is empty once an empty reply came, not while it loads', async () => {
+    sandbox.current.override('GET', '/flow/orderlog', { body: { docs: [] }, delayMs: 300 });
+    await mount({ hasAddButton: true, data: { _id: 'PO1' }, module: 'flow' });
+    expect(screen.queryByTestId('history-empty')).toBeNull();
+    expect(await screen.findByTestId('history-empty')).toBeTruthy();
+    expect(screen.getByText('Add historic')).toBeTruthy();
+  });
+
   it("a failed load also lowers its caller's loading", async () => {
     const setParentLoading = jest.fn();
     sandbox.current.override('GET', '/flow/orderlog', { status: 500, body: { message: 'COD500 - Down' } });
     const { store } = await mount({ setParentLoading });
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
     expect(setParentLoading).toHaveBeenCalledWith(false);
+    // A failure is not an empty log.
+    expect(screen.queryByTestId('history-empty')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
+import { EmptyState } from '../../components/display/EmptyState';
 import { getHistoryLog } from './historyApi';
 import { HistoryEntry, historyDocs, toHistoryEntry } from './historyEntry';
 import { HistoryLogItem } from './HistoryLogItem';
@@ -67,6 +68,8 @@ export function HistoryLog(props: HistoryLogProps) {
   const navigation = useNavigation<any>();
   const [pages, setPages] = useState<Page[]>([]);
   const [loading, setLoading] = useState(false);
+  // The empty state waits for a reply: before it, an empty list only means nothing came yet.
+  const [answered, setAnswered] = useState(false);
 
   const running = useRef<string | null>(null);
   const pending = useRef<string | null>(null);
@@ -108,6 +111,7 @@ export function HistoryLog(props: HistoryLogProps) {
           const entries = historyDocs(reply.data).map(toHistoryEntry);
           const { setHasNextPage, setParentLoading } = latest.current.props;
           if (mounted.current) {
+            setAnswered(true);
             if (!setHasNextPage) setPages([{ query: target, entries }]);
             else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
           }
@@ -160,6 +164,7 @@ export function HistoryLog(props: HistoryLogProps) {
         <ActivityIndicator size="large" color={iconColors.spinner} />
       </LoadingContainer>
     ) : null;
+  const empty = answered && !loading && entries.length === 0 ? <EmptyState testID="history-empty" /> : null;
   const renderEntry = (entry: (typeof entries)[number], i: number) => (
     <HistoryLogItem
       key={i}
@@ -172,7 +177,7 @@ export function HistoryLog(props: HistoryLogProps) {
 
   return (
     <Container testID="history-log" $fill={scrollEnabled}>
-      <TimeLine />
+      {empty ? null : <TimeLine />}
       <Background $fill={scrollEnabled}>
         {scrollEnabled ? (
           // An order's log can hold a thousand entries: draw only those near the screen.
@@ -181,6 +186,7 @@ export function HistoryLog(props: HistoryLogProps) {
             keyExtractor={(_entry, i) => String(i)}
             renderItem={({ item, index }) => renderEntry(item, index)}
             ListHeaderComponent={addButton}
+            ListEmptyComponent={empty}
             ListFooterComponent={footer}
             contentContainerStyle={logListStyle}
             initialNumToRender={20}
@@ -189,6 +195,7 @@ export function HistoryLog(props: HistoryLogProps) {
         ) : (
           <LogList>
             {addButton}
+            {empty}
             {entries.map(renderEntry)}
             {footer}
           </LogList>

@@ -705,9 +705,11 @@ export function ProductionOrderScreen() {
 
   // Returns to this screen (a pop, a merge of no new params) hand it a new params object with the same
   // content; only a real change of the params is acted on, and a tag read is taken off the route once
-  // used, so it starts at most one movement.
+  // used, so it starts at most one movement. A layout effect: the order's load goes out in the commit
+  // that mounts this screen, before the start-up requests of the screens a stack reset mounts beneath
+  // it, so its reply is not queued behind theirs.
   const handledParams = useRef<string | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const p: ProductionOrderParams = route.params ?? {};
     latest.current.params = p;
     const key = paramsKey(p);

@@ -34,8 +34,8 @@ import {
   type RegisterRequest,
   type RegisterResume,
 } from '../records';
-import { requestSignature, setLoading, showSuccess, stampActivity } from '../shared/guard';
-import { systemAlert } from '../shared/systemAlert';
+import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
+import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../shared/SupportWidgets';
 import {
   BottomBlock,

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { addActivityInTask } from '../api';
 import { textOf } from '../records';
-import { requestSignature, stampActivity } from '../shared/guard';
+import { requestSignature, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { CancelConfirmBar, type CancelConfirmBarHandle } from './CancelConfirmBar';
 import { CleaningResourceCard, type CleaningResourceCardHandle } from './CleaningResourceCard';

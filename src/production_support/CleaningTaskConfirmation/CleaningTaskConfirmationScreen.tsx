@@ -12,7 +12,7 @@ import { asOrder, hasId, type ProductionOrderRecord } from '../../production/rec
 import { editActivityType, loadOrder, type ActivityTypeEntry } from '../api';
 import { hasPreCleaningBefore, isPreCleaning } from '../../components/tasks/taskVocabulary';
 import { asList, cleaningLists, textOf, type TaskActivity, type TaskOrderRef } from '../records';
-import { requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { CancelConfirmBar, type CancelConfirmBarHandle } from './CancelConfirmBar';
 import { CleaningResourceCard, type CleaningResourceCardHandle } from './CleaningResourceCard';

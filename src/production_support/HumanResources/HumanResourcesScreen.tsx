@@ -26,7 +26,13 @@ import {
   type HumanResourceGroup,
   type HumanResourceLog,
 } from '../records';
-import { hideSignature, requestSignature, showSuccess, showWarning, stampActivity } from '../shared/guard';
+import {
+  hideSignature,
+  requestSignature,
+  showSuccess,
+  showWarning,
+  stampActivity,
+} from '../../app/guard/guard';
 import { Avatar } from '../shared/SupportWidgets';
 import {
   ActionButton,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, TouchableOpacity } from 'react-native';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import {
   Body,
   Box,

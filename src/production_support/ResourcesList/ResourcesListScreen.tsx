@@ -39,10 +39,10 @@ import {
   type SupportResource,
   type TaskOrderRef,
 } from '../records';
-import { setLoading, stampActivity } from '../shared/guard';
+import { setLoading, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../shared/HeaderButtons';
 import { SearchField, Tabs } from '../shared/SupportWidgets';
-import { systemConfirm } from '../shared/systemAlert';
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import { Container, EmptyPage, EmptyText, Page } from './ResourcesListStyles';
 import { StepResourceCard } from './StepResourceCard';
 

@@ -10,7 +10,7 @@ import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { CleaningType } from '../api';
 import type { ResourceUseGroup } from '../records';
-import { requestSignature } from '../shared/guard';
+import { requestSignature } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import { CleaningButton, CleaningButtonText, FieldLabel, PickerBox } from './ResourcesListStyles';

@@ -12,7 +12,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveHumanResource, searchOperators } from '../api';
 import { asList, isOperatorAvailable, isRecord, textOf, type SupportResource } from '../records';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { AvailabilityBadge, SearchField } from '../shared/SupportWidgets';
 import {

@@ -9,7 +9,7 @@ import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { addSubstitutes } from '../api';
-import { requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import {
   BottomButton,

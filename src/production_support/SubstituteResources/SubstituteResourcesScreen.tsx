@@ -15,7 +15,7 @@ import {
   textOf,
   type SupportResource,
 } from '../records';
-import { setLoading, stampActivity } from '../shared/guard';
+import { setLoading, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { ResourceTypeIcon, SearchField } from '../shared/SupportWidgets';
 import {

@@ -8,9 +8,9 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { TagReaderView } from '../../platform/tagReader';
 import { codeName, isRecord, textOf, type StoredPlace } from '../records';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
-import { systemAlert } from '../shared/systemAlert';
+import { systemAlert } from '../../app/overlays/systemAlert';
 import {
   CameraBox,
   Container,

@@ -13,7 +13,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asOrder, type ProductionOrderRecord } from '../../production/records';
 import { moveBatch, searchStoragePlace } from '../api';
 import { asList, codeName, isRecord, storedPlaceOf, textOf, type StoredPlace } from '../records';
-import { requestSignature, setLoading, showSuccess, stampActivity } from '../shared/guard';
+import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../shared/HeaderButtons';
 import { KeyboardModal } from './KeyboardModal';
 import {

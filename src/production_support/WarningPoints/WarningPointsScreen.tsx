@@ -15,7 +15,7 @@ import {
 } from '../../production/records';
 import { markWarningPointRead } from '../api';
 import { asList, isRecord, textOf, type WarningPoint } from '../records';
-import { hideSignature, requestSignature } from '../shared/guard';
+import { hideSignature, requestSignature } from '../../app/guard/guard';
 import { EmptyState } from '../shared/SupportWidgets';
 import { BoldText, Container, Content, PointCard, PointRow, PointText, RowText } from './WarningPointsStyles';
 

@@ -88,6 +88,20 @@ describe('action-log timeline, replace mode', () => {
   });
 });
 
+describe('action-log timeline, empty', () => {
+  it('says the history is empty once an empty reply came, not while it loads', async () => {
+    const state = await signIn();
+    sandbox.current.override('GET', '/core/actionlog', { body: { docs: [] }, delayMs: 300 });
+    function OrderHistory() {
+      return <ActionLogTimeline query={orderActionLogQuery('OP2-1')} hasAddButton />;
+    }
+    renderScreen(OrderHistory, { state, routes: ['MANUALLY_ACTION_LOG', 'OTHER'] });
+    expect(screen.queryByTestId('action-log-empty')).toBeNull();
+    expect(await screen.findByTestId('action-log-empty')).toBeTruthy();
+    expect(screen.getByTestId('action-log-add')).toBeTruthy();
+  });
+});
+
 describe('action-log timeline, paged mode', () => {
   function ResourceHistory() {
     const [page, setPage] = useState(1);

@@ -7,6 +7,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
+import { EmptyState } from '../../components/display/EmptyState';
 import { getActionLog } from '../api';
 import { ActionLogEntry, actionLogDocs } from '../records';
 import { ActionLogItem } from './ActionLogItem';
@@ -69,6 +70,8 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
   const navigation = useNavigation<any>();
   const [pages, setPages] = useState<Page[]>([]);
   const [loading, setLoading] = useState(false);
+  // The empty state waits for a reply: before it, an empty list only means nothing came yet.
+  const [answered, setAnswered] = useState(false);
 
   const running = useRef<string | null>(null);
   const pending = useRef<string | null>(null);
@@ -110,6 +113,7 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
           const entries = actionLogDocs(reply.data);
           const { setHasNextPage } = latest.current.props;
           if (mounted.current) {
+            setAnswered(true);
             if (!setHasNextPage) setPages([{ query: target, entries }]);
             else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
           }
@@ -166,13 +170,15 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
         <ActivityIndicator size="large" color={timelineColors.spinner} />
       </Footer>
     ) : null;
+  const empty =
+    answered && !loading && entries.length === 0 ? <EmptyState testID="action-log-empty" /> : null;
   const renderEntry = (entry: ActionLogEntry, i: number) => (
     <ActionLogItem key={i} entry={entry} language={language} />
   );
 
   return (
     <Container testID="action-log" $fill={scrollEnabled}>
-      <Line />
+      {empty ? null : <Line />}
       {scrollEnabled ? (
         // An order's history can hold a thousand entries: draw only those near the screen.
         <FlatList
@@ -180,6 +186,7 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
           keyExtractor={(_entry, i) => String(i)}
           renderItem={({ item, index }) => renderEntry(item, index)}
           ListHeaderComponent={addRow}
+          ListEmptyComponent={empty}
           ListFooterComponent={footer}
           contentContainerStyle={columnStyle}
           initialNumToRender={15}
@@ -190,6 +197,7 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
       ) : (
         <Column>
           {addRow}
+          {empty}
           {entries.map(renderEntry)}
           {footer}
         </Column>

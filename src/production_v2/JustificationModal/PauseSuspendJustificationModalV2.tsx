@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { hideSignature, setLoading } from '../../production/feedback';
+import { hideSignature, setLoading } from '../../app/guard/guard';
 import { rememberJustification } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
   Chip,

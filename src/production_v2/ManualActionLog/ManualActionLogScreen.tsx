@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { showWarning } from '../../production/feedback';
+import { showWarning } from '../../app/guard/guard';
 import { postActionLog } from '../api';
 import { actionLogRequest, ManualActionLogParams } from '../records';
 import { Container, EntryInput, EntrySave, noteColors, SaveText } from './ManualActionLogStyles';

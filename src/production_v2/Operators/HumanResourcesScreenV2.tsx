@@ -29,7 +29,7 @@ import {
   showSuccess,
   showWarning,
   stampActivity,
-} from '../../production_support/shared/guard';
+} from '../../app/guard/guard';
 import { Avatar } from '../../production_support/shared/SupportWidgets';
 import { allocateOperator, loadOrderOperators, type OperatorAction } from '../api';
 import { isRecord, operatorSummaries, type OperatorSummary } from '../records';

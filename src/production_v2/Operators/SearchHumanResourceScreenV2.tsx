@@ -10,12 +10,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asList, textOf } from '../../production/records';
 import { searchOperators } from '../../production_support/api';
 import { isOperatorAvailable, type SupportResource } from '../../production_support/records';
-import {
-  hideSignature,
-  requestSignature,
-  showSuccess,
-  stampActivity,
-} from '../../production_support/shared/guard';
+import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { AvailabilityBadge, SearchField } from '../../production_support/shared/SupportWidgets';
 import {
   BadgeCell,

@@ -13,7 +13,7 @@ import { Avatar, Badge, ProgressBar } from '../../components/display';
 import { LabelValue } from '../../components/labels';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { useAppDispatch } from '../../app/store/AppProvider';
-import { hideSignature } from '../../production/feedback';
+import { hideSignature } from '../../app/guard/guard';
 import { OrderSideIcon } from '../../production/ProductionOrderCard/OrderSideIcon';
 import * as S from '../../production/ProductionOrderCard/ProductionOrderCardStyles';
 import { ScheduledDateInfo } from '../../production/ProductionOrderCard/ScheduledDateInfo';

@@ -17,7 +17,8 @@ import {
   HoldingTimeExceededModal,
   SequencedOrderModal,
 } from '../../production/CheckInPrompts';
-import { flowParamOn, setLoading } from '../../production/feedback';
+import { flowParamOn } from '../../production/feedback';
+import { setLoading } from '../../app/guard/guard';
 import { ProductionOrderMessagesTab } from '../../production/MessageTab/ProductionOrderMessagesTab';
 import { Screen } from '../../production/ProductionOrder/ProductionOrderStyles';
 import { systemAlert } from '../../production/systemAlert';

@@ -12,14 +12,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import type { HoldingTimeExceededModalHandle, SequencedOrderData } from '../../production/CheckInPrompts';
-import {
-  flowParamOn,
-  hideSignature,
-  orderSuccessText,
-  setLoading,
-  showSuccess,
-  showWarning,
-} from '../../production/feedback';
+import { flowParamOn, orderSuccessText } from '../../production/feedback';
+import { hideSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
 import { HUMAN_RESOURCE_TYPE_ID } from '../../production/resourceTypes';
 import type { ProcessTimeDeviation, ProductionOrderRecord } from '../../production/records';
 import * as api from '../api';

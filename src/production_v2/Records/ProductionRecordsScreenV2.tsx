@@ -27,13 +27,8 @@ import {
   RecordRow,
 } from '../../production_support/Appointment/AppointmentStyles';
 import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_support/records';
-import {
-  requestSignature,
-  setLoading,
-  showSuccess,
-  stampActivity,
-} from '../../production_support/shared/guard';
-import { systemAlert } from '../../production_support/shared/systemAlert';
+import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
+import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_support/shared/SupportWidgets';
 import { createRegisterV2, deleteRegisterV2, updateRegisterV2 } from '../api';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { stampActivity } from '../../production_support/shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import { loadRegisterResumeV2, loadRegistersV2 } from '../api';
 import { isRecord, OrderV2, ProductionRegisterV2, recordId, recordsOwnerId } from '../records';
 import { textOf } from '../../production/records';

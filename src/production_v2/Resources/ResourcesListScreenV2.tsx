@@ -13,10 +13,10 @@ import { Tabs } from '../../components/display/Tabs';
 import { systemParamText } from '../../production/feedback';
 import { textOf } from '../../production/records';
 import { EmptyPage, EmptyText, Page } from '../../production_support/ResourcesList/ResourcesListStyles';
-import { requestSignature, stampActivity } from '../../production_support/shared/guard';
+import { requestSignature, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_support/shared/HeaderButtons';
 import { returnTo } from '../../production_support/shared/returnTo';
-import { systemConfirm } from '../../production_support/shared/systemAlert';
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import { insertOrderResources, loadOrderResourcesTree, releaseOrderResource } from '../api';
 import {
   allocationResourceId,

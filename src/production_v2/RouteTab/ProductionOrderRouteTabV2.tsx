@@ -10,7 +10,7 @@ import { reportRequestError } from '../../app/utils/reportRequestError';
 import { Badge } from '../../components/display/Badge';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
 import { systemParamText } from '../../production/feedback';
-import { hideSignature } from '../../production_support/shared/guard';
+import { hideSignature } from '../../app/guard/guard';
 import { loadStepTimelines } from '../api';
 import { OrderStepTimeline, recordId, SituationTime, situationFigures, stepTimelines } from '../records';
 import { ReloadRow } from '../shared/ReloadRow';

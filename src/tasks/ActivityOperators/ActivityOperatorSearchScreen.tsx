@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveTaskOperator } from '../api';
 import { isRecord, textOf } from '../records';
-import { hideSignature, requestSignature, showSuccess } from '../shared/guard';
+import { hideSignature, requestSignature, showSuccess } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { OperatorSearch } from './OperatorSearch';
 

@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { allocateHumanResource } from '../api';
 import { textOf } from '../records';
-import { hideSignature, requestSignature, showSuccess } from '../shared/guard';
+import { hideSignature, requestSignature, showSuccess } from '../../app/guard/guard';
 import { returnToOpener } from '../shared/returnTo';
 import { OperatorSearch } from './OperatorSearch';
 

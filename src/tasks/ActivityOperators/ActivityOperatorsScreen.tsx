@@ -26,7 +26,7 @@ import {
   type TaskOperatorGroup,
   type TaskOperatorLogEntry,
 } from '../records';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import {
   ActionTouch,
   AvatarBox,

@@ -22,7 +22,7 @@ import {
   type OperatorAllocationLog,
   type TaskActivity,
 } from '../records';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../shared/guard';
+import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnToOpener } from '../shared/returnTo';
 import {
   ActionTouch,

@@ -9,7 +9,7 @@ import { Badge } from '../../components/display/Badge';
 import { AVAILABLE_STATUS, getResourceLabel } from '../../components/tasks/taskVocabulary';
 import { searchTaskOperators } from '../api';
 import { numberOf, textOf, type FoundResource } from '../records';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import {
   BADGE_WIDTH,
   BarButton,

@@ -10,7 +10,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { PickerSelect } from '../../components/forms';
 import type { ChecklistItem } from '../../components/tasks/records';
 import { finishChecklistItem } from '../api';
-import { hideSignature, requestSignature } from '../feedback';
+import { hideSignature, requestSignature } from '../../app/guard/guard';
 import { formatDate, type TaskOrder, taskOrderOf, textOf } from '../records';
 import {
   Answer,

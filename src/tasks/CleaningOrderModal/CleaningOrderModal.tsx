@@ -6,7 +6,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { PickerSelect } from '../../components/forms';
 import { createCleaningOrder } from '../api';
-import { showSuccess } from '../feedback';
+import { showSuccess } from '../../app/guard/guard';
 import {
   Buttons,
   exceededColor,

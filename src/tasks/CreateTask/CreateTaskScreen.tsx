@@ -26,7 +26,7 @@ import {
   textOf,
   type TaskOrderDraft,
 } from '../records';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import { CreateButtons } from './CreateTaskScreenV2';
 import {
   Container,

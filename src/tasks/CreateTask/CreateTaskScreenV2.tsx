@@ -24,7 +24,7 @@ import {
   textOf,
   type TaskOrderDraft,
 } from '../records';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import {
   Container,
   Field,

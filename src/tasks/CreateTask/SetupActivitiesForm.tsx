@@ -16,8 +16,8 @@ import {
   resourceOptions,
   type OptionWithResources,
 } from '../records';
-import { setLoading, stampActivity } from '../shared/guard';
-import { systemConfirm } from '../shared/systemAlert';
+import { setLoading, stampActivity } from '../../app/guard/guard';
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import {
   Field,
   FieldLabel,

@@ -1,7 +1,7 @@
 import type { Dispatch } from '../../app/store/store';
 import type { DatePickerInputHandle } from '../../components/forms/DatePickerInput';
 import type { DraftDates } from '../records';
-import { setLoading } from '../shared/guard';
+import { setLoading } from '../../app/guard/guard';
 
 type Doc = Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { createTaskOrder } from '../api';
 import { busyResourcesText, isRecord, textOf, type DraftCheck } from '../records';
-import { hideSignature, requestSignature, setLoading, showSuccess, showWarning } from '../shared/guard';
+import { hideSignature, requestSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
 
 /**
  * The confirm of both creation forms: the checks mark what failed; otherwise the signed POST, the

@@ -14,7 +14,7 @@ import {
   type TextFieldHandle,
 } from '../../components/forms';
 import { commentActivity } from '../api';
-import { showSuccess } from '../feedback';
+import { showSuccess } from '../../app/guard/guard';
 import { type TaskOrder, taskOrderOf } from '../records';
 import { CloseButton, closeColor, Header, HeaderTitle, Panel, Veil } from './ActivityCommentModalStyles';
 

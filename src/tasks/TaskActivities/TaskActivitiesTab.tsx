@@ -27,7 +27,7 @@ import {
 } from '../ActivityInfo';
 import { loadResource, deleteActivity, pauseActivity, restartActivity } from '../api';
 import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
-import { hideSignature, requestSignature, setLoading, showSuccess } from '../feedback';
+import { hideSignature, requestSignature, setLoading, showSuccess } from '../../app/guard/guard';
 import {
   activitiesOf,
   activityResourceValidity,

@@ -13,7 +13,7 @@ import { getPairCodeNameItem } from '../../components/filter/filterFunctions';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import { loadSectors, loadTaskPage } from '../api';
 import { taskFiltersOf, type Sector, type TaskListFilters, type TaskOrder } from '../records';
-import { setLoading, stampActivity } from '../shared/guard';
+import { setLoading, stampActivity } from '../../app/guard/guard';
 import {
   Container,
   Header,

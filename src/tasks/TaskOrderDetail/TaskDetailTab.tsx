@@ -16,7 +16,13 @@ import { nextStatusFlowStep, taskSituationBadge } from '../../components/tasks/t
 import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
 import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
 import { moveTaskStatus, saveTaskResources } from '../api';
-import { hideSignature, requestSignature, setLoading, showSuccess, stampActivity } from '../feedback';
+import {
+  hideSignature,
+  requestSignature,
+  setLoading,
+  showSuccess,
+  stampActivity,
+} from '../../app/guard/guard';
 import {
   activitiesOf,
   type ActivityStatusIndicators,
@@ -34,7 +40,7 @@ import {
   textOf,
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
-import { systemChoice } from '../systemAlert';
+import { systemChoice } from '../../app/overlays/systemAlert';
 import { ResolutionField } from '../shared/ResolutionField';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import { useResolutionSave } from '../shared/useResolutionSave';

@@ -11,7 +11,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { LoadFailed } from '../../components/display/LoadFailed';
 import { HistoryLog } from '../../production/HistoryLog';
 import { loadTaskOrder, taskLogAddress } from '../api';
-import { setLoading, stampActivity } from '../feedback';
+import { setLoading, stampActivity } from '../../app/guard/guard';
 import { activityStatusIndicators, type TaskOrder, taskOrderOf, textOf } from '../records';
 import { TaskActivitiesTab } from '../TaskActivities/TaskActivitiesTab';
 import { TaskDetailTab, type TaskTabProps } from './TaskDetailTab';

@@ -38,7 +38,7 @@ import {
 } from '../records';
 import { ResolutionField } from '../shared/ResolutionField';
 import { useResolutionSave } from '../shared/useResolutionSave';
-import { systemChoice } from '../systemAlert';
+import { systemChoice } from '../../app/overlays/systemAlert';
 import { TaskResourceTabs } from './TaskResourceTabs';
 import {
   Bottom,

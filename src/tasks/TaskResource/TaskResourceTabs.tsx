@@ -7,7 +7,7 @@ import { HistoryLog } from '../../production/HistoryLog';
 import { ActionLogTimeline } from '../../production_v2/ActionLog/ActionLogTimeline';
 import { resourceLogAddress } from '../api';
 import { ActivityChecklist } from '../Checklist/ActivityChecklist';
-import { stampActivity } from '../feedback';
+import { stampActivity } from '../../app/guard/guard';
 import { type TaskActivity, type TaskOrder, textOf } from '../records';
 import { functionalColor, lightColor, TabButton, TabsRow, TabText } from './TaskResourceStyles';
 

@@ -25,7 +25,13 @@ import {
   holdCheckerCredentials,
   takeCheckerCredentials,
 } from '../checkerCredentials';
-import { hideSignature, requestSignature, setLoading, showSuccess, stampActivity } from '../feedback';
+import {
+  hideSignature,
+  requestSignature,
+  setLoading,
+  showSuccess,
+  stampActivity,
+} from '../../app/guard/guard';
 import {
   ACTIVITY_CONFERENCE,
   ACTIVITY_IN_PROGRESS,
@@ -46,7 +52,7 @@ import {
   type TaskActivity,
   type TaskOrder,
 } from '../records';
-import { systemChoice } from '../systemAlert';
+import { systemChoice } from '../../app/overlays/systemAlert';
 
 export interface TaskResourceParams extends ResourceScanParams {
   resourceId?: string;

@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Avatar } from '../../components/display';
 import { TagCameraView } from '../../production/CameraCapture/TagCameraView';
-import { stampActivity } from '../feedback';
+import { stampActivity } from '../../app/guard/guard';
 import { formatDate, type ResourceScanParams, textOf } from '../records';
 import {
   CameraPage,

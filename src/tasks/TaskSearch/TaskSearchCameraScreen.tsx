@@ -9,8 +9,8 @@ import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { TagReaderView } from '../../platform/tagReader';
 import { tagSearchText } from '../records';
-import { stampActivity } from '../shared/guard';
-import { systemAlert } from '../shared/systemAlert';
+import { stampActivity } from '../../app/guard/guard';
+import { systemAlert } from '../../app/overlays/systemAlert';
 import { useScanLine } from '../shared/useScanLine';
 import { showSearchResults } from './searchNavigation';
 

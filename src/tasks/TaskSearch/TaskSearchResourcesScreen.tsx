@@ -24,7 +24,7 @@ import {
   validityToShow,
   type FoundResource,
 } from '../records';
-import { setLoading, stampActivity } from '../shared/guard';
+import { setLoading, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { ResourceValidityAlert } from '../ActivityInfo/ResourceValidityAlert';
 import {

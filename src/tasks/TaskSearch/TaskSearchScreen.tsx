@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Modal, Platform } from 'react-native';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
-import { stampActivity } from '../shared/guard';
+import { stampActivity } from '../../app/guard/guard';
 import { useScanLine } from '../shared/useScanLine';
 import { showSearchResults } from './searchNavigation';
 import {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/AppProvider';
 import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
-import { showWarning } from '../../../production/feedback';
+import { showWarning } from '../../../app/guard/guard';
 import { MissingModuleError, saveOrderLogNote } from '../api';
 import { HistoryNoteParams, orderLogNoteRequest } from '../records';
 import { Container, noteColors, NoteInput, SaveButton, SaveText } from './OrderHistoricNoteStyles';

@@ -5,7 +5,7 @@ import { Alert, Platform } from 'react-native';
 /** A system alert with one button. */
 export function systemAlert(title: string, message: string, okLabel: string): void {
   if (Platform.OS === 'web') {
-    globalThis.alert?.(message ? `${title}\n${message}` : title);
+    globalThis.alert?.(`${title}\n${message}`);
     return;
   }
   Alert.alert(title, message, [{ text: okLabel }]);
@@ -30,4 +30,15 @@ export function systemChoice(
     { text: cancel.text, style: 'cancel', onPress: cancel.onPress },
     { text: destructive.text, style: 'destructive', onPress: destructive.onPress },
   ]);
+}
+
+/** A system alert asking yes or no; `onYes` runs only on yes. */
+export function systemConfirm(
+  title: string,
+  message: string,
+  noLabel: string,
+  yesLabel: string,
+  onYes: () => void,
+): void {
+  systemChoice(title, message, { text: noLabel }, { text: yesLabel, onPress: onYes });
 }

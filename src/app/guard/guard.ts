@@ -1,7 +1,7 @@
-/* The few store moves every support screen makes: the signature prompt and the feedback overlays. */
-import type { SignedClient } from '../../app/http/client';
-import { Types } from '../../app/store/actions';
-import type { Dispatch } from '../../app/store/store';
+/* The store moves many screens make: the signature prompt, the feedback overlays, the loading veil, the idle clock. */
+import type { SignedClient } from '../http/client';
+import { Types } from '../store/actions';
+import type { Dispatch } from '../store/store';
 
 /** Raises the electronic-signature prompt; `action` gets the signed client of this action alone. */
 export function requestSignature(
