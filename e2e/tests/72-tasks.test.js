@@ -60,6 +60,48 @@ test('a version-2 user lists the tasks, creates one under the signature and find
   assert.deepEqual(stack.offsite, []);
 });
 
+test('a version-2 user opens a task from the list and starts an activity under the signature', async () => {
+  const page = await signedInV2();
+  await page.getByTestId('home-button-tasks').first().click();
+  await page.getByTestId('task-order-card-T2-4').first().click();
+  await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-v2-detail');
+  await page.getByTestId('task-tab-activity').first().click();
+  await page.getByTestId('activity-groups-100').first().click();
+  await page.getByTestId('activity-card-T2-A5').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-v2-activities');
+  await page.getByTestId('activity-card-T2-A5').first().click();
+  const action = page.getByTestId('task-resource-action').last();
+  await action.getByText('Start task').waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-v2-resource-waiting');
+  await action.click();
+  await page.getByText('Enter your electronic signature to check in.').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-v2-resource-signature');
+  await sign(page);
+
+  const [checkin] = await waitForRequest(() =>
+    stack.sandbox.find('/task/operation/checkin/T2-4/T2-A5', 'PUT'),
+  );
+  assert.match(checkin.authorization, /^Bearer \S+ 1234$/);
+  assert.equal(checkin.body, undefined);
+  await page
+    .getByText('Calibration started successfully (TK-03 - Tank 3)')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.getByTestId('signature-password').waitFor({ state: 'detached', timeout: 30000 });
+  await stack.screenshot(page, 'tasks-v2-resource-started');
+  await page.getByTestId('success-feedback-close').first().click();
+  await action.getByText('Finish task').waitFor({ timeout: 30000 });
+  await page.getByTestId('task-resource-pause').last().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'tasks-v2-resource-in-progress');
+  // Sent once, and the reload after it raised no second prompt nor a second signed request.
+  assert.equal(stack.sandbox.find(/\/task\/operation\/checkin\//, 'PUT').length, 1);
+  const after = stack.sandbox.requests.filter((r) => r.at >= checkin.at && r !== checkin);
+  for (const r of after) assert.doesNotMatch(r.authorization || '', / 1234$/, `${r.method} ${r.path}`);
+  assert.equal(await page.getByTestId('signature-password').count(), 0);
+  assert.deepEqual(stack.offsite, []);
+});
+
 test('a version-2 user finds a resource by its code and sees the task that holds it', async () => {
   const page = await signedInV2();
   await page.getByTestId('home-button-search-resource').first().click();

@@ -66,6 +66,7 @@ describe('status counts', () => {
         { resourceId: 'R2', resourceStatus: 100 },
         { resourceId: 'R3', resourceStatus: 200 },
         { resourceId: 'R4', resourceStatus: 500 },
+        { resourceId: 'R2', resourceStatus: 501 },
       ],
     };
     expect(activityStatusIndicators(task)).toEqual({
@@ -74,6 +75,7 @@ describe('status counts', () => {
       paused: { quantity: 0, hasAlert: false },
       done: { quantity: 0, hasAlert: false },
       conference: { quantity: 1, hasAlert: false },
+      disapproved: { quantity: 1, hasAlert: true },
     });
     expect(activityStatusIndicators({ ...task, alerts: {} }).waiting.hasAlert).toBe(false);
   });

@@ -150,6 +150,7 @@ export interface ActivityStatusIndicators {
   paused: StatusIndicator;
   done: StatusIndicator;
   conference: StatusIndicator;
+  disapproved: StatusIndicator;
 }
 
 export const INDICATOR_STATUS: Readonly<Record<keyof ActivityStatusIndicators, number>> = {
@@ -158,6 +159,7 @@ export const INDICATOR_STATUS: Readonly<Record<keyof ActivityStatusIndicators, n
   paused: ACTIVITY_PAUSED,
   done: ACTIVITY_DONE,
   conference: ACTIVITY_CONFERENCE,
+  disapproved: ACTIVITY_DISAPPROVED,
 };
 
 export function activityStatusIndicators(task: TaskOrder | undefined): ActivityStatusIndicators {
@@ -180,6 +182,7 @@ export function activityStatusIndicators(task: TaskOrder | undefined): ActivityS
     paused: entry(ACTIVITY_PAUSED),
     done: entry(ACTIVITY_DONE),
     conference: entry(ACTIVITY_CONFERENCE),
+    disapproved: entry(ACTIVITY_DISAPPROVED),
   };
 }
 

@@ -42,6 +42,9 @@ import {
   TitleRow,
 } from './TaskActivitiesStyles';
 
+// A badge sits at the top of its row by default; here it faces the type title.
+const CENTERED = { alignSelf: 'center' } as const;
+
 /** The validity an activity card warns of, by the activity's own status. */
 export function activityValidity(activity: TaskActivity) {
   if (activity.resourceStatus === ACTIVITY_WAITING) {
@@ -56,7 +59,7 @@ export function activityValidity(activity: TaskActivity) {
 }
 
 /** The activities of a task order by status group; a card opens its resource screen. */
-export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
+export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabProps) {
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
   const [group, setGroup] = useState(200);
@@ -83,7 +86,7 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
         <Side>
           <Row>
             <TaskTypeTitle data={data} />
-            <Badge label={situation.text} backgroundColor={situation.color} />
+            <Badge label={situation.text} backgroundColor={situation.color} styles={CENTERED} />
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
           <TaskProgressBar percentage={data.activityPercentage} />
@@ -94,6 +97,7 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
           isCleaningTask={data.type === TASK_CLEANING}
           resourceStatusType={group}
           setResourceStatusType={setGroup}
+          everyStatus={everyStatus}
         />
         <Side>
           {inGroup.map((activity, i) => {

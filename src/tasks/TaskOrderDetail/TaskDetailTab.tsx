@@ -65,6 +65,8 @@ export interface TaskTabProps {
   data: TaskOrder;
   setData: (update: TaskOrder | ((current: TaskOrder | undefined) => TaskOrder | undefined)) => void;
   indicators: ActivityStatusIndicators;
+  /** Counts every activity status, also awaiting confirmation and disapproved. */
+  everyStatus?: boolean;
 }
 
 const ACTION_TYPES: Record<string, string> = {
@@ -74,7 +76,7 @@ const ACTION_TYPES: Record<string, string> = {
 };
 
 /** A task order's fields, resources, resolution, progress, production order and status move. */
-export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
+export function TaskDetailTab({ data, setData, indicators, everyStatus }: TaskTabProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
@@ -315,7 +317,11 @@ export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
             <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
             <TaskProgressBar percentage={data.activityPercentage} />
           </Side>
-          <ActivityStatusCards indicators={indicators} isCleaningTask={data.type === TASK_CLEANING} />
+          <ActivityStatusCards
+            indicators={indicators}
+            isCleaningTask={data.type === TASK_CLEANING}
+            everyStatus={everyStatus}
+          />
           {order && textOf(order._id) ? (
             <Side>
               <SectionTitle>{translate('LABEL_PRODUCTIONORDER')}</SectionTitle>

@@ -30,12 +30,15 @@ export interface TaskOrderDetailScreenProps {
   ActivityTab?: React.ComponentType<TaskTabProps>;
   /** The history tab's content, in place of the task's own log. */
   renderLog?: (task: TaskOrder) => React.ReactNode;
+  /** Whether the status counters also hold the awaiting-confirmation and disapproved groups. */
+  everyStatus?: boolean;
 }
 
 /** One task order in three tabs: its detail, its activities and its history. */
 export function TaskOrderDetailScreen({
   ActivityTab = TaskActivitiesTab,
   renderLog,
+  everyStatus,
 }: TaskOrderDetailScreenProps = {}) {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
@@ -105,7 +108,9 @@ export function TaskOrderDetailScreen({
             tabBarButtonTestID: 'task-tab-detail',
           }}
         >
-          {() => <TaskDetailTab data={task} setData={setData} indicators={indicators} />}
+          {() => (
+            <TaskDetailTab data={task} setData={setData} indicators={indicators} everyStatus={everyStatus} />
+          )}
         </Tab.Screen>
         <Tab.Screen
           name="ACTIVITY"
@@ -115,7 +120,9 @@ export function TaskOrderDetailScreen({
             tabBarButtonTestID: 'task-tab-activity',
           }}
         >
-          {() => <ActivityTab data={task} setData={setData} indicators={indicators} />}
+          {() => (
+            <ActivityTab data={task} setData={setData} indicators={indicators} everyStatus={everyStatus} />
+          )}
         </Tab.Screen>
         <Tab.Screen
           name="LOG"

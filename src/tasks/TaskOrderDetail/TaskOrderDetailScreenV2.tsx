@@ -10,6 +10,8 @@ export function TaskOrderDetailScreenV2() {
   return (
     <TaskOrderDetailScreen
       ActivityTab={TaskActivitiesTabV2}
+      // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
+      everyStatus
       renderLog={(task) => (
         <ActionLogTimeline
           query={taskActionLogQuery(task._id!)}

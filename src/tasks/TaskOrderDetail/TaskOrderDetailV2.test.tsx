@@ -37,6 +37,59 @@ describe('the task order detail of the newer shell', () => {
     );
   });
 
+  it('every activity status has its group: none of them disappears', async () => {
+    const statuses = [100, 200, 300, 400, 500, 501];
+    sandbox.current.state.productionTasks.orders['T2-ALL'] = {
+      _id: 'T2-ALL',
+      type: 100,
+      code: 'CL-ALL',
+      title: 'One of each',
+      situation: 'inProgress',
+      label: [],
+      alerts: { dirtyExpired: [{ _id: 'R501' }] },
+      resource: statuses.map((status) => ({
+        _id: `A${status}`,
+        resourceId: `R${status}`,
+        resourceCode: `RC-${status}`,
+        resourceName: `Resource ${status}`,
+        resourceStatus: status,
+      })),
+    };
+    await open('T2-ALL');
+    // The counters of the detail tab, one activity each; the disapproved one sits on an expired resource.
+    for (const status of statuses)
+      expect(screen.getByTestId(`status-cards-${status}-quantity`).props.children).toBe(1);
+    expect(screen.getByTestId('status-cards-501-alert')).toBeTruthy();
+    expect(screen.queryByTestId('status-cards-500-alert')).toBeNull();
+    expect(screen.getByText('Conference')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('task-tab-activity'));
+    await waitFor(() => expect(screen.getByTestId('activity-groups-200')).toBeTruthy());
+    const badges: Record<number, string> = {
+      100: 'Waiting',
+      200: 'In progress',
+      300: 'Done',
+      400: 'Paused',
+      500: 'Awaiting conference',
+      501: 'Reprovado',
+    };
+    for (const status of statuses) {
+      fireEvent.press(screen.getByTestId(`activity-groups-${status}`));
+      await waitFor(() => expect(screen.getByTestId(`activity-card-A${status}`)).toBeTruthy());
+      expect(screen.queryAllByTestId(/^activity-card-/)).toHaveLength(1);
+      expect(screen.getByTestId(`activity-status-A${status}`)).toHaveTextContent(
+        new RegExp(`^${badges[status]}$`, 'i'),
+      );
+    }
+  });
+
+  it('a task without activities awaiting confirmation or disapproved shows only the usual groups', async () => {
+    await open('T2-3');
+    expect(screen.getByTestId('status-cards-100')).toBeTruthy();
+    expect(screen.queryByTestId('status-cards-500')).toBeNull();
+    expect(screen.queryByTestId('status-cards-501')).toBeNull();
+  });
+
   it('its history is the action log of the task order', async () => {
     await open('T2-1');
     fireEvent.press(screen.getByTestId('task-tab-log'));

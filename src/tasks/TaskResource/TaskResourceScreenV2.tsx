@@ -66,6 +66,8 @@ const ACTION_LOOK = {
 } as const;
 
 const SCROLL_THROTTLE_MS = 400;
+// A badge sits at the top of its row by default; in the band it faces the type title.
+const CENTERED = { alignSelf: 'center' } as const;
 
 /** One resource and its activity in a task order of the newer shell: start, finish, pause, restart. */
 export function TaskResourceScreenV2() {
@@ -139,6 +141,7 @@ export function TaskResourceScreenV2() {
               testID="task-resource-situation"
               label={situation.text}
               backgroundColor={situation.color}
+              styles={CENTERED}
             />
           </TaskBand>
         ) : null}

@@ -11,6 +11,11 @@ export interface ActivityStatusCardsProps {
   isCleaningTask: boolean;
   resourceStatusType?: number;
   setResourceStatusType?: (status: number) => void;
+  /**
+   * Adds the awaiting-confirmation and disapproved groups whenever they hold activities (or are the
+   * chosen group), so no activity is left without a place.
+   */
+  everyStatus?: boolean;
   testID?: string;
 }
 
@@ -20,7 +25,10 @@ const CARDS: [keyof ActivityStatusIndicators, string, number][] = [
   ['inProgress', 'LABEL_INPROGRESS', 200],
   ['conference', 'LABEL_CONFERENCE', 500],
   ['done', 'LABEL_DONE', 300],
+  ['disapproved', 'LABEL_DISAPPROVED', 501],
 ];
+
+const OPTIONAL: (keyof ActivityStatusIndicators)[] = ['conference', 'disapproved'];
 
 /** Counts of a task's activities by status; pressable only where a status group can be chosen. */
 export function ActivityStatusCards({
@@ -28,13 +36,19 @@ export function ActivityStatusCards({
   isCleaningTask,
   resourceStatusType,
   setResourceStatusType,
+  everyStatus = false,
   testID = 'status-cards',
 }: ActivityStatusCardsProps) {
   const { translate } = useAppTranslate();
   const conference = useAppSelector(
     (s) => taskParamOn(s.app.systemParams, 'requireConferenceAfterCleaningActivityDone') && isCleaningTask,
   );
-  const cards = CARDS.filter(([key]) => key !== 'conference' || conference);
+  const cards = CARDS.filter(
+    ([key, , status]) =>
+      !OPTIONAL.includes(key) ||
+      (key === 'conference' && conference) ||
+      (everyStatus && (indicators[key].quantity > 0 || status === resourceStatusType)),
+  );
   return (
     <CardsRow testID={testID}>
       {cards.map(([key, label, status], i) => {
