@@ -85,6 +85,56 @@ configure({ asyncUtilTimeout: 5000 });
   act(() => renderer!.unmount());
 }
 
+// A waited-for query that has not matched yet throws with the whole drawn tree formatted into its
+// message. Formatting a big screen on every 50 ms poll starved the very replies being waited for on
+// a loaded machine; the tree is now printed once, when the wait gives up.
+{
+  const waitForModule = require('@testing-library/react-native/build/wait-for');
+  const screenModule = require('@testing-library/react-native/build/screen');
+  const { ErrorWithStack } = require('@testing-library/react-native/build/helpers/errors');
+  const { formatJson } = require('@testing-library/react-native/build/helpers/format-element');
+  type Options = { onTimeout?: (error: Error) => Error | void; stackTraceError?: Error };
+  const realWaitFor = waitForModule.default as (expectation: () => unknown, options?: Options) => unknown;
+  const treeOf = () => {
+    try {
+      const json = screenModule.screen.toJSON();
+      return json ? formatJson(json) : '';
+    } catch {
+      return '';
+    }
+  };
+  const waitFor = (expectation: () => unknown, options: Options = {}) =>
+    realWaitFor(
+      () => {
+        const current = screenModule.screen as { toJSON: () => unknown };
+        const toJSON = current.toJSON;
+        current.toJSON = () => null;
+        try {
+          return expectation();
+        } finally {
+          current.toJSON = toJSON;
+        }
+      },
+      {
+        ...options,
+        stackTraceError: options.stackTraceError ?? new ErrorWithStack('STACK_TRACE_ERROR', waitFor),
+        onTimeout: (error: Error) => {
+          const given = options.onTimeout ? options.onTimeout(error) || error : error;
+          if (!options.onTimeout && /^Unable to find/.test(given.message)) {
+            const tree = treeOf();
+            if (tree) {
+              const old = given.message;
+              given.message = `${old}\n\n${tree}`;
+              given.stack = given.stack?.replace(old, given.message);
+            }
+          }
+          return given;
+        },
+      },
+    );
+  waitForModule.default = waitFor;
+}
+
 // Screens mounted against the real sandbox get their replies outside any act() scope, which React
 // reports as "not wrapped in act"; the tests await what the user sees instead, so that notice is noise.
 const reportError = console.error;

@@ -30,16 +30,32 @@ jest.mock('../app/shells/AppShellV2', () => {
 
 const sandbox = startTestSandbox();
 
-// A hang must end on the client's time-out, well inside a test.
+// A hang must end on the client's time-out, well inside a test. Only the request left hanging gets
+// the short one: on a loaded machine the other requests of a road can take longer than that.
 const TIMEOUT_MS = 400;
-let savedTimeout: number | undefined;
+let shortTimeout: number | undefined;
 beforeAll(() => {
-  savedTimeout = http.defaults.timeout;
-  http.defaults.timeout = TIMEOUT_MS;
+  shortTimeout = http.interceptors.request.use((config) => {
+    const pathname = new URL(String(config.url), sandbox.current.url).pathname;
+    const method = String(config.method).toUpperCase();
+    const hangs = (sandbox.current as unknown as { overrides: SandboxOverride[] }).overrides.some(
+      (o) =>
+        (o.method === '*' || o.method === method) &&
+        (o.reply as Reply | undefined)?.hang === true &&
+        (o.path instanceof RegExp ? o.path.test(pathname) : pathname.endsWith(o.path)),
+    );
+    return hangs ? { ...config, timeout: TIMEOUT_MS } : config;
+  });
 });
 afterAll(() => {
-  http.defaults.timeout = savedTimeout;
+  if (shortTimeout !== undefined) http.interceptors.request.eject(shortTimeout);
 });
+
+interface SandboxOverride {
+  method: string;
+  path: string | RegExp;
+  reply: unknown;
+}
 
 type Reply = {
   status?: number;

@@ -72,6 +72,13 @@ const registrations = () => sandbox.current.find('/account/userdevice', 'POST');
 describe('start-up of the version-2 shell', () => {
   it('sends the three requests together, with their exact queries and headers, and registers the device', async () => {
     const { state, token } = await v2State();
+    // When the app heard its first answer to the two settings requests.
+    let firstReplyAt = Infinity;
+    const watch = http.interceptors.response.use((reply) => {
+      if (/\/core\/(settings|overwritetranslation)/.test(String(reply.config.url)))
+        firstReplyAt = Math.min(firstReplyAt, Date.now());
+      return reply;
+    });
     sandbox.current.delayMs = 300;
     const store = mount('v2', state);
     await waitFor(() => expect(registrations()).toHaveLength(1));
@@ -89,9 +96,10 @@ describe('start-up of the version-2 shell', () => {
     expect(registrations()[0].authorization).toBe(`Bearer ${token}`);
     expect(registrations()[0].body).toEqual(sandbox.current.state.push.players['P-DEMO']);
 
-    // None waited for another's reply: all three left before the first one came back.
+    // None waited for another's reply: all three had reached the server before the app heard back.
+    http.interceptors.response.eject(watch);
     const times = [settings, overrides, lookup].map((r) => (r as unknown as { at: number }).at);
-    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(300);
+    expect(Math.max(...times)).toBeLessThan(firstReplyAt);
     // The two device-state queries of a mount (start-up and push check) look the player up once.
     expect(lookups()).toHaveLength(1);
 
