@@ -62,6 +62,16 @@ jest.mock('@react-native-community/datetimepicker', () => {
 // can take longer than the library's one-second default before a reply has been drawn.
 configure({ asyncUtilTimeout: 5000 });
 
+// Node's agent keeps a connection open between requests, and the sandbox's server closes one idle for
+// five seconds. A loaded machine that stalls the test that long (a screen tree loading its modules)
+// then sends the next request into a closing socket: a "network error" the app never sees on a
+// device. A connection per request leaves nothing to go stale.
+{
+  const { Agent } = jest.requireActual<typeof import('http')>('http');
+  const axios = jest.requireActual<typeof import('axios').default>('axios');
+  axios.defaults.httpAgent = new Agent({ keepAlive: false });
+}
+
 // A failed expectation on a drawn element (`waitFor(() => expect(query(...)).toBeNull())` while it is
 // still up) printed the element's whole fiber graph, ten levels deep: seconds of CPU per poll, which
 // starved the very reply the test was waiting for. Print it as a tag instead.

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { addNotificationOpenedListener, pushTestDriver } from '../../platform/push';
 import { http } from '../http/client';
 import { navigationRef } from '../navigation/navigationRef';
@@ -84,8 +84,8 @@ describe('start-up of the version-2 shell', () => {
     await waitFor(() => expect(registrations()).toHaveLength(1));
     sandbox.current.delayMs = 0;
 
-    const [settings] = sandbox.current.find('/core/settings', 'GET');
-    const [overrides] = sandbox.current.find('/core/overwritetranslation', 'GET');
+    const [settings] = await arrived(sandbox.current, '/core/settings', 'GET');
+    const [overrides] = await arrived(sandbox.current, '/core/overwritetranslation', 'GET');
     const [lookup] = lookups();
     expect(settings.query).toBe('companyId=C2&limit=1000');
     expect(overrides.query).toBe('limit=1000&page=1');
@@ -191,7 +191,9 @@ it('the version-1 home runs the same start-up and opens a pushed order with its 
   const signedIn = await signInForTest(sandbox.current, 'demo@orva.app');
   const store = mount('v1', signedInState(signedIn));
   await waitFor(() => expect(registrations()).toHaveLength(1));
-  expect(sandbox.current.find('/core/settings')[0].query).toBe('companyId=C1&limit=1000');
+  await waitFor(() =>
+    expect(sandbox.current.find('/core/settings')[0].query).toBe('companyId=C1&limit=1000'),
+  );
   act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: 'PO-X' }));
   expect(await screen.findByTestId('placeholder-PRODUCTION_ORDER')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ _id: 'PO-X' });

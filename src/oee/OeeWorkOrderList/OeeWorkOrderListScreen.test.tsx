@@ -40,8 +40,10 @@ const scrollToEnd = () =>
 describe('the OEE work-order list', () => {
   it('first asks page 1 of today with every filter empty, and lowers the opener overlay', async () => {
     await renderList();
-    expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
-      `limit=10&page=1&startdate=${dayBounds().start}&enddate=${dayBounds().end}&actualNumber=&line.equipmentId=&productionOrder.materialId=`,
+    await waitFor(() =>
+      expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
+        `limit=10&page=1&startdate=${dayBounds().start}&enddate=${dayBounds().end}&actualNumber=&line.equipmentId=&productionOrder.materialId=`,
+      ),
     );
     await waitFor(() => expect(screen.getByTestId('oee-card-OP-RUN')).toBeTruthy());
     await waitFor(() => {

@@ -8,7 +8,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { scannerTestDriver } from '../../platform/scanner';
 import { ProductionOrderScreen } from '../ProductionOrder/ProductionOrderScreen';
@@ -62,7 +62,7 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(1),
     );
-    const [record] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    const [record] = await arrived(sandbox.current, '/flow/productionorder/register', 'POST');
     expect(record.authorization).toBe(`Bearer ${token} 1234`);
     expect(record.body).toEqual({
       productionOrderId: 'PO2',
@@ -73,7 +73,7 @@ describe('finishing a running step', () => {
       registerDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       lastStep: false,
     });
-    const [checkout] = sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT');
+    const [checkout] = await arrived(sandbox.current, '/flow/operation/movement/checkout/PO2/E1', 'PUT');
     expect(checkout.body).toEqual({ deviationJustification: '' });
     expect(checkout.authorization).toBe(`Bearer ${token}`);
     await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
@@ -126,9 +126,11 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
     );
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[1].body).toMatchObject({
-      adjustmentJustification: 'Overfilled tank',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[1].body).toMatchObject({
+        adjustmentJustification: 'Overfilled tank',
+      }),
+    );
     sandbox.current
       .find('/flow/productionorder/register/PO2/resume', 'GET')
       .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
@@ -157,10 +159,14 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(2),
     );
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
-    expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')[1].body).toEqual({
-      deviationJustification: 'Two operators joined late',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')[1].body).toEqual({
+        deviationJustification: 'Two operators joined late',
+      }),
+    );
   });
 
   it('COD528 closes the modal and reports', async () => {
@@ -205,9 +211,11 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
     );
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
-      quantity: 1.5,
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
+        quantity: 1.5,
+      }),
+    );
   });
 
   // A refusal that closes the modal ends the signing: the next opening starts with an empty field.

@@ -8,7 +8,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
 import type { AppState } from '../../app/store/types';
@@ -106,7 +106,7 @@ describe('a pushed order', () => {
   it('opens by the push id alone', async () => {
     await renderOrder({ pushProductionOrderId: 'PO2' });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
-    expect(sandbox.current.find('/flow/order/PO2', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/flow/order/PO2', 'GET')).toHaveLength(1));
   });
 
   it('a route with its own order id does not load the stale push id over it', async () => {
@@ -195,8 +195,10 @@ describe('starting a step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')).toHaveLength(1),
     );
-    expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')[0].authorization).toBe(
-      `Bearer ${signedIn.token} 1234`,
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')[0].authorization).toBe(
+        `Bearer ${signedIn.token} 1234`,
+      ),
     );
   });
 
@@ -229,8 +231,10 @@ describe('starting a step', () => {
     await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
-      'productionorder=PO1',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
+        'productionorder=PO1',
+      ),
     );
     await act(async () => fireEvent.press(screen.getByTestId('resource-selection-confirm')));
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
@@ -373,10 +377,12 @@ describe('pause, suspend and restart from the detail tab', () => {
       await confirmSignature(store, '1234');
     });
     // SR2 has no description, so the typed text goes with its id.
-    expect(sandbox.current.find('/flow/operation/movement/suspend/PO2', 'PUT')[0].body).toEqual({
-      justification: 'Waiting for QA',
-      id: 'SR2',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/operation/movement/suspend/PO2', 'PUT')[0].body).toEqual({
+        justification: 'Waiting for QA',
+        id: 'SR2',
+      }),
+    );
     expect(feedback(store).message).toBe('Production Order #1043 / L8 Suspended');
   });
 
@@ -390,9 +396,11 @@ describe('pause, suspend and restart from the detail tab', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    expect(sandbox.current.find('/flow/operation/movement/pauserestart/PO3', 'PUT')[0].body).toEqual({
-      justification: 'Restart order #1044',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/operation/movement/pauserestart/PO3', 'PUT')[0].body).toEqual({
+        justification: 'Restart order #1044',
+      }),
+    );
     expect(feedback(store).message).toBe('Production Order #1044 / L9 restarted');
   });
 
@@ -423,8 +431,10 @@ describe('the order of an equipment and the partial release', () => {
   it('with only an equipment the running order of that equipment shows', async () => {
     await renderOrder({ equipmentid: 'E3' });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
-    expect(sandbox.current.find('/flow/order', 'GET')[0].query).toBe(
-      'equipment=E3&situation=running&limit=1',
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/order', 'GET')[0].query).toBe(
+        'equipment=E3&situation=running&limit=1',
+      ),
     );
   });
 
@@ -452,7 +462,7 @@ describe('the order of an equipment and the partial release', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    const [release] = sandbox.current.find('/flow/operation/movement/partialrelease/PO2', 'PUT');
+    const [release] = await arrived(sandbox.current, '/flow/operation/movement/partialrelease/PO2', 'PUT');
     expect(release.authorization).toBe(`Bearer ${token} 1234`);
     expect(currentStack()[2].params).toMatchObject({ _id: expect.stringMatching(/^PO2-P/) });
     expect(feedback(store).message).toBe('Production Order #1043 / L8 Partially released');

@@ -43,9 +43,11 @@ describe('the equipment order queue', () => {
     await renderQueue({ equipmentid: 'E1' });
     await waitFor(() => expect(screen.getByText('75%')).toBeTruthy());
     expect(screen.getByText('45 kg ')).toBeTruthy();
-    expect(sandbox.current.find(/\/resume$/).map((r) => r.path)).toEqual([
-      '/flow/productionorder/register/PO2/resume',
-    ]);
+    await waitFor(() =>
+      expect(sandbox.current.find(/\/resume$/).map((r) => r.path)).toEqual([
+        '/flow/productionorder/register/PO2/resume',
+      ]),
+    );
   });
 
   it('an empty queue warns and returns to the scan home', async () => {
@@ -61,7 +63,9 @@ describe('the equipment order queue', () => {
     await renderQueue({ equipmentid: 'E2' }, { systemParams: withTasks });
     await waitFor(() => expect(screen.getByTestId('equipment-queue-banner')).toBeTruthy());
     expect(screen.getByText('There is open cleaning activity on this equipment!')).toBeTruthy();
-    expect(sandbox.current.find(/^\/task\/order\//).map((r) => r.path)).toEqual(['/task/order/T1']);
+    await waitFor(() =>
+      expect(sandbox.current.find(/^\/task\/order\//).map((r) => r.path)).toEqual(['/task/order/T1']),
+    );
   });
 
   it('params with _id load nothing', async () => {

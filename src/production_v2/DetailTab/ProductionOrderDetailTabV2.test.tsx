@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -71,8 +71,10 @@ describe('pause, suspend and restart', () => {
       const { store, token } = await renderOrder(id);
       fireEvent.press(screen.getByTestId(button));
       await waitFor(() => expect(sandbox.current.find('/core/stopreason', 'GET')).toHaveLength(1));
-      expect(sandbox.current.find('/core/stopreason', 'GET')[0].query).toBe(
-        'limit=1000&page=1&equipment=EQ21',
+      await waitFor(() =>
+        expect(sandbox.current.find('/core/stopreason', 'GET')[0].query).toBe(
+          'limit=1000&page=1&equipment=EQ21',
+        ),
       );
       // Nothing chosen or typed: both fields are marked and nothing is sent.
       fireEvent.press(screen.getByTestId('justification-confirm'));
@@ -87,7 +89,7 @@ describe('pause, suspend and restart', () => {
       await act(async () => {
         await confirmSignature(store, '1234');
       });
-      const [sent] = sandbox.current.find(`/flowOperation/movement/${action}/${id}`, 'PUT');
+      const [sent] = await arrived(sandbox.current, `/flowOperation/movement/${action}/${id}`, 'PUT');
       expect(sent.body).toEqual({ justification: 'Line stop', id: null });
       expect(sent.authorization).toBe(`Bearer ${token} 1234`);
       const number = id === 'O2-2' ? '2002 / B22' : '2003 / B23';
@@ -97,7 +99,9 @@ describe('pause, suspend and restart', () => {
       ).toEqual(['Line stop']);
       // The order screen loads the moved order again, unsigned.
       await waitFor(() => expect(sandbox.current.find(`/flow/order/${id}`, 'GET')).toHaveLength(2));
-      expect(sandbox.current.find(`/flow/order/${id}`, 'GET')[1].authorization).toBe(`Bearer ${token}`);
+      await waitFor(() =>
+        expect(sandbox.current.find(`/flow/order/${id}`, 'GET')[1].authorization).toBe(`Bearer ${token}`),
+      );
     },
   );
 
@@ -113,7 +117,7 @@ describe('pause, suspend and restart', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    const [sent] = sandbox.current.find(`/flowOperation/movement/${action}/${id}`, 'PUT');
+    const [sent] = await arrived(sandbox.current, `/flowOperation/movement/${action}/${id}`, 'PUT');
     expect(sent.body).toEqual({ justification: `Restart order ${number}` });
     expect(store.getState().app.feedback.message).toMatch(/restarted$/);
   });
@@ -148,10 +152,12 @@ describe('the recent justifications', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    expect(sandbox.current.find('/flowOperation/movement/pause/O2-2', 'PUT')[0].body).toEqual({
-      justification: 'Reason 4',
-      id: null,
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flowOperation/movement/pause/O2-2', 'PUT')[0].body).toEqual({
+        justification: 'Reason 4',
+        id: null,
+      }),
+    );
     await waitFor(async () =>
       expect(
         JSON.parse((await keyValueStore.getItem(lastJustificationsKey('productionOrder'))) ?? '[]'),
@@ -205,6 +211,8 @@ describe('the next-situation button and the scanner', () => {
     fireEvent.press(screen.getByTestId('detail-op-createtask'));
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
     await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
-    expect(sandbox.current.find('/core/resourceservice/orderresources/O2-1', 'GET')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resourceservice/orderresources/O2-1', 'GET')).toHaveLength(1),
+    );
   });
 });

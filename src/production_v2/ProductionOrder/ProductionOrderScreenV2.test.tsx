@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { confirmSignature } from '../../production/testing/signature';
 import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
@@ -77,7 +77,7 @@ describe('the next-situation movement', () => {
     const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     await confirmWith('1234', '1,5');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    const [record] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    const [record] = await arrived(sandbox.current, '/flow/productionorder/register', 'POST');
     expect(record.authorization).toBe(`Bearer ${token} 1234`);
     expect(record.body).toMatchObject({
       productionOrderId: 'O2-2',
@@ -232,7 +232,9 @@ describe('a refused movement', () => {
     fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Extra cleaning');
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+    );
     expect(moves().map((m) => m.body)).toEqual([
       { deviationJustification: '' },
       { deviationJustification: 'Extra cleaning' },
@@ -278,7 +280,9 @@ describe('a refused movement', () => {
     // The record is made: confirming again repeats only the movement.
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
+    );
     expect(moves()).toHaveLength(2);
   });
 
@@ -323,7 +327,7 @@ describe('around the movement', () => {
       routes: ROUTES,
     });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
-    expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1));
     expect(store.getState().app.pushNotificationData).toBe('');
   });
 
@@ -351,7 +355,7 @@ describe('around the movement', () => {
     await waitFor(() => expect(screen.getByTestId('checkin-setup-modal')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('checkin-setup-yes')));
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    const [setup] = sandbox.current.find('/oee/usercontrol/changelinestatus/OEE7', 'PUT');
+    const [setup] = await arrived(sandbox.current, '/oee/usercontrol/changelinestatus/OEE7', 'PUT');
     expect(setup.body).toEqual({ action: 'setup' });
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
@@ -388,7 +392,7 @@ describe('around the movement', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    const [release] = sandbox.current.find('/flowOperation/movement/partialrelease/O2-2', 'PUT');
+    const [release] = await arrived(sandbox.current, '/flowOperation/movement/partialrelease/O2-2', 'PUT');
     expect(release.authorization).toBe(`Bearer ${token} 1234`);
     expect(currentStack().at(-1)?.params).toMatchObject({ _id: 'O2-2-2' });
     expect(store.getState().app.feedback.message).toBe('Production Order #2002-2 / B22-2 Partially released');
@@ -417,8 +421,10 @@ describe('the tabs', () => {
     );
     fireEvent.press(screen.getByTestId('tab-log'));
     await waitFor(() => expect(sandbox.current.find('/core/actionlog', 'GET').length).toBeGreaterThan(0));
-    expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toContain(
-      'module=flow_productionorder&id=O2-2',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toContain(
+        'module=flow_productionorder&id=O2-2',
+      ),
     );
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { ProductionOrderScreenV2 } from '../ProductionOrder/ProductionOrderScreenV2';
 import type { NextSituationResource } from '../records';
@@ -116,7 +116,7 @@ describe('the selection at a check-in', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flowOperation/movement/nextsituation/O2-7/EQ21', 'PUT')).toHaveLength(1),
     );
-    const [move] = sandbox.current.find('/flowOperation/movement/nextsituation/O2-7/EQ21', 'PUT');
+    const [move] = await arrived(sandbox.current, '/flowOperation/movement/nextsituation/O2-7/EQ21', 'PUT');
     expect((move.body as { resources: { _id: string }[] }).resources.map((x) => x._id)).toEqual([
       'EQ21',
       'UT21',

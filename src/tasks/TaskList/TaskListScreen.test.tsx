@@ -119,7 +119,7 @@ describe('task list', () => {
     expect(listQueries()[1]).toBe(
       'limit=5&page=1&code=&type=&title=&situation=done&sector=&resource=&userName=',
     );
-    expect(sandbox.current.find('/core/sector', 'GET')).toHaveLength(2);
+    await waitFor(() => expect(sandbox.current.find('/core/sector', 'GET')).toHaveLength(2));
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });
