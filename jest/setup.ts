@@ -145,15 +145,42 @@ configure({ asyncUtilTimeout: 5000 });
   waitForModule.default = waitFor;
 }
 
-// Screens mounted against the real sandbox get their replies outside any act() scope, which React
-// reports as "not wrapped in act"; the tests await what the user sees instead, so that notice is noise.
-const reportError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (/not wrapped in act/.test(String(args[0]))) return;
-    reportError(...args);
-  });
-});
+// Notices accounted for below are kept out of the output, so that any other one stands out. The
+// filters wrap console's own methods (no spy), so a test's spy and its restore land back on them.
+const quiet = {
+  error: [
+    // Replies of the real sandbox arrive over loopback outside any act() scope; the tests await what
+    // the user sees instead, so React's notice about those updates says nothing here.
+    (text: string) => /not wrapped in act/.test(text),
+  ],
+  warn: [
+    // Printed by the stack navigator library at import.
+    (text: string) => text.startsWith('InteractionManager has been deprecated'),
+    // Screens of the app hand these callbacks to the screen they open, by design; any other
+    // non-serializable param still prints.
+    (text: string) => {
+      const found =
+        /^Non-serializable values were found in the navigation state\. Check:\n([\s\S]*?)\n\nThis can break/.exec(
+          text,
+        );
+      if (!found) return false;
+      const places = found[1].split('\n').filter((line) => line.trim() !== '');
+      return places.every((line) =>
+        /> params\.(goBackCallback|executeTheActionsAndNavigateTo|callback|callBackRefresh) \(Function\)$/.test(
+          line.trim(),
+        ),
+      );
+    },
+  ],
+};
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = typeof args[0] === 'string' ? args[0] : String(args[0]);
+    if (quiet[level].some((known) => known(text))) return;
+    print(...args);
+  };
+}
 
 // The app fetches a language's texts when a user of it signs in; tests draw every slot at once.
 beforeAll(() => Promise.all(['pt', 'it', 'es'].map(loadCatalog)));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { currentStack, probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import type { AppState } from '../../app/store/types';
@@ -30,6 +30,7 @@ async function renderOrder(id: string) {
       'V2_PRODUCTION_ORDER_TASKORDERS',
       'HUMAN_RESOURCES',
       'PRODUCTION_ORDER_RESOURCESLIST',
+      'TASK_CREATETASK',
     ],
   });
   await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
@@ -207,8 +208,13 @@ describe('the next-situation button and the scanner', () => {
 
   it('a hardware read hands the equipment to the movement check, once after several reloads', async () => {
     await renderOrder('O2-1');
-    // Reloads of the order give the tab new records; one read is still one check.
+    // Reloads of the order give the tab new records; one read is still one check. A return from
+    // another screen reloads the order.
     fireEvent.press(screen.getByTestId('detail-op-createtask'));
+    await screen.findByTestId('probe-TASK_CREATETASK');
+    act(() => probeRef.goBack());
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-1', 'GET').length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
     await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
     await waitFor(() =>

@@ -256,8 +256,8 @@ describe('a refused movement', () => {
     });
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await act(async () => top.callback());
-    expect(moves()).toHaveLength(2);
-    expect(store.getState().app.feedback.message).toBe('Movement done');
+    await waitFor(() => expect(moves()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
   });
 
   it.each(['COD528', 'COD620'])('%s is reported; the finish stays open with what was typed', async (code) => {
