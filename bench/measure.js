@@ -23,6 +23,12 @@ function bundleFiles(distDir) {
     .sort((a, b) => b.raw - a.raw);
 }
 
+/** The scripts index.html loads before the app starts, by file name. */
+function initialFiles(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop());
+}
+
 function bundleSize(distDir) {
   const files = bundleFiles(distDir);
   return {
@@ -51,27 +57,56 @@ function serve(dir, port) {
 }
 
 /**
- * Milliseconds from navigation start until the element with `testId` is in the page and usable,
- * and the JavaScript files the page had fetched by then.
+ * Milliseconds from navigation start until the element with `testId` is usable, by the page's own
+ * clock (the first animation frame in which it is drawn, enabled and not covered: a tap at its centre
+ * reaches it), and the JavaScript files the page had fetched by then. The driver's round trips are
+ * not counted, so the app and the blank app are timed alike. With `type`, the field must then also
+ * take typed text: the characters are typed and must appear (a check, not part of the time).
  */
-async function timeToElement(browser, url, testId) {
+async function timeToElement(browser, url, testId, { type } = {}) {
   const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  const selector = `[data-testid="${testId}"]`;
+  await context.addInitScript((sel) => {
+    window.__benchReady = null;
+    const usable = () => {
+      const el = document.querySelector(sel);
+      if (!el || el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
+      const box = el.getBoundingClientRect();
+      if (!box.width || !box.height) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const check = () => {
+      if (usable()) window.__benchReady = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
   const page = await context.newPage();
-  const fetched = [];
-  page.on('response', (r) => {
-    const name = new URL(r.url()).pathname.split('/').pop();
-    if (name.endsWith('.js')) fetched.push(name);
-  });
   await page.goto(url);
-  const handle = await page.waitForSelector(`[data-testid="${testId}"]`, {
-    state: 'visible',
-    timeout: 60000,
-  });
-  await handle.waitForElementState('enabled');
-  const ms = await page.evaluate(() => performance.now());
-  const files = [...fetched];
+  await page.waitForFunction(() => window.__benchReady !== null, null, { timeout: 60000 });
+  const ms = await page.evaluate(() => window.__benchReady);
+  if (type) {
+    await page.locator(selector).first().click({ timeout: 60000 });
+    await page.keyboard.type(type);
+    await page.waitForFunction(
+      ([sel, text]) => document.querySelector(sel)?.value === text,
+      [selector, type],
+      {
+        timeout: 60000,
+      },
+    );
+  }
+  const files = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= end && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname.split('/').pop()),
+    ms,
+  );
   await context.close();
   return { ms, files };
 }
 
-module.exports = { median, bundleFiles, bundleSize, serve, timeToElement };
+module.exports = { median, bundleFiles, bundleSize, initialFiles, serve, timeToElement };

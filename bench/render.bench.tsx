@@ -183,29 +183,55 @@ it('the history log with 1,000 entries', async () => {
     entriesDrawn: screen.queryAllByTestId('history-entry').length,
   };
   const list = screen.UNSAFE_getByType(FlatList);
+  // Events go to the list's own scroll view (the list component itself takes none).
+  const scroller = list.findAll(
+    (n) => typeof n.props.onScroll === 'function' && typeof n.props.onContentSizeChange === 'function',
+  )[0];
+  // The test renderer lays nothing out: give the list its 360 × 740 window and each drawn entry
+  // 120 px, as a device would report them, so the list knows what a scroll brings into view.
+  const ENTRY = 120;
+  const layOutCells = () =>
+    act(() => {
+      for (const cell of list.findAll(
+        (n) => typeof n.props.onFocusCapture === 'function' && !!n.props.onLayout,
+      )) {
+        const index = Number(cell.parent?.props.index ?? 0);
+        cell.props.onLayout({
+          nativeEvent: { layout: { x: 0, y: index * ENTRY, width: 360, height: ENTRY } },
+        });
+      }
+    });
+  act(() => {
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 740 } } });
+    fireEvent(scroller, 'contentSizeChange', 360, 1000 * ENTRY);
+  });
+  layOutCells();
+  await settleCommits(work);
   const scrolled = performance.now();
   work.actualMs = 0;
   work.commits = 0;
   // Scroll to the bottom in steps of about three screens, as a quick finger would.
-  for (let y = 0; y <= 1000 * 120; y += 2000) {
-    fireEvent.scroll(list, {
+  for (let y = 0; y <= 1000 * ENTRY - 740; y += 2000) {
+    fireEvent.scroll(scroller, {
       nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 360, height: 1000 * 120 },
+        contentOffset: { x: 0, y: Math.min(y, 1000 * ENTRY - 740) },
+        contentSize: { width: 360, height: 1000 * ENTRY },
         layoutMeasurement: { width: 360, height: 740 },
       },
     });
     await act(async () => new Promise((r) => setTimeout(r, 20)));
+    layOutCells();
   }
   await settleCommits(work);
   results.historyLog1000 = {
     firstScreen,
     scrollToEnd: {
-      // No commit means the scroll drew nothing new (the test renderer lays nothing out).
       toLastCommitMs: work.commits ? Math.round(work.lastCommitAt - scrolled) : null,
       renderMs: round(work.actualMs),
       commits: work.commits,
       entriesDrawnAtEnd: screen.queryAllByTestId('history-entry').length,
+      // The last entry drawn at the end: the list reached the bottom.
+      lastEntryDrawn: list.findAll((n) => n.props.index === 999).length > 0,
     },
   };
 });

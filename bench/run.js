@@ -12,7 +12,8 @@ const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
 const { exportBlankApp } = require('./blankApp');
-const { median, bundleFiles, bundleSize, serve, timeToElement } = require('./measure');
+const { median, bundleFiles, bundleSize, initialFiles, serve, timeToElement } = require('./measure');
+const { moduleSizes } = require('./moduleSizes');
 const { startSandbox } = require('../sandbox/server');
 
 const OUT = path.join(__dirname, '.out');
@@ -36,7 +37,13 @@ async function main() {
   fs.rmSync(OUT, { recursive: true, force: true });
   execFileSync(
     process.execPath,
-    [path.join(__dirname, '..', 'scripts', 'export-web.js'), APP_DIST, `http://127.0.0.1:${API_PORT}`],
+    [
+      path.join(__dirname, '..', 'scripts', 'export-web.js'),
+      APP_DIST,
+      `http://127.0.0.1:${API_PORT}`,
+      // The maps say which module each byte of a file came from (the pages never fetch them).
+      '--source-maps',
+    ],
     { stdio: 'inherit' },
   );
   exportBlankApp(BLANK_DIST);
@@ -45,6 +52,19 @@ async function main() {
   const app = bundleSize(APP_DIST);
   const blank = bundleSize(BLANK_DIST);
   results.bundle = { app, blank, ratioRaw: app.raw / blank.raw, ratioGzip: app.gzip / blank.gzip };
+  // The largest modules of the app's own start-up file (the runtime beside it is the bundler's).
+  const jsDir = path.join(APP_DIST, '_expo', 'static', 'js', 'web');
+  const initial = initialFiles(APP_DIST).find(
+    (name) => fs.existsSync(path.join(jsDir, `${name}.map`)) && !name.startsWith('__'),
+  );
+  if (initial) {
+    const modules = moduleSizes(path.join(jsDir, initial));
+    results.bundle.initialFile = {
+      name: initial,
+      modules: modules.length,
+      largest: modules.slice(0, 20).map((m) => ({ module: m.source, raw: m.bytes })),
+    };
+  }
 
   const sandbox = await startSandbox({ port: API_PORT });
   const appServer = await serve(APP_DIST, APP_PORT);
@@ -67,7 +87,9 @@ async function main() {
     let loginFiles = [];
     let blankFiles = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const appRun = await timeToElement(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-username');
+      const appRun = await timeToElement(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-username', {
+        type: 'd',
+      });
       const blankRun = await timeToElement(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'blank');
       appTimes.push(appRun.ms);
       blankTimes.push(blankRun.ms);
@@ -158,8 +180,13 @@ async function main() {
         `  ${f.neededByLogin ? 'login' : '     '} ${kb(f.raw).padStart(8)} ${kb(f.gzip).padStart(8)} gz  ${f.name}`,
       );
   }
+  if (results.bundle.initialFile) {
+    const f = results.bundle.initialFile;
+    console.log(`the 20 largest of the ${f.modules} modules of ${f.name} (raw):`);
+    for (const m of f.largest) console.log(`  ${kb(m.raw).padStart(8)}  ${m.module}`);
+  }
   console.log(
-    `cold start  interactive login ${results.coldStart.appToInteractiveLoginMs.toFixed(0)} ms, blank first render ${results.coldStart.blankFirstRenderMs.toFixed(0)} ms, ratio ${results.coldStart.ratio.toFixed(2)} (median of ${RUNS})`,
+    `cold start  login form usable ${results.coldStart.appToInteractiveLoginMs.toFixed(0)} ms, blank first text ${results.coldStart.blankFirstRenderMs.toFixed(0)} ms, ratio ${results.coldStart.ratio.toFixed(2)} (median of ${RUNS})`,
   );
   for (const [key, value] of Object.entries(results)) {
     if (['date', 'runs', 'bundle', 'coldStart'].includes(key)) continue;

@@ -31,6 +31,15 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
 }));
+// jest-expo's native mocks have no audio player class: a silent player that records its calls.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));
 
 // The secure store as an in-memory map, so tests can see what the sign-in keeps at rest.
 jest.mock('expo-secure-store', () => {

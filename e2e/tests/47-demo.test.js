@@ -79,15 +79,41 @@ test('screens at 360 × 740', async () => {
   await page.getByTestId('search-tile-MAIN').first().click();
   await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
   await page.evaluate(() => window.__orvaScanner.emit('E1'));
-  await pause(2500);
+  await page.getByTestId('equipment-queue').first().waitFor({ timeout: 30000 });
+  await pause(500);
   await stack.screenshot(page, 'phone-equipment-queue');
+  const title = page.getByTestId('header-title').last();
+  assert.equal(await title.textContent(), 'Production Orders by Equipment');
+  // Wrapped, not cut: the text fits the box it is drawn in.
+  assert.ok(
+    await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+  );
 
   await page.goto(stack.webUrl);
+  await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO1', 'detail-tab');
+  await page.getByTestId('tab-log').first().click();
+  await page.getByTestId('history-add').first().click();
+  await page.getByTestId('history-note-text').first().waitFor({ timeout: 30000 });
+  await pause(500);
+  await stack.screenshot(page, 'phone-new-history');
+  await page.context().close();
+});
+
+test('the camera screen without a camera says so, and Back goes back', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, PHONE);
   await page.getByTestId('home-button-search').first().click();
   await page.getByTestId('search-tile-MAIN').first().click();
   await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
   await page.getByTestId('scan-home-camera').first().click();
-  await pause(3000);
+  await page.getByText('No camera is available on this device.').first().waitFor({ timeout: 30000 });
   await stack.screenshot(page, 'phone-camera-without-camera');
+  const back = page.getByTestId('camera-unavailable-back').first();
+  const box = await back.boundingBox();
+  assert.ok(box && box.height >= 44, `Back is ${box?.height} px high`);
+  await back.click();
+  await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('camera-unavailable').count(), 0);
+  assert.deepEqual(page.errors, []);
   await page.context().close();
 });

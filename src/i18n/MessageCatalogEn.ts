@@ -23,6 +23,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   LABEL_AGO: 'ago',
   LABEL_ALERT: 'Alert',
   LABEL_ALLOCATE: 'Allocate',
+  LABEL_ALLOWCAMERA: 'Allow camera',
   LABEL_APPROVE: 'Approve',
   LABEL_APPROVEDITEM: 'Approved item',
   LABEL_APRIL: 'April',

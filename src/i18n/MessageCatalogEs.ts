@@ -22,6 +22,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   LABEL_AGO: 'atrás',
   LABEL_ALERT: 'Alerta',
   LABEL_ALLOCATE: 'Asignar',
+  LABEL_ALLOWCAMERA: 'Permitir la cámara',
   LABEL_APPROVE: 'Aprobar',
   LABEL_APPROVEDITEM: 'Ítem aprobado',
   LABEL_APRIL: 'Abril',

@@ -22,6 +22,7 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   LABEL_AGO: 'fa',
   LABEL_ALERT: 'Allarme',
   LABEL_ALLOCATE: 'Assegna',
+  LABEL_ALLOWCAMERA: 'Consenti la fotocamera',
   LABEL_APPROVE: 'Approva',
   LABEL_APPROVEDITEM: 'Elemento approvato',
   LABEL_APRIL: 'Aprile',

@@ -22,6 +22,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   LABEL_AGO: 'atrás',
   LABEL_ALERT: 'Alerta',
   LABEL_ALLOCATE: 'Alocar',
+  LABEL_ALLOWCAMERA: 'Permitir a câmera',
   LABEL_APPROVE: 'Aprovar',
   LABEL_APPROVEDITEM: 'Item aprovado',
   LABEL_APRIL: 'Abril',

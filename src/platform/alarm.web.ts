@@ -1,4 +1,4 @@
-import { recordBeep, recordVibration } from './alarmEvents';
+import { recordBeep, recordPlay, recordVibration } from './alarmEvents';
 
 export { alarmTestDriver } from './alarmEvents';
 
@@ -41,7 +41,16 @@ export function feedbackSound(): void {
     oscillator.connect(gain).connect(audio.destination);
     oscillator.start();
     oscillator.stop(audio.currentTime + 0.08);
+    recordPlay();
   } catch {
     // No sound device: the alarm still shows and pulses.
   }
+}
+
+/**
+ * The page keeps its one audio context between alarms: a context made later, away from the user's
+ * last gesture, can start muted.
+ */
+export function releaseFeedbackSound(): void {
+  // Nothing held per alarm: each beep's oscillator ends by itself.
 }

@@ -4,10 +4,13 @@ export interface AlarmLog {
   vibrating: number[] | null;
   vibrations: number;
   cancels: number;
+  /** Beeps asked for. */
   beeps: number;
+  /** Beeps the sound device was really given to play. */
+  plays: number;
 }
 
-const log: AlarmLog = { vibrating: null, vibrations: 0, cancels: 0, beeps: 0 };
+const log: AlarmLog = { vibrating: null, vibrations: 0, cancels: 0, beeps: 0, plays: 0 };
 
 export function recordVibration(pattern: number[] | null): void {
   if (pattern) {
@@ -23,7 +26,11 @@ export function recordBeep(): void {
   log.beeps += 1;
 }
 
-/** Lets tests see the vibration and the beeps the app asked for. */
+export function recordPlay(): void {
+  log.plays += 1;
+}
+
+/** Lets tests see the vibration and the beeps the app asked for, and how many really played. */
 export const alarmTestDriver = {
   get log(): Readonly<AlarmLog> {
     return log;
@@ -33,5 +40,6 @@ export const alarmTestDriver = {
     log.vibrations = 0;
     log.cancels = 0;
     log.beeps = 0;
+    log.plays = 0;
   },
 };

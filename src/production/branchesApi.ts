@@ -2,12 +2,7 @@
 import { http } from '../app/http/client';
 import { path, serviceUrl } from '../app/http/url';
 import { asList, asPaged, isRecord, StepMovement, textOf } from './records';
-
-export interface ResourceType {
-  _id?: string;
-  code?: number;
-  name?: string;
-}
+import type { ResourceType } from './resources';
 
 export async function loadResourceTypes(): Promise<ResourceType[]> {
   const reply = await http.get(serviceUrl('orva', 'resourcetype?limit=1000&page=1'));

@@ -19,57 +19,21 @@ import {
   type WarningPoint,
 } from '../production/records';
 import { HUMAN_RESOURCE_TYPE_ID, resourceTypeCodeById } from '../production/resourceTypes';
+import { typeIdOf, type Resource, type ResourceType } from '../production/resources';
 
 export { asList, isRecord, numberOf, textOf };
 export type { ProductionRegister, RegisterResume, WarningPoint };
 
 // ---- resources (core) ----
 
-export interface ResourceTypeRef {
-  _id?: string;
-  code?: number | string;
-  name?: string;
-}
-
-export interface SupportResource {
-  _id?: string;
-  code?: string;
-  name?: string;
-  type?: ResourceTypeRef | string;
-  availabilityStatus?: number;
-  availabilityReason?: number;
-  inUseBy?: unknown[];
-  parallelExecution?: boolean;
-  needReadToInsertIntoAProcess?: boolean;
-  standardCleaning?: string;
-  [key: string]: unknown;
-}
-
 /** Operators are core resources of this fixed type (an installation's server record id). */
 export const humanResourceTypeId = HUMAN_RESOURCE_TYPE_ID;
 
 export { resourceTypeCodeById };
 
-export function typeIdOf(resource: SupportResource | undefined): string {
+export function typeOf(resource: Resource | undefined): ResourceType {
   const type = resource?.type;
-  if (typeof type === 'string') return type;
-  return isRecord(type) ? textOf(type._id) : '';
-}
-
-export function typeOf(resource: SupportResource | undefined): ResourceTypeRef {
-  const type = resource?.type;
-  return isRecord(type) ? (type as ResourceTypeRef) : { _id: typeIdOf(resource) };
-}
-
-/** Selectable for a process: any status above 0, or a parallel resource that is running. */
-export function isSelectableForProcess(resource: SupportResource): boolean {
-  const status = numberOf(resource.availabilityStatus) ?? 0;
-  return status > 0 || (resource.parallelExecution === true && resource.availabilityReason === 401);
-}
-
-/** Only an operator who is exactly available can be chosen. */
-export function isOperatorAvailable(resource: SupportResource): boolean {
-  return resource.availabilityStatus === 10;
+  return isRecord(type) ? type : { _id: typeIdOf(resource) };
 }
 
 export function codeName(item: { code?: unknown; name?: unknown }): string {
@@ -261,34 +225,37 @@ export { currentStepId };
 export interface CleaningLists {
   stepEntry?: StepResourceUse;
   cleaningTasks: TaskOrderRef[];
-  keptResources: StepResourceEntry[];
+  /** Resource ids that stay with the order for its next step, once each, in the order of the step's resources. */
+  keptResourceIds: string[];
   /** Resource ids no cleaning task holds, once each, in the order of the step's resources. */
   withoutTask: string[];
 }
 
 /**
- * The step just left is the last resource use. A resource counts as without task when it is not
- * kept and no cleaning task holds it; it counts once, however many uses or tasks there are, so the
- * counter, the list handed on and the allocation into the first task agree.
+ * The step just left is the last resource use. Both lists count a resource once, however many
+ * uses or cleaning tasks it has, and only by its id: each counter then matches the cards the screen
+ * it opens shows, and the allocation into the first task adds each resource once.
  */
 export function cleaningLists(order: ProductionOrderRecord | undefined): CleaningLists {
   const uses = asList<StepResourceUse>(order?.resourcesUtilizedPerStep);
   const stepEntry = uses[uses.length - 1];
   const resources = asList<StepResourceEntry>(stepEntry?.resources);
   const cleaningTasks = asList<TaskOrderRef>(stepEntry?.task).filter((t) => Number(t.type) === 100);
-  const keptResources = resources.filter((r) => r.keepResourceForNextStep === true);
-  const withoutTask: string[] = [];
+  const keptResourceIds = distinctIds(resources.filter((r) => r.keepResourceForNextStep === true));
+  let withoutTask: string[] = [];
   if (cleaningTasks.length > 0) {
     const held = new Set(
       cleaningTasks.flatMap((t) => asList<TaskActivity>(t.resource).map((a) => textOf(a.resourceId))),
     );
-    for (const r of resources) {
-      const id = textOf(r.resourceId);
-      if (r.keepResourceForNextStep === true || held.has(id) || withoutTask.includes(id)) continue;
-      withoutTask.push(id);
-    }
+    withoutTask = distinctIds(
+      resources.filter((r) => r.keepResourceForNextStep !== true && !held.has(textOf(r.resourceId))),
+    );
   }
-  return { stepEntry, cleaningTasks, keptResources, withoutTask };
+  return { stepEntry, cleaningTasks, keptResourceIds, withoutTask };
+}
+
+function distinctIds(entries: StepResourceEntry[]): string[] {
+  return [...new Set(entries.map((e) => textOf(e.resourceId)).filter(Boolean))];
 }
 
 // ---- substitutes ----
@@ -297,11 +264,11 @@ export interface SubstituteGroup {
   typeId: string;
   code?: number | string;
   name: string;
-  resources: SupportResource[];
+  resources: Resource[];
 }
 
 /** Groups by resource type in the order each type first appears. */
-export function groupSubstitutes(list: SupportResource[]): SubstituteGroup[] {
+export function groupSubstitutes(list: Resource[]): SubstituteGroup[] {
   const groups = new Map<string, SubstituteGroup>();
   for (const resource of list) {
     const type = typeOf(resource);
@@ -314,11 +281,6 @@ export function groupSubstitutes(list: SupportResource[]): SubstituteGroup[] {
     group.resources.push(resource);
   }
   return [...groups.values()];
-}
-
-export function searchResources(list: SupportResource[], text: string): SupportResource[] {
-  if (!text) return list;
-  return list.filter((r) => textOf(r.name).includes(text) || textOf(r.code).includes(text));
 }
 
 // ---- storage ----

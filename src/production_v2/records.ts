@@ -3,6 +3,7 @@
  * reads as not set. */
 import { asList, isRecord, numberOf, textOf } from '../production/records';
 import type { WarningPoint, WarningPointGroup } from '../production/records';
+import type { Resource, ResourceType } from '../production/resources';
 
 export { asList, isRecord, numberOf, textOf };
 
@@ -91,21 +92,9 @@ export interface ProductionOrderRecordV2 {
   [key: string]: unknown;
 }
 
-/** The version-2 next-situation resources reply and a core resource as the selection reads it. */
-export interface NextSituationResource {
-  _id?: string;
-  code?: string;
-  name?: string;
-  type?: { _id?: string; code?: number | string; name?: string };
-  movable?: boolean;
-  mainResource?: boolean;
-  availabilityStatus?: number;
-  availabilityReason?: number;
-  parallelExecution?: boolean;
-  inUseBy?: { inUseBy?: string; inUseById?: string; inUseByData?: unknown }[];
-  resourceKeptFromPreviousSituation?: boolean;
-  needReadToInsertIntoAProcess?: boolean;
-  [key: string]: unknown;
+/** A resource of the version-2 next-situation reply: its type always comes populated. */
+export interface NextSituationResource extends Resource {
+  type?: ResourceType;
 }
 
 export interface StepTotalTime {

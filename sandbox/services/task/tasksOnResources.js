@@ -315,7 +315,14 @@ function register(router, ctx, prefix) {
     const body = req.body || {};
     if (typeof body.resolution === 'string') t.resolution = body.resolution;
     if (Array.isArray(body.resource) && body.resource.every((r) => typeof r === 'string')) {
-      t.resource = (t.resource || []).filter((a) => body.resource.includes(a.resourceId));
+      // The ids left keep their activities; a new known resource starts a waiting one.
+      const kept = (t.resource || []).filter((a) => body.resource.includes(a.resourceId));
+      for (const id of body.resource) {
+        const r = state().coreResources[id];
+        if (r && !kept.some((a) => a.resourceId === id))
+          kept.push(activity(`${t._id}R${kept.length + 1}`, id, r.code, r.name, 100));
+      }
+      t.resource = kept;
       withPercentage(t);
     }
     return res.json(200, t);

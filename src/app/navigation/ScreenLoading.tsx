@@ -1,13 +1,13 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Container } from './ScreenLoadingStyles';
+import { styles } from './ScreenLoadingStyles';
 
 /** Drawn inside the shell while a subsystem's screens are being fetched. */
 export function ScreenLoading() {
   return (
-    <Container testID="screen-loading">
+    <View testID="screen-loading" style={styles.container}>
       <ActivityIndicator size="large" />
-    </Container>
+    </View>
   );
 }

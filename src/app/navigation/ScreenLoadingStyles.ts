@@ -1,10 +1,13 @@
-import { styled } from 'styled-components/native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 
-export const Container = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.neutral.variant0};
-`;
+// A plain style sheet: the first screen's fallback is drawn while the style parser may still be coming.
+export const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.neutral.variant0,
+  },
+});

@@ -1,42 +1,39 @@
 /* The acknowledged feedback overlays (error, warning) share one look; only the animation differs. */
-import { styled } from 'styled-components/native';
+import { Pressable, Text as NativeText, View } from 'react-native';
 
 import { colors, fontSize } from '../theme/colors';
+import { plainElement } from '../theme/plainElement';
 
-export const Container = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  background-color: ${colors.background.variant0};
-`;
+const styles = {
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background.variant0,
+  },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: {
+    marginTop: 16,
+    marginBottom: 24,
+    fontSize: fontSize.medium,
+    color: colors.text.variant0,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.functional.default,
+  },
+  buttonText: { fontSize: fontSize.normal, fontWeight: 'bold', color: colors.text.variant3 },
+} as const;
 
-export const Content = styled.View`
-  flex-grow: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-`;
-
-export const Text = styled.Text`
-  margin: 16px 0 24px;
-  font-size: ${fontSize.medium}px;
-  color: ${colors.text.variant0};
-  text-align: center;
-`;
-
-export const Button = styled.Pressable`
-  align-self: stretch;
-  height: 50px;
-  border-radius: 10px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.functional.default};
-`;
-
-export const ButtonText = styled.Text`
-  font-size: ${fontSize.normal}px;
-  font-weight: bold;
-  color: ${colors.text.variant3};
-`;
+export const Container = plainElement(View, styles.container);
+export const Content = plainElement(View, styles.content);
+export const Text = plainElement(NativeText, styles.text);
+export const Button = plainElement(Pressable, styles.button);
+export const ButtonText = plainElement(NativeText, styles.buttonText);

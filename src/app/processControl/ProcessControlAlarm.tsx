@@ -4,7 +4,7 @@ import { Animated, Modal, ScrollView } from 'react-native';
 
 import { InstructionCard } from '../../ebr/InstructionCard/InstructionCard';
 import { alarmCardData } from '../../ebr/ProcessControl/processControlCards';
-import { feedbackSound, startVibration, stopVibration } from '../../platform/alarm';
+import { feedbackSound, releaseFeedbackSound, startVibration, stopVibration } from '../../platform/alarm';
 import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import { Types } from '../store/actions';
 import { useDimensions } from '../theme/useDimensions';
@@ -52,6 +52,7 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
     return () => {
       stopVibration();
       clearInterval(beeps);
+      releaseFeedbackSound();
       loop.stop();
     };
   }, [processControl, phase]);

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { addNotificationOpenedListener } from '../../platform/push';
 import { addConnectivityListener } from '../../platform/network';
@@ -8,14 +9,13 @@ import { LoadingOverlay } from '../overlays/LoadingOverlay/LoadingOverlay';
 import { OfflineScreen } from '../overlays/OfflineScreen/OfflineScreen';
 import { SuccessFeedback } from '../overlays/SuccessFeedback/SuccessFeedback';
 import { WarningFeedback } from '../overlays/WarningFeedback/WarningFeedback';
-import { logout } from '../session/auth';
+import { loadSignIn, signOut } from '../session/signInLoader';
 import { useAppSelector, useAppStore } from '../store/AppProvider';
 import { Types } from '../store/actions';
 import { translateWith } from '../translate/useTranslate';
 import { isSupportedShellKey, shellKeyOf, unsupportedVersionMessage } from './companyConfig';
 import { exposeFeedbackTestEntry } from './feedbackTestEntry';
-import { loadCompanyConfig } from './loadCompanyConfig';
-import { Root } from './RoutesStyles';
+import { styles } from './RoutesStyles';
 import { SignedInGate } from './SignedInGate';
 
 function orderIdOf(data: Record<string, unknown> | undefined): string {
@@ -57,11 +57,22 @@ export function Routes() {
     if (!store) return;
     if (logged && !wasLogged.current) {
       const { user, app } = store.getState();
-      void loadCompanyConfig(store, (key) => translateWith(user.language, app.overwriteTranslations, key));
+      const translate = (key: string) => translateWith(user.language, app.overwriteTranslations, key);
+      loadSignIn().then(
+        (signIn) => signIn.loadCompanyConfig(store, translate),
+        // The sign-in brought this code; should it be gone, the sign-in ends saying why.
+        () => {
+          store.dispatch({ type: Types.SetLogged, payload: 'logout' });
+          store.dispatch({
+            type: Types.SetFeedback,
+            payload: { error: true, message: translate('TEXT_NETWORKCONNECTIONERROR') },
+          });
+        },
+      );
     } else if (!logged && wasLogged.current) {
       // A sign-in that ends without the shells' log-out (refused configuration) loses its keys too,
       // and nothing of this user (pending signature, process-control alarm) waits for the next one.
-      logout().catch(() => undefined);
+      signOut().catch(() => undefined);
       store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false, password: '' } });
       store.dispatch({ type: Types.SetProcessControl, payload: null });
     }
@@ -85,7 +96,7 @@ export function Routes() {
   else base = <SignedInGate shellKey={shellKey} language={language} />;
 
   return (
-    <Root>
+    <View style={styles.root}>
       {base}
       {loading ? (
         <LoadingOverlay />
@@ -97,6 +108,6 @@ export function Routes() {
           {!connected ? <OfflineScreen /> : null}
         </>
       )}
-    </Root>
+    </View>
   );
 }

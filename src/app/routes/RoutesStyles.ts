@@ -1,5 +1,6 @@
-import { styled } from 'styled-components/native';
+import { StyleSheet } from 'react-native';
 
-export const Root = styled.View`
-  flex: 1;
-`;
+// A plain style sheet: this is drawn before the login form, ahead of any style parser.
+export const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -4,7 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import { clearBearer, http, setBearer } from '../http/client';
 import { Environment, isEnvironment, User, UserPermissions } from '../store/types';
 import { authApi } from './serverAddresses';
-import { sessionStorage } from './sessionStorage';
+import { clearStoredSignIn, sessionStorage } from './sessionStorage';
 import { StorageKeys } from './storageKeys';
 
 export interface LoginCredentials {
@@ -128,9 +128,5 @@ export async function setUser(user: User, token: string, environment: Environmen
 /** Drops the bearer header and the stored sign-in; `@ORVA:username` stays for the login form. */
 export async function logout(): Promise<void> {
   clearBearer();
-  await sessionStorage.removeItem(StorageKeys.environment);
-  await sessionStorage.removeItem(StorageKeys.user);
-  await sessionStorage.removeItem(StorageKeys.token);
-  await sessionStorage.removeItem(StorageKeys.resourceTypeId);
-  await sessionStorage.removeItem(StorageKeys.config);
+  await clearStoredSignIn();
 }

@@ -1,12 +1,12 @@
-import { describeFailure, http } from '../http/client';
+import type { RequestFailure } from '../http/client';
 import type { Translate } from '../translate/useTranslate';
 import { splitCodeError } from '../utils/splitCodeError';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
 import { CompanyConfig, isEnvironment, User } from '../store/types';
 import { preloadSignedIn } from '../shells/signedInShellLoader';
-import { setUser } from './auth';
 import { authApi } from './serverAddresses';
+import { loadSignIn, SignInModule } from './signInLoader';
 import { sessionStorage } from './sessionStorage';
 import { StorageKeys } from './storageKeys';
 
@@ -31,6 +31,8 @@ export async function restoreSession(
     dispatch({ type: Types.SetLoading, payload: false });
     return;
   }
+  // The HTTP client comes with the sign-in code, fetched only when there is a sign-in to restore.
+  let signIn: SignInModule | undefined;
   try {
     const userText = await sessionStorage.getItem(StorageKeys.user);
     const token = await sessionStorage.getItem(StorageKeys.token);
@@ -46,21 +48,23 @@ export async function restoreSession(
     if (!user || !config || !isEnvironment(environment)) throw new StoredSignInError();
     preloadSignedIn(user.language);
 
-    await setUser(user, token, environment);
-    await http.post(`${authApi[environment]}validate`);
+    signIn = await loadSignIn();
+    await signIn.setUser(user, token, environment);
+    await signIn.http.post(`${authApi[environment]}validate`);
     dispatch({ type: Types.SetEnvironment, payload: environment });
     dispatch({ type: Types.SetUser, payload: user });
     dispatch({ type: Types.SetConfig, payload: config });
     dispatch({ type: Types.SetLogged });
     dispatch({ type: Types.SetLoading, payload: false });
   } catch (error) {
-    dispatch({ type: Types.SetFeedback, payload: restoreFailureFeedback(error, translate) });
+    // Without the sign-in code (it could not be fetched) there is no reply either: a network failure.
+    const failure = signIn ? signIn.describeFailure(error) : {};
+    dispatch({ type: Types.SetFeedback, payload: restoreFailureFeedback(failure, translate) });
     dispatch({ type: Types.SetLoading, payload: false });
   }
 }
 
-export function restoreFailureFeedback(error: unknown, translate: Translate) {
-  const { status, message } = describeFailure(error);
+export function restoreFailureFeedback({ status, message }: RequestFailure, translate: Translate) {
   if (status === undefined) {
     return { error: true, message: translate('TEXT_NETWORKCONNECTIONERROR') };
   }

@@ -69,3 +69,12 @@ export const sessionStorage = {
     return secureStore.available && SECRET_KEYS.has(key) ? removeSecret(key) : keyValueStore.removeItem(key);
   },
 };
+
+/** Drops the stored sign-in; `@ORVA:username` stays for the login form. */
+export async function clearStoredSignIn(): Promise<void> {
+  await sessionStorage.removeItem(StorageKeys.environment);
+  await sessionStorage.removeItem(StorageKeys.user);
+  await sessionStorage.removeItem(StorageKeys.token);
+  await sessionStorage.removeItem(StorageKeys.resourceTypeId);
+  await sessionStorage.removeItem(StorageKeys.config);
+}

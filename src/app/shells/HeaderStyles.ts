@@ -2,19 +2,26 @@ import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../theme/colors';
 
+// Header buttons: a 24 px icon in a 44 px tap target, the icon where a 4 px padding would put it.
 export const HeaderBackButtonStyles = styled.TouchableOpacity`
-  margin-left: 15px;
-  padding: 4px;
+  margin-left: 9px;
+  padding: 10px;
 `;
 
 export const AddAppointmentHeaderButtonStyles = styled.TouchableOpacity`
-  margin-right: 15px;
-  padding: 4px;
+  margin-right: 9px;
+  padding: 10px;
 `;
 
 export const LogoutHeaderButtonStyles = styled.TouchableOpacity`
-  margin-right: 15px;
-  padding: 4px;
+  margin-right: 9px;
+  padding: 10px;
+`;
+
+export const HeaderTitleText = styled.Text<{ $tint?: string }>`
+  font-size: 18px;
+  font-weight: 500;
+  color: ${(p) => p.$tint ?? colors.text.variant3};
 `;
 
 export const PendingLeft = styled.View`

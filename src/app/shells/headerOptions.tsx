@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { HeaderBackButton } from './HeaderButtons';
+import { HeaderTitle } from './HeaderTitle';
 import type { FeatureKey } from './routeTables';
 
 export const HEADER_HEIGHT = Platform.OS === 'android' ? 50 : 80;
@@ -16,7 +17,7 @@ export function headerTint(feature: FeatureKey): string {
   return feature === 'neutral' ? colors.text.variant1 : colors.text.variant3;
 }
 
-/** The header every route starts from: its feature's colour, flat, with the white back arrow. */
+/** The header every route starts from: its feature's colour, flat, the back arrow in the title's tint. */
 export function headerOptions(feature: FeatureKey): StackNavigationOptions {
   return {
     headerShown: true,
@@ -31,6 +32,7 @@ export function headerOptions(feature: FeatureKey): StackNavigationOptions {
     headerTintColor: headerTint(feature),
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: '',
-    headerLeft: () => <HeaderBackButton />,
+    headerTitle: ({ children, tintColor }) => <HeaderTitle tintColor={tintColor}>{children}</HeaderTitle>,
+    headerLeft: () => <HeaderBackButton iconColor={headerTint(feature)} />,
   };
 }

@@ -31,8 +31,3 @@ export function registeredScreen(version: ShellVersion, name: string): ScreenCom
   }
   return undefined;
 }
-
-/** Starts fetching what a signed-in shell draws first, so the home does not wait on it. */
-export function preloadSignedInScreens(): void {
-  void homeScreens.preload();
-}

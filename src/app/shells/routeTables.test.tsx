@@ -98,6 +98,11 @@ describe('route tables', () => {
     expect((options.headerStyle as { backgroundColor: string }).backgroundColor).toBe(background);
     const tint = row.feature === 'neutral' ? colors.text.variant1 : colors.text.variant3;
     expect(options.headerTintColor).toBe(tint);
+    // The back arrow takes the title's tint: white on the pale neutral header could not be seen.
+    if (!row.header) {
+      const back = (options.headerLeft as (p: object) => React.ReactElement<{ iconColor?: string }>)({});
+      expect(back.props.iconColor).toBe(tint);
+    }
   });
 
   it('gives the filter page a pending left in version 1 and the back arrow in version 2', () => {

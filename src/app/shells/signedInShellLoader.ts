@@ -1,6 +1,6 @@
 import { loadCatalog } from '../../i18n/catalogs';
 import { loadOnce, RETRY_AFTER_MS } from '../utils/loadOnce';
-import { preloadSignedInScreens } from './registeredScreens';
+import { homeScreens } from '../../home/screens';
 
 type ShellModule = typeof import('./SignedInShell');
 
@@ -37,5 +37,6 @@ export function shellIfReady(language: string): ShellModule | undefined {
  */
 export function preloadSignedIn(language = 'en'): void {
   shellReady(language).catch(() => undefined);
-  preloadSignedInScreens();
+  // The home's screens alone: the registry of every subsystem comes with the shell.
+  void homeScreens.preload();
 }

@@ -37,6 +37,8 @@ export const RoundIconButton = forwardRef<RoundIconButtonHandle, RoundIconButton
         accessibilityRole="button"
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}
+        // The face is 40 px: the touch area reaches the 44 px a gloved finger needs.
+        hitSlop={4}
         face={face}
         ink={ink}
         style={{ ...parseSpacing(spacing), alignSelf }}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScanLine } from '../../production/ScanHome/useScanLine';
-import { TagReaderView } from '../../platform/tagReader';
+import { TagReader } from '../../components/camera/TagReader';
 import { Container, Frame, Mask, ScanLine } from './CameraFrameStyles';
 
 /** The framed camera view with its sweeping scan line; the caller decides what a read does. */
@@ -18,7 +18,7 @@ export function CameraFrame({
   const offset = useScanLine(0, 233, 1000);
   return (
     <Container testID={`${testID}-screen`}>
-      <TagReaderView testID={testID} onRead={onRead} style={StyleSheet.absoluteFill} />
+      <TagReader testID={testID} onRead={onRead} style={StyleSheet.absoluteFill} />
       <Mask pointerEvents="none">
         <Frame edge={edge}>
           <ScanLine style={{ transform: [{ translateY: offset }] }} />

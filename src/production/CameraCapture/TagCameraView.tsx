@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { TagReaderView } from '../../platform/tagReader';
+import { TagReader } from '../../components/camera/TagReader';
 import { useScanLine } from '../ScanHome/useScanLine';
 import { systemAlert } from '../systemAlert';
 import { CameraArea, Frame, Mask, ScanLine } from './TagCameraViewStyles';
@@ -57,7 +57,7 @@ export function TagCameraView<P extends object>({
 
   return (
     <CameraArea>
-      <TagReaderView testID={testID} onRead={onRead} style={StyleSheet.absoluteFill} />
+      <TagReader testID={testID} onRead={onRead} style={StyleSheet.absoluteFill} />
       <Mask pointerEvents="none">
         <Frame>
           <ScanLine style={{ transform: [{ translateY: offset }] }} />

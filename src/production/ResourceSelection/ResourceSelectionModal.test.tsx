@@ -13,7 +13,7 @@ import { checkInStep, loadOrderResources } from '../api';
 import { ResourceCameraCaptureScreen } from './ResourceCameraCaptureScreen';
 import { ResourceReadScreen } from './ResourceReadScreen';
 import { ResourceSelectionModal } from './ResourceSelectionModal';
-import type { SelectableResource } from './resourceSelection';
+import type { Resource } from '../resources';
 
 const sandbox = startTestSandbox();
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -54,7 +54,7 @@ function CheckInRoad() {
   const [tree, setTree] = useState<unknown[] | undefined>();
   const [visible, setVisible] = useState(false);
   const [pendingEquipment, setPendingEquipment] = useState('');
-  const chosen = useRef<SelectableResource[] | undefined>(undefined);
+  const chosen = useRef<Resource[] | undefined>(undefined);
   useEffect(() => {
     dispatch({ type: Types.SetLoading, payload: true });
     loadOrderResources('E1', 'PO1').then((reply) => {

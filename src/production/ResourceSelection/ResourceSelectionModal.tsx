@@ -10,21 +10,19 @@ import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { ResourceTypeIcon, Tabs } from '../../components/display';
-import { loadResourceTypes, ResourceType } from '../branchesApi';
+import { loadResourceTypes } from '../branchesApi';
 import { flowParamOn } from '../feedback';
 import { textOf } from '../records';
-import { systemAlert } from '../systemAlert';
 import {
-  checkInConfirm,
-  groupResources,
   isHeldByOrder,
-  isSelectable,
-  orderedGroups,
-  ResourceGroups,
+  isSelectableForProcess,
   searchResources,
-  SelectableResource,
-  SelectionType,
-} from './resourceSelection';
+  type Resource,
+  type ResourceType,
+  type SelectionType,
+} from '../resources';
+import { systemAlert } from '../systemAlert';
+import { checkInConfirm, groupResources, orderedGroups, ResourceGroups } from './resourceSelection';
 import {
   BottomBar,
   CancelButton,
@@ -49,14 +47,14 @@ export const PRODUCTION_ORDER_RESOURCE_READ = 'PRODUCTION_ORDER_RESOURCE_READ';
 
 export interface ResourceSelectionModalProps {
   type: SelectionType;
-  resourcesTree: SelectableResource[] | unknown[];
+  resourcesTree: Resource[] | unknown[];
   isVisible: boolean;
   setIsVisible: (visible: boolean) => void;
   productionOrderId: string;
   productionOrderOrderLinkId?: string;
   resourceTreeEquipmentId?: string;
   setResourceTreeEquipmentId?: (id: string) => void;
-  setResourcesTree?: (list: SelectableResource[]) => void;
+  setResourcesTree?: (list: Resource[]) => void;
   setMovementEquipment?: (id: string) => void;
   resourcesTypesData?: ResourceType[];
   action?: (
@@ -72,7 +70,7 @@ const EMPTY_GROUPS: ResourceGroups = { movable: new Map(), fixed: new Map() };
 export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
   const { type, isVisible, setIsVisible, productionOrderId, productionOrderOrderLinkId } = props;
   const tree = useMemo(
-    () => (Array.isArray(props.resourcesTree) ? (props.resourcesTree as SelectableResource[]) : []),
+    () => (Array.isArray(props.resourcesTree) ? (props.resourcesTree as Resource[]) : []),
     [props.resourcesTree],
   );
   const dispatch = useAppDispatch();
@@ -125,9 +123,7 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
 
   useEffect(() => {
     if (!grouped.current) return;
-    setGroups(
-      groupResources(searchResources(latest.current.props.resourcesTree as SelectableResource[], search)),
-    );
+    setGroups(groupResources(searchResources(latest.current.props.resourcesTree as Resource[], search)));
   }, [search]);
 
   // The check-in's resource request leaves the overlay up until the modal shows.
@@ -135,24 +131,23 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
     if (isVisible && type === 'checkIn') dispatch({ type: Types.SetLoading, payload: false });
   }, [isVisible, type, dispatch]);
 
-  const held = (r: SelectableResource) =>
-    isHeldByOrder(r, type, productionOrderId, productionOrderOrderLinkId);
-  const idOf = (r: SelectableResource) => textOf(r._id);
-  const isMarked = (r: SelectableResource) => selection.includes(idOf(r)) || heldMarks.includes(idOf(r));
+  const held = (r: Resource) => isHeldByOrder(r, type, productionOrderId, productionOrderOrderLinkId);
+  const idOf = (r: Resource) => textOf(r._id);
+  const isMarked = (r: Resource) => selection.includes(idOf(r)) || heldMarks.includes(idOf(r));
 
-  const mark = (r: SelectableResource) => {
+  const mark = (r: Resource) => {
     const id = idOf(r);
     if (held(r)) setHeldMarks((list) => (list.includes(id) ? list : [...list, id]));
     else setSelection((list) => (list.includes(id) ? list : [...list, id]));
   };
-  const unmark = (r: SelectableResource) => {
+  const unmark = (r: Resource) => {
     const id = idOf(r);
     if (held(r)) setHeldMarks((list) => list.filter((x) => x !== id));
     else setSelection((list) => list.filter((x) => x !== id));
   };
 
-  const onPressCard = (r: SelectableResource) => {
-    if (!isSelectable(r)) return;
+  const onPressCard = (r: Resource) => {
+    if (!isSelectableForProcess(r)) return;
     if (isMarked(r)) {
       unmark(r);
       return;
@@ -299,7 +294,7 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
                         testID={`resource-card-${idOf(r)}`}
                         resource={r}
                         isMovableResource={r.movable === true}
-                        isDisabled={!isSelectable(r)}
+                        isDisabled={!isSelectableForProcess(r)}
                         isSelected={isMarked(r)}
                         isResourceKeptAtCheckIn={type === 'checkIn' && held(r)}
                         onPress={() => onPressCard(r)}

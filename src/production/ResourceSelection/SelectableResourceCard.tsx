@@ -6,11 +6,11 @@ import { Badge } from '../../components/display';
 import { LabelValue } from '../../components/labels';
 import { getResourceLabel } from '../../components/tasks';
 import { textOf } from '../records';
-import type { SelectableResource } from './resourceSelection';
+import type { Resource } from '../resources';
 import { Card, CardBody, CardTitle, iconColors } from './ResourceSelectionModalStyles';
 
 export interface SelectableResourceCardProps {
-  resource: SelectableResource;
+  resource: Resource;
   isMovableResource: boolean;
   isDisabled: boolean;
   isSelected: boolean;

@@ -1,35 +1,7 @@
-import {
-  checkInConfirm,
-  groupResources,
-  isHeldByOrder,
-  isSelectable,
-  orderedGroups,
-  searchResources,
-} from './resourceSelection';
+import { checkInConfirm, groupResources, orderedGroups } from './resourceSelection';
 import { resourceTagMatches, resourceTitle } from './tagMatch';
 
-describe('which resource can be chosen', () => {
-  it.each([
-    ['available', { availabilityStatus: 10 }, true],
-    ['any status above 0', { availabilityStatus: 3 }, true],
-    ['running, parallel', { availabilityStatus: 0, availabilityReason: 401, parallelExecution: true }, true],
-    ['running, not parallel', { availabilityStatus: 0, availabilityReason: 401 }, false],
-    ['dirty, parallel', { availabilityStatus: 0, availabilityReason: 100, parallelExecution: true }, false],
-    ['no status', {}, false],
-  ])('%s', (_name, resource, expected) => {
-    expect(isSelectable(resource)).toBe(expected);
-  });
-
-  it('counts the linked order as a holder only at check-in', () => {
-    const r = { inUseBy: [{ inUseById: 'LINK' }] };
-    expect(isHeldByOrder(r, 'checkIn', 'PO1', 'LINK')).toBe(true);
-    expect(isHeldByOrder(r, 'resourcesAtStep', 'PO1', 'LINK')).toBe(false);
-    expect(isHeldByOrder({ inUseBy: [{ inUseById: 'PO1' }] }, 'resourcesAtStep', 'PO1')).toBe(true);
-    expect(isHeldByOrder({}, 'checkIn', 'PO1', '')).toBe(false);
-  });
-});
-
-describe('grouping and search', () => {
+describe('grouping', () => {
   const list = [
     { _id: 'a', code: 'TL-1', name: 'Spatula', type: 'T600', movable: true },
     { _id: 'b', code: 'EQ-1', name: 'Mixer', type: 'T400', movable: false },
@@ -53,12 +25,6 @@ describe('grouping and search', () => {
     ];
     expect(orderedGroups(g, types).map(([k]) => k)).toEqual(['T400', 'T600']);
     expect(orderedGroups(g, [{ _id: 'T600', code: 600 }]).map(([k]) => k)).toEqual(['T600', 'T400']);
-  });
-
-  it('searches code and name as case-sensitive substrings', () => {
-    expect(searchResources(list, 'TL').map((r) => r._id)).toEqual(['a', 'c']);
-    expect(searchResources(list, 'ie').map((r) => r._id)).toEqual(['d']);
-    expect(searchResources(list, '')).toHaveLength(4);
   });
 });
 

@@ -1,57 +1,17 @@
-/* Rules of the resource selection: which resource can be chosen, which one the order already holds,
- * how the lists are grouped and what a check-in confirm hands back. */
-import { asList, isRecord, textOf } from '../records';
-import type { ResourceType } from '../branchesApi';
-
-export interface SelectableResource {
-  _id?: string;
-  code?: string;
-  name?: string;
-  type?: unknown;
-  movable?: boolean;
-  availabilityStatus?: number;
-  availabilityReason?: number;
-  parallelExecution?: boolean;
-  inUseBy?: { inUseById?: string }[];
-  needReadToInsertIntoAProcess?: boolean;
-  [key: string]: unknown;
-}
-
-export type SelectionType = 'checkIn' | 'resourcesAtStep';
-
-export function isSelectable(r: SelectableResource): boolean {
-  const status = typeof r.availabilityStatus === 'number' ? r.availabilityStatus : 0;
-  return status > 0 || (r.parallelExecution === true && r.availabilityReason === 401);
-}
-
-export function isHeldByOrder(
-  r: SelectableResource,
-  type: SelectionType,
-  productionOrderId: string,
-  orderLinkId?: string,
-): boolean {
-  return asList<{ inUseById?: unknown }>(r.inUseBy).some((h) => {
-    const id = textOf(h.inUseById);
-    if (!id) return false;
-    return id === productionOrderId || (type === 'checkIn' && !!orderLinkId && id === orderLinkId);
-  });
-}
-
-/** The type id of a resource, whether `type` came as an id or populated. */
-export function typeIdOf(r: SelectableResource): string {
-  if (isRecord(r.type)) return textOf(r.type._id);
-  return textOf(r.type);
-}
+/* Rules of the resource selection: how the lists are grouped and what a check-in confirm hands back
+ * (which resource can be chosen and which one the order holds are the resources' own rules). */
+import { textOf } from '../records';
+import { isHeldByOrder, typeIdOf, type Resource, type ResourceType } from '../resources';
 
 export interface ResourceGroups {
-  movable: Map<string, SelectableResource[]>;
-  fixed: Map<string, SelectableResource[]>;
+  movable: Map<string, Resource[]>;
+  fixed: Map<string, Resource[]>;
 }
 
 /** Movable and fixed resources, each grouped by type in list order. */
-export function groupResources(list: SelectableResource[]): ResourceGroups {
-  const movable = new Map<string, SelectableResource[]>();
-  const fixed = new Map<string, SelectableResource[]>();
+export function groupResources(list: Resource[]): ResourceGroups {
+  const movable = new Map<string, Resource[]>();
+  const fixed = new Map<string, Resource[]>();
   for (const r of list) {
     const target = r.movable === true ? movable : fixed;
     const key = typeIdOf(r);
@@ -62,20 +22,14 @@ export function groupResources(list: SelectableResource[]): ResourceGroups {
   return { movable, fixed };
 }
 
-/** Case-sensitive substring on code and name; an empty text keeps everything. */
-export function searchResources(list: SelectableResource[], text: string): SelectableResource[] {
-  if (!text) return list;
-  return list.filter((r) => textOf(r.name).includes(text) || textOf(r.code).includes(text));
-}
-
 /**
  * Group order: ascending type code. Before the type list arrives the groups keep the order their
  * types first occur in; a type missing from a loaded list goes last.
  */
 export function orderedGroups(
-  groups: Map<string, SelectableResource[]>,
+  groups: Map<string, Resource[]>,
   types: ResourceType[] | undefined,
-): [string, SelectableResource[]][] {
+): [string, Resource[]][] {
   const entries = [...groups.entries()];
   if (!types) return entries;
   const codeOf = (id: string) => {
@@ -89,7 +43,7 @@ export function orderedGroups(
 }
 
 export interface CheckInConfirmInput {
-  resourcesTree: SelectableResource[];
+  resourcesTree: Resource[];
   selection: string[];
   requireAtLeastOne: boolean;
   productionOrderId: string;
@@ -103,7 +57,7 @@ export interface CheckInConfirmInput {
  */
 export function checkInConfirm(
   input: CheckInConfirmInput,
-): { refused: true } | { refused: false; resources: SelectableResource[] } {
+): { refused: true } | { refused: false; resources: Resource[] } {
   const { resourcesTree, selection, requireAtLeastOne, productionOrderId, orderLinkId } = input;
   const movable = resourcesTree.filter((r) => r.movable === true);
   const someFree = movable.some((r) => !isHeldByOrder(r, 'checkIn', productionOrderId, orderLinkId));

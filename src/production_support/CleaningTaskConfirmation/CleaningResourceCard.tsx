@@ -7,7 +7,8 @@ import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
-import { codeName, isRecord, resourceTypeCodeById, textOf, typeIdOf, type SupportResource } from '../records';
+import { typeIdOf, type Resource } from '../../production/resources';
+import { codeName, isRecord, resourceTypeCodeById, textOf } from '../records';
 import { AvailabilityBadge, Badge, LabelValue, ResourceTypeIcon } from '../shared/SupportWidgets';
 import {
   CheckBox,
@@ -50,14 +51,14 @@ export const CleaningResourceCard = forwardRef<CleaningResourceCardHandle, Clean
   function CleaningResourceCard(props, ref) {
     const { translate } = useAppTranslate();
     const report = useReportRequestError();
-    const [resource, setResource] = useState<SupportResource | undefined>();
+    const [resource, setResource] = useState<Resource | undefined>();
     const [choice, setChoice] = useState<string | undefined>(undefined);
     const [checked, setChecked] = useState(false);
     const { resourceId } = props;
 
     useEffect(() => {
       loadResource(resourceId).then((reply) => {
-        if (isRecord(reply)) setResource(reply as SupportResource);
+        if (isRecord(reply)) setResource(reply as Resource);
       }, report);
       // Loaded once, when the card is first shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps

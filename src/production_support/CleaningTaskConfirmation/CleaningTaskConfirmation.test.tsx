@@ -104,6 +104,20 @@ describe('cleaning task confirmation', () => {
     expect(currentStack().map((r) => r.name)).toContain('PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION');
   });
 
+  it('counts a kept resource once, as the kept list shows it', async () => {
+    // The paddle was used twice at the step and stays with the order both times.
+    const step = sandbox.current.state.production.orders.PO9.resourcesUtilizedPerStep[0];
+    step.resources.push({ ...step.resources[4] });
+    await openConfirmation();
+    await cardsLoaded(3);
+    expect(screen.getByTestId('counter-kept-count').props.children).toBe(1);
+    fireEvent.press(screen.getByTestId('counter-kept'));
+    expect(currentStack().pop()).toEqual({
+      name: 'PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_KEPT_RESOURCES',
+      params: { resourceIds: ['U2'] },
+    });
+  });
+
   it('opens the allocation with the resources no cleaning task holds', async () => {
     await openConfirmation();
     await cardsLoaded(3);
@@ -153,7 +167,7 @@ describe('allocating resources to the cleaning task', () => {
 });
 
 describe('cleaning lists of the step just left', () => {
-  it('counts a resource without task once, whatever its uses and the number of cleaning tasks', () => {
+  it('counts a resource once in either list, whatever its uses and the number of cleaning tasks', () => {
     const order = {
       resourcesUtilizedPerStep: [
         { stepId: 'S0', resources: [{ resourceId: 'OLD' }] },
@@ -165,6 +179,9 @@ describe('cleaning lists of the step just left', () => {
             { resourceId: 'B' },
             { resourceId: 'C', keepResourceForNextStep: true },
             { resourceId: 'D' },
+            { resourceId: 'C', keepResourceForNextStep: true },
+            { keepResourceForNextStep: true },
+            {},
           ],
           task: [
             { _id: 'T1', type: 100, resource: [{ resourceId: 'A' }] },
@@ -177,7 +194,7 @@ describe('cleaning lists of the step just left', () => {
     const lists = cleaningLists(order);
     expect(lists.cleaningTasks.map((t) => t._id)).toEqual(['T1', 'T2']);
     expect(lists.withoutTask).toEqual(['B', 'D']);
-    expect(lists.keptResources.map((r) => r.resourceId)).toEqual(['C']);
+    expect(lists.keptResourceIds).toEqual(['C']);
     expect(
       cleaningLists({ resourcesUtilizedPerStep: [{ resources: [{ resourceId: 'A' }], task: [] }] })
         .withoutTask,

@@ -59,7 +59,7 @@ export function CleaningTaskConfirmationScreen() {
     }, [dispatch, productionOrderId, report]),
   );
 
-  const { stepEntry, cleaningTasks, keptResources, withoutTask } = cleaningLists(order);
+  const { stepEntry, cleaningTasks, keptResourceIds, withoutTask } = cleaningLists(order);
   const activityCount = cleaningTasks.reduce((n, t) => n + asList(t.resource).length, 0);
 
   const confirmation = async (signed: Parameters<typeof editActivityType>[0]) => {
@@ -118,7 +118,7 @@ export function CleaningTaskConfirmationScreen() {
   const openKept = () => {
     stampActivity(dispatch);
     navigation.navigate('PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION_KEPT_RESOURCES', {
-      resourceIds: keptResources.map((r) => textOf(r.resourceId)),
+      resourceIds: keptResourceIds,
     });
   };
 
@@ -134,7 +134,7 @@ export function CleaningTaskConfirmationScreen() {
         />
         <CounterButton
           testID="counter-kept"
-          count={keptResources.length}
+          count={keptResourceIds.length}
           title={translate('LABEL_KEPTRESOURCES')}
           onPress={openKept}
         />

@@ -34,11 +34,10 @@ import {
   searchEntries,
   taskByResource,
   textOf,
-  type ResourceTypeRef,
   type ResourceUseGroup,
-  type SupportResource,
   type TaskOrderRef,
 } from '../records';
+import type { Resource, ResourceType } from '../../production/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../shared/HeaderButtons';
 import { SearchField, Tabs } from '../shared/SupportWidgets';
@@ -69,12 +68,12 @@ export function ResourcesListScreen() {
   const [routeOrder] = useState(() => asOrder(route.params?.data));
   // The screen works on the order it was opened with, then on the replies of its own changes.
   const [order, setOrder] = useState<ProductionOrderRecord>(routeOrder);
-  const [types, setTypes] = useState<ResourceTypeRef[] | undefined>();
+  const [types, setTypes] = useState<ResourceType[] | undefined>();
   const [activeTab, setActiveTab] = useState<Tab>('movable');
   const [search, setSearch] = useState('');
   // The text the lists are filtered by: a new order rebuilds them whole while the field keeps its text.
   const [appliedSearch, setAppliedSearch] = useState('');
-  const [selectable, setSelectable] = useState<SupportResource[] | undefined>();
+  const [selectable, setSelectable] = useState<Resource[] | undefined>();
   const [pickerVisible, setPickerVisible] = useState(false);
   const [openTask, setOpenTask] = useState('');
 
@@ -110,7 +109,7 @@ export function ResourcesListScreen() {
     () =>
       loadOrderResources(equipmentId(routeOrder), orderId).then((reply) => {
         if (isRecord(reply) && Array.isArray(reply.resources))
-          setSelectable(asList<SupportResource>(reply.resources));
+          setSelectable(asList<Resource>(reply.resources));
       }, report),
     [routeOrder, orderId, report],
   );
@@ -121,7 +120,7 @@ export function ResourcesListScreen() {
     setLoading(dispatch, true);
     loadResourceTypes()
       .then((reply) => {
-        if (isRecord(reply) && Array.isArray(reply.docs)) setTypes(asList<ResourceTypeRef>(reply.docs));
+        if (isRecord(reply) && Array.isArray(reply.docs)) setTypes(asList<ResourceType>(reply.docs));
       }, report)
       .finally(() => setLoading(dispatch, false));
     // Mount only.

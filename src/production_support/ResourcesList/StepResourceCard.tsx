@@ -12,10 +12,10 @@ import {
   formatDate,
   FULL_DATE_DASH,
   textOf,
-  type ResourceTypeRef,
   type ResourceUseGroup,
   type TaskOrderRef,
 } from '../records';
+import type { ResourceType } from '../../production/resources';
 import { Badge, ResourceTypeIcon } from '../shared/SupportWidgets';
 import { taskSituationOf, taskTypeOf } from '../../components/tasks/taskVocabulary';
 import {
@@ -50,7 +50,7 @@ function situationColor(situation: unknown): string {
 export interface StepResourceCardProps {
   group: ResourceUseGroup;
   index: number;
-  types: ResourceTypeRef[] | undefined;
+  types: ResourceType[] | undefined;
   task: TaskOrderRef | undefined;
   taskOpen: boolean;
   setTaskOpen: (open: boolean) => void;

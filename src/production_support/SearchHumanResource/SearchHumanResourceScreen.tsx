@@ -11,7 +11,8 @@ import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveHumanResource, searchOperators } from '../api';
-import { asList, isOperatorAvailable, isRecord, textOf, type SupportResource } from '../records';
+import { isOperatorAvailable, type Resource } from '../../production/resources';
+import { asList, isRecord, textOf } from '../records';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { AvailabilityBadge, SearchField } from '../shared/SupportWidgets';
@@ -36,7 +37,7 @@ export function SearchHumanResourceScreen() {
 
   const [text, setText] = useState('');
   // Absent until the first reply: the empty state shows only for a search that found nothing.
-  const [results, setResults] = useState<SupportResource[] | undefined>();
+  const [results, setResults] = useState<Resource[] | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
   const lastSearch = useRef(0);
   const toastShown = useRef(false);
@@ -48,7 +49,7 @@ export function SearchHumanResourceScreen() {
       searchOperators(query).then((reply) => {
         // Only the reply to the latest text is shown; an older, slower one is dropped.
         if (ticket !== lastSearch.current) return;
-        setResults(asList<SupportResource>(isRecord(reply) ? reply.docs : undefined));
+        setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
         // The check-in message of the opener shows once, when the first results are in.
         if (checkinMessage && !toastShown.current) {
           toastShown.current = true;

@@ -3,12 +3,13 @@ import React from 'react';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { codeName, textOf, type SupportResource } from '../records';
+import type { Resource } from '../../production/resources';
+import { codeName, textOf } from '../records';
 import { AvailabilityBadge, LabelValue } from '../shared/SupportWidgets';
 import { Card, CardLeft, CardTitle } from './SubstituteResourcesStyles';
 
 export function SubstituteResourceCard(props: {
-  resource: SupportResource;
+  resource: Resource;
   isDisabled: boolean;
   isSelected: boolean;
   onPress: () => void;

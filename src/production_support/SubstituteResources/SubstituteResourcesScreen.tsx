@@ -6,15 +6,8 @@ import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadSubstitutes } from '../api';
-import {
-  asList,
-  groupSubstitutes,
-  isRecord,
-  isSelectableForProcess,
-  searchResources,
-  textOf,
-  type SupportResource,
-} from '../records';
+import { asList, groupSubstitutes, isRecord, textOf } from '../records';
+import { isSelectableForProcess, searchResources, type Resource } from '../../production/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { ResourceTypeIcon, SearchField } from '../shared/SupportWidgets';
@@ -46,7 +39,7 @@ export function SubstituteResourcesScreen() {
   const productionOrderId = textOf(route.params?.productionOrderId);
   const equipmentId = textOf(route.params?.equipmentId);
 
-  const [candidates, setCandidates] = useState<SupportResource[]>([]);
+  const [candidates, setCandidates] = useState<Resource[]>([]);
   const [loading, setLoadingFlag] = useState(true);
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<string[]>([]);
@@ -57,7 +50,7 @@ export function SubstituteResourcesScreen() {
     setLoading(dispatch, true);
     loadSubstitutes(productionOrderId, equipmentId)
       .then((reply) => {
-        if (isRecord(reply) && Array.isArray(reply.docs)) setCandidates(asList<SupportResource>(reply.docs));
+        if (isRecord(reply) && Array.isArray(reply.docs)) setCandidates(asList<Resource>(reply.docs));
       }, report)
       .finally(() => {
         setLoading(dispatch, false);
@@ -70,7 +63,7 @@ export function SubstituteResourcesScreen() {
   const groups = useMemo(() => groupSubstitutes(searchResources(candidates, search)), [candidates, search]);
   useEffect(() => stampActivity(dispatch), [dispatch, groups]);
 
-  const press = (resource: SupportResource) => {
+  const press = (resource: Resource) => {
     const id = textOf(resource._id);
     if (selection.includes(id)) {
       setSelection((s) => s.filter((x) => x !== id));

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { urlQueryToObject } from '../../app/utils/tags';
-import { TagReaderView } from '../../platform/tagReader';
+import { TagReader } from '../../components/camera/TagReader';
 import { codeName, isRecord, textOf, type StoredPlace } from '../records';
 import { stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
@@ -88,7 +88,7 @@ export function TrackCameraCaptureScreen() {
         </Panel>
       ) : null}
       <CameraBox>
-        <TagReaderView testID="track-camera-view" onRead={onRead} style={StyleSheet.absoluteFill} />
+        <TagReader testID="track-camera-view" onRead={onRead} style={StyleSheet.absoluteFill} />
         <Frame pointerEvents="none">
           <Animated.View
             style={{

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asList, textOf } from '../../production/records';
 import { searchOperators } from '../../production_support/api';
-import { isOperatorAvailable, type SupportResource } from '../../production_support/records';
+import { isOperatorAvailable, type Resource } from '../../production/resources';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { AvailabilityBadge, SearchField } from '../../production_support/shared/SupportWidgets';
 import {
@@ -36,7 +36,7 @@ export function SearchHumanResourceScreenV2() {
   const checkinMessage = isRecord(route.params?.checkinMessage) ? route.params.checkinMessage : undefined;
 
   const [text, setText] = useState('');
-  const [results, setResults] = useState<SupportResource[]>([]);
+  const [results, setResults] = useState<Resource[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
   const lastSearch = useRef(0);
   const toastShown = useRef(false);
@@ -49,7 +49,7 @@ export function SearchHumanResourceScreenV2() {
         (reply) => {
           // The reply to the latest text only: an older, slower one is dropped.
           if (ticket !== lastSearch.current) return;
-          setResults(asList<SupportResource>(isRecord(reply) ? reply.docs : undefined));
+          setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
           // The check-in message of the movement shows once, when the first results are in.
           if (checkinMessage && !toastShown.current) {
             toastShown.current = true;

@@ -6,7 +6,7 @@ import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { ProductionOrderScreenV2 } from '../ProductionOrder/ProductionOrderScreenV2';
 import type { NextSituationResource } from '../records';
-import { confirmCheckIn, isAvailable, isKept, preselection } from './resourceSelectionV2';
+import { confirmCheckIn, isKept, preselection } from './resourceSelectionV2';
 
 const sandbox = startTestSandbox();
 
@@ -37,18 +37,6 @@ const selected = (id: string) => screen.getByTestId(`resource-card-${id}`).props
 
 describe('the rules of the selection', () => {
   const r = (extra: Partial<NextSituationResource>): NextSituationResource => ({ _id: 'R', ...extra });
-  it.each([
-    ['available', r({ availabilityStatus: 10 }), true],
-    ['unavailable', r({ availabilityStatus: 0, availabilityReason: 100 }), false],
-    [
-      'running, but parallel execution allowed',
-      r({ availabilityStatus: 0, availabilityReason: 401, parallelExecution: true }),
-      true,
-    ],
-    ['running without parallel execution', r({ availabilityStatus: 0, availabilityReason: 401 }), false],
-    ['without a status', r({}), false],
-  ])('%s', (_c, resource, expected) => expect(isAvailable(resource)).toBe(expected));
-
   it('a kept resource is held by the order, or at a check-in by its linked order', () => {
     const kept = r({ resourceKeptFromPreviousSituation: true, inUseBy: [{ inUseById: 'LINK' }] });
     expect(isKept(kept, 'checkIn', 'O', 'LINK')).toBe(true);

@@ -31,18 +31,12 @@ import {
   Title,
 } from '../../production/ResourceSelection/ResourceSelectionModalStyles';
 import { systemAlert } from '../../production/systemAlert';
+import { isSelectableForProcess, type SelectionType } from '../../production/resources';
 import { NextSituationResource, textOf } from '../records';
-import {
-  confirmCheckIn,
-  groupByType,
-  isAvailable,
-  isKept,
-  preselection,
-  SelectionTypeV2,
-} from './resourceSelectionV2';
+import { confirmCheckIn, groupByType, isKept, preselection } from './resourceSelectionV2';
 
 export interface ResourceSelectionModalV2Props {
-  type: SelectionTypeV2;
+  type: SelectionType;
   resourcesTree: NextSituationResource[];
   isVisible: boolean;
   setIsVisible: (visible: boolean) => void;
@@ -99,7 +93,7 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
 
   const press = (r: NextSituationResource) => {
     const id = idOf(r);
-    if (kept(r) || !isAvailable(r)) return;
+    if (kept(r) || !isSelectableForProcess(r)) return;
     if (selected.includes(id)) {
       setSelected((list) => list.filter((x) => x !== id));
       return;
@@ -217,7 +211,7 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
                   {group.list.map((r) => {
                     const id = idOf(r);
                     const isKeptHere = kept(r);
-                    const disabled = isKeptHere || !isAvailable(r);
+                    const disabled = isKeptHere || !isSelectableForProcess(r);
                     const isSelected = selected.includes(id);
                     const keptIcon = isKeptHere && type === 'checkIn';
                     const icon = keptIcon ? 'link' : isSelected ? 'check-circle' : 'plus-circle';

@@ -1,26 +1,23 @@
-/* Rules of the version-2 resource selection: which resource can be chosen, which one the order keeps
- * from its previous situation, the groups of each tab, the preselection and the check-in confirm. */
-import { asList, isRecord, NextSituationResource, textOf } from '../records';
+/* Rules of the version-2 resource selection: which resource the order keeps from its previous
+ * situation, the groups of each tab, the preselection and the check-in confirm. */
+import {
+  isHeldByOrder,
+  isSelectableForProcess,
+  typeIdOf,
+  type SelectionType,
+} from '../../production/resources';
+import { isRecord, NextSituationResource, textOf } from '../records';
 
-export type SelectionTypeV2 = 'checkIn' | 'resourcesAtStep';
-
-export function isAvailable(r: NextSituationResource): boolean {
-  const status = typeof r.availabilityStatus === 'number' ? r.availabilityStatus : 0;
-  return status > 0 || (r.parallelExecution === true && r.availabilityReason === 401);
-}
-
-/** Kept from the previous situation by this order (or, at a check-in, by its linked order). */
+/** Kept from the previous situation and still held by this order (at a check-in, or its linked order). */
 export function isKept(
   r: NextSituationResource,
-  type: SelectionTypeV2,
+  type: SelectionType,
   productionOrderId: string,
   orderLinkId?: string,
 ): boolean {
-  if (r.resourceKeptFromPreviousSituation !== true) return false;
-  return asList<{ inUseById?: unknown }>(r.inUseBy).some((h) => {
-    const id = textOf(h.inUseById);
-    return !!id && (id === productionOrderId || (type === 'checkIn' && !!orderLinkId && id === orderLinkId));
-  });
+  return (
+    r.resourceKeptFromPreviousSituation === true && isHeldByOrder(r, type, productionOrderId, orderLinkId)
+  );
 }
 
 export interface ResourceGroup {
@@ -39,7 +36,7 @@ export function groupByType(tree: NextSituationResource[]): {
     const groups: ResourceGroup[] = [];
     for (const r of list) {
       const type = isRecord(r.type) ? r.type : {};
-      const typeId = textOf(type._id);
+      const typeId = typeIdOf(r);
       const group = groups.find((g) => g.typeId === typeId);
       if (group) group.list.push(r);
       else groups.push({ typeId, code: type.code, name: textOf(type.name), list: [r] });
@@ -60,7 +57,7 @@ export function preselection(
 ): string[] {
   const out: string[] = [];
   const scanned = scannedId ? tree.find((r) => textOf(r._id) === scannedId) : undefined;
-  if (scanned && isAvailable(scanned)) out.push(scannedId);
+  if (scanned && isSelectableForProcess(scanned)) out.push(scannedId);
   for (const r of tree) {
     const id = textOf(r._id);
     if (kept(r) && !out.includes(id)) out.push(id);

@@ -1,10 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app/store/AppProvider';
-import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
+import type { DatePickerInputHandle } from '../../components/forms/DatePickerInput';
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import type { SearchRecord, SearchSettings, SelectOption } from '../../components/select/selectRules';
 import {
@@ -16,30 +13,25 @@ import {
   loadStopReasonOptions,
 } from '../api';
 import {
-  ACTION_TYPE_OPTIONS,
   ACTIVITY_RESOURCE_QUERY,
   actionTypeLabel,
   checkDraftV1,
   isRecord,
   resourceOptions,
-  TASK_TYPE_OPTIONS,
   textOf,
   type TaskOrderDraft,
 } from '../records';
-import { stampActivity } from '../../app/guard/guard';
-import { CreateButtons } from './CreateTaskScreenV2';
 import {
-  Container,
-  Field,
-  FieldLabel,
-  Footer,
-  Form,
-  FormContent,
-  invalidColor,
-  placeholderColor,
-  TextInputBox,
-} from './CreateTaskStyles';
-import { chosenDates, loadAllOptions } from './creationLoads';
+  CreateTaskFrame,
+  DateRangeFields,
+  DescriptionField,
+  LabeledField,
+  TitleField,
+  useActionTypeItems,
+  useOptionsOnOpen,
+  useTaskTypeItems,
+} from './CreateTaskFields';
+import { chosenDates } from './creationLoads';
 import { SetupActivitiesForm, type SetupActivitiesFormHandle } from './SetupActivitiesForm';
 import { useCreateTaskSubmit } from './useCreateTaskSubmit';
 
@@ -71,8 +63,6 @@ function stepResourceOptions(step: Doc | undefined): SelectOption[] {
 
 /** Version 1: a task order with its resources, or with its setup activities for a setup task. */
 export function CreateTaskScreen() {
-  const dispatch = useAppDispatch();
-  const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const submit = useCreateTaskSubmit();
 
@@ -100,39 +90,32 @@ export function CreateTaskScreen() {
     held.current = { labels, orders, stepLists };
   }, [labels, orders, stepLists]);
 
-  useEffect(() => {
-    stampActivity(dispatch);
-    loadAllOptions(
-      dispatch,
-      report,
+  useOptionsOnOpen(
+    [
+      ['labels', loadLabels],
       [
-        ['labels', loadLabels],
-        [
-          'orders',
-          () =>
-            loadCreationOrders().then((docs) => {
-              // The step lists follow the orders; their failure is reported on its own.
-              loadCreationOrderSteps().then(setStepLists, report);
-              return docs;
-            }),
-        ],
-        [
-          'resources',
-          () => loadActivityResources().then((reply) => resourceOptions(reply) as unknown as Doc[]),
-        ],
-        ['stopReasons', () => loadStopReasonOptions(100)],
+        'orders',
+        () =>
+          loadCreationOrders().then((docs) => {
+            // The step lists follow the orders; their failure is reported on its own.
+            loadCreationOrderSteps().then(setStepLists, report);
+            return docs;
+          }),
       ],
-      (name, docs) => {
-        if (name === 'labels') setLabels(docs);
-        if (name === 'orders') setOrders(docs);
-        if (name === 'resources') setGeneralResources(docs as unknown as SelectOption[]);
-        if (name === 'stopReasons')
-          setStopReasons(docs.map((d) => ({ label: codeName(d), value: textOf(d._id) })));
-      },
-    );
-    // The option lists load once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      [
+        'resources',
+        () => loadActivityResources().then((reply) => resourceOptions(reply) as unknown as Doc[]),
+      ],
+      ['stopReasons', () => loadStopReasonOptions(100)],
+    ],
+    (name, docs) => {
+      if (name === 'labels') setLabels(docs);
+      if (name === 'orders') setOrders(docs);
+      if (name === 'resources') setGeneralResources(docs as unknown as SelectOption[]);
+      if (name === 'stopReasons')
+        setStopReasons(docs.map((d) => ({ label: codeName(d), value: textOf(d._id) })));
+    },
+  );
 
   const set = (patch: TaskOrderDraft) => setDraft((d) => ({ ...d, ...patch }));
   const first = (ref: React.RefObject<SelectInputHandle | null>) => ref.current?.getValues()[0];
@@ -237,139 +220,90 @@ export function CreateTaskScreen() {
     });
 
   const actionLabel = actionTypeLabel(draft.type);
-  const actionOptions = (typeof draft.type === 'number' ? (ACTION_TYPE_OPTIONS[draft.type] ?? []) : []).map(
-    (o) => ({ label: translate(o.title), value: o.value }),
-  );
+  const actionOptions = useActionTypeItems(draft.type);
+  const typeOptions = useTaskTypeItems();
 
   return (
-    <Container testID="create-task">
-      <StatusBar style="light" />
-      <Form keyboardShouldPersistTaps="handled">
-        <FormContent>
-          <Field>
-            <FieldLabel>{translate('LABEL_TYPETIPO')}</FieldLabel>
-            <SelectInput
-              ref={typeRef}
-              testID="create-task-type"
-              options={TASK_TYPE_OPTIONS.map((o) => ({ label: translate(o.title), value: o.value }))}
-              invalid={submit.isInvalid('type')}
-              callback={onType}
-            />
-          </Field>
-          {actionLabel ? (
-            <Field>
-              <FieldLabel>{translate(actionLabel)}</FieldLabel>
-              <SelectInput
-                ref={actionTypeRef}
-                testID="create-task-action-type"
-                options={actionOptions}
-                invalid={submit.isInvalid('actionType')}
-              />
-            </Field>
-          ) : null}
-          <Field>
-            <FieldLabel>{translate('LABEL_TITLE')}</FieldLabel>
-            <TextInputBox
-              testID="create-task-title"
-              invalid={submit.isInvalid('title')}
-              placeholder={translate('LABEL_TITLE')}
-              placeholderTextColor={placeholderColor}
-              value={textOf(draft.title)}
-              onChangeText={(title) => set({ title })}
-            />
-          </Field>
-          <Field>
-            <DatePickerInput
-              ref={fromRef}
-              testID="create-task-date-from"
-              label={translate('LABEL_DATEFROM')}
-              mode="datetime"
-              dateFormat="dd/MM/yyyy HH:mm"
-            />
-          </Field>
-          <Field>
-            <DatePickerInput
-              ref={toRef}
-              testID="create-task-date-to"
-              label={translate('LABEL_DATEUNTIL')}
-              mode="datetime"
-              dateFormat="dd/MM/yyyy HH:mm"
-              color={submit.isInvalid('dateTo') ? invalidColor : undefined}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_LABEL')}</FieldLabel>
-            <SelectInput
-              ref={labelRef}
-              testID="create-task-labels"
-              type="multiselect"
-              options={labels.map((l) => ({ label: textOf(l.name), value: l._id }))}
-              getSearchSettings={settings.label}
-              callback={() => setDraft((d) => ({ ...d, label: d.label ?? [] }))}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_PRODUCTIONORDER')}</FieldLabel>
-            <SelectInput
-              ref={orderRef}
-              testID="create-task-order"
-              options={orders.map((o) => ({
-                label: `${textOf(o.number)} - ${textOf(o.batch)}`,
-                value: o._id,
-              }))}
-              getSearchSettings={settings.order}
-              callback={onOrder}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_STEP')}</FieldLabel>
-            <SelectInput
-              ref={stepRef}
-              testID="create-task-step"
-              options={stepOptions}
-              readOnly={!draft.productionOrder}
-              invalid={submit.isInvalid('productionOrderStep')}
-              callback={onStep}
-            />
-          </Field>
-          {draft.type === 200 ? null : (
-            <Field>
-              <FieldLabel>{translate('LABEL_RESOURCE')}</FieldLabel>
-              <SelectInput
-                ref={resourceRef}
-                testID="create-task-resources"
-                type="multiselect"
-                options={stepResources ?? generalResources}
-                getSearchSettings={settings.resource}
-                invalid={submit.isInvalid('resource')}
-              />
-            </Field>
-          )}
-          <Field>
-            <FieldLabel>{translate('LABEL_STOPREASON')}</FieldLabel>
-            <SelectInput
-              ref={stopReasonRef}
-              testID="create-task-stop-reason"
-              options={stopReasons}
-              getSearchSettings={settings.stopReason}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_DESCRIPTION')}</FieldLabel>
-            <TextInputBox
-              testID="create-task-description"
-              multiline
-              lines={3}
-              value={textOf(draft.description)}
-              onChangeText={(description) => set({ description })}
-            />
-          </Field>
-          {draft.type === 200 ? <SetupActivitiesForm ref={setup} /> : null}
-        </FormContent>
-      </Form>
-      <Footer>
-        <CreateButtons busy={submit.busy} onConfirm={confirm} onCancel={submit.cancel} />
-      </Footer>
-    </Container>
+    <CreateTaskFrame submit={submit} onConfirm={confirm}>
+      <LabeledField label="LABEL_TYPETIPO">
+        <SelectInput
+          ref={typeRef}
+          testID="create-task-type"
+          options={typeOptions}
+          invalid={submit.isInvalid('type')}
+          callback={onType}
+        />
+      </LabeledField>
+      {actionLabel ? (
+        <LabeledField label={actionLabel}>
+          <SelectInput
+            ref={actionTypeRef}
+            testID="create-task-action-type"
+            options={actionOptions}
+            invalid={submit.isInvalid('actionType')}
+          />
+        </LabeledField>
+      ) : null}
+      <TitleField
+        value={draft.title}
+        invalid={submit.isInvalid('title')}
+        onChange={(title) => set({ title })}
+      />
+      <DateRangeFields fromRef={fromRef} toRef={toRef} invalidTo={submit.isInvalid('dateTo')} />
+      <LabeledField label="LABEL_LABEL">
+        <SelectInput
+          ref={labelRef}
+          testID="create-task-labels"
+          type="multiselect"
+          options={labels.map((l) => ({ label: textOf(l.name), value: l._id }))}
+          getSearchSettings={settings.label}
+          callback={() => setDraft((d) => ({ ...d, label: d.label ?? [] }))}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_PRODUCTIONORDER">
+        <SelectInput
+          ref={orderRef}
+          testID="create-task-order"
+          options={orders.map((o) => ({
+            label: `${textOf(o.number)} - ${textOf(o.batch)}`,
+            value: o._id,
+          }))}
+          getSearchSettings={settings.order}
+          callback={onOrder}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_STEP">
+        <SelectInput
+          ref={stepRef}
+          testID="create-task-step"
+          options={stepOptions}
+          readOnly={!draft.productionOrder}
+          invalid={submit.isInvalid('productionOrderStep')}
+          callback={onStep}
+        />
+      </LabeledField>
+      {draft.type === 200 ? null : (
+        <LabeledField label="LABEL_RESOURCE">
+          <SelectInput
+            ref={resourceRef}
+            testID="create-task-resources"
+            type="multiselect"
+            options={stepResources ?? generalResources}
+            getSearchSettings={settings.resource}
+            invalid={submit.isInvalid('resource')}
+          />
+        </LabeledField>
+      )}
+      <LabeledField label="LABEL_STOPREASON">
+        <SelectInput
+          ref={stopReasonRef}
+          testID="create-task-stop-reason"
+          options={stopReasons}
+          getSearchSettings={settings.stopReason}
+        />
+      </LabeledField>
+      <DescriptionField value={draft.description} onChange={(description) => set({ description })} />
+      {draft.type === 200 ? <SetupActivitiesForm ref={setup} /> : null}
+    </CreateTaskFrame>
   );
 }

@@ -1,11 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { ConfirmCancelButtons } from '../../components/forms/ConfirmCancelButtons';
-import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
+import { useAppSelector } from '../../app/store/AppProvider';
+import type { DatePickerInputHandle } from '../../components/forms/DatePickerInput';
 import { PickerSelect } from '../../components/forms/PickerSelect';
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import {
@@ -15,28 +11,19 @@ import {
   loadStopReasonOptions,
   loadTaskCreationOrders,
 } from '../api';
+import { actionTypeLabel, checkDraftV2, isRecord, textOf, type TaskOrderDraft } from '../records';
 import {
-  ACTION_TYPE_OPTIONS,
-  actionTypeLabel,
-  checkDraftV2,
-  isRecord,
-  TASK_TYPE_OPTIONS,
-  textOf,
-  type TaskOrderDraft,
-} from '../records';
-import { stampActivity } from '../../app/guard/guard';
-import {
-  Container,
-  Field,
-  FieldLabel,
-  Footer,
-  Form,
-  FormContent,
-  invalidColor,
-  placeholderColor,
-  TextInputBox,
-} from './CreateTaskStyles';
-import { chosenDates, loadAllOptions } from './creationLoads';
+  CreateTaskFrame,
+  DateRangeFields,
+  DescriptionField,
+  LabeledField,
+  TitleField,
+  useActionTypeItems,
+  useOptionsOnOpen,
+  useTaskTypeItems,
+} from './CreateTaskFields';
+import { invalidColor } from './CreateTaskStyles';
+import { chosenDates } from './creationLoads';
 import { useCreateTaskSubmit } from './useCreateTaskSubmit';
 
 type Doc = Record<string, unknown>;
@@ -52,9 +39,6 @@ const codeName = (d: Doc) => `${textOf(d.code)} - ${textOf(d.name)}`;
 
 /** Version 2: a task order with its resources and assignees, all options loaded whole and filtered here. */
 export function CreateTaskScreenV2() {
-  const dispatch = useAppDispatch();
-  const { translate } = useAppTranslate();
-  const report = useReportRequestError();
   const companyId = useAppSelector((s) => s.user.companyId);
   const submit = useCreateTaskSubmit();
 
@@ -79,23 +63,16 @@ export function CreateTaskScreenV2() {
   const fromRef = useRef<DatePickerInputHandle>(null);
   const toRef = useRef<DatePickerInputHandle>(null);
 
-  useEffect(() => {
-    stampActivity(dispatch);
-    loadAllOptions(
-      dispatch,
-      report,
-      [
-        ['labels', loadLabels],
-        ['orders', loadTaskCreationOrders],
-        ['resources', loadAllResources],
-        ['users', () => loadCompanyUsers(textOf(companyId))],
-        ['stopReasons', () => loadStopReasonOptions(1000)],
-      ],
-      (name, docs) => setLists((l) => ({ ...l, [name]: docs })),
-    );
-    // The option lists load once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOptionsOnOpen(
+    [
+      ['labels', loadLabels],
+      ['orders', loadTaskCreationOrders],
+      ['resources', loadAllResources],
+      ['users', () => loadCompanyUsers(textOf(companyId))],
+      ['stopReasons', () => loadStopReasonOptions(1000)],
+    ],
+    (name, docs) => setLists((l) => ({ ...l, [name]: docs })),
+  );
 
   const set = (patch: TaskOrderDraft) => setDraft((d) => ({ ...d, ...patch }));
   const order = lists.orders.find((o) => o._id === draft.productionOrder);
@@ -168,166 +145,99 @@ export function CreateTaskScreenV2() {
       return checkDraftV2(body, chosenDates(fromRef.current, toRef.current));
     });
 
-  const typeItems = TASK_TYPE_OPTIONS.map((o) => ({ label: translate(o.title), value: o.value }));
-  const actionItems = (typeof draft.type === 'number' ? (ACTION_TYPE_OPTIONS[draft.type] ?? []) : []).map(
-    (o) => ({ label: translate(o.title), value: o.value }),
-  );
+  const typeItems = useTaskTypeItems();
+  const actionItems = useActionTypeItems(draft.type);
   const actionLabel = actionTypeLabel(draft.type);
   const border = (field: string) => (submit.isInvalid(field) ? invalidColor : undefined);
 
   return (
-    <Container testID="create-task">
-      <StatusBar style="light" />
-      <Form keyboardShouldPersistTaps="handled">
-        <FormContent>
-          <Field>
-            <FieldLabel>{translate('LABEL_TYPETIPO')}</FieldLabel>
-            <PickerSelect
-              testID="create-task-type"
-              items={typeItems}
-              value={draft.type}
-              setValue={chooseType}
-              borderColor={border('type')}
-            />
-          </Field>
-          {actionLabel ? (
-            <Field>
-              <FieldLabel>{translate(actionLabel)}</FieldLabel>
-              <PickerSelect
-                testID="create-task-action-type"
-                items={actionItems}
-                value={draft.actionType}
-                setValue={(value) => set({ actionType: value || null })}
-                borderColor={border('actionType')}
-              />
-            </Field>
-          ) : null}
-          <Field>
-            <FieldLabel>{translate('LABEL_TITLE')}</FieldLabel>
-            <TextInputBox
-              testID="create-task-title"
-              invalid={submit.isInvalid('title')}
-              placeholder={translate('LABEL_TITLE')}
-              placeholderTextColor={placeholderColor}
-              value={textOf(draft.title)}
-              onChangeText={(title) => set({ title })}
-            />
-          </Field>
-          <Field>
-            <DatePickerInput
-              ref={fromRef}
-              testID="create-task-date-from"
-              label={translate('LABEL_DATEFROM')}
-              mode="datetime"
-              dateFormat="dd/MM/yyyy HH:mm"
-            />
-          </Field>
-          <Field>
-            <DatePickerInput
-              ref={toRef}
-              testID="create-task-date-to"
-              label={translate('LABEL_DATEUNTIL')}
-              mode="datetime"
-              dateFormat="dd/MM/yyyy HH:mm"
-              color={submit.isInvalid('dateTo') ? invalidColor : undefined}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_LABEL')}</FieldLabel>
-            <SelectInput
-              ref={labelsRef}
-              testID="create-task-labels"
-              type="multiselect"
-              options={labelOptions}
-              callback={() => touched.current.add('label')}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_PRODUCTIONORDER')}</FieldLabel>
-            <PickerSelect
-              testID="create-task-order"
-              items={lists.orders.map((o) => ({
-                label: `${textOf(o.number)} - ${textOf(o.batch)}`,
-                value: o._id,
-              }))}
-              value={draft.productionOrder}
-              setValue={chooseOrder}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_STEP')}</FieldLabel>
-            <PickerSelect
-              testID="create-task-step"
-              items={steps.map((s) => ({
-                label: `${textOf(s.stepCode)} - ${textOf(s.stepName)}`,
-                value: s.stepId,
-              }))}
-              value={draft.productionOrderStep}
-              setValue={chooseStep}
-              disabled={!order}
-              borderColor={border('productionOrderStep')}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_RESOURCE')}</FieldLabel>
-            <SelectInput
-              ref={resourcesRef}
-              testID="create-task-resources"
-              type="multiselect"
-              options={resourceOptions}
-              invalid={submit.isInvalid('resource')}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_STOPREASON')}</FieldLabel>
-            <PickerSelect
-              testID="create-task-stop-reason"
-              items={lists.stopReasons.map((r) => ({ label: codeName(r), value: r._id }))}
-              value={draft.stopReason}
-              setValue={(value) => set({ stopReason: value || null })}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_OPERATORS')}</FieldLabel>
-            <SelectInput
-              ref={assigneesRef}
-              testID="create-task-assignees"
-              type="multiselect"
-              options={userOptions}
-              callback={() => touched.current.add('assignee')}
-            />
-          </Field>
-          <Field>
-            <FieldLabel>{translate('LABEL_DESCRIPTION')}</FieldLabel>
-            <TextInputBox
-              testID="create-task-description"
-              multiline
-              lines={3}
-              value={textOf(draft.description)}
-              onChangeText={(description) => set({ description })}
-            />
-          </Field>
-        </FormContent>
-      </Form>
-      <Footer>
-        <CreateButtons busy={submit.busy} onConfirm={confirm} onCancel={submit.cancel} />
-      </Footer>
-    </Container>
-  );
-}
-
-/** Confirm with its spinner while busy, and Cancel. */
-export function CreateButtons(props: { busy: boolean; onConfirm: () => void; onCancel: () => void }) {
-  const ref = useRef<React.ComponentRef<typeof ConfirmCancelButtons>>(null);
-  useEffect(() => {
-    ref.current?.setLoadingState(props.busy);
-  }, [props.busy]);
-  return (
-    <ConfirmCancelButtons
-      ref={ref}
-      testID="create-task-buttons"
-      onPressConfirm={props.onConfirm}
-      onPressCancel={props.onCancel}
-    />
+    <CreateTaskFrame submit={submit} onConfirm={confirm}>
+      <LabeledField label="LABEL_TYPETIPO">
+        <PickerSelect
+          testID="create-task-type"
+          items={typeItems}
+          value={draft.type}
+          setValue={chooseType}
+          borderColor={border('type')}
+        />
+      </LabeledField>
+      {actionLabel ? (
+        <LabeledField label={actionLabel}>
+          <PickerSelect
+            testID="create-task-action-type"
+            items={actionItems}
+            value={draft.actionType}
+            setValue={(value) => set({ actionType: value || null })}
+            borderColor={border('actionType')}
+          />
+        </LabeledField>
+      ) : null}
+      <TitleField
+        value={draft.title}
+        invalid={submit.isInvalid('title')}
+        onChange={(title) => set({ title })}
+      />
+      <DateRangeFields fromRef={fromRef} toRef={toRef} invalidTo={submit.isInvalid('dateTo')} />
+      <LabeledField label="LABEL_LABEL">
+        <SelectInput
+          ref={labelsRef}
+          testID="create-task-labels"
+          type="multiselect"
+          options={labelOptions}
+          callback={() => touched.current.add('label')}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_PRODUCTIONORDER">
+        <PickerSelect
+          testID="create-task-order"
+          items={lists.orders.map((o) => ({
+            label: `${textOf(o.number)} - ${textOf(o.batch)}`,
+            value: o._id,
+          }))}
+          value={draft.productionOrder}
+          setValue={chooseOrder}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_STEP">
+        <PickerSelect
+          testID="create-task-step"
+          items={steps.map((s) => ({
+            label: `${textOf(s.stepCode)} - ${textOf(s.stepName)}`,
+            value: s.stepId,
+          }))}
+          value={draft.productionOrderStep}
+          setValue={chooseStep}
+          disabled={!order}
+          borderColor={border('productionOrderStep')}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_RESOURCE">
+        <SelectInput
+          ref={resourcesRef}
+          testID="create-task-resources"
+          type="multiselect"
+          options={resourceOptions}
+          invalid={submit.isInvalid('resource')}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_STOPREASON">
+        <PickerSelect
+          testID="create-task-stop-reason"
+          items={lists.stopReasons.map((r) => ({ label: codeName(r), value: r._id }))}
+          value={draft.stopReason}
+          setValue={(value) => set({ stopReason: value || null })}
+        />
+      </LabeledField>
+      <LabeledField label="LABEL_OPERATORS">
+        <SelectInput
+          ref={assigneesRef}
+          testID="create-task-assignees"
+          type="multiselect"
+          options={userOptions}
+          callback={() => touched.current.add('assignee')}
+        />
+      </LabeledField>
+      <DescriptionField value={draft.description} onChange={(description) => set({ description })} />
+    </CreateTaskFrame>
   );
 }

@@ -1,23 +1,17 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { showToast } from '../../app/toast/showToast';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import type { SearchSettings, SelectOption } from '../../components/select/selectRules';
-import { loadActivityDefinitions, loadActivityResources } from '../api';
-import {
-  ACTIVITY_RESOURCE_QUERY,
-  activityDefinitionOptions,
-  resourceOptions,
-  type OptionWithResources,
-} from '../records';
-import { setLoading, stampActivity } from '../../app/guard/guard';
+import { ACTIVITY_RESOURCE_QUERY } from '../records';
+import { stampActivity } from '../../app/guard/guard';
 import { systemConfirm } from '../../app/overlays/systemAlert';
+import { useActivityCatalogues } from '../shared/useActivityCatalogues';
 import {
   Field,
   FieldLabel,
@@ -51,9 +45,7 @@ export const SetupActivitiesForm = forwardRef<SetupActivitiesFormHandle>(
   function SetupActivitiesForm(_, ref) {
     const dispatch = useAppDispatch();
     const { translate } = useAppTranslate();
-    const report = useReportRequestError();
-    const [activities, setActivities] = useState<OptionWithResources[]>([]);
-    const [general, setGeneral] = useState<SelectOption[]>([]);
+    const { definitions: activities, general } = useActivityCatalogues();
     const [activity, setActivity] = useState<string | undefined>(undefined);
     const [rows, setRows] = useState<SetupActivityRow[]>([]);
     const held = useRef(rows);
@@ -62,18 +54,6 @@ export const SetupActivitiesForm = forwardRef<SetupActivitiesFormHandle>(
     const resourceRef = useRef<SelectInputHandle>(null);
 
     useImperativeHandle(ref, () => ({ getRows: () => [...held.current] }));
-
-    useEffect(() => {
-      const done = () => setLoading(dispatch, false);
-      setLoading(dispatch, true);
-      loadActivityDefinitions()
-        .then((reply) => setActivities(activityDefinitionOptions(reply)), report)
-        .finally(done);
-      setLoading(dispatch, true);
-      loadActivityResources()
-        .then((reply) => setGeneral(resourceOptions(reply)), report)
-        .finally(done);
-    }, [dispatch, report]);
 
     const chosen = activities.find((a) => a.value === activity);
     const offered = useMemo(() => (chosen ? chosen.resources : general), [chosen, general]);

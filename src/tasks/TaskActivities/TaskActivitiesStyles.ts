@@ -5,6 +5,7 @@ import { colors, fontSize } from '../../app/theme/colors';
 export const functionalColor = colors.functional.default;
 export const exceededColor = colors.feedback.exceeded;
 export const disabledColor = colors.functional.disabled;
+export const checklistColors = { fill: colors.feedback.success, track: colors.background.variant2 };
 export const PRE_CLEANING_BADGE = { color: '#175CD3', backgroundColor: '#EFF8FF' };
 
 export const Page = styled.View`
@@ -113,5 +114,45 @@ export const MenuText = styled.Text<{ color: string }>`
 export const MenuRow = styled.View`
   flex-direction: row;
   align-items: center;
-  min-height: 40px;
+  min-height: 44px;
+`;
+
+// Add-activity form of setup orders: the two selects share a row where the width allows it.
+export const AddPanel = styled.View`
+  flex-direction: row;
+  flex-wrap: wrap;
+  align-items: flex-end;
+  gap: 12px;
+  margin: 12px 0 16px 0;
+  padding: 12px;
+  border-radius: 8px;
+  background-color: ${colors.functional.neutral};
+`;
+
+export const AddField = styled.View`
+  flex-grow: 1;
+  flex-basis: 200px;
+`;
+
+export const AddLabel = styled.Text`
+  margin-bottom: 6px;
+  font-size: ${fontSize.normal}px;
+  color: ${colors.text.variant1};
+`;
+
+export const AddFoot = styled.View`
+  flex-grow: 1;
+  align-items: flex-end;
+`;
+
+// A setup activity named by its definition: the definition's mark instead of the resource type.
+export const SETUP_MARK = '#7a1ea5';
+export const lightColor = colors.text.variant3;
+export const SetupMark = styled.View`
+  width: 32px;
+  height: 32px;
+  border-radius: 16px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${SETUP_MARK};
 `;

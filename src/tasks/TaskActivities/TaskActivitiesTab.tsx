@@ -9,11 +9,15 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Types } from '../../app/store/actions';
-import { Badge, ResourceTypeIcon } from '../../components/display';
+import { Badge, ProgressBar, ResourceTypeIcon } from '../../components/display';
 import { ActionButton } from '../../components/buttons';
 import { OptionsMenu } from '../../components/menus';
 import { TaskTypeTitle } from '../../components/tasks';
-import { activitySituationOf, taskSituationBadge } from '../../components/tasks/taskVocabulary';
+import {
+  activitySituationOf,
+  getChecklistProgress,
+  taskSituationBadge,
+} from '../../components/tasks/taskVocabulary';
 import {
   type JustificationModalHandle,
   PauseSuspendJustificationModal,
@@ -45,13 +49,16 @@ import {
   textOf,
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
+import { returnTo } from '../shared/returnTo';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import { AddActivityForm } from './AddActivityForm';
 import { ActivityCommentModal, type ActivityCommentModalHandle } from './ActivityCommentModal';
 import { runBulkActivityAction } from './bulkAction';
 import {
   Bold,
   Box,
+  checklistColors,
   Card,
   CardBody,
   CardTitle,
@@ -59,6 +66,7 @@ import {
   exceededColor,
   functionalColor,
   Label,
+  lightColor,
   Line,
   MenuRow,
   MenuText,
@@ -66,6 +74,7 @@ import {
   PRE_CLEANING_BADGE,
   Row,
   SelectAll,
+  SetupMark,
   Side,
   SmallLabel,
   Square,
@@ -143,7 +152,8 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
       navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
         resource: activity,
         executeTheActionsAndNavigateTo: () => {
-          navigation.navigate('TASK_ORDER_DETAIL');
+          // Back to this screen, not a new one: the selection lives here.
+          returnTo(navigation, 'TASK_ORDER_DETAIL');
           setChecked((current) => add(current.filter((a) => a._id !== activity._id)));
         },
       });
@@ -253,6 +263,9 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
           <TaskProgressBar percentage={data.activityPercentage} />
+          {data.type === TASK_SETUP ? (
+            <AddActivityForm taskId={taskId} refreshCallback={(task) => setData(task)} />
+          ) : null}
         </Side>
         <ActivityStatusCards
           testID="activity-groups"
@@ -280,8 +293,20 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
             const pausable = activity.resourceStatus === 200 || activity.resourceStatus === 400;
             const titleByDefinition = !!activity.activity?.code;
             const id = textOf(activity._id) || String(i);
+            const checklist = getChecklistProgress(activity.resourceActivityChecklist?.checklist);
             return (
               <Card key={id} greyed={waitsPre} testID={`activity-card-${id}`}>
+                {checklist.total ? (
+                  <ProgressBar
+                    testID={`activity-checklist-${id}`}
+                    height={10}
+                    completed={checklist.donePercent}
+                    progressColor={checklistColors.fill}
+                    backgroundColor={checklistColors.track}
+                    borderTopLeftRadius={0}
+                    borderTopRightRadius={0}
+                  />
+                ) : null}
                 <CardBody>
                   {activity.preCleaning ? (
                     <Badge
@@ -302,8 +327,11 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                         </Square>
                       </Box>
                     ) : null}
-                    {activity.resourceType?.code !== undefined &&
-                    !(data.type === TASK_SETUP && titleByDefinition) ? (
+                    {data.type === TASK_SETUP && titleByDefinition ? (
+                      <SetupMark testID={`activity-setup-mark-${id}`}>
+                        <Feather name="sliders" size={18} color={lightColor} />
+                      </SetupMark>
+                    ) : activity.resourceType?.code !== undefined ? (
                       <ResourceTypeIcon code={activity.resourceType.code} />
                     ) : null}
                     <CardTitle>
@@ -419,6 +447,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
                     testID={`activity-open-${id}`}
                     noSpacing
                     borderRadiusBottom
+                    buttonBackgroundColor={functionalColor}
                     iconName="arrow-right"
                     text={translate('TEXT_GOTORESOURCEDETAIL')}
                     onPress={() => openResource(activity)}

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Alert } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
@@ -131,5 +132,92 @@ describe('the task order detail', () => {
       { name: 'TASK_ORDER_DETAIL', params: { taskId: 'TO6' } },
       { name: 'TASK_RESOURCE', params: { resourceId: 'SC1', taskId: 'TO6' } },
     ]);
+  });
+
+  it('a resolution typed and the screen left at once is still saved', async () => {
+    const { unmount } = await open('TO6');
+    fireEvent.press(screen.getByTestId('task-detail-resolution-label'));
+    fireEvent.changeText(screen.getByTestId('task-detail-resolution-input'), 'Weights replaced');
+    expect(puts()).toHaveLength(0);
+    unmount();
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts().map((r) => [r.path, r.query, r.body])).toEqual([
+      ['/task/order/TO6', 'allowResources=true', { resolution: 'Weights replaced' }],
+    ]);
+  });
+
+  describe('resource editing', () => {
+    /** TO6 with a second resource, so that its resources can be edited. */
+    const withSecondScale = () => {
+      const task = sandbox.current.state.productionTasks.orders.TO6;
+      task.resource.push({
+        ...task.resource[0],
+        _id: 'TO6A2',
+        resourceId: 'SC2',
+        resourceCode: 'EQ-SC2',
+        resourceName: 'Scale 2',
+      });
+    };
+
+    it.each([
+      {
+        name: 'an open calibration with two resources',
+        taskId: 'TO6',
+        second: true,
+        edit: true,
+        more: '+ 1',
+      },
+      { name: 'an open calibration with one', taskId: 'TO6', second: false, edit: false, more: null },
+      { name: 'an open setup with two', taskId: 'TO3', second: false, edit: false, more: '+ 1' },
+    ])('$name: edit offered $edit', async ({ taskId, second, edit, more }) => {
+      if (second) withSecondScale();
+      await open(taskId);
+      expect(!!screen.queryByTestId('task-detail-resources-edit')).toBe(edit);
+      const badge = screen.queryByTestId('task-detail-resource-more');
+      if (more) expect(badge).toHaveTextContent(more);
+      else expect(badge).toBeNull();
+    });
+
+    it('removing asks first; each change sends the whole task with the chosen ids, unsigned', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      withSecondScale();
+      await open('TO6');
+      fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+      const option = (id: string) => screen.getByTestId(`task-detail-resources-option-${id}`);
+      expect(['SC1', 'SC2'].map((id) => option(id).props.accessibilityState.checked)).toEqual([true, true]);
+
+      fireEvent.press(option('SC2'));
+      const buttons = (call: number) => alert.mock.calls[call][2] as { text: string; onPress?: () => void }[];
+      expect([alert.mock.calls[0][0], buttons(0).map((b) => b.text)]).toEqual([
+        'Do you want to delete this activity?',
+        ['No', 'Yes'],
+      ]);
+      act(() => buttons(0)[0].onPress?.());
+      expect(puts()).toHaveLength(0);
+      expect(option('SC2').props.accessibilityState.checked).toBe(true);
+
+      fireEvent.press(option('SC2'));
+      await act(async () => buttons(1)[1].onPress?.());
+      await waitFor(() => expect(puts()).toHaveLength(1));
+      // Adding back is not destructive: sent at once.
+      await waitFor(() => expect(option('SC2').props.accessibilityState.checked).toBe(false));
+      fireEvent.press(option('SC2'));
+      await waitFor(() => expect(puts()).toHaveLength(2));
+      expect(alert).toHaveBeenCalledTimes(2);
+      const sent = puts().map((r) => [r.path, r.query, r.body, /^Bearer \S+$/.test(r.authorization ?? '')]);
+      expect(sent).toEqual([
+        [
+          '/task/order/TO6',
+          '',
+          expect.objectContaining({ _id: 'TO6', title: 'Calibration of Scale 1', resource: ['SC1'] }),
+          true,
+        ],
+        ['/task/order/TO6', '', expect.objectContaining({ _id: 'TO6', resource: ['SC1', 'SC2'] }), true],
+      ]);
+      // The reply is the task shown: two resources again once the editor closes.
+      fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+      await waitFor(() => expect(screen.getByTestId('task-detail-resource-more')).toHaveTextContent('+ 1'));
+      alert.mockRestore();
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
+import { scannerTestDriver } from '../../platform/scanner';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
 import { TaskCheckInOutScanScreen } from '../TaskScan/TaskCheckInOutScanScreen';
@@ -16,10 +17,10 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-async function open(params: object, email?: string) {
+async function open(params: object, email?: string, taskParams: Record<string, string> = {}) {
   const signedIn = await signInForTest(sandbox.current, email);
   const utils = renderScreen(TaskResourceScreen, {
-    state: signedInState(signedIn, { systemParams: { task: { data: {} } } as never }),
+    state: signedInState(signedIn, { systemParams: { task: { data: taskParams } } as never }),
     name: 'TASK_RESOURCE',
     params,
     below: [{ name: 'TASK_ORDER_DETAIL', params: { taskId: (params as { taskId?: string }).taskId } }],
@@ -42,6 +43,14 @@ describe('the task resource screen', () => {
     await open({ resourceId: 'MX2', taskId: 'TO2' });
     await waitFor(() => expect(screen.getByTestId('task-resource-precleaning')).toBeTruthy());
     expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Start task');
+  });
+
+  it('the task band returns to the task below instead of opening it again', async () => {
+    await open({ resourceId: 'SC1', taskId: 'TO6' });
+    fireEvent.press(screen.getByTestId('task-resource-band'));
+    await waitFor(() =>
+      expect(currentStack()).toEqual([{ name: 'TASK_ORDER_DETAIL', params: { taskId: 'TO6' } }]),
+    );
   });
 
   it('checks in under the signature, says so, and leaves no action params behind', async () => {
@@ -108,6 +117,23 @@ describe('the task resource screen', () => {
     expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkin/TO1/TO1A1']);
   });
 
+  it('on the hardware scanner a wrong or empty read is ignored; the bare id of this resource starts the check-in', async () => {
+    const { store } = await open({ resourceId: 'MX1', taskId: 'TO1' });
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(screen.getByTestId('task-scan')).toBeTruthy());
+    act(() => {
+      scannerTestDriver.emit('');
+      scannerTestDriver.emit('https://tag.orva.app/?equipmentid=MX2');
+    });
+    expect(currentStack().pop()?.name).toBe('TASK_CHECKIN_CHECKOUT');
+    expect(alert).not.toHaveBeenCalled();
+    act(() => scannerTestDriver.emit('MX1'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    expect(currentStack().map((r) => r.name)).toEqual(['TASK_ORDER_DETAIL', 'TASK_RESOURCE']);
+    await signPending(store);
+    expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkin/TO1/TO1A1']);
+  });
+
   it('a check by another person sends their credentials, asks for no signature, and keeps no trace', async () => {
     const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
     await waitFor(() =>
@@ -152,5 +178,55 @@ describe('the task resource screen', () => {
     const [save] = await arrived(sandbox.current, '/task/order/TO6', 'PUT');
     expect(save.query).toBe('allowResources=true');
     expect(save.body).toEqual({ resolution: 'Scale recalibrated' });
+  });
+
+  describe('the cleaning question after a corrective maintenance is finished', () => {
+    const checkedOut = 'Maintenance finished successfully (EQ-MX3 - Mixer 3)';
+    const modal = 'cleaning-order-modal';
+
+    async function finishMaintenance() {
+      const view = await open({ resourceId: 'MX3', taskId: 'TO5' }, undefined, {
+        afterCorrectiveMaintenanceCheckOutShowCleaningModal: 'true',
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Finish task'),
+      );
+      fireEvent.press(screen.getByTestId('task-resource-action'));
+      await waitFor(() => expect(view.store.getState().app.electronicSignature.isVisible).toBe(true));
+      await signPending(view.store);
+      await waitFor(() => expect(screen.getByTestId(modal)).toBeVisible());
+      // The check-out's own text waits for the question to be answered.
+      expect(view.store.getState().app.feedback.success).toBeFalsy();
+      return view;
+    }
+
+    it.each([
+      { answer: 'No', choose: undefined, created: [] },
+      { answer: 'Yes', choose: 0, created: [{ type: 100, actionType: 'partial' }] },
+    ])('answered $answer, the check-out text shows all the same', async ({ choose, created }) => {
+      const { store } = await finishMaintenance();
+      if (choose === undefined) fireEvent.press(screen.getByTestId(`${modal}-no`));
+      else {
+        fireEvent(screen.getByTestId(`${modal}-type-picker`), 'valueChange', `item-${choose}`, choose + 1);
+        await act(async () => fireEvent.press(screen.getByTestId(`${modal}-yes`)));
+      }
+      await waitFor(() => expect(screen.queryByTestId(modal)).toBeNull());
+      expect(store.getState().app.feedback).toMatchObject({ success: true, message: checkedOut });
+      expect(sandbox.current.find('/task/operation/createorder/MX3', 'PUT').map((r) => r.body)).toEqual(
+        created,
+      );
+    });
+
+    it('Yes without a type marks the picker and sends nothing; choosing one clears the mark', async () => {
+      await finishMaintenance();
+      const border = () => screen.getByTestId(`${modal}-type`).props.border;
+      const plain = border();
+      fireEvent.press(screen.getByTestId(`${modal}-yes`));
+      expect(border()).toBe('#870A0A');
+      fireEvent(screen.getByTestId(`${modal}-type-picker`), 'valueChange', 'item-1', 2);
+      expect(border()).toBe(plain);
+      fireEvent.press(screen.getByTestId(`${modal}-no`));
+      expect(sandbox.current.find('/task/operation/createorder', 'PUT')).toHaveLength(0);
+    });
   });
 });

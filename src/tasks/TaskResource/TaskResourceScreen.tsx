@@ -1,135 +1,64 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
+import React, { useRef, useState } from 'react';
 
-import { useAppSelector } from '../../app/store/AppProvider';
-import { colors } from '../../app/theme/colors';
-import { useDimensions } from '../../app/theme/useDimensions';
-import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { ActionButton, OperationButtons } from '../../components/buttons';
-import { AlertDot, Badge, ResourceTypeIcon } from '../../components/display';
-import { PickerSelect } from '../../components/forms';
-import { LabelValue } from '../../components/labels';
-import { AuthorizeActionModal, type AuthorizeActionModalHandle } from '../../components/modals';
-import { TaskTypeTitle } from '../../components/tasks';
-import {
-  getResourceLabel,
-  isPreCleaning,
-  taskSituationBadge,
-  taskTypeOf,
-} from '../../components/tasks/taskVocabulary';
-import {
-  type JustificationModalHandle,
-  PauseSuspendJustificationModal,
-} from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
-import { ResourceValidityAlert } from '../ActivityInfo';
-import { ActivityProcessInfo } from '../ActivityInfo/ActivityProcessInfo';
-import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
-import {
-  ACTIVITY_IN_PROGRESS,
-  ACTIVITY_PAUSED,
-  ACTIVITY_WAITING,
-  activityButtonDisabled,
-  resourceValidity,
-  TASK_CLEANING,
-  textOf,
-} from '../records';
-import { ResolutionField } from '../shared/ResolutionField';
-import { useResolutionSave } from '../shared/useResolutionSave';
 import { systemChoice } from '../../app/overlays/systemAlert';
-import { TaskResourceTabs } from './TaskResourceTabs';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { PickerSelect } from '../../components/forms';
+import { AuthorizeActionModal, type AuthorizeActionModalHandle } from '../../components/modals';
+import type { JustificationModalHandle } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
+import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
+import { ACTIVITY_PAUSED, ACTIVITY_WAITING, TASK_CLEANING } from '../records';
 import {
-  Bottom,
-  CHECKOUT_COLOR,
+  type ActionLook,
+  ActivityActionBar,
+  ActivityPauseModal,
+  ActivityProcess,
+  CHECK_LOOKS,
+  PauseRestartButtons,
+  ResourceHeading,
+  ResourceSituation,
+  TaskBandHeader,
+  TaskResolution,
+  TaskResourceFrame,
+  useCleaningOffer,
+  useHistoryPaging,
+} from './TaskResourceParts';
+import {
   CONFERENCE_COLOR,
   Content,
-  disabledColor,
   EDIT_ICON,
   FieldHeader,
   FieldLabel,
   FieldsRow,
   FieldValue,
-  lightColor,
-  OrderCard,
-  OrderPart,
-  OrderValue,
   Page,
-  PRE_CLEANING_BADGE,
-  ResourceLine,
-  ResourceName,
-  SituationRow,
-  Spaced,
-  TaskBand,
   TypeField,
-  ValidityBox,
-  Value,
 } from './TaskResourceStyles';
+import { TaskResourceTabs } from './TaskResourceTabs';
 import { useTaskResource } from './useTaskResource';
 
-const ACTION_LOOK = {
-  checkin: { title: 'TEXT_STARTTASK', icon: 'log-out', color: colors.brand.task.default },
-  checkout: { title: 'TEXT_FINISHTASK', icon: 'check', color: CHECKOUT_COLOR },
+const ACTION_LOOK: Record<string, ActionLook> = {
+  ...CHECK_LOOKS,
   cleaningconference: { title: 'TEXT_CHECKTASK', icon: 'edit-3', color: CONFERENCE_COLOR },
-} as const;
-
-const SCROLL_THROTTLE_MS = 400;
+};
 
 /** One resource and its activity in a task order: start, finish, pause, restart, check, type. */
 export function TaskResourceScreen() {
-  const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
-  const { isTablet } = useDimensions();
-  const permissions = useAppSelector((s) => s.user.permissions);
   const cleaningModal = useRef<CleaningOrderModalHandle>(null);
-  const cleaning = useRef({
-    open: (resourceId: string, text: string) => {
-      cleaningModal.current?.setResourceIdState(resourceId);
-      cleaningModal.current?.setFeedbackTextState(text);
-      cleaningModal.current?.setVisibleState(true);
-    },
-  });
+  const cleaning = useCleaningOffer(cleaningModal);
   const pauseModal = useRef<JustificationModalHandle>(null);
   const authorize = useRef<AuthorizeActionModalHandle>(null);
   const approval = useRef(false);
   const screen = useTaskResource(cleaning);
   const { resource, task, activity, order, action } = screen;
-
-  const [editingResolution, setEditingResolution] = useState(false);
   const [editingType, setEditingType] = useState(false);
-  const saveResolution = useResolutionSave((next) => screen.setTask(next));
-
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [historyLoading, setHistoryLoading] = useState(false);
-  const lastScroll = useRef(0);
-  const paging = { page, setPage, setHasMore, setLoading: setHistoryLoading };
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = Date.now();
-      if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
-      lastScroll.current = now;
-      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-      if (layoutMeasurement.height + contentOffset.y < contentSize.height - 20) return;
-      if (!historyLoading && hasMore) {
-        setHistoryLoading(true);
-        setPage((p) => p + 1);
-      }
-    },
-    [historyLoading, hasMore],
-  );
+  const history = useHistoryPaging();
 
   if (!resource?._id) return <Page testID="task-resource" />;
 
-  const validity = resourceValidity(resource);
-  const label = getResourceLabel({
-    resourceAvailabilityStatus: resource.availabilityStatus,
-    resourceAvailabilityReason: resource.availabilityReason,
-  });
   const status = activity?.resourceStatus;
   const isCleaning = task?.type === TASK_CLEANING;
-  const typeTitle = taskTypeOf(task?.type);
   const showAction =
     !!task?._id &&
     task.situation !== 'awaiting' &&
@@ -137,7 +66,6 @@ export function TaskResourceScreen() {
     status !== ACTIVITY_PAUSED &&
     (!isCleaning || !!activity?.taskActionType);
   const look = action ? ACTION_LOOK[action] : undefined;
-  const disabled = !look || activityButtonDisabled(task, permissions);
 
   const pressAction = () => {
     if (action === 'cleaningconference') {
@@ -171,196 +99,76 @@ export function TaskResourceScreen() {
         ? translate('LABEL_COMPLETE')
         : '-';
   const canEditType = isCleaning && status === ACTIVITY_WAITING;
-  const situation = taskSituationBadge(task, translate);
 
   return (
-    <Page testID="task-resource">
-      <StatusBar style="light" />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
-        {task?._id ? (
-          <TaskBand
-            testID="task-resource-band"
-            onPress={() => navigation.navigate('TASK_ORDER_DETAIL', { taskId: task._id })}
-          >
-            <TaskTypeTitle data={task} />
-            <Badge
-              testID="task-resource-situation"
-              label={situation.text}
-              backgroundColor={situation.color}
-            />
-          </TaskBand>
-        ) : null}
-        <Content>
-          <ResourceLine>
-            {resource.type?.code !== undefined && resource.type?.code !== null ? (
-              <ResourceTypeIcon code={resource.type.code} />
-            ) : null}
-            <ResourceName testID="task-resource-title">{`${textOf(resource.code)} - ${textOf(resource.name)}`}</ResourceName>
-            {isPreCleaning(activity) ? (
-              <Badge
-                testID="task-resource-precleaning"
-                label={translate('LABEL_PRECLEANING')}
-                color={PRE_CLEANING_BADGE.color}
-                backgroundColor={PRE_CLEANING_BADGE.backgroundColor}
-              />
-            ) : null}
-          </ResourceLine>
-          <SituationRow tablet={isTablet}>
-            <LabelValue
-              testID="task-resource-availability"
-              label={translate('LABEL_SITUATION')}
-              value={
-                label ? (
-                  <Badge label={translate(label.label)} backgroundColor={label.backgroundColor} />
-                ) : undefined
-              }
-            />
-            {order ? (
-              <OrderCard
-                testID="task-resource-order"
-                onPress={() => navigation.navigate('PRODUCTION_ORDER', { _id: order._id })}
-              >
-                <OrderPart>
-                  <Feather name="file" size={20} color={EDIT_ICON} />
-                  <LabelValue
-                    label={translate('LABEL_ORDER')}
-                    value={
-                      <OrderValue>
-                        <AlertDot alert={order.alert} />
-                        <Value>{textOf(order.number)}</Value>
-                      </OrderValue>
-                    }
-                  />
-                </OrderPart>
-                <OrderPart>
-                  <Feather name="box" size={20} color={EDIT_ICON} />
-                  <LabelValue label={translate('LABEL_BATCH')} value={textOf(order.batch)} />
-                </OrderPart>
-              </OrderCard>
-            ) : validity ? (
-              <ValidityBox>
-                <ResourceValidityAlert
-                  testID="task-resource-validity"
-                  type={validity.type}
-                  date={validity.date}
-                />
-              </ValidityBox>
-            ) : null}
-          </SituationRow>
-          <FieldsRow>
-            <ResolutionField
-              testID="task-resource-resolution"
-              value={textOf(task?.resolution)}
-              editing={editingResolution && !!task?._id}
-              canEdit={!!task?._id}
-              onToggle={() => setEditingResolution((e) => !e)}
-              onChange={(text) => {
-                screen.setTask((t) => (t ? { ...t, resolution: text } : t));
-                saveResolution(task?._id, text);
-              }}
-              onSubmit={() => {
-                saveResolution(task?._id, textOf(task?.resolution));
-                setEditingResolution(false);
-              }}
-            />
-            {isCleaning ? (
-              <TypeField testID="task-resource-type">
-                <FieldHeader
-                  testID="task-resource-type-label"
-                  disabled={!canEditType}
-                  onPress={() => setEditingType((e) => !e)}
-                >
-                  <FieldLabel>{translate('LABEL_TYPETIPO')}</FieldLabel>
-                  {canEditType ? <Feather name="edit-2" size={18} color={EDIT_ICON} /> : null}
-                </FieldHeader>
-                {editingType && canEditType ? (
-                  <PickerSelect
-                    testID="task-resource-type-picker"
-                    minWidth={240}
-                    items={[
-                      { label: translate('LABEL_PARTIAL'), value: 'partial' },
-                      { label: translate('LABEL_COMPLETE'), value: 'complete' },
-                    ]}
-                    value={activity?.taskActionType}
-                    setValue={(value) => {
-                      setEditingType(false);
-                      screen.changeType(typeof value === 'string' ? value : '');
-                    }}
-                  />
-                ) : (
-                  <FieldValue testID="task-resource-type-value">{typeText}</FieldValue>
-                )}
-              </TypeField>
-            ) : null}
-          </FieldsRow>
-          {task?._id &&
-          activity &&
-          (activity.resourceActivity?.dateStart || activity.resourceActivity?.dateEnd) ? (
-            <Spaced>
-              <ActivityProcessInfo testID="task-resource-process" resource={activity} data={task} />
-            </Spaced>
-          ) : null}
-          {status === ACTIVITY_IN_PROGRESS || status === ACTIVITY_PAUSED ? (
-            <Spaced>
-              <OperationButtons
-                testID="task-resource-operations"
-                data={[
-                  {
-                    visible: status === ACTIVITY_IN_PROGRESS,
-                    testID: 'task-resource-pause',
-                    title: translate('LABEL_PAUSEACTIVITY'),
-                    icon: <Feather name="pause" size={24} color={lightColor} />,
-                    callback: () =>
-                      pauseModal.current?.setModalJustificationState({ state: true, action: 'pause' }),
-                  },
-                  {
-                    visible: status === ACTIVITY_PAUSED,
-                    testID: 'task-resource-restart',
-                    title: translate('LABEL_RESTARTACTIVITY'),
-                    icon: <Feather name="play" size={24} color={lightColor} />,
-                    callback: screen.restart,
-                  },
-                ]}
-              />
-            </Spaced>
-          ) : null}
-          {task?._id ? (
-            <TaskResourceTabs task={task} activity={activity} resourceId={resource._id} paging={paging} />
-          ) : null}
-        </Content>
-      </ScrollView>
-      {showAction ? (
-        <Bottom>
-          <ActionButton
-            testID="task-resource-action"
-            iconName={look?.icon ?? 'check'}
-            title={look ? translate(look.title) : ''}
-            text={typeTitle ? translate(typeTitle.title) : ''}
-            buttonBackgroundColor={look?.color ?? disabledColor}
-            disabled={disabled}
-            onPress={pressAction}
+    <TaskResourceFrame
+      onScroll={history.onScroll}
+      bottom={showAction ? <ActivityActionBar task={task} look={look} onPress={pressAction} /> : null}
+      modals={
+        <>
+          <ActivityPauseModal screen={screen} modal={pauseModal} resourceId={resource._id} />
+          <CleaningOrderModal ref={cleaningModal} />
+          <AuthorizeActionModal
+            ref={authorize}
+            bySelfUserText={translate('TEXT_WILLYOUBETHECHECKER')}
+            bySelfUserButtonTitle={translate('LABEL_CHECK')}
+            byAnotherUserText={translate('TEXT_INSERTTHEUSERANDPASSWORDOFCHECKERTOPROCEED')}
+            action={(payload) => {
+              screen.confirmConference(payload, approval.current);
+              authorize.current?.setState(false);
+            }}
+            closeCallback={() => authorize.current?.setState(false)}
           />
-        </Bottom>
-      ) : null}
-      <PauseSuspendJustificationModal
-        ref={pauseModal}
-        type="activityOfTask"
-        resourceId={resource._id}
-        confirm={screen.pause}
-        feedback={screen.pauseFeedback}
-      />
-      <CleaningOrderModal ref={cleaningModal} />
-      <AuthorizeActionModal
-        ref={authorize}
-        bySelfUserText={translate('TEXT_WILLYOUBETHECHECKER')}
-        bySelfUserButtonTitle={translate('LABEL_CHECK')}
-        byAnotherUserText={translate('TEXT_INSERTTHEUSERANDPASSWORDOFCHECKERTOPROCEED')}
-        action={(payload) => {
-          screen.confirmConference(payload, approval.current);
-          authorize.current?.setState(false);
-        }}
-        closeCallback={() => authorize.current?.setState(false)}
-      />
-    </Page>
+        </>
+      }
+    >
+      <TaskBandHeader task={task} />
+      <Content>
+        <ResourceHeading resource={resource} activity={activity} />
+        <ResourceSituation resource={resource} order={order} />
+        <FieldsRow>
+          <TaskResolution screen={screen} />
+          {isCleaning ? (
+            <TypeField testID="task-resource-type">
+              <FieldHeader
+                testID="task-resource-type-label"
+                disabled={!canEditType}
+                onPress={() => setEditingType((e) => !e)}
+              >
+                <FieldLabel>{translate('LABEL_TYPETIPO')}</FieldLabel>
+                {canEditType ? <Feather name="edit-2" size={18} color={EDIT_ICON} /> : null}
+              </FieldHeader>
+              {editingType && canEditType ? (
+                <PickerSelect
+                  testID="task-resource-type-picker"
+                  minWidth={240}
+                  items={[
+                    { label: translate('LABEL_PARTIAL'), value: 'partial' },
+                    { label: translate('LABEL_COMPLETE'), value: 'complete' },
+                  ]}
+                  value={activity?.taskActionType}
+                  setValue={(value) => {
+                    setEditingType(false);
+                    screen.changeType(typeof value === 'string' ? value : '');
+                  }}
+                />
+              ) : (
+                <FieldValue testID="task-resource-type-value">{typeText}</FieldValue>
+              )}
+            </TypeField>
+          ) : null}
+        </FieldsRow>
+        <ActivityProcess task={task} activity={activity} />
+        <PauseRestartButtons screen={screen} pauseModal={pauseModal} />
+        {task?._id ? (
+          <TaskResourceTabs
+            task={task}
+            activity={activity}
+            resourceId={resource._id}
+            paging={history.paging}
+          />
+        ) : null}
+      </Content>
+    </TaskResourceFrame>
   );
 }

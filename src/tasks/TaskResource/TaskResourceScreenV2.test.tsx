@@ -69,6 +69,14 @@ describe('the task resource screen of the newer shell', () => {
     );
   });
 
+  it('the task band returns to the task below instead of opening it again', async () => {
+    await open({ resourceId: 'TK3', taskId: 'T2-4' });
+    fireEvent.press(screen.getByTestId('task-resource-band'));
+    await waitFor(() =>
+      expect(currentStack()).toEqual([{ name: 'TASK_ORDER_DETAIL', params: { taskId: 'T2-4' } }]),
+    );
+  });
+
   it('a resource that needs its tag is checked in only after the right tag, with no body', async () => {
     const { store } = await open({ resourceId: 'U2', taskId: 'T2-6' });
     fireEvent.press(screen.getByTestId('task-resource-action'));

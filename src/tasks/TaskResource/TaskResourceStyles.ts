@@ -2,13 +2,15 @@ import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../../app/theme/colors';
 
+// The field look every task screen shares.
+export { EDIT_ICON, FieldHeader, FieldLabel, FieldValue } from '../shared/SharedStyles';
+
 export const PRE_CLEANING_BADGE = { color: '#175CD3', backgroundColor: '#EFF8FF' };
 export const functionalColor = colors.functional.default;
 export const lightColor = colors.text.variant3;
 export const CHECKOUT_COLOR = '#1F8B71';
 export const CONFERENCE_COLOR = '#0099CA';
 export const disabledColor = colors.functional.disabled;
-export const EDIT_ICON = '#5A7D8D';
 
 export const Page = styled.View`
   flex: 1;
@@ -91,23 +93,6 @@ export const FieldsRow = styled.View`
 export const TypeField = styled.View`
   min-width: 240px;
   margin-bottom: 16px;
-`;
-
-export const FieldHeader = styled.Pressable`
-  flex-direction: row;
-  align-items: center;
-  min-height: 44px;
-`;
-
-export const FieldLabel = styled.Text`
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant1};
-  margin-right: 8px;
-`;
-
-export const FieldValue = styled.Text`
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant0};
 `;
 
 export const Spaced = styled.View`

@@ -7,7 +7,7 @@ import { styled } from 'styled-components/native';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { TagReaderView } from '../../platform/tagReader';
+import { TagReader } from '../../components/camera/TagReader';
 import { tagSearchText } from '../records';
 import { stampActivity } from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
@@ -81,7 +81,7 @@ export function TaskSearchCameraScreen() {
   return (
     <Container testID="task-search-camera-screen">
       <StatusBar style="light" />
-      <TagReaderView testID="task-search-camera-view" onRead={onRead} style={StyleSheet.absoluteFill} />
+      <TagReader testID="task-search-camera-view" onRead={onRead} style={StyleSheet.absoluteFill} />
       <Mask pointerEvents="none">
         <Line style={{ transform: [{ translateY: offset }] }} />
       </Mask>

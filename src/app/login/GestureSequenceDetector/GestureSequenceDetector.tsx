@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import { GestureResponderEvent, StyleProp, View, ViewStyle } from 'react-native';
 
 import { GestureLetter, GestureSequence, letterOf } from './gestureSequence';
 
@@ -33,19 +33,33 @@ export function GestureSequenceDetector({
   children,
 }: GestureSequenceDetectorProps) {
   const [sequence] = useState(() => new GestureSequence({ setps, timeLimit, onCatch, onAction }));
-  const [opacity] = useState(() => new Animated.Value(1));
+  const [opacity, setOpacity] = useState(1);
   const start = useRef({ x: 0, y: 0 });
+  const fading = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     sequence.configure({ setps, timeLimit, onCatch, onAction });
   }, [sequence, setps, timeLimit, onCatch, onAction]);
   useEffect(() => () => sequence.dispose(), [sequence]);
+  useEffect(() => () => cancelAnimationFrame(fading.current ?? 0), []);
 
-  const fade = (toValue: number) =>
-    Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+  // A linear fade frame by frame: the login form draws this at start-up, before any animation library.
+  const opacityNow = useRef(1);
+  const fade = (toValue: number) => {
+    cancelAnimationFrame(fading.current ?? 0);
+    const from = opacityNow.current;
+    const began = Date.now();
+    const step = () => {
+      const done = Math.min(1, (Date.now() - began) / FADE_MS);
+      opacityNow.current = from + (toValue - from) * done;
+      setOpacity(opacityNow.current);
+      fading.current = done < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    fading.current = requestAnimationFrame(step);
+  };
 
   return (
-    <Animated.View
+    <View
       testID={testID}
       style={[style, { opacity }]}
       onStartShouldSetResponderCapture={() => true}
@@ -63,6 +77,6 @@ export function GestureSequenceDetector({
       }}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }

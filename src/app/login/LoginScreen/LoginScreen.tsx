@@ -1,7 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, KeyboardAvoidingView, Platform, StatusBar, TextInput } from 'react-native';
+import {
+  Alert,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StatusBar,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { auth, isAuthError } from '../../session/auth';
+import { prefetchSignIn, loadSignIn, SignInModule } from '../../session/signInLoader';
 import { sessionStorage } from '../../session/sessionStorage';
 import { preloadSignedIn } from '../../shells/signedInShellLoader';
 import { StorageKeys } from '../../session/storageKeys';
@@ -11,26 +20,11 @@ import { CompanyConfig, isEnvironment, User } from '../../store/types';
 import { useDimensions } from '../../theme/useDimensions';
 import { useKeyboard } from '../../theme/useKeyboard';
 import { useAppTranslate } from '../../translate/useAppTranslate';
-import { describeReport } from '../../utils/reportRequestError';
 import { splitCodeError } from '../../utils/splitCodeError';
 import { GestureSequenceDetector } from '../GestureSequenceDetector/GestureSequenceDetector';
 import { ENVIRONMENT_SELECTED, nextEnvironment } from './environmentCycle';
 import { AppLogo, MakerLogo } from './LoginDrawings';
-import {
-  Button,
-  ButtonText,
-  Container,
-  Description,
-  EnvironmentText,
-  Form,
-  Heading,
-  Input,
-  placeholderColor,
-  PoweredBy,
-  statusBarColor,
-  Title,
-  VeltrinContainer,
-} from './LoginScreenStyles';
+import { placeholderColor, statusBarColor, styles } from './LoginScreenStyles';
 
 function parse<T>(text: string | null): T | null {
   if (!text) return null;
@@ -98,18 +92,21 @@ export function LoginScreen() {
     }
     dispatch({ type: Types.SetLoading, payload: true });
     preloadSignedIn();
-    let result: User | Awaited<ReturnType<typeof auth>>;
+    let signIn: SignInModule | undefined;
+    let result: Awaited<ReturnType<SignInModule['auth']>>;
     try {
-      result = await auth({ email, password });
+      signIn = await loadSignIn();
+      result = await signIn.auth({ email, password });
     } catch (error) {
-      dispatch({
-        type: Types.SetFeedback,
-        payload: { error: true, message: describeReport(error, translate).text },
-      });
+      // The sign-in code itself may not have come: then nothing reached the server either.
+      const text = signIn
+        ? signIn.describeReport(error, translate).text
+        : translate('TEXT_NETWORKCONNECTIONERROR');
+      dispatch({ type: Types.SetFeedback, payload: { error: true, message: text } });
       dispatch({ type: Types.SetLoading, payload: false });
       return;
     }
-    if (isAuthError(result)) {
+    if (signIn.isAuthError(result)) {
       const code = splitCodeError(result.message) ?? '';
       const text = translate(code);
       dispatch({
@@ -134,12 +131,12 @@ export function LoginScreen() {
   const showPoweredBy = !isKeyboardShown && !isSmallDevice && isVerticalOrientation;
 
   return (
-    <Container testID="login-stack">
+    <View testID="login-stack" style={styles.container}>
       <StatusBar barStyle="dark-content" backgroundColor={statusBarColor} />
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Form>
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.form}>
           {showHeading ? (
-            <Heading>
+            <View style={styles.heading}>
               <GestureSequenceDetector
                 testID="login-logo"
                 setps="LRD"
@@ -147,13 +144,13 @@ export function LoginScreen() {
               >
                 <AppLogo />
               </GestureSequenceDetector>
-              <Title>{translate('TEXT_LOGINTITLE')}</Title>
-              <Description>{translate('TEXT_LOGINDESCRIPTION')}</Description>
-            </Heading>
+              <Text style={styles.title}>{translate('TEXT_LOGINTITLE')}</Text>
+              <Text style={styles.description}>{translate('TEXT_LOGINDESCRIPTION')}</Text>
+            </View>
           ) : null}
-          <Input
+          <TextInput
             testID="login-username"
-            width={fieldWidth}
+            style={[styles.input, { width: fieldWidth }]}
             value={email}
             onChangeText={setEmail}
             placeholder={translate('LABEL_EMAILUSERNAME')}
@@ -162,12 +159,13 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"
+            onFocus={prefetchSignIn}
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <Input
+          <TextInput
             ref={passwordInput}
             testID="login-password"
-            width={fieldWidth}
+            style={[styles.input, { width: fieldWidth }]}
             value={password}
             onChangeText={setPassword}
             placeholder={translate('LABEL_PASSWORD')}
@@ -176,20 +174,27 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="go"
+            onFocus={prefetchSignIn}
             onSubmitEditing={() => void signIn()}
           />
-          <Button testID="login-submit" width={fieldWidth} onPress={() => void signIn()}>
-            <ButtonText>{translate('LABEL_LOGIN').toUpperCase()}</ButtonText>
-          </Button>
-          <EnvironmentText testID="login-environment">{environment}</EnvironmentText>
-        </Form>
+          <Pressable
+            testID="login-submit"
+            style={[styles.button, { width: fieldWidth }]}
+            onPress={() => void signIn()}
+          >
+            <Text style={styles.buttonText}>{translate('LABEL_LOGIN').toUpperCase()}</Text>
+          </Pressable>
+          <Text testID="login-environment" style={styles.environment}>
+            {environment}
+          </Text>
+        </View>
         {showPoweredBy ? (
-          <VeltrinContainer>
-            <PoweredBy>powered by</PoweredBy>
+          <View style={styles.maker}>
+            <Text style={styles.poweredBy}>powered by</Text>
             <MakerLogo />
-          </VeltrinContainer>
+          </View>
         ) : null}
       </KeyboardAvoidingView>
-    </Container>
+    </View>
   );
 }

@@ -1,80 +1,74 @@
-import { styled } from 'styled-components/native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fontSize } from '../../theme/colors';
 
-export const Container = styled.View`
-  flex: 1;
-  background-color: ${colors.background.variant0};
-`;
-
-export const Form = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-`;
-
-export const Heading = styled.View`
-  align-items: center;
-  margin-bottom: 24px;
-`;
-
-export const Title = styled.Text`
-  margin-top: 16px;
-  font-size: ${fontSize.big}px;
-  font-weight: bold;
-  color: ${colors.text.variant0};
-`;
-
-export const Description = styled.Text`
-  margin-top: 4px;
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant1};
-`;
-
-export const Input = styled.TextInput<{ width: number }>`
-  width: ${(p) => p.width}px;
-  height: 45px;
-  margin-top: 12px;
-  padding: 0 12px;
-  border-radius: 10px;
-  border-width: 1px;
-  border-color: ${colors.input.border};
-  background-color: ${colors.input.background};
-  color: ${colors.text.variant0};
-`;
-
-export const Button = styled.Pressable<{ width: number }>`
-  width: ${(p) => p.width}px;
-  height: 45px;
-  margin-top: 20px;
-  border-radius: 10px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.functional.default};
-`;
-
-export const ButtonText = styled.Text`
-  font-size: ${fontSize.normal}px;
-  font-weight: bold;
-  color: ${colors.text.variant3};
-`;
-
-export const EnvironmentText = styled.Text`
-  margin-top: 8px;
-  font-size: ${fontSize.small}px;
-  color: ${colors.text.variant2};
-`;
-
-export const VeltrinContainer = styled.View`
-  align-items: center;
-  padding-bottom: 24px;
-`;
-
-export const PoweredBy = styled.Text`
-  margin-bottom: 4px;
-  font-size: ${fontSize.small}px;
-  color: ${colors.text.variant2};
-`;
+// Plain style sheets, not styled components: the login form is the first thing drawn at start-up
+// and should not wait for a style parser; the signed-in app brings that along.
+export const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: colors.background.variant0,
+  },
+  keyboard: { flex: 1 },
+  form: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: {
+    alignItems: 'center',
+    marginBottom: 24,
+  },
+  title: {
+    marginTop: 16,
+    fontSize: fontSize.big,
+    fontWeight: 'bold',
+    color: colors.text.variant0,
+  },
+  description: {
+    marginTop: 4,
+    fontSize: fontSize.normal,
+    color: colors.text.variant1,
+  },
+  input: {
+    height: 45,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 0,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.input.border,
+    backgroundColor: colors.input.background,
+    color: colors.text.variant0,
+  },
+  button: {
+    height: 45,
+    marginTop: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.functional.default,
+  },
+  buttonText: {
+    fontSize: fontSize.normal,
+    fontWeight: 'bold',
+    color: colors.text.variant3,
+  },
+  environment: {
+    marginTop: 8,
+    fontSize: fontSize.small,
+    color: colors.text.variant2,
+  },
+  maker: {
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  poweredBy: {
+    marginBottom: 4,
+    fontSize: fontSize.small,
+    color: colors.text.variant2,
+  },
+});
 
 export const placeholderColor = colors.text.variant2;
 export const statusBarColor = colors.background.variant0;

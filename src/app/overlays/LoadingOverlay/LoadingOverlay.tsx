@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { OverlayAnimation } from '../OverlayAnimation';
-import { Container, spinnerColor } from './LoadingOverlayStyles';
+import { spinnerColor, styles } from './LoadingOverlayStyles';
 
 /**
  * Dims whatever is beneath and takes its touches while work runs. It never fetches the animation
@@ -10,7 +10,7 @@ import { Container, spinnerColor } from './LoadingOverlayStyles';
  */
 export function LoadingOverlay() {
   return (
-    <Container testID="loading-overlay" onStartShouldSetResponder={() => true}>
+    <View testID="loading-overlay" style={styles.container} onStartShouldSetResponder={() => true}>
       <OverlayAnimation
         name="loading"
         height={150}
@@ -18,6 +18,6 @@ export function LoadingOverlay() {
         fetchPlayer={false}
         fallback={<ActivityIndicator size="large" color={spinnerColor} />}
       />
-    </Container>
+    </View>
   );
 }

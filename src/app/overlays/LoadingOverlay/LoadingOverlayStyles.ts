@@ -1,17 +1,20 @@
-import { styled } from 'styled-components/native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { veil } from '../veil';
 
-export const Container = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  align-items: center;
-  justify-content: center;
-  background-color: ${veil(colors.background.variant0, 0.7)};
-`;
+// A plain style sheet: the overlay is up during start-up, before any style parser has loaded.
+export const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: veil(colors.background.variant0, 0.7),
+  },
+});
 
 export const spinnerColor = colors.brand.flow.accent;

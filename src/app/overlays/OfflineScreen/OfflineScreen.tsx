@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
+import React, { lazy, Suspense, useState } from 'react';
+import { View } from 'react-native';
 
-import { logout } from '../../session/auth';
+import { signOut } from '../../session/signInLoader';
 import { useAppDispatch } from '../../store/AppProvider';
 import { Types } from '../../store/actions';
 import type { Dispatch } from '../../store/store';
@@ -9,13 +9,26 @@ import { useAppTranslate } from '../../translate/useAppTranslate';
 import { Button, ButtonText, Container, iconColor, Text } from './OfflineScreenStyles';
 import { OverlayAnimation } from '../OverlayAnimation';
 
+// The icon set (its font loader and glyphs) is not part of start-up: it comes when first drawn, the
+// button's text says what it does meanwhile.
+const Feather = lazy(() => import('@expo/vector-icons/Feather'));
+const ICON_SIZE = 24;
+
+function Icon({ name }: { name: 'rotate-cw' | 'log-out' }) {
+  return (
+    <Suspense fallback={<View style={{ width: ICON_SIZE, height: ICON_SIZE }} />}>
+      <Feather name={name} size={ICON_SIZE} color={iconColor} />
+    </Suspense>
+  );
+}
+
 /**
  * Back to the login form without waiting for the stored keys to go, and usable while still offline.
  * What belonged to the signed-in user (pending signature, process-control alarm, push order,
  * configuration) goes with the sign-in.
  */
 export function goToLogin(dispatch: Dispatch): void {
-  logout().catch(() => undefined);
+  signOut().catch(() => undefined);
   dispatch({
     type: Types.SetElectronicSignature,
     payload: { isVisible: false, password: '', callback: undefined },
@@ -38,11 +51,11 @@ export function OfflineScreen() {
       <OverlayAnimation key={replay} testID={`offline-animation-${replay}`} name="offline" height={120} />
       <Text>{translate('TEXT_NETWORKCONNECTIONERROR')}</Text>
       <Button testID="offline-reload" onPress={() => setReplay((n) => n + 1)}>
-        <Feather name="rotate-cw" size={24} color={iconColor} />
+        <Icon name="rotate-cw" />
         <ButtonText>{translate('LABEL_RELOAD')}</ButtonText>
       </Button>
       <Button testID="offline-gotologin" onPress={() => goToLogin(dispatch)}>
-        <Feather name="log-out" size={24} color={iconColor} />
+        <Icon name="log-out" />
         <ButtonText>{translate('TEXT_GOTOLOGIN')}</ButtonText>
       </Button>
     </Container>

@@ -1,42 +1,43 @@
-import { styled } from 'styled-components/native';
+import { Pressable, Text as NativeText, View } from 'react-native';
 
 import { colors, fontSize } from '../../theme/colors';
+import { plainElement } from '../../theme/plainElement';
 
-export const Container = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-  background-color: ${colors.background.variant0};
-`;
+const styles = {
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background.variant0,
+  },
+  text: {
+    marginTop: 16,
+    marginBottom: 24,
+    fontSize: fontSize.medium,
+    color: colors.text.variant0,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    height: 50,
+    marginTop: 12,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.functional.default,
+  },
+  buttonText: { marginLeft: 8, fontSize: fontSize.normal, fontWeight: 'bold', color: colors.text.variant3 },
+} as const;
 
-export const Text = styled.Text`
-  margin: 16px 0 24px;
-  font-size: ${fontSize.medium}px;
-  color: ${colors.text.variant0};
-  text-align: center;
-`;
-
-export const Button = styled.Pressable`
-  align-self: stretch;
-  flex-direction: row;
-  height: 50px;
-  margin-top: 12px;
-  border-radius: 10px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.functional.default};
-`;
-
-export const ButtonText = styled.Text`
-  margin-left: 8px;
-  font-size: ${fontSize.normal}px;
-  font-weight: bold;
-  color: ${colors.text.variant3};
-`;
+export const Container = plainElement(View, styles.container);
+export const Text = plainElement(NativeText, styles.text);
+export const Button = plainElement(Pressable, styles.button);
+export const ButtonText = plainElement(NativeText, styles.buttonText);
 
 export const iconColor = colors.text.variant3;

@@ -1,26 +1,21 @@
-import { styled } from 'styled-components/native';
+import { Pressable, Text as NativeText, View } from 'react-native';
 
 import { colors, fontSize } from '../../theme/colors';
+import { plainElement } from '../../theme/plainElement';
 
-export const Container = styled.View`
-  position: absolute;
-  top: 0;
-  left: 0;
-  right: 0;
-  bottom: 0;
-  background-color: ${colors.background.variant0};
-`;
+const styles = {
+  container: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.background.variant0,
+  },
+  touchArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { marginTop: 16, fontSize: fontSize.medium, color: colors.text.variant0, textAlign: 'center' },
+} as const;
 
-export const TouchArea = styled.Pressable`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-`;
-
-export const Text = styled.Text`
-  margin-top: 16px;
-  font-size: ${fontSize.medium}px;
-  color: ${colors.text.variant0};
-  text-align: center;
-`;
+export const Container = plainElement(View, styles.container);
+export const TouchArea = plainElement(Pressable, styles.touchArea);
+export const Text = plainElement(NativeText, styles.text);

@@ -10,7 +10,7 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { Avatar } from '../../../components/display';
 import { PickerSelect } from '../../../components/forms';
 import { convertMinutesToHoursMin } from '../../../components/time';
-import { TagReaderView } from '../../../platform/tagReader';
+import { TagReader } from '../../../components/camera/TagReader';
 import { formatServerDate } from '../../oeeRules';
 import type { OeeProductionLog } from '../../records';
 import { RadioCheck } from '../../StopJustification/RadioCheck';
@@ -212,9 +212,10 @@ export function EquipmentCameraModal({
         </CameraCaption>
         <CameraArea>
           {isVisible ? (
-            <TagReaderView
+            <TagReader
               testID="equipment-camera-view"
               onRead={onRead}
+              onBack={onBack}
               style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
             />
           ) : null}

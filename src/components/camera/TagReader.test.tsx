@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { PermissionResponse } from 'expo-camera';
+import React, { ComponentType } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+
+import { currentStack, renderScreen } from '../../../jest/renderWithApp';
+import { EbrCameraCaptureScreen } from '../../ebr/Logbook/EbrCameraCaptureScreen';
+import { InstructionCameraCaptureScreen } from '../../ebr/camera/InstructionCameraCaptureScreen';
+import { tagReaderTestDriver } from '../../platform/tagReader';
+import { CameraCaptureScreen } from '../../production/CameraCapture/CameraCaptureScreen';
+import { ResourceCameraCaptureScreen } from '../../production/ResourceSelection/ResourceCameraCaptureScreen';
+import { TrackCameraCaptureScreen } from '../../production_support/TrackCameraCapture/TrackCameraCaptureScreen';
+import { CameraCaptureScreenV2 } from '../../production_v2/ScanEntry/CameraCaptureScreenV2';
+import { TaskCameraCaptureScreen } from '../../tasks/TaskScan/TaskCameraCaptureScreen';
+import { TaskSearchCameraScreen } from '../../tasks/TaskSearch/TaskSearchCameraScreen';
+import { TagReader } from './TagReader';
+
+// The device's camera as the test sets it: its permission, the answer to an ask, and the view.
+const mockCamera: {
+  permission: PermissionResponse | null;
+  answers: PermissionResponse[];
+  asks: number;
+  viewProps?: { testID?: string; onMountError?: (e: unknown) => void };
+} = { permission: null, answers: [], asks: 0 };
+
+jest.mock('expo-camera', () => {
+  const ReactMock = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    CameraView: (props: { testID?: string; onMountError?: (e: unknown) => void }) => {
+      mockCamera.viewProps = props;
+      return ReactMock.createElement(View, { testID: props.testID ?? 'camera-native-view' });
+    },
+    useCameraPermissions: () => {
+      const [permission, setPermission] = ReactMock.useState(mockCamera.permission);
+      const request = ReactMock.useCallback(async () => {
+        mockCamera.asks += 1;
+        const answer = mockCamera.answers.shift() ?? mockCamera.permission;
+        setPermission(answer);
+        return answer;
+      }, []);
+      const get = ReactMock.useCallback(async () => mockCamera.permission, []);
+      return [permission, request, get];
+    },
+  };
+});
+
+const granted = {
+  status: 'granted',
+  granted: true,
+  canAskAgain: true,
+  expires: 'never',
+} as PermissionResponse;
+const undetermined = {
+  status: 'undetermined',
+  granted: false,
+  canAskAgain: true,
+  expires: 'never',
+} as PermissionResponse;
+const denied = (canAskAgain: boolean) =>
+  ({ status: 'denied', granted: false, canAskAgain, expires: 'never' }) as PermissionResponse;
+
+beforeEach(() => {
+  mockCamera.permission = null;
+  mockCamera.answers = [];
+  mockCamera.asks = 0;
+  mockCamera.viewProps = undefined;
+});
+
+const reads: string[] = [];
+function Reader() {
+  return <TagReader testID="reader" onRead={(text) => reads.push(text)} style={StyleSheet.absoluteFill} />;
+}
+
+function renderReader() {
+  reads.length = 0;
+  renderScreen(Reader, { name: 'CAMERA_CAPTURE', below: [{ name: 'PRODUCTION_ORDER' }] });
+}
+
+describe('the camera tag reader', () => {
+  it('with the camera allowed shows the reader and passes its reads on', async () => {
+    mockCamera.permission = granted;
+    renderReader();
+    await screen.findByTestId('reader');
+    expect(screen.queryByTestId('camera-unavailable')).toBeNull();
+    act(() => tagReaderTestDriver.read('TK1'));
+    expect(reads).toEqual(['TK1']);
+    expect(mockCamera.asks).toBe(0);
+  });
+
+  it('without a camera says so, reads nothing, and Back goes back', async () => {
+    mockCamera.permission = granted;
+    renderReader();
+    await screen.findByTestId('reader');
+    act(() => mockCamera.viewProps?.onMountError?.({ nativeEvent: { message: 'no camera' } }));
+    expect(await screen.findByText('No camera is available on this device.')).toBeTruthy();
+    expect(screen.queryByTestId('reader')).toBeNull();
+    expect(screen.queryByTestId('camera-unavailable-ask')).toBeNull();
+    act(() => tagReaderTestDriver.read('TK1'));
+    expect(reads).toEqual([]);
+
+    const back = screen.getByTestId('camera-unavailable-back');
+    expect(StyleSheet.flatten(back.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    fireEvent.press(back);
+    await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
+  });
+
+  it('asks once by itself; a refusal says so and the user may ask again', async () => {
+    mockCamera.permission = undetermined;
+    mockCamera.answers = [denied(true), granted];
+    renderReader();
+    expect(await screen.findByText(/Camera access was refused/)).toBeTruthy();
+    // A refusal is the user's answer: no new ask until they press for one.
+    await act(async () => undefined);
+    expect(mockCamera.asks).toBe(1);
+    expect(screen.getByTestId('camera-unavailable-back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('camera-unavailable-ask'));
+    await screen.findByTestId('reader');
+    expect(mockCamera.asks).toBe(2);
+  });
+
+  it('where the system asks no more, the new ask opens the settings', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    mockCamera.permission = denied(false);
+    renderReader();
+    fireEvent.press(await screen.findByTestId('camera-unavailable-ask'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(mockCamera.asks).toBe(0);
+    openSettings.mockRestore();
+  });
+
+  // Every camera screen draws its reader through the shared one, so each gets the notice.
+  it.each<[string, ComponentType, object | undefined]>([
+    ['CAMERA_CAPTURE', CameraCaptureScreen, undefined],
+    ['CAMERA_CAPTURE (version 2)', CameraCaptureScreenV2, undefined],
+    ['PRODUCTION_ORDER_RESOURCE_CAMERA_CAPTURE', ResourceCameraCaptureScreen, { resource: { _id: 'M1' } }],
+    ['TRACK_CAMERA_CAPTURE', TrackCameraCaptureScreen, { resource: { _id: 'S1' } }],
+    ['TASK_CAMERACAPTURE', TaskCameraCaptureScreen, { resource: { _id: 'TK1' } }],
+    ['TASK_SEARCHTASKSCAMERACAPTURE', TaskSearchCameraScreen, undefined],
+    ['EBR_CAMERA_CAPTURE', EbrCameraCaptureScreen, undefined],
+    [
+      'V2_FLOW_CAMERA_CAPTURE',
+      InstructionCameraCaptureScreen,
+      { route: 'V2_FLOW_INSTRUCTION', inputId: 'i1' },
+    ],
+  ])('%s without permission says so and goes back', async (_name, Screen, params) => {
+    mockCamera.permission = denied(false);
+    renderScreen(Screen, { name: 'CAMERA_UNDER_TEST', params, below: [{ name: 'PRODUCTION_ORDER' }] });
+    expect(await screen.findByText(/Camera access was refused/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camera-unavailable-back'));
+    await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
+  });
+});

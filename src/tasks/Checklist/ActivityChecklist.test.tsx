@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../jest/sandbox';
+import { signPending } from '../../production_support/testKit';
+import type { TaskOrder } from '../records';
+import { ActivityChecklist } from './ActivityChecklist';
+
+const sandbox = startTestSandbox();
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+/** The checklist of the demo cleaning's one activity (items 0–3 open, item 4 a done text). */
+async function openChecklist() {
+  const signedIn = await signInForTest(sandbox.current);
+  const task: TaskOrder = JSON.parse(JSON.stringify(sandbox.current.state.productionTasks.orders.TO1));
+  const Screen = () => <ActivityChecklist task={task} resourceFromTask={task.resource![0]} />;
+  return renderScreen(Screen, { state: signedInState(signedIn), name: 'TASK_RESOURCE' });
+}
+
+const finishes = () => sandbox.current.find('/task/operation/finishactivity/TO1', 'PUT');
+const figure = (name: 'total' | 'done') => screen.getByTestId(`checklist-${name}-figure`).props.children;
+
+describe('the activity checklist', () => {
+  it('sends the chosen options joined by "#" under the signature and shows them saved, one a line', async () => {
+    const { store } = await openChecklist();
+    expect([figure('total'), figure('done')]).toEqual([5, 1]);
+    // Nothing chosen: no prompt, nothing sent.
+    fireEvent.press(screen.getByTestId('checklist-item-3-confirm'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+
+    fireEvent.press(screen.getByTestId('checklist-item-3-multi-option-Valve'));
+    fireEvent.press(screen.getByTestId('checklist-item-3-multi-option-Blades'));
+    fireEvent.press(screen.getByTestId('checklist-item-3-confirm'));
+    await signPending(store);
+    const [sent] = finishes();
+    expect([sent.query, sent.body, /^Bearer \S+ 1234$/.test(sent.authorization ?? '')]).toEqual([
+      'resourceId=MX1&activityId=CK4',
+      { value: 'Valve#Blades' },
+      true,
+    ]);
+    await waitFor(() => expect(screen.getByTestId('checklist-item-3-answer-1')).toBeTruthy());
+    expect([0, 1].map((i) => screen.getByTestId(`checklist-item-3-answer-${i}`).props.children)).toEqual([
+      'Valve',
+      'Blades',
+    ]);
+    expect(screen.getByTestId('checklist-item-3-done-by')).toHaveTextContent('by Ana Souza');
+    expect(figure('done')).toBe(2);
+  });
+
+  it('editing a done answer and cancelling shows the saved one; a cancelled signature keeps the typing', async () => {
+    const { store } = await openChecklist();
+    fireEvent.press(screen.getByTestId('checklist-item-4-edit'));
+    fireEvent.changeText(screen.getByTestId('checklist-item-4-input'), 'Stained');
+    fireEvent.press(screen.getByTestId('checklist-item-4-cancel'));
+    expect(screen.getByTestId('checklist-item-4-answer-0').props.children).toBe('Clean');
+
+    fireEvent.changeText(screen.getByTestId('checklist-item-1-input'), 'DT-2291');
+    fireEvent.press(screen.getByTestId('checklist-item-1-confirm'));
+    await act(async () => {
+      await store.getState().app.electronicSignature.cancelCallback?.();
+      store.dispatch({ type: 'SET_ELECTRONIC_SIGNATURE', payload: { isVisible: false } } as never);
+    });
+    expect(screen.getByTestId('checklist-item-1-input').props.value).toBe('DT-2291');
+    expect(finishes()).toHaveLength(0);
+  });
+});

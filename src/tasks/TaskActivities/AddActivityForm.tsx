@@ -1,0 +1,115 @@
+import React, { useMemo, useRef, useState } from 'react';
+
+import { showToast } from '../../app/toast/showToast';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { RoundIconButton, type RoundIconButtonHandle } from '../../components/buttons/RoundIconButton';
+import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
+import type { SearchSettings, SelectOption } from '../../components/select/selectRules';
+import { addActivity } from '../api';
+import { ACTIVITY_RESOURCE_QUERY, type TaskOrder, taskOrderOf } from '../records';
+import { useActivityCatalogues } from '../shared/useActivityCatalogues';
+import { AddField, AddFoot, AddLabel, AddPanel } from './TaskActivitiesStyles';
+
+export interface AddActivityFormProps {
+  taskId: string;
+  refreshCallback: (task: TaskOrder) => void;
+}
+
+/** Adds an activity definition, a resource, or both, to a setup order. */
+export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProps) {
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const { definitions, general, keepFound } = useActivityCatalogues();
+  const [activity, setActivity] = useState<string | undefined>(undefined);
+  const activityRef = useRef<SelectInputHandle>(null);
+  const resourceRef = useRef<SelectInputHandle>(null);
+  const button = useRef<RoundIconButtonHandle>(null);
+  const sending = useRef(false);
+
+  const chosen = definitions.find((d) => d.value === activity);
+  const offered = useMemo(() => (chosen ? chosen.resources : general), [chosen, general]);
+  const search = useMemo<SearchSettings>(
+    () => ({
+      module: 'core',
+      entity: 'resource',
+      searchByField: 'q',
+      query: ACTIVITY_RESOURCE_QUERY,
+      optionNormalize: { label: ['code', 'name'], value: '_id' },
+      callback: keepFound,
+    }),
+    [keepFound],
+  );
+
+  const clearResource = () => {
+    resourceRef.current?.clearInput();
+    resourceRef.current?.clearSearchInput();
+  };
+
+  const onActivity = () => {
+    const value = activityRef.current?.getValues()[0];
+    setActivity(typeof value === 'string' && value ? value : undefined);
+    clearResource();
+  };
+
+  const add = async () => {
+    if (sending.current) return;
+    const picked = activityRef.current?.getValues()[0];
+    const resource = resourceRef.current?.getValues()[0];
+    if (!picked && !resource) {
+      showToast('warning', translate('TEXT_SELECTONERESOURCEORACTIVITYATLEAST'));
+      return;
+    }
+    const body: { activity?: string; resource?: string } = {};
+    if (picked) body.activity = String(picked);
+    if (resource) body.resource = String(resource);
+    sending.current = true;
+    button.current?.setLoadingState(true);
+    try {
+      const task = taskOrderOf(await addActivity(taskId, body));
+      activityRef.current?.clearInput();
+      clearResource();
+      setActivity(undefined);
+      if (task) refreshCallback(task);
+      showToast('success', translate('LABEL_ACTIVITYADDED'));
+    } catch (error) {
+      // The choices stay for another try.
+      report(error);
+    } finally {
+      sending.current = false;
+      button.current?.setLoadingState(false);
+    }
+  };
+
+  return (
+    <AddPanel testID="add-activity">
+      <AddField>
+        <AddLabel>{translate('LABEL_ACTIVITY')}</AddLabel>
+        <SelectInput
+          ref={activityRef}
+          testID="add-activity-activity"
+          options={definitions as unknown as SelectOption[]}
+          callback={onActivity}
+        />
+      </AddField>
+      <AddField>
+        <AddLabel>{translate('LABEL_RESOURCE')}</AddLabel>
+        <SelectInput
+          ref={resourceRef}
+          testID="add-activity-resource"
+          options={offered}
+          getSearchSettings={search}
+        />
+      </AddField>
+      <AddFoot>
+        <RoundIconButton
+          ref={button}
+          testID="add-activity-add"
+          type="primary"
+          iconName="plus"
+          onPress={add}
+        />
+      </AddFoot>
+    </AddPanel>
+  );
+}

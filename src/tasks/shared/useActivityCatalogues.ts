@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import type { SearchRecord, SelectOption } from '../../components/select/selectRules';
+import { loadActivityDefinitions, loadActivityResources } from '../api';
+import {
+  activityDefinitionOptions,
+  codeNameOption,
+  type OptionWithResources,
+  resourceOptions,
+  textOf,
+} from '../records';
+import { setLoading } from '../../app/guard/guard';
+
+/**
+ * The activity definitions and the resources that carry activities, both asked at once when the
+ * form mounts; each load raises the overlay and lowers it when it ends.
+ */
+export function useActivityCatalogues() {
+  const dispatch = useAppDispatch();
+  const report = useReportRequestError();
+  const [definitions, setDefinitions] = useState<OptionWithResources[]>([]);
+  const [general, setGeneral] = useState<SelectOption[]>([]);
+
+  useEffect(() => {
+    const done = () => setLoading(dispatch, false);
+    setLoading(dispatch, true);
+    loadActivityDefinitions()
+      .then((reply) => setDefinitions(activityDefinitionOptions(reply)), report)
+      .finally(done);
+    setLoading(dispatch, true);
+    loadActivityResources()
+      .then((reply) => setGeneral(resourceOptions(reply)), report)
+      .finally(done);
+  }, [dispatch, report]);
+
+  /** Resources found by a search go before the general list, so a reset of the options keeps them. */
+  const keepFound = useCallback((records: SearchRecord[]) => {
+    const found = records.filter((r) => textOf(r._id)).map((r) => codeNameOption(r));
+    if (!found.length) return;
+    setGeneral((list) => {
+      const ids = new Set(found.map((o) => o.value));
+      return [...found, ...list.filter((o) => !ids.has(String(o.value)))];
+    });
+  }, []);
+
+  return { definitions, general, keepFound };
+}
