@@ -6,10 +6,9 @@ import { ActivityIndicator, FlatList } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
-import { FilterButton, getPairCodeNameItem } from '../../components/filter';
+import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
 import {
   CodeNameRecord,
   EMPTY_WORK_ORDER_FILTERS,
@@ -20,18 +19,7 @@ import {
 import { OeeProductionCard } from '../OeeProductionCard/OeeProductionCard';
 import type { OeeProduction } from '../records';
 import { CalendarModal } from './CalendarModal';
-import {
-  Container,
-  Header,
-  PageLoading,
-  placeholderColor,
-  RoundButton,
-  SearchBox,
-  SearchInput,
-  searchIconColor,
-  spinnerColor,
-  white,
-} from './OeeWorkOrderListStyles';
+import { Container, PageLoading, RoundButton, spinnerColor, white } from './OeeWorkOrderListStyles';
 
 export const OEE_WORKORDER_LIST = 'OEE_WORKORDER_LIST';
 const WEEK_MS = 7 * 24 * 3600_000;
@@ -54,7 +42,6 @@ export function OeeWorkOrderListScreen() {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
   const report = useReportRequestError();
-  const { translate } = useAppTranslate();
   const globalLoading = useAppSelector((s) => s.app.loading);
 
   const [productions, setProductions] = useState<OeeProduction[]>([]);
@@ -170,28 +157,23 @@ export function OeeWorkOrderListScreen() {
   return (
     <Container testID="oee-workorder-list">
       <StatusBar style="light" />
-      <Header>
-        <RoundButton testID="oee-workorder-calendar" onPress={openCalendar}>
-          <Feather name="calendar" size={20} color={white} />
-        </RoundButton>
-        <SearchBox>
-          <SearchInput
-            testID="oee-workorder-search"
-            placeholder={translate('LABEL_SEARCH')}
-            placeholderTextColor={placeholderColor}
-            value={filters.actualNumber}
-            clearButtonMode="always"
-            onChangeText={(text) => setFilters((f) => ({ ...f, actualNumber: text }))}
-          />
-          <Feather name="search" size={20} color={searchIconColor} />
-        </SearchBox>
-        <FilterButton
-          navigationFrom={OEE_WORKORDER_LIST}
-          filters={filters as unknown as Record<string, string>}
-          searchInputs={[]}
-          itemsDropdowns={dropdowns}
-        />
-      </Header>
+      <ListSearchHeader
+        leading={
+          <RoundButton testID="oee-workorder-calendar" onPress={openCalendar}>
+            <Feather name="calendar" size={20} color={white} />
+          </RoundButton>
+        }
+        testID="oee-workorder-search"
+        value={filters.actualNumber}
+        clearButtonMode="always"
+        onChangeText={(text) => setFilters((f) => ({ ...f, actualNumber: text }))}
+        filter={{
+          navigationFrom: OEE_WORKORDER_LIST,
+          filters: filters as unknown as Record<string, string>,
+          searchInputs: [],
+          itemsDropdowns: dropdowns,
+        }}
+      />
       {productions.length === 0 ? (
         pageLoading ? (
           <PageLoading>

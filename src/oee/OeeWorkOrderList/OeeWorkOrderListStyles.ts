@@ -1,22 +1,14 @@
 import { styled } from 'styled-components/native';
 
-import { colors, fontSize } from '../../app/theme/colors';
+import { colors } from '../../app/theme/colors';
 
 export const brand = colors.brand.oee.default;
 export const spinnerColor = colors.functional.default;
-export const searchIconColor = colors.text.variant1;
-export const placeholderColor = colors.text.variant2;
 export const white = colors.text.variant3;
 
 export const Container = styled.View`
   flex: 1;
   background-color: ${colors.background.variant1};
-`;
-
-export const Header = styled.View`
-  flex-direction: row;
-  align-items: center;
-  padding: 10px 12px;
 `;
 
 export const RoundButton = styled.Pressable`
@@ -26,24 +18,6 @@ export const RoundButton = styled.Pressable`
   align-items: center;
   justify-content: center;
   background-color: ${colors.brand.oee.default};
-`;
-
-export const SearchBox = styled.View`
-  flex: 1;
-  flex-direction: row;
-  align-items: center;
-  min-height: 44px;
-  margin: 0 10px;
-  padding: 0 10px;
-  border-radius: 6px;
-  background-color: ${colors.background.variant0};
-`;
-
-export const SearchInput = styled.TextInput`
-  flex: 1;
-  min-height: 44px;
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant0};
 `;
 
 export const PageLoading = styled.View`

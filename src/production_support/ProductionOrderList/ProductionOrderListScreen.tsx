@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
@@ -9,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
-import { FilterButton, getPairCodeNameItem } from '../../components/filter';
+import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
 import {
   CodeNameOption,
   EMPTY_ORDER_FILTERS,
@@ -22,13 +21,10 @@ import { ProductionOrderCard } from '../../production/ProductionOrderCard/Produc
 import type { ProductionOrderRecord } from '../../production/records';
 import {
   Container,
-  Header,
   LoadingWrapper,
   PageLoading,
-  SearchBox,
-  SearchInput,
-  searchIconColor,
   spinnerColor,
+  brandColor,
 } from './ProductionOrderListStyles';
 
 const SOURCES: OptionSource[] = ['material', 'step', 'equipment', 'route'];
@@ -206,26 +202,21 @@ export function ProductionOrderListScreen() {
   return (
     <Container testID="order-list">
       <StatusBar style="light" />
-      <Header>
-        <SearchBox>
-          <SearchInput
-            testID="order-list-search"
-            placeholder={translate('LABEL_SEARCH')}
-            value={filters.q}
-            onChangeText={onSearch}
-          />
-          <Feather name="search" size={20} color={searchIconColor} />
-        </SearchBox>
-        <FilterButton
-          navigationFrom="PRODUCTION_ORDER_LIST"
-          filters={filters}
-          searchInputs={[
+      <ListSearchHeader
+        brand={brandColor}
+        testID="order-list-search"
+        value={filters.q}
+        onChangeText={onSearch}
+        filter={{
+          navigationFrom: 'PRODUCTION_ORDER_LIST',
+          filters,
+          searchInputs: [
             { name: 'order', label: 'LABEL_ORDER' },
             { name: 'batch', label: 'LABEL_BATCH' },
-          ]}
-          itemsDropdowns={dropdowns}
-        />
-      </Header>
+          ],
+          itemsDropdowns: dropdowns,
+        }}
+      />
       {orders.length === 0 && options.material.length > 0 && !loading ? (
         <EmptyState testID="order-list-empty" />
       ) : (

@@ -1,34 +1,10 @@
 import { styled } from 'styled-components/native';
 
-import { colors, fontSize } from '../../app/theme/colors';
+import { colors } from '../../app/theme/colors';
 
 export const Container = styled.View`
   flex: 1;
   background-color: ${colors.background.variant1};
-`;
-
-export const Header = styled.View`
-  flex-direction: row;
-  align-items: center;
-  padding: 8px 12px;
-  background-color: ${colors.brand.flow.default};
-`;
-
-export const SearchBox = styled.View`
-  flex: 1;
-  flex-direction: row;
-  align-items: center;
-  margin-right: 12px;
-  padding: 0 8px;
-  border-radius: 4px;
-  background-color: ${colors.input.background};
-`;
-
-export const SearchInput = styled.TextInput`
-  flex: 1;
-  padding: 8px 0;
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant0};
 `;
 
 export const LoadingWrapper = styled.View`
@@ -42,4 +18,4 @@ export const PageLoading = styled.View`
 `;
 
 export const spinnerColor = colors.functional.default;
-export const searchIconColor = colors.text.variant1;
+export const brandColor = colors.brand.flow.default;

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -9,16 +8,13 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
-import { FilterButton, getPairCodeNameItem } from '../../components/filter';
+import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
 import {
   Container,
-  Header,
   LoadingWrapper,
   PageLoading,
-  SearchBox,
-  SearchInput,
-  searchIconColor,
   spinnerColor,
+  brandColor,
 } from '../../production_support/ProductionOrderList/ProductionOrderListStyles';
 import {
   CodeNameRecord,
@@ -180,26 +176,21 @@ export function ProductionOrderListScreenV2() {
   return (
     <Container testID="order-list">
       <StatusBar style="light" />
-      <Header>
-        <SearchBox>
-          <SearchInput
-            testID="order-list-search"
-            placeholder={translate('LABEL_SEARCH')}
-            value={filters.q}
-            onChangeText={onSearch}
-          />
-          <Feather name="search" size={20} color={searchIconColor} />
-        </SearchBox>
-        <FilterButton
-          navigationFrom="PRODUCTION_ORDER_LIST"
-          filters={filters}
-          searchInputs={[
+      <ListSearchHeader
+        brand={brandColor}
+        testID="order-list-search"
+        value={filters.q}
+        onChangeText={onSearch}
+        filter={{
+          navigationFrom: 'PRODUCTION_ORDER_LIST',
+          filters,
+          searchInputs: [
             { name: 'order', label: 'LABEL_ORDER' },
             { name: 'batch', label: 'LABEL_BATCH' },
-          ]}
-          itemsDropdowns={dropdowns}
-        />
-      </Header>
+          ],
+          itemsDropdowns: dropdowns,
+        }}
+      />
       {orders.length === 0 && materials.length > 0 && !loading ? (
         <EmptyState testID="order-list-empty" />
       ) : (

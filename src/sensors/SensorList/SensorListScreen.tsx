@@ -1,27 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StatusBar } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { EmptyState } from '../../components/display';
-import { FilterButton } from '../../components/filter';
+import { ListSearchHeader } from '../../components/filter';
 import { EMPTY_SENSOR_FILTERS, type SensorFilters } from '../api';
 import type { Sensor } from '../records';
 import { SensorListItem } from './SensorListItem';
-import {
-  Container,
-  Header,
-  PageLoading,
-  SearchBox,
-  SearchInput,
-  placeholderColor,
-  searchIconColor,
-  spinnerColor,
-  statusBarColor,
-} from './SensorListStyles';
+import { Container, PageLoading, spinnerColor, statusBarColor, brandColor } from './SensorListStyles';
 import { useSensorList } from './useSensorList';
 
 const SEARCH_INPUTS = [
@@ -52,7 +40,6 @@ export function SensorListScreen() {
   const route = useRoute<any>();
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
-  const { translate } = useAppTranslate();
   const globalLoading = useAppSelector((s) => s.app.loading);
   const { sensors, loading, load } = useSensorList();
   const [filters, setFilters] = useState<SensorFilters>(() => asFilters(route.params?.filters));
@@ -90,24 +77,14 @@ export function SensorListScreen() {
   return (
     <Container testID="sensor-list">
       <StatusBar barStyle="light-content" backgroundColor={statusBarColor} />
-      <Header>
-        <SearchBox>
-          <SearchInput
-            testID="sensor-list-search"
-            placeholder={translate('LABEL_SEARCH')}
-            placeholderTextColor={placeholderColor}
-            value={filters.name}
-            onChangeText={(name: string) => setFilters((f) => ({ ...f, name }))}
-            clearButtonMode="while-editing"
-          />
-          <Feather name="search" size={20} color={searchIconColor} />
-        </SearchBox>
-        <FilterButton
-          navigationFrom="SENSOR_MYSENSOR"
-          filters={{ ...filters }}
-          searchInputs={SEARCH_INPUTS}
-        />
-      </Header>
+      <ListSearchHeader
+        brand={brandColor}
+        testID="sensor-list-search"
+        value={filters.name}
+        onChangeText={(name: string) => setFilters((f) => ({ ...f, name }))}
+        clearButtonMode="while-editing"
+        filter={{ navigationFrom: 'SENSOR_MYSENSOR', filters: { ...filters }, searchInputs: SEARCH_INPUTS }}
+      />
       {sensors.length === 0 ? (
         globalLoading ? null : loading ? (
           <PageLoading testID="sensor-list-loading">

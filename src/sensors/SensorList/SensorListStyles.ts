@@ -7,31 +7,6 @@ export const Container = styled.View`
   background-color: ${colors.functional.neutral};
 `;
 
-export const Header = styled.View`
-  flex-direction: row;
-  align-items: center;
-  padding: 8px 12px;
-  background-color: ${colors.brand.sensor.default};
-`;
-
-export const SearchBox = styled.View`
-  flex: 1;
-  flex-direction: row;
-  align-items: center;
-  min-height: 44px;
-  margin-right: 12px;
-  padding: 0 12px;
-  border-radius: 22px;
-  background-color: ${colors.input.background};
-`;
-
-export const SearchInput = styled.TextInput`
-  flex: 1;
-  padding: 8px 0;
-  font-size: ${fontSize.normal}px;
-  color: ${colors.text.variant0};
-`;
-
 export const ItemCard = styled.TouchableOpacity`
   margin: 8px 12px 0;
   border-width: 1px;
@@ -67,6 +42,5 @@ export const PageLoading = styled.View`
 `;
 
 export const spinnerColor = colors.functional.default;
-export const searchIconColor = colors.text.variant1;
-export const statusBarColor = colors.brand.sensor.default;
-export const placeholderColor = colors.text.variant2;
+export const brandColor = colors.brand.sensor.default;
+export const statusBarColor = brandColor;

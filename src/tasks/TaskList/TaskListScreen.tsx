@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,23 +7,13 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display/EmptyState';
-import { FilterButton } from '../../components/filter/FilterButton';
+import { ListSearchHeader } from '../../components/filter/ListSearchHeader';
 import { getPairCodeNameItem } from '../../components/filter/filterFunctions';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import { loadSectors, loadTaskPage } from '../api';
 import { taskFiltersOf, type Sector, type TaskListFilters, type TaskOrder } from '../records';
 import { setLoading, stampActivity } from '../../app/guard/guard';
-import {
-  Container,
-  Header,
-  ListSpacing,
-  PageLoading,
-  placeholderColor,
-  SearchBox,
-  SearchInput,
-  searchIconColor,
-  spinnerColor,
-} from './TaskListStyles';
+import { Container, ListSpacing, PageLoading, spinnerColor, brandColor } from './TaskListStyles';
 
 interface ListRequest {
   filters: TaskListFilters;
@@ -201,32 +190,26 @@ export function TaskListScreen() {
   return (
     <Container testID="task-list-screen">
       <StatusBar style="light" />
-      <Header>
-        <SearchBox>
-          <SearchInput
-            testID="task-list-search"
-            placeholder={translate('LABEL_SEARCH')}
-            placeholderTextColor={placeholderColor}
-            value={request.filters.code ?? ''}
-            onChangeText={onSearch}
-            clearButtonMode="while-editing"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Feather name="search" size={20} color={searchIconColor} />
-        </SearchBox>
-        <FilterButton
-          navigationFrom="TASK_TASKS"
-          filters={request.filters}
-          searchInputs={[
+      <ListSearchHeader
+        brand={brandColor}
+        testID="task-list-search"
+        value={request.filters.code ?? ''}
+        onChangeText={onSearch}
+        clearButtonMode="while-editing"
+        autoCapitalize="none"
+        autoCorrect={false}
+        filter={{
+          navigationFrom: 'TASK_TASKS',
+          filters: request.filters,
+          searchInputs: [
             { name: 'code', label: 'LABEL_CODE' },
             { name: 'title', label: 'LABEL_TITLE' },
             { name: 'resource', label: 'LABEL_RESOURCE', placeholder: 'LABEL_SEARCHBYNAMEORCODE' },
             { name: 'userName', label: 'LABEL_MEMBERS' },
-          ]}
-          itemsDropdowns={dropdowns}
-        />
-      </Header>
+          ],
+          itemsDropdowns: dropdowns,
+        }}
+      />
       {body}
     </Container>
   );

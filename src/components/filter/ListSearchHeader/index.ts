@@ -1,0 +1,2 @@
+export { ListSearchHeader } from './ListSearchHeader';
+export type { ListSearchHeaderProps } from './ListSearchHeader';
