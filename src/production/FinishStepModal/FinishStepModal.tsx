@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView } from 'react-native';
@@ -7,30 +6,29 @@ import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import * as api from '../api';
-import { convertMinutesToHoursMin } from '../../components/time';
 import { flowParamOn } from '../feedback';
 import {
+  DeviationSection,
+  FinishButtons,
+  FinishHeading,
+  JustificationAlert,
+  JustificationEntry,
+  justificationTitle as justificationTitleOf,
+  QuantityEntry,
+  RecordsHeading,
+  ResumeRow,
+  SignatureEntry,
+} from './FinishStepParts';
+import {
   BodyText,
-  Banner,
-  BannerText,
-  ButtonBar,
-  ButtonText,
   Cell,
-  FinishHeader,
   GreyText,
-  HeaderText,
   iconDefault,
-  iconLight,
-  Input,
   Link,
   ModalScreen,
-  PrimaryButton,
   RecordRow,
-  Row,
-  SecondaryButton,
   Section,
   SectionTitle,
-  TextArea,
 } from '../ProductionOrder/ProductionOrderStyles';
 import {
   currentStep,
@@ -81,11 +79,6 @@ const PAGE = 4;
 /** A typed quantity the device accepts: a number above 0 ("," as decimal mark allowed). */
 export function isValidQuantity(text: string): boolean {
   return (parseDecimal(text) ?? 0) > 0;
-}
-
-function minutesText(value: unknown): string {
-  const n = numberOf(value);
-  return n === undefined ? '--' : convertMinutesToHoursMin(n, true);
 }
 
 export function FinishStepModal(props: FinishStepModalProps) {
@@ -142,22 +135,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
 
   const set = (key: keyof FinishInputs) => (value: string) => setInputs({ ...inputs, [key]: value });
 
-  const justificationTitle = (code: string) => {
-    switch (code) {
-      case 'COD279':
-        return `${translate('TEXT_REGISTEREDTOTALISLESSTHANTHESUMOFTHEPARTIALS')} (${registered} ${unit})`;
-      case 'COD440':
-        return translate('TEXT_REGISTEREDTOTALGREATERTHANEXPECTEDVALUE');
-      case 'COD441':
-        return translate('TEXT_REGISTEREDTOTALLESSTHANEXPECTEDVALUE');
-      case 'COD444':
-        return translate('TEXT_TOTALPROCESSTIMEGREATERTHANESTIMATED');
-      case 'COD445':
-        return translate('TEXT_TOTALPROCESSTIMELESSTHANESTIMATED');
-      default:
-        return '';
-    }
-  };
+  const justificationTitle = (code: string) => justificationTitleOf(translate, code, registered, unit);
 
   const errorAlert = (text: string) =>
     systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
@@ -193,13 +171,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
   return (
     <Modal visible animationType="slide" onRequestClose={() => !props.recorded && props.onCancel()}>
       <ModalScreen testID="finish-step-modal">
-        <FinishHeader>
-          <Feather name="check" size={20} color={iconLight} />
-          <HeaderText>
-            {translate('TEXT_FINISHINGTHESTEP')}{' '}
-            <HeaderText style={{ fontWeight: 'bold' }}>{textOf(step.name)}</HeaderText>
-          </HeaderText>
-        </FinishHeader>
+        <FinishHeading label={translate('TEXT_FINISHINGTHESTEP')} name={textOf(step.name)} />
         <ScrollView keyboardShouldPersistTaps="handled">
           {showRecords ? (
             <Section>
@@ -208,15 +180,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
                 <ActivityIndicator color={iconDefault} />
               ) : shown && shown.length ? (
                 <>
-                  <GreyText>{translate('LABEL_PARTIAL')}</GreyText>
-                  <Row>
-                    <Cell>
-                      <GreyText>{translate('LABEL_OPERATOR')}</GreyText>
-                    </Cell>
-                    <Cell>
-                      <GreyText>{translate('LABEL_QUANTITY')}</GreyText>
-                    </Cell>
-                  </Row>
+                  <RecordsHeading />
                   {shown.map((r, i) => (
                     <RegisterRow key={r._id ?? i} data={r} unity={unit} border={i < shown.length - 1} />
                   ))}
@@ -233,81 +197,35 @@ export function FinishStepModal(props: FinishStepModalProps) {
               {resumeLoading ? (
                 <ActivityIndicator color={iconDefault} />
               ) : !totalMode && resume ? (
-                <>
-                  <SectionTitle>{translate('LABEL_RESUME')}</SectionTitle>
-                  <Row>
-                    <Cell>
-                      <GreyText>{translate('LABEL_PLANNED')}</GreyText>
-                      <BodyText testID="finish-planned">{`${textOf(resume.plannedQuantity)}${unit}`}</BodyText>
-                    </Cell>
-                    <Cell>
-                      <GreyText>{translate('LABEL_REGISTERED')}</GreyText>
-                      <BodyText testID="finish-registered">{`${textOf(resume.totalQuantity)}${unit}`}</BodyText>
-                    </Cell>
-                    <Cell>
-                      <GreyText>{translate('LABEL_REMAINING')}</GreyText>
-                      <BodyText testID="finish-remaining">{`${(planned ?? 0) - registered} ${unit}`}</BodyText>
-                    </Cell>
-                  </Row>
-                </>
+                <ResumeRow
+                  planned={`${textOf(resume.plannedQuantity)}${unit}`}
+                  registered={`${textOf(resume.totalQuantity)}${unit}`}
+                  remaining={`${(planned ?? 0) - registered} ${unit}`}
+                />
               ) : null}
               {showQuantity ? (
                 <>
-                  {totalMode ? (
-                    <BodyText style={{ marginTop: 8 }}>
-                      {`${translate('TEXT_ENTERTHEQUANTITY')} `}
-                      <BodyText style={{ fontWeight: 'bold' }}>total</BodyText>
-                      {` ${translate('LABEL_PRODUCED').toLowerCase()}`}
-                    </BodyText>
-                  ) : (
-                    <BodyText style={{ marginTop: 8 }}>
-                      {translate('TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW')}
-                    </BodyText>
-                  )}
-                  <Row style={{ marginTop: 8 }}>
-                    <Input
-                      testID="finish-quantity"
-                      keyboardType="numeric"
-                      value={inputs.quantity}
-                      editable={!props.pointedStandardPallet}
-                      readOnly={props.pointedStandardPallet}
-                      placeholder={totalMode ? 'Total' : translate('LABEL_QUANTITY')}
-                      onChangeText={set('quantity')}
-                    />
-                    <BodyText> {unit}</BodyText>
-                    {props.pointedStandardPallet ? (
-                      <Feather
-                        testID="finish-unpoint-pallet"
-                        name="x"
-                        size={20}
-                        color={iconDefault}
-                        onPress={() => {
-                          props.setPointedStandardPallet(false);
-                          setInputs({ ...inputs, quantity: '' });
-                        }}
-                      />
-                    ) : null}
-                  </Row>
-                  {showPallet ? (
-                    <Link
-                      testID="finish-point-pallet"
-                      onPress={() => {
-                        props.setPointedStandardPallet(true);
-                        setInputs({ ...inputs, quantity: String(pallet) });
-                      }}
-                    >
-                      {`${translate('LABEL_POINTSTANDARDPALLET')} (${pallet} ${unit})`}
-                    </Link>
-                  ) : null}
+                  <QuantityEntry
+                    totalMode={totalMode}
+                    unit={unit}
+                    value={inputs.quantity}
+                    onChangeText={set('quantity')}
+                    pointedStandardPallet={props.pointedStandardPallet}
+                    pallet={showPallet ? pallet : undefined}
+                    onPointPallet={() => {
+                      props.setPointedStandardPallet(true);
+                      setInputs({ ...inputs, quantity: String(pallet) });
+                    }}
+                    onUnpointPallet={() => {
+                      props.setPointedStandardPallet(false);
+                      setInputs({ ...inputs, quantity: '' });
+                    }}
+                  />
                   {props.justificationRequired ? (
                     <>
                       <JustificationAlert title={justificationTitle(props.justificationRequiredErrorCode)} />
-                      <SectionTitle>{translate('LABEL_JUSTIFICATION')}</SectionTitle>
-                      <TextArea
+                      <JustificationEntry
                         testID="finish-justification"
-                        multiline
-                        numberOfLines={8}
-                        placeholder={translate('LABEL_JUSTIFY')}
                         value={inputs.justification}
                         onChangeText={set('justification')}
                       />
@@ -318,75 +236,24 @@ export function FinishStepModal(props: FinishStepModalProps) {
             </Section>
           ) : null}
           {deviation ? (
-            <Section testID="finish-deviation">
-              <SectionTitle>{translate('LABEL_LOGGEDHOURS')}</SectionTitle>
-              <Row>
-                <Cell>
-                  <GreyText>{translate('LABEL_TOTALLOGGED')}</GreyText>
-                  <BodyText>{minutesText(deviation.resourcesTotalRunningTimeInMinutes)}</BodyText>
-                </Cell>
-                <Cell>
-                  <GreyText>{translate('LABEL_TOTALACCEPTED')}</GreyText>
-                  <Row>
-                    <BodyText>
-                      {positive
-                        ? `${minutesText(deviation.estimatedRunningTime)} - ${minutesText(deviation.calculatedMargin)} `
-                        : `${minutesText(deviation.calculatedMargin)} - ${minutesText(deviation.estimatedRunningTime)} `}
-                    </BodyText>
-                    <Feather
-                      name={positive ? 'trending-up' : 'trending-down'}
-                      size={16}
-                      color={iconDefault}
-                    />
-                    <BodyText style={{ fontWeight: 'bold' }}>{` ${percent ?? '--'}%`}</BodyText>
-                  </Row>
-                </Cell>
-              </Row>
-              <JustificationAlert title={justificationTitle(props.deviationJustificationRequiredErrorCode)} />
-              {props.deviationJustificationRequired ? (
-                <>
-                  <SectionTitle>{translate('LABEL_JUSTIFICATION')}</SectionTitle>
-                  <TextArea
-                    testID="finish-deviation-justification"
-                    multiline
-                    numberOfLines={8}
-                    placeholder={translate('LABEL_JUSTIFY')}
-                    value={inputs.deviationJustification}
-                    onChangeText={set('deviationJustification')}
-                  />
-                </>
-              ) : null}
-            </Section>
+            <DeviationSection
+              deviation={deviation}
+              positive={positive}
+              percent={percent}
+              title={justificationTitle(props.deviationJustificationRequiredErrorCode)}
+              justificationRequired={props.deviationJustificationRequired}
+              value={inputs.deviationJustification}
+              onChangeText={set('deviationJustification')}
+            />
           ) : null}
-          <Section>
-            <BodyText>{translate('TEXT_ENTERELECTRONICSIGNATURE')}</BodyText>
-            <Row style={{ marginTop: 8 }}>
-              <Input
-                testID="finish-signature"
-                secureTextEntry
-                keyboardType="numeric"
-                autoComplete="off"
-                placeholder={translate('TEXT_ENTERELECTRONICSIGNATURE')}
-                value={inputs.inputDigitalSignature}
-                onChangeText={set('inputDigitalSignature')}
-              />
-            </Row>
-          </Section>
+          <SignatureEntry value={inputs.inputDigitalSignature} onChangeText={set('inputDigitalSignature')} />
         </ScrollView>
-        <ButtonBar>
-          {!props.recorded ? (
-            <SecondaryButton testID="finish-cancel" onPress={props.onCancel}>
-              <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
-            </SecondaryButton>
-          ) : null}
-          <PrimaryButton testID="finish-confirm" onPress={confirm}>
-            {props.busy ? (
-              <ActivityIndicator color={iconLight} />
-            ) : (
-              <ButtonText light>{translate('LABEL_CONFIRM')}</ButtonText>
-            )}
-          </PrimaryButton>
-        </ButtonBar>
+        <FinishButtons
+          recorded={props.recorded}
+          busy={props.busy}
+          onCancel={props.onCancel}
+          onConfirm={confirm}
+        />
       </ModalScreen>
     </Modal>
   );
@@ -412,19 +279,5 @@ export function RegisterRow({
         <GreyText>{updated && !isNaN(updated.getTime()) ? format(updated, 'dd/MM - HH:mm') : ''}</GreyText>
       </Cell>
     </RecordRow>
-  );
-}
-
-export function JustificationAlert({ title }: { title: string }) {
-  const { translate } = useAppTranslate();
-  return (
-    <Banner testID="justification-alert" style={{ marginVertical: 8 }}>
-      <Feather name="alert-circle" size={20} color={iconLight} />
-      <BannerText>
-        <BannerText style={{ fontWeight: 'bold' }}>{title}</BannerText>
-        {title ? '\n' : ''}
-        {translate('TEXT_JUSTIFYFORFINISHTHESTEP')}
-      </BannerText>
-    </Banner>
   );
 }

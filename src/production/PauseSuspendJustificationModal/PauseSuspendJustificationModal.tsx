@@ -1,37 +1,27 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Picker } from '@react-native-picker/picker';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, ScrollView } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
-import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { loadStopReasons, StopReason } from '../api';
 import { hideSignature, setLoading } from '../feedback';
 import {
-  ButtonBar,
-  ButtonText,
-  PrimaryButton,
-  SecondaryButton,
-  Section,
-  SectionTitle,
-} from '../ProductionOrder/ProductionOrderStyles';
+  JustificationButtons,
+  JustificationHeader,
+  readLastJustifications,
+  RecentJustifications,
+  rememberJustification,
+  StopReasonPicker,
+} from './JustificationParts';
+import { Section, SectionTitle } from '../ProductionOrder/ProductionOrderStyles';
 import {
-  Chip,
-  ChipText,
-  Header,
   InvalidText,
-  HeaderTitle,
-  iconLight,
   JustifyInput,
   ModalBody,
-  pickerStyle,
   placeholderColor,
-  SelectBox,
 } from './PauseSuspendJustificationModalStyles';
 
 export type JustificationAction = 'pause' | 'suspend';
@@ -56,22 +46,8 @@ export interface JustificationModalHandle {
   setModalJustificationState(state: { state: boolean; action: JustificationAction }): void;
 }
 
-async function readList(type: string): Promise<string[]> {
-  try {
-    const raw = await keyValueStore.getItem(lastJustificationsKey(type));
-    const list = raw ? JSON.parse(raw) : [];
-    return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-/** Puts a used text first in the stored list of its type, once. */
-export async function rememberJustification(type: string, text: string): Promise<void> {
-  const list = await readList(type);
-  const next = [text, ...list.filter((t) => t !== text)];
-  await keyValueStore.setItem(lastJustificationsKey(type), JSON.stringify(next));
-}
+// Callers and tests reach the stored list's writer through the modal.
+export { rememberJustification };
 
 export const PauseSuspendJustificationModal = forwardRef<
   JustificationModalHandle,
@@ -98,7 +74,7 @@ export const PauseSuspendJustificationModal = forwardRef<
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     if (canList) loadStopReasons(resourceId).then(setReasons).catch(report);
-    readList(type).then(setRecent);
+    readLastJustifications(type).then(setRecent);
     // Read once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -150,58 +126,18 @@ export const PauseSuspendJustificationModal = forwardRef<
       onRequestClose={() => setModal((m) => ({ ...m, state: false }))}
     >
       <ModalBody testID="justification-modal">
-        <Header>
-          <Feather
-            testID="justification-back"
-            name="arrow-left"
-            size={24}
-            color={iconLight}
-            onPress={() => setModal((m) => ({ ...m, state: false }))}
-          />
-          <HeaderTitle>
-            {translate(
-              modal.action === 'pause' ? 'LABEL_PAUSEJUSTIFICATION' : 'LABEL_SUSPENSIONJUSTIFICATION',
-            )}
-          </HeaderTitle>
-        </Header>
+        <JustificationHeader action={modal.action} onBack={() => setModal((m) => ({ ...m, state: false }))} />
         <ScrollView keyboardShouldPersistTaps="handled">
-          {recent.length ? (
-            <Section>
-              <SectionTitle>{translate('LABEL_LASTJUSTIFICATIONS')}</SectionTitle>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {recent.slice(0, 10).map((t, i) => (
-                  <Chip key={`${t}-${i}`} testID={`justification-chip-${i}`} onPress={() => submit(t)}>
-                    <ChipText>{t}</ChipText>
-                  </Chip>
-                ))}
-              </ScrollView>
-            </Section>
-          ) : null}
-          {reasons.length ? (
-            <Section>
-              <SectionTitle>{translate('TEXT_SELECTONEJUSTIFICATION')}</SectionTitle>
-              <SelectBox invalid={invalid.has('select')}>
-                <Picker
-                  testID="justification-reason"
-                  style={pickerStyle}
-                  selectedValue={reasonId}
-                  onValueChange={(value) => {
-                    setReasonId(String(value ?? ''));
-                    clearMark('select');
-                  }}
-                >
-                  <Picker.Item label={translate('LABEL_SELECT')} value="" />
-                  {reasons.map((r) => (
-                    <Picker.Item
-                      key={r._id}
-                      label={`${r.code ?? ''} - ${r.name ?? ''}`}
-                      value={r._id ?? ''}
-                    />
-                  ))}
-                </Picker>
-              </SelectBox>
-            </Section>
-          ) : null}
+          <RecentJustifications recent={recent} onPick={submit} />
+          <StopReasonPicker
+            reasons={reasons}
+            value={reasonId}
+            invalid={invalid.has('select')}
+            onChange={(id) => {
+              setReasonId(id);
+              clearMark('select');
+            }}
+          />
           <Section>
             <SectionTitle>
               {translate(reasons.length ? 'TEXT_ORJUSTIFYMANUALLY' : 'TEXT_JUSTIFYREASONACTION')}
@@ -229,21 +165,14 @@ export const PauseSuspendJustificationModal = forwardRef<
             ) : null}
           </Section>
         </ScrollView>
-        <ButtonBar>
-          <SecondaryButton
-            testID="justification-cancel"
-            onPress={() => {
-              setModal((m) => ({ ...m, state: false }));
-              setText('');
-              setReasonId('');
-            }}
-          >
-            <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
-          </SecondaryButton>
-          <PrimaryButton testID="justification-confirm" onPress={() => submit()}>
-            <ButtonText light>{translate('LABEL_CONFIRM')}</ButtonText>
-          </PrimaryButton>
-        </ButtonBar>
+        <JustificationButtons
+          onCancel={() => {
+            setModal((m) => ({ ...m, state: false }));
+            setText('');
+            setReasonId('');
+          }}
+          onConfirm={() => submit()}
+        />
       </ModalBody>
     </Modal>
   );

@@ -29,9 +29,6 @@ import { paramsKey, paramsPlan, ProductionOrderParams, TagParams } from './movem
 import { Screen } from './ProductionOrderStyles';
 import { useStepMovements } from './useStepMovements';
 
-export type { ProductionOrderParams, TagParams } from './movementRules';
-export { paramsKey, splitBusyResources } from './movementRules';
-
 const Tab = createBottomTabNavigator();
 
 function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {

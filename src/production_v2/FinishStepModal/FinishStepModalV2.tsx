@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { format } from 'date-fns/format';
 import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
@@ -8,29 +7,30 @@ import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Avatar } from '../../components/display';
-import { convertMinutesToHoursMin } from '../../components/time';
-import { JustificationAlert } from '../../production/FinishStepModal/FinishStepModal';
+import {
+  DeviationSection,
+  FinishButtons,
+  FinishHeading,
+  JustificationAlert,
+  JustificationEntry,
+  justificationTitle as justificationTitleOf,
+  QuantityEntry,
+  RecordsHeading,
+  ResumeRow,
+  SignatureEntry,
+} from '../../production/FinishStepModal/FinishStepParts';
 import { flowParamOn } from '../../production/feedback';
 import {
   BodyText,
-  ButtonBar,
-  ButtonText,
   Cell,
-  FinishHeader,
   GreyText,
-  HeaderText,
   iconDefault,
-  iconLight,
-  Input,
   Link,
   ModalScreen,
-  PrimaryButton,
   RecordRow,
   Row,
-  SecondaryButton,
   Section,
   SectionTitle,
-  TextArea,
 } from '../../production/ProductionOrder/ProductionOrderStyles';
 import type { ProcessTimeDeviation, ProductionRegister, RegisterResume } from '../../production/records';
 import { systemAlert } from '../../production/systemAlert';
@@ -69,11 +69,6 @@ export interface FinishStepModalV2Props {
 }
 
 const PAGE = 4;
-
-function minutesText(value: unknown): string {
-  const n = numberOf(value);
-  return n === undefined ? '--' : convertMinutesToHoursMin(n, true);
-}
 
 /** Confirms the move to the next situation under the operator's own signature field. */
 export function FinishStepModalV2(props: FinishStepModalV2Props) {
@@ -127,22 +122,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
 
   const set = (key: keyof FinishInputsV2) => (value: string) => setInputs({ ...inputs, [key]: value });
 
-  const justificationTitle = (code: string) => {
-    switch (code) {
-      case 'COD279':
-        return `${translate('TEXT_REGISTEREDTOTALISLESSTHANTHESUMOFTHEPARTIALS')} (${registered} ${unit})`;
-      case 'COD440':
-        return translate('TEXT_REGISTEREDTOTALGREATERTHANEXPECTEDVALUE');
-      case 'COD441':
-        return translate('TEXT_REGISTEREDTOTALLESSTHANEXPECTEDVALUE');
-      case 'COD444':
-        return translate('TEXT_TOTALPROCESSTIMEGREATERTHANESTIMATED');
-      case 'COD445':
-        return translate('TEXT_TOTALPROCESSTIMELESSTHANESTIMATED');
-      default:
-        return '';
-    }
-  };
+  const justificationTitle = (code: string) => justificationTitleOf(translate, code, registered, unit);
 
   const errorAlert = (text: string) =>
     systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
@@ -179,13 +159,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
   return (
     <Modal visible animationType="fade" onRequestClose={() => !props.recorded && props.onCancel()}>
       <ModalScreen testID="finish-step-modal">
-        <FinishHeader>
-          <Feather name="check" size={20} color={iconLight} />
-          <HeaderText testID="finish-heading">
-            {`${translate(heading.key)} `}
-            <HeaderText style={{ fontWeight: 'bold' }}>{heading.name}</HeaderText>
-          </HeaderText>
-        </FinishHeader>
+        <FinishHeading label={translate(heading.key)} name={heading.name} testID="finish-heading" />
         <ScrollView keyboardShouldPersistTaps="handled">
           {showRecords ? (
             <Section testID="finish-records">
@@ -194,15 +168,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
                 <ActivityIndicator color={iconDefault} />
               ) : shown && shown.length ? (
                 <>
-                  <GreyText>{translate('LABEL_PARTIAL')}</GreyText>
-                  <Row>
-                    <Cell>
-                      <GreyText>{translate('LABEL_OPERATOR')}</GreyText>
-                    </Cell>
-                    <Cell>
-                      <GreyText>{translate('LABEL_QUANTITY')}</GreyText>
-                    </Cell>
-                  </Row>
+                  <RecordsHeading />
                   {shown.map((r, i) => (
                     <RegisterRowV2 key={r._id ?? i} data={r} unit={unit} border={i < shown.length - 1} />
                   ))}
@@ -216,82 +182,35 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
               {resumeLoading ? (
                 <ActivityIndicator color={iconDefault} />
               ) : !totalMode && resume ? (
-                <>
-                  <SectionTitle>{translate('LABEL_RESUME')}</SectionTitle>
-                  <Row>
-                    <Cell>
-                      <GreyText>{translate('LABEL_PLANNED')}</GreyText>
-                      <BodyText testID="finish-planned">{`${textOf(resume.plannedQuantity)} ${unit}`}</BodyText>
-                    </Cell>
-                    <Cell>
-                      <GreyText>{translate('LABEL_REGISTERED')}</GreyText>
-                      <BodyText testID="finish-registered">{`${registered} ${unit}`}</BodyText>
-                    </Cell>
-                    <Cell>
-                      <GreyText>{translate('LABEL_REMAINING')}</GreyText>
-                      <BodyText testID="finish-remaining">{`${(planned ?? 0) - registered} ${unit}`}</BodyText>
-                    </Cell>
-                  </Row>
-                </>
+                <ResumeRow
+                  planned={`${textOf(resume.plannedQuantity)} ${unit}`}
+                  registered={`${registered} ${unit}`}
+                  remaining={`${(planned ?? 0) - registered} ${unit}`}
+                />
               ) : null}
               {showQuantity ? (
                 <>
-                  {totalMode ? (
-                    <BodyText style={{ marginTop: 8 }}>
-                      {`${translate('TEXT_ENTERTHEQUANTITY')} `}
-                      <BodyText style={{ fontWeight: 'bold' }}>total</BodyText>
-                      {` ${translate('LABEL_PRODUCED').toLowerCase()}`}
-                    </BodyText>
-                  ) : (
-                    <BodyText style={{ marginTop: 8 }}>
-                      {translate('TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW')}
-                    </BodyText>
-                  )}
-                  <Row style={{ marginTop: 8 }}>
-                    <Input
-                      testID="finish-quantity"
-                      keyboardType="numeric"
-                      value={inputs.quantity}
-                      editable={!props.pointedStandardPallet}
-                      readOnly={props.pointedStandardPallet}
-                      placeholder={totalMode ? 'Total' : translate('LABEL_QUANTITY')}
-                      onChangeText={set('quantity')}
-                    />
-                    <BodyText>{` ${unit}`}</BodyText>
-                    {props.pointedStandardPallet ? (
-                      <Feather
-                        testID="finish-unpoint-pallet"
-                        name="x"
-                        size={24}
-                        style={{ padding: 10 }}
-                        color={iconDefault}
-                        onPress={() => {
-                          props.setPointedStandardPallet(false);
-                          setInputs({ ...inputs, quantity: '' });
-                        }}
-                      />
-                    ) : null}
-                  </Row>
-                  {showPallet ? (
-                    <Link
-                      testID="finish-point-pallet"
-                      onPress={() => {
-                        props.setPointedStandardPallet(true);
-                        setInputs({ ...inputs, quantity: String(pallet) });
-                      }}
-                    >
-                      {`${translate('LABEL_POINTSTANDARDPALLET')} (${pallet} ${unit})`}
-                    </Link>
-                  ) : null}
+                  <QuantityEntry
+                    totalMode={totalMode}
+                    unit={unit}
+                    value={inputs.quantity}
+                    onChangeText={set('quantity')}
+                    pointedStandardPallet={props.pointedStandardPallet}
+                    pallet={showPallet ? pallet : undefined}
+                    onPointPallet={() => {
+                      props.setPointedStandardPallet(true);
+                      setInputs({ ...inputs, quantity: String(pallet) });
+                    }}
+                    onUnpointPallet={() => {
+                      props.setPointedStandardPallet(false);
+                      setInputs({ ...inputs, quantity: '' });
+                    }}
+                  />
                   {props.justificationRequired ? (
                     <>
                       <JustificationAlert title={justificationTitle(props.justificationRequiredErrorCode)} />
-                      <SectionTitle>{translate('LABEL_JUSTIFICATION')}</SectionTitle>
-                      <TextArea
+                      <JustificationEntry
                         testID="finish-justification"
-                        multiline
-                        numberOfLines={8}
-                        placeholder={translate('LABEL_JUSTIFY')}
                         value={inputs.justification}
                         onChangeText={set('justification')}
                       />
@@ -302,81 +221,28 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
             </Section>
           ) : null}
           {deviation ? (
-            <Section testID="finish-deviation">
-              <SectionTitle>{translate('LABEL_LOGGEDHOURS')}</SectionTitle>
-              <Row>
-                <Cell>
-                  <GreyText>{translate('LABEL_TOTALLOGGED')}</GreyText>
-                  <BodyText>{minutesText(deviation.resourcesTotalRunningTimeInMinutes)}</BodyText>
-                </Cell>
-                <Cell>
-                  <GreyText>{translate('LABEL_TOTALACCEPTED')}</GreyText>
-                  <Row>
-                    <BodyText>
-                      {positive
-                        ? `${minutesText(deviation.estimatedRunningTime)} - ${minutesText(deviation.calculatedMargin)} `
-                        : `${minutesText(deviation.calculatedMargin)} - ${minutesText(deviation.estimatedRunningTime)} `}
-                    </BodyText>
-                    <Feather
-                      name={positive ? 'trending-up' : 'trending-down'}
-                      size={16}
-                      color={iconDefault}
-                    />
-                    <BodyText style={{ fontWeight: 'bold' }}>{` ${percent ?? '--'}%`}</BodyText>
-                  </Row>
-                </Cell>
-              </Row>
-              <JustificationAlert title={justificationTitle(props.deviationJustificationRequiredErrorCode)} />
-              {props.deviationJustificationRequired ? (
-                <>
-                  <SectionTitle>{translate('LABEL_JUSTIFICATION')}</SectionTitle>
-                  <TextArea
-                    testID="finish-deviation-justification"
-                    multiline
-                    numberOfLines={8}
-                    placeholder={translate('LABEL_JUSTIFY')}
-                    value={inputs.deviationJustification}
-                    onChangeText={set('deviationJustification')}
-                  />
-                </>
-              ) : null}
-            </Section>
+            <DeviationSection
+              deviation={deviation}
+              positive={positive}
+              percent={percent}
+              title={justificationTitle(props.deviationJustificationRequiredErrorCode)}
+              justificationRequired={props.deviationJustificationRequired}
+              value={inputs.deviationJustification}
+              onChangeText={set('deviationJustification')}
+            />
           ) : null}
-          <Section>
-            <BodyText>{translate('TEXT_ENTERELECTRONICSIGNATURE')}</BodyText>
-            <Row style={{ marginTop: 8 }}>
-              <Input
-                testID="finish-signature"
-                secureTextEntry
-                keyboardType="numeric"
-                autoComplete="off"
-                placeholder={translate('TEXT_ENTERELECTRONICSIGNATURE')}
-                value={inputs.inputDigitalSignature}
-                onChangeText={set('inputDigitalSignature')}
-                onSubmitEditing={confirm}
-              />
-            </Row>
-          </Section>
+          <SignatureEntry
+            value={inputs.inputDigitalSignature}
+            onChangeText={set('inputDigitalSignature')}
+            onSubmitEditing={confirm}
+          />
         </ScrollView>
-        <ButtonBar>
-          {!props.recorded ? (
-            <SecondaryButton testID="finish-cancel" onPress={props.onCancel}>
-              <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
-            </SecondaryButton>
-          ) : null}
-          <PrimaryButton
-            testID="finish-confirm"
-            onPress={confirm}
-            disabled={props.busy}
-            accessibilityState={{ busy: props.busy }}
-          >
-            {props.busy ? (
-              <ActivityIndicator color={iconLight} />
-            ) : (
-              <ButtonText light>{translate('LABEL_CONFIRM')}</ButtonText>
-            )}
-          </PrimaryButton>
-        </ButtonBar>
+        <FinishButtons
+          recorded={props.recorded}
+          busy={props.busy}
+          onCancel={props.onCancel}
+          onConfirm={confirm}
+        />
       </ModalScreen>
     </Modal>
   );

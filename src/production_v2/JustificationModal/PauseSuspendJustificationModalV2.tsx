@@ -1,37 +1,26 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Picker } from '@react-native-picker/picker';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, ScrollView } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
-import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { hideSignature, setLoading } from '../../app/guard/guard';
-import { rememberJustification } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
-  Chip,
-  ChipText,
-  Header,
-  HeaderTitle,
-  iconLight,
+  JustificationButtons,
+  JustificationHeader,
+  readLastJustifications,
+  RecentJustifications,
+  rememberJustification,
+  StopReasonPicker,
+} from '../../production/PauseSuspendJustificationModal/JustificationParts';
+import {
   JustifyInput,
   ModalBody,
-  pickerStyle,
   placeholderColor,
-  SelectBox,
 } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModalStyles';
-import {
-  ButtonBar,
-  ButtonText,
-  PrimaryButton,
-  SecondaryButton,
-  Section,
-  SectionTitle,
-} from '../../production/ProductionOrder/ProductionOrderStyles';
+import { Section, SectionTitle } from '../../production/ProductionOrder/ProductionOrderStyles';
 import { loadStopReasons, StopReason } from '../api';
 
 export type JustificationActionV2 = 'pause' | 'suspend';
@@ -54,17 +43,6 @@ export interface PauseSuspendJustificationModalV2Props {
 
 export interface JustificationModalV2Handle {
   setModalJustificationState(state: { state: boolean; action?: JustificationActionV2 }): void;
-}
-
-/** The stored recent justifications; unreadable data counts as none (the next save rewrites it). */
-export async function readLastJustifications(type: string): Promise<string[]> {
-  try {
-    const raw = await keyValueStore.getItem(lastJustificationsKey(type));
-    const list: unknown = raw ? JSON.parse(raw) : [];
-    return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 /**
@@ -166,59 +144,18 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
   return (
     <Modal visible={modal.state} animationType="slide" onRequestClose={close}>
       <ModalBody testID="justification-modal">
-        <Header>
-          <Feather
-            testID="justification-back"
-            name="arrow-left"
-            size={24}
-            style={{ padding: 10 }}
-            color={iconLight}
-            onPress={close}
-          />
-          <HeaderTitle>
-            {translate(
-              modal.action === 'pause' ? 'LABEL_PAUSEJUSTIFICATION' : 'LABEL_SUSPENSIONJUSTIFICATION',
-            )}
-          </HeaderTitle>
-        </Header>
+        <JustificationHeader action={modal.action} onBack={close} />
         <ScrollView keyboardShouldPersistTaps="handled">
-          {recent.length ? (
-            <Section>
-              <SectionTitle>{translate('LABEL_LASTJUSTIFICATIONS')}</SectionTitle>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {recent.slice(0, 10).map((t, i) => (
-                  <Chip key={`${t}-${i}`} testID={`justification-chip-${i}`} onPress={() => submit(t)}>
-                    <ChipText>{t}</ChipText>
-                  </Chip>
-                ))}
-              </ScrollView>
-            </Section>
-          ) : null}
-          {reasons.length ? (
-            <Section>
-              <SectionTitle>{translate('TEXT_SELECTONEJUSTIFICATION')}</SectionTitle>
-              <SelectBox invalid={invalid.has('select')}>
-                <Picker
-                  testID="justification-reason"
-                  style={pickerStyle}
-                  selectedValue={reasonId}
-                  onValueChange={(value) => {
-                    setReasonId(String(value ?? ''));
-                    clearMark('select');
-                  }}
-                >
-                  <Picker.Item label={translate('LABEL_SELECT')} value="" />
-                  {reasons.map((r) => (
-                    <Picker.Item
-                      key={r._id}
-                      label={`${r.code ?? ''} - ${r.name ?? ''}`}
-                      value={r._id ?? ''}
-                    />
-                  ))}
-                </Picker>
-              </SelectBox>
-            </Section>
-          ) : null}
+          <RecentJustifications recent={recent} onPick={submit} />
+          <StopReasonPicker
+            reasons={reasons}
+            value={reasonId}
+            invalid={invalid.has('select')}
+            onChange={(id) => {
+              setReasonId(id);
+              clearMark('select');
+            }}
+          />
           <Section>
             <SectionTitle>
               {translate(reasons.length ? 'TEXT_ORJUSTIFYMANUALLY' : 'TEXT_JUSTIFYREASONACTION')}
@@ -240,21 +177,14 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
             />
           </Section>
         </ScrollView>
-        <ButtonBar>
-          <SecondaryButton
-            testID="justification-cancel"
-            onPress={() => {
-              close();
-              setText('');
-              setReasonId('');
-            }}
-          >
-            <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
-          </SecondaryButton>
-          <PrimaryButton testID="justification-confirm" onPress={() => submit()}>
-            <ButtonText light>{translate('LABEL_CONFIRM')}</ButtonText>
-          </PrimaryButton>
-        </ButtonBar>
+        <JustificationButtons
+          onCancel={() => {
+            close();
+            setText('');
+            setReasonId('');
+          }}
+          onConfirm={() => submit()}
+        />
       </ModalBody>
     </Modal>
   );
