@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
+import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { describeReport } from '../../app/utils/reportRequestError';
 import {
@@ -16,7 +17,15 @@ import {
 import { commentActivity } from '../api';
 import { showSuccess } from '../../app/guard/guard';
 import { type TaskOrder, taskOrderOf } from '../records';
-import { CloseButton, closeColor, Header, HeaderTitle, Panel, Veil } from './ActivityCommentModalStyles';
+import {
+  CloseButton,
+  closeColor,
+  Header,
+  HeaderTitle,
+  Panel,
+  Veil,
+  VEIL_PADDING,
+} from './ActivityCommentModalStyles';
 
 export interface ActivityCommentModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -30,6 +39,7 @@ export const ActivityCommentModal = forwardRef<
 >(function ActivityCommentModal({ taskId, onTask }, ref) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
+  const { keyboardHeight } = useKeyboard();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
   const activityId = useRef('');
@@ -68,7 +78,8 @@ export const ActivityCommentModal = forwardRef<
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
-      <Veil>
+      {/* Centred in what the keyboard leaves free, so the text and its buttons stay in sight. */}
+      <Veil style={{ paddingBottom: VEIL_PADDING + keyboardHeight }}>
         <Panel testID="comment-modal">
           <Header>
             <HeaderTitle>{translate('LABEL_COMMENT')}</HeaderTitle>

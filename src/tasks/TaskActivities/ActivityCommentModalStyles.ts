@@ -4,9 +4,11 @@ import { colors, fontSize } from '../../app/theme/colors';
 
 export const closeColor = colors.text.variant0;
 
+export const VEIL_PADDING = 24;
+
 export const Veil = styled.View`
   flex: 1;
-  padding: 24px;
+  padding: ${VEIL_PADDING}px;
   justify-content: center;
   background-color: rgba(0, 0, 0, 0.7);
 `;
