@@ -1,4 +1,6 @@
 /* Starts the stand-in platform for one test file and points the app's settings at it. */
+import { waitFor } from '@testing-library/react-native';
+
 import { startSandbox } from '../sandbox/server';
 
 export interface SandboxRequest {
@@ -57,4 +59,18 @@ export function startTestSandbox(): { current: Sandbox } {
     await holder.current?.close();
   });
   return holder;
+}
+
+/**
+ * The requests at `suffix` once `count` of them have reached the sandbox. A request leaves after the
+ * press that sends it has returned; it reaches the server some time later.
+ */
+export async function arrived(
+  sandbox: Sandbox,
+  suffix: string | RegExp,
+  method?: string,
+  count = 1,
+): Promise<SandboxRequest[]> {
+  await waitFor(() => expect(sandbox.find(suffix, method).length).toBeGreaterThanOrEqual(count));
+  return sandbox.find(suffix, method);
 }

@@ -30,16 +30,32 @@ jest.mock('../app/shells/AppShellV2', () => {
 
 const sandbox = startTestSandbox();
 
-// A hang must end on the client's time-out, well inside a test.
+// A hang must end on the client's time-out, well inside a test. Only the request left hanging gets
+// the short one: on a loaded machine the other requests of a road can take longer than that.
 const TIMEOUT_MS = 400;
-let savedTimeout: number | undefined;
+let shortTimeout: number | undefined;
 beforeAll(() => {
-  savedTimeout = http.defaults.timeout;
-  http.defaults.timeout = TIMEOUT_MS;
+  shortTimeout = http.interceptors.request.use((config) => {
+    const pathname = new URL(String(config.url), sandbox.current.url).pathname;
+    const method = String(config.method).toUpperCase();
+    const hangs = (sandbox.current as unknown as { overrides: SandboxOverride[] }).overrides.some(
+      (o) =>
+        (o.method === '*' || o.method === method) &&
+        (o.reply as Reply | undefined)?.hang === true &&
+        (o.path instanceof RegExp ? o.path.test(pathname) : pathname.endsWith(o.path)),
+    );
+    return hangs ? { ...config, timeout: TIMEOUT_MS } : config;
+  });
 });
 afterAll(() => {
-  http.defaults.timeout = savedTimeout;
+  if (shortTimeout !== undefined) http.interceptors.request.eject(shortTimeout);
 });
+
+interface SandboxOverride {
+  method: string;
+  path: string | RegExp;
+  reply: unknown;
+}
 
 type Reply = {
   status?: number;
@@ -109,8 +125,10 @@ describe('sign-in road', () => {
       },
       { timeout: TIMEOUT_MS + 3000 },
     );
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => {
+      expect(store.getState().app.loading).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
     if (harmless) {
       expect(store.getState().user.language).toBe('en');
     } else {
@@ -143,6 +161,7 @@ describe('restoring a stored sign-in at start', () => {
     await waitFor(
       () => {
         expect(store.getState().app.loading).toBe(false);
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
         if (restores || hostile === 'mistyped') expect(screen.getByTestId('shell-v1')).toBeTruthy();
         else {
           expect(visibleReport(alert)).not.toBe('');
@@ -151,7 +170,6 @@ describe('restoring a stored sign-in at start', () => {
       },
       { timeout: TIMEOUT_MS + 3000 },
     );
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     alert.mockRestore();
   });
 });
@@ -192,10 +210,11 @@ describe('production road', () => {
           expect(said).not.toBe('');
         }
         expect(store.getState().app.loading).toBe(false);
+        // The store lowers it before the screen is drawn again.
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
       },
       { timeout: TIMEOUT_MS + 3000 },
     );
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   }
 
   const mistypedOrder = {

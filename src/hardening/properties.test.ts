@@ -58,9 +58,12 @@ describe('tag parser', () => {
 
 describe('splitCodeError', () => {
   it('never throws; the code has no white space and no dash', () => {
+    // What callers hand it: a reply's message already known to be text, or nothing. (Arbitrary objects
+    // are no message: one with a "toString" key that is not a function cannot even be made text.)
+    const message = fc.oneof(hostileText, fc.constant(null), fc.constant(undefined));
     fc.assert(
-      fc.property(anything, (input) => {
-        const code = splitCodeError(input as string);
+      fc.property(message, (input) => {
+        const code = splitCodeError(input);
         if (code === undefined) return;
         expect(typeof code).toBe('string');
         expect(code).not.toMatch(/[\s-]/);

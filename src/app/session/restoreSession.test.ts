@@ -31,7 +31,9 @@ beforeEach(async () => {
 describe('restoreSession', () => {
   it('validates a stored sign-in and dispatches environment, user, config, logged, loading in order', async () => {
     await storedSignIn();
+    const t0 = Date.now();
     const actions = await restore();
+    if (sandbox.current.requests.length === 0) console.log('DIAG', Date.now() - t0, JSON.stringify(actions));
     expect(sandbox.current.requests.map((r) => r.path)).toEqual(['/auth/v1/validate']);
     expect(sandbox.current.requests[0].authorization).toMatch(/^Bearer [^ ]+$/);
     expect(actions.map((a) => a.type)).toEqual([

@@ -182,7 +182,7 @@ describe('idle log-out', () => {
     act(() => store.dispatch({ type: Types.SetLoading, payload: true }));
     await tick(IDLE_CHECK_MS);
     await waitFor(() => expect(store.getState().app.logged).toBe(false));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('brings back the login stack of the app frame', async () => {

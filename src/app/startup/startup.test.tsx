@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { addNotificationOpenedListener, pushTestDriver } from '../../platform/push';
 import { http } from '../http/client';
 import { navigationRef } from '../navigation/navigationRef';
@@ -72,13 +72,20 @@ const registrations = () => sandbox.current.find('/account/userdevice', 'POST');
 describe('start-up of the version-2 shell', () => {
   it('sends the three requests together, with their exact queries and headers, and registers the device', async () => {
     const { state, token } = await v2State();
+    // When the app heard its first answer to the two settings requests.
+    let firstReplyAt = Infinity;
+    const watch = http.interceptors.response.use((reply) => {
+      if (/\/core\/(settings|overwritetranslation)/.test(String(reply.config.url)))
+        firstReplyAt = Math.min(firstReplyAt, Date.now());
+      return reply;
+    });
     sandbox.current.delayMs = 300;
     const store = mount('v2', state);
     await waitFor(() => expect(registrations()).toHaveLength(1));
     sandbox.current.delayMs = 0;
 
-    const [settings] = sandbox.current.find('/core/settings', 'GET');
-    const [overrides] = sandbox.current.find('/core/overwritetranslation', 'GET');
+    const [settings] = await arrived(sandbox.current, '/core/settings', 'GET');
+    const [overrides] = await arrived(sandbox.current, '/core/overwritetranslation', 'GET');
     const [lookup] = lookups();
     expect(settings.query).toBe('companyId=C2&limit=1000');
     expect(overrides.query).toBe('limit=1000&page=1');
@@ -89,9 +96,10 @@ describe('start-up of the version-2 shell', () => {
     expect(registrations()[0].authorization).toBe(`Bearer ${token}`);
     expect(registrations()[0].body).toEqual(sandbox.current.state.push.players['P-DEMO']);
 
-    // None waited for another's reply: all three left before the first one came back.
+    // None waited for another's reply: all three had reached the server before the app heard back.
+    http.interceptors.response.eject(watch);
     const times = [settings, overrides, lookup].map((r) => (r as unknown as { at: number }).at);
-    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(300);
+    expect(Math.max(...times)).toBeLessThan(firstReplyAt);
     // The two device-state queries of a mount (start-up and push check) look the player up once.
     expect(lookups()).toHaveLength(1);
 
@@ -183,7 +191,9 @@ it('the version-1 home runs the same start-up and opens a pushed order with its 
   const signedIn = await signInForTest(sandbox.current, 'demo@orva.app');
   const store = mount('v1', signedInState(signedIn));
   await waitFor(() => expect(registrations()).toHaveLength(1));
-  expect(sandbox.current.find('/core/settings')[0].query).toBe('companyId=C1&limit=1000');
+  await waitFor(() =>
+    expect(sandbox.current.find('/core/settings')[0].query).toBe('companyId=C1&limit=1000'),
+  );
   act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: 'PO-X' }));
   expect(await screen.findByTestId('placeholder-PRODUCTION_ORDER')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ _id: 'PO-X' });

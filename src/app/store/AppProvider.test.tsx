@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -57,6 +57,6 @@ describe('store consumers', () => {
     render(<AppProvider store={store} />);
     expect(store.getState().app.loading).toBe(true);
     await act(async () => networkTestDriver.emit(false));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });

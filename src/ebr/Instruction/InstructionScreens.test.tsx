@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionListScreen } from '../InstructionList/InstructionListScreen';
 import { openAsDemo2, signPending } from '../testKit';
 import { visibleHeader } from './headerFields';
@@ -98,12 +98,16 @@ describe('instruction screen', () => {
     });
     fireEvent.press(await screen.findByTestId('instruction-finish'));
     await signPending(store);
-    const [put] = sandbox.current.find('/ebr/operation/instruction/endinstruction/PO-EBR1/ES1/I1', 'PUT');
+    const [put] = await arrived(
+      sandbox.current,
+      '/ebr/operation/instruction/endinstruction/PO-EBR1/ES1/I1',
+      'PUT',
+    );
     expect(put.authorization).toMatch(/ 1234$/);
     await screen.findByTestId('probe-V2_FLOW_INSTRUCTIONS');
     expect(currentStack().at(-1)!.params).toEqual({ orderId: 'PO-EBR1', instructionType: 'cl' });
     expect(store.getState().app.feedback).toMatchObject({ success: true, message: 'Line clearance done' });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });
 
@@ -122,7 +126,7 @@ describe('group screen', () => {
     });
     fireEvent.press(await screen.findByTestId('group-finish'));
     await signPending(store);
-    const [put] = sandbox.current.find('/ebr/operation/instruction/endgroup/PO-EBR1/ES1/I1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/ebr/operation/instruction/endgroup/PO-EBR1/ES1/I1', 'PUT');
     expect(put.body).toEqual({ groupId: 'G1' });
     expect(put.authorization).toMatch(/ 1234$/);
     await waitFor(() => expect(currentStack().at(-1)!.name).toBe('V2_FLOW_INSTRUCTION'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionGroupScreen } from '../Instruction/InstructionGroupScreen';
 import { groupParams, openAsDemo2 } from '../testKit';
 
@@ -41,7 +41,7 @@ describe('item card: single item', () => {
     fireEvent.press(screen.getByTestId('item-card-0-form-input-in-look'));
     fireEvent.press(await screen.findByTestId('item-card-0-form-input-in-look-option-ok'));
     await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
-    const [put] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT1`, 'PUT');
+    const [put] = await arrived(sandbox.current, `${base}/save/PO-EBR1/ES1/I1/G1/IT1`, 'PUT');
     expect(put.body).toEqual({ 'in-weight': 2.5, 'in-look': 'ok' });
     expect(put.authorization).not.toMatch(/ 1234$/);
     await waitFor(() =>
@@ -78,7 +78,7 @@ describe('item card: single item', () => {
       ),
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('item-card-1-form-confirm-confirm')));
-    const [put] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT2`, 'PUT');
+    const [put] = await arrived(sandbox.current, `${base}/save/PO-EBR1/ES1/I1/G1/IT2`, 'PUT');
     // untouched date and camera give nothing; the read-only text goes as it stands
     expect(put.body).toEqual({ 'in-clean': 'ok', 'in-note': '', 'in-tools': [], 'in-seal': 'S-77' });
     await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
@@ -126,7 +126,7 @@ describe('item card: rows item', () => {
     fireEvent.changeText(screen.getByTestId('item-card-2-form-input-in-temp'), '23,5');
     fireEvent.changeText(screen.getByTestId('item-card-2-form-input-in-probe'), 'P3');
     await act(async () => fireEvent.press(screen.getByTestId('item-card-2-form-add-row')));
-    const [partial] = sandbox.current.find(`${base}/partialsave/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+    const [partial] = await arrived(sandbox.current, `${base}/partialsave/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
     expect(partial.body).toEqual({ 'in-temp': 23.5, 'in-probe': 'P3' });
     await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Partial record saved' }));
     await waitFor(() => expect(screen.getByTestId('rows-table-row-2')).toBeTruthy());
@@ -138,7 +138,7 @@ describe('item card: rows item', () => {
       "The row be'll deleted, are you sure you want to do it?\n\n- Row number 3",
     );
     await act(async () => pressYes());
-    const [del] = sandbox.current.find(`${base}/delete/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+    const [del] = await arrived(sandbox.current, `${base}/delete/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
     expect(del.body).toEqual({ index: 2 });
     await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Row removed' }));
     await waitFor(() => expect(screen.queryByTestId('rows-table-row-2')).toBeNull());
@@ -147,7 +147,7 @@ describe('item card: rows item', () => {
     fireEvent.press(screen.getByTestId('item-card-2-form-confirm-confirm'));
     expect(alert.mock.calls.at(-1)![1]).toBe("The item be'll finished, are sure you want to do it?");
     await act(async () => pressYes());
-    const [finish] = sandbox.current.find(`${base}/save/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+    const [finish] = await arrived(sandbox.current, `${base}/save/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
     expect(finish.body).toEqual({});
     await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
   });
@@ -158,7 +158,7 @@ describe('item card: check', () => {
     await openGroup();
     fireEvent.press(screen.getByTestId('item-card-4-form-check-confirm'));
     await act(async () => fireEvent.press(await screen.findByTestId('authorize-action-self-confirm')));
-    const [put] = sandbox.current.find(`${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
+    const [put] = await arrived(sandbox.current, `${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
     expect(put.body).toEqual({ itemId: 'IT5' });
     await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull(), {
       timeout: 15000,
@@ -178,7 +178,7 @@ describe('item card: check', () => {
     fireEvent.changeText(await screen.findByTestId('authorize-action-user'), 'demo@orva.app');
     fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'wrong-pw');
     await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
-    const [put] = sandbox.current.find(`${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
+    const [put] = await arrived(sandbox.current, `${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
     expect(put.body).toEqual({ itemId: 'IT5', userName: 'demo@orva.app', password: 'wrong-pw' });
     await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull(), {
       timeout: 15000,
@@ -196,7 +196,7 @@ describe('item card: occurrences and evidence', () => {
     fireEvent.press(screen.getByTestId('item-card-6-occurrences'));
     fireEvent.changeText(await screen.findByTestId('item-occurrence-text'), 'Scale was off');
     await act(async () => fireEvent.press(screen.getByTestId('item-occurrence-confirm')));
-    const [post] = sandbox.current.find('/ebr/occurrence', 'POST');
+    const [post] = await arrived(sandbox.current, '/ebr/occurrence', 'POST');
     expect(post.body).toEqual({
       occurrence: 'Scale was off',
       userAvatar: '',

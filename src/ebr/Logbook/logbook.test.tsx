@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { currentStack, renderScreen } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { countReplies } from '../../../jest/replies';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import * as api from '../api';
 import { openAsDemo2 } from '../testKit';
@@ -102,13 +103,13 @@ describe('resource logbook', () => {
     sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(9) } });
     const { store } = await openLogbook();
     await waitFor(() => expect(list().props.data).toHaveLength(9));
-    const [first] = sandbox.current.find('/ebr/logbook', 'GET');
+    const [first] = await arrived(sandbox.current, '/ebr/logbook', 'GET');
     const bounds = dayBounds(new Date());
     expect(first.query).toBe(
       `limit=10&page=1&datefrom=${bounds.from}&dateto=${bounds.until}&resource=TK%2F1&resourcePopulate=true`,
     );
-    expect(sandbox.current.find('/core/resource/TK%2F1', 'GET')).toHaveLength(1);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(sandbox.current.find('/core/resource/TK%2F1', 'GET')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.queryByTestId('logbook-more')).toBeNull();
     act(() => list().props.onEndReached());
     expect(pages()).toHaveLength(1);
@@ -122,12 +123,16 @@ describe('resource logbook', () => {
     sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(10) } });
     sandbox.current.override('GET', '/ebr/logbook', { status: 500, body: { message: 'COD500 - Down' } });
     sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(2, 'F') } });
+    const replies = countReplies('/ebr/logbook?');
     await openLogbook();
     await waitFor(() => expect(list().props.data).toHaveLength(10));
     expect(screen.getByTestId('logbook-more')).toBeTruthy();
     act(() => list().props.onEndReached());
     await waitFor(() => expect(pages()).toHaveLength(2));
-    await waitFor(() => act(() => list().props.onEndReached()) ?? expect(pages()).toHaveLength(3));
+    // Once the failure of page 2 is in, the next end of the list asks for it again.
+    await replies.until(2);
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(pages()).toHaveLength(3));
     await waitFor(() => expect(list().props.data).toHaveLength(12));
     expect(pages().map((p) => p.get('page'))).toEqual(['1', '2', '2']);
   });

@@ -30,8 +30,10 @@ describe('pending items', () => {
     sandbox.current.clearRequests();
     await report('pending-item-0', 'Weight missed: scale off');
     await waitFor(() => expect(sandbox.current.find('/ebr/pendingitem', 'GET')).toHaveLength(1));
-    expect(sandbox.current.find('/ebr/pendingitem', 'GET')[0].query).toBe(
-      'orderId=PO-EBR1&situation=awaiting',
+    await waitFor(() =>
+      expect(sandbox.current.find('/ebr/pendingitem', 'GET')[0].query).toBe(
+        'orderId=PO-EBR1&situation=awaiting',
+      ),
     );
     // the server's reply replaces the whole list
     await waitFor(() => expect(screen.queryByTestId('pending-item-1')).toBeNull());
@@ -92,6 +94,6 @@ describe('process control list', () => {
     expect(screen.queryByTestId('process-control-card-0')).toBeNull();
     fireEvent.press(screen.getByTestId('process-control-tabs-active'));
     expect(screen.getByText('8. Hold the mix')).toBeTruthy();
-    expect(sandbox.current.find(/productionorderitems/, 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find(/productionorderitems/, 'GET')).toHaveLength(1));
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { openAsDemo2, signPending } from '../testKit';
 import { missingFields, quantityText, stepOptions } from './residueRules';
 import { ResidueDiscardOperationTab } from './ResidueDiscardOperationTab';
@@ -63,10 +63,16 @@ describe('residue rules', () => {
 describe('residue discard', () => {
   it('loads steps, list, reasons and residues; the empty form marks four fields and asks no signature', async () => {
     const { store } = await open();
-    expect(sandbox.current.find('/flow/order/PO-EBR1', 'GET')).toHaveLength(1);
-    expect(sandbox.current.find('/ebr/residuediscard', 'GET')[0].query).toBe('productionOrderId=PO-EBR1');
-    expect(sandbox.current.find('/core/destructionreason', 'GET')[0].query).toBe('limit=1000');
-    expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe('limit=1000&canBeDestroyed=true');
+    await waitFor(() => expect(sandbox.current.find('/flow/order/PO-EBR1', 'GET')).toHaveLength(1));
+    await waitFor(() =>
+      expect(sandbox.current.find('/ebr/residuediscard', 'GET')[0].query).toBe('productionOrderId=PO-EBR1'),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/destructionreason', 'GET')[0].query).toBe('limit=1000'),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe('limit=1000&canBeDestroyed=true'),
+    );
     fireEvent.press(screen.getByTestId('residue-add'));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(screen.getByTestId('residue-quantity')).toHaveStyle(red);
@@ -90,7 +96,7 @@ describe('residue discard', () => {
     fireEvent.press(screen.getByTestId('residue-add'));
     expect(sandbox.current.find('/ebr/residuediscard', 'POST')).toHaveLength(0);
     await signPending(store);
-    const [post] = sandbox.current.find('/ebr/residuediscard', 'POST');
+    const [post] = await arrived(sandbox.current, '/ebr/residuediscard', 'POST');
     expect(post.authorization).toMatch(/ 1234$/);
     const { registerDate, ...body } = post.body as Record<string, unknown>;
     expect(typeof registerDate).toBe('string');
@@ -131,7 +137,7 @@ describe('residue discard', () => {
       (b) => b.text === 'Yes',
     )!;
     await act(async () => yes.onPress!());
-    expect(sandbox.current.find('/ebr/residuediscard/RD3', 'DELETE')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/ebr/residuediscard/RD3', 'DELETE')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('residue-row-2')).toBeNull());
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Register successfully removed.' }));
   });
@@ -146,7 +152,9 @@ describe('residue discard', () => {
         expect.objectContaining({ text1: 'Residue discard authorized successfully' }),
       ),
     );
-    expect(sandbox.current.find('/ebr/residuediscard/RD1/action/authorize', 'PUT')[0].body).toEqual({});
+    await waitFor(() =>
+      expect(sandbox.current.find('/ebr/residuediscard/RD1/action/authorize', 'PUT')[0].body).toEqual({}),
+    );
 
     fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
     expect(await screen.findByText('Will you be the checker?')).toBeTruthy();
@@ -158,9 +166,11 @@ describe('residue discard', () => {
         expect.objectContaining({ text1: 'Residue discard checked successfully' }),
       ),
     );
-    expect(sandbox.current.find('/ebr/residuediscard/RD1/action/check', 'PUT')[0].body).toEqual({
-      userName: 'demo@orva.app',
-      password: 'demo1234',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/ebr/residuediscard/RD1/action/check', 'PUT')[0].body).toEqual({
+        userName: 'demo@orva.app',
+        password: 'demo1234',
+      }),
+    );
   });
 });

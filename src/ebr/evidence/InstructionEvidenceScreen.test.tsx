@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { mediaPickerTestDriver } from '../../platform/mediaPicker';
 import { callItemCallback, newItemCallbackKey, registerItemCallback } from '../ItemCard/itemCallbacks';
 import { openAsDemo2, signPending } from '../testKit';
@@ -90,7 +90,8 @@ describe('evidence screen', () => {
       },
     }));
     await signPending(store);
-    const [put] = sandbox.current.find(
+    const [put] = await arrived(
+      sandbox.current,
       '/ebr/operation/instruction/uploadevidence/PO-EBR1/ES1/I1/G1/IT1',
       'PUT',
     );

@@ -36,14 +36,18 @@ describe("the home's dashboard sensors", () => {
     await waitFor(() =>
       expect(cards()).toEqual(['home-sensor-C1-SN1', 'home-sensor-C1-SN2', 'home-sensor-C1-SN3']),
     );
-    expect(sandbox.current.find('/core/settings')[0].query).toBe('user=U1&systemModule=sensor');
-    expect(sandbox.current.find('/sensor/mysensor')[0].query).toBe('limit=1000');
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/settings')[0].query).toBe('user=U1&systemModule=sensor'),
+    );
+    await waitFor(() => expect(sandbox.current.find('/sensor/mysensor')[0].query).toBe('limit=1000'));
     const { from, to } = todayBounds();
-    expect(sandbox.current.find('/sensor/sensordata/resume').map((r) => r.query)).toEqual([
-      `datefrom=${from}&dateto=${to}&tag=tag-c1-sn1`,
-      `datefrom=${from}&dateto=${to}&tag=tag-c1-sn3`,
-      `datefrom=${from}&dateto=${to}&tag=tag-c1-sn2`,
-    ]);
+    await waitFor(() =>
+      expect(sandbox.current.find('/sensor/sensordata/resume').map((r) => r.query)).toEqual([
+        `datefrom=${from}&dateto=${to}&tag=tag-c1-sn1`,
+        `datefrom=${from}&dateto=${to}&tag=tag-c1-sn3`,
+        `datefrom=${from}&dateto=${to}&tag=tag-c1-sn2`,
+      ]),
+    );
     expect(screen.queryByTestId('home-sensors-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('home-sensor-C1-SN2'));
     await waitFor(() => expect(screen.getByTestId('probe-SENSOR_SENSORDETAIL')).toBeTruthy());
@@ -89,8 +93,10 @@ describe("the home's OEE lines", () => {
     renderScreen(HomeOeeLines, { state: signedInState(signedIn), routes: ['OEE_DETAILS'] });
     await waitFor(() => expect(screen.queryByTestId('home-oee-loading')).toBeNull());
     const { from, to } = todayBounds();
-    expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
-      `limit=30&page=1&lineStatus=running,stopped,off&startdate=${from}&enddate=${to}`,
+    await waitFor(() =>
+      expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
+        `limit=30&page=1&lineStatus=running,stopped,off&startdate=${from}&enddate=${to}`,
+      ),
     );
   });
 });

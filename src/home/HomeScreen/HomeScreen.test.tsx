@@ -2,7 +2,7 @@ import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
 import { pushTestDriver } from '../../platform/push';
 import { Types } from '../../app/store/actions';
@@ -102,8 +102,10 @@ describe('tabs and buttons by permissions', () => {
   it('feeds the action log, shows the OEE panel on the grey background; version 2 searches its own way', async () => {
     await mountHome('demo2@orva.app', {}, HomeScreenV2);
     await waitFor(() => expect(sandbox.current.find('/core/actionlog', 'GET').length).toBeGreaterThan(0));
-    expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toBe(
-      'limit=10&page=1&referenceModule=flow_productionorder&fields=code,user,type,message,params,description,createdAt',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toBe(
+        'limit=10&page=1&referenceModule=flow_productionorder&fields=code,user,type,message,params,description,createdAt',
+      ),
     );
     fireEvent.press(screen.getByTestId('home-tab-OEE'));
     expect(screen.getByTestId('home-oee-lines')).toBeTruthy();
@@ -125,11 +127,15 @@ describe('version-1 start-up', () => {
     // The settings never answer, yet the overrides load and the device registers.
     await waitFor(() => expect(sandbox.current.find('/account/userdevice', 'POST')).toHaveLength(1));
     await waitFor(() => expect(store.getState().app.overwriteTranslations).not.toBeNull());
-    const [settings] = sandbox.current.find('/core/settings');
+    const [settings] = await arrived(sandbox.current, '/core/settings');
     expect(settings.query).toBe('companyId=C1&limit=1000');
-    expect(sandbox.current.find('/core/overwritetranslation')[0].query).toBe('limit=1000&page=1');
-    expect(sandbox.current.find(/\/push\/api\/v1\/players\/P-DEMO$/)[0].authorization).toBe(
-      'Basic dGVzdC1yZXN0LWtleQ==',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/overwritetranslation')[0].query).toBe('limit=1000&page=1'),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find(/\/push\/api\/v1\/players\/P-DEMO$/)[0].authorization).toBe(
+        'Basic dGVzdC1yZXN0LWtleQ==',
+      ),
     );
   });
 

@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { RequestWatch, watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { OptionsMenu } from '../../components/menus';
 import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
@@ -18,8 +19,18 @@ const CHANNEL = 'C1-VAZOZAZ-L1';
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
 
+// Frames the app's sockets have received, so a test knows a pushed frame is in.
+let framesIn = 0;
 beforeAll(() => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws').WebSocket;
+  const Socket = jest.requireActual('ws').WebSocket;
+  (globalThis as { WebSocket?: unknown }).WebSocket = class CountingSocket extends Socket {
+    constructor(...args: unknown[]) {
+      super(...args);
+      this.addEventListener('message', () => {
+        framesIn += 1;
+      });
+    }
+  };
   process.env.EXPO_PUBLIC_OEE_GATEWAY_PROD = `${sandbox.current.url.replace(/^http/, 'ws')}/ws`;
 });
 beforeEach(() => {
@@ -77,9 +88,23 @@ const gets = () =>
     .map((r) => r.path.replace(/^\/(oee|core)\//, '$1 '))
     .sort();
 
-async function settle() {
-  // Replies and their follow-ups (resume time, bars, expected end) all come back on loopback.
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+let network: RequestWatch;
+beforeEach(() => {
+  network = watchRequests();
+});
+
+/** Waits for `frames` more frames than were in when the test last settled, then a quiet network. */
+let framesSettled = 0;
+beforeEach(() => {
+  framesSettled = framesIn;
+});
+async function settle(frames = 0) {
+  const target = framesSettled + frames;
+  for (let i = 0; i < 500 && framesIn < target; i++) await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(framesIn).toBeGreaterThanOrEqual(target);
+  framesSettled = framesIn;
+  // Replies and their follow-ups (resume time, bars, expected end).
+  await network.idle();
 }
 
 const LINE = ['oee production/OP-RUN', 'oee productiondata', 'oee productionlog'];
@@ -116,7 +141,7 @@ describe('the line monitor and its channel', () => {
     await settle();
     sandbox.current.clearRequests();
     expect(sandbox.current.push(CHANNEL, content)).toBe(1);
-    await settle();
+    await settle(1);
     expect(gets()).toEqual([...expected].sort());
   });
 
@@ -132,7 +157,7 @@ describe('the line monitor and its channel', () => {
     sandbox.current.clearRequests();
     sandbox.current.pushRaw(CHANNEL, 'not json');
     sandbox.current.push(CHANNEL, 'GETNOTIFICATION');
-    await settle();
+    await settle(2);
     expect(gets()).toEqual([]);
   });
 
@@ -154,7 +179,7 @@ describe('the line monitor and its channel', () => {
       await jest.advanceTimersByTimeAsync(LINE_REFRESH_MS);
     });
     await waitFor(() => expect(sandbox.current.find('/oee/production/OP-FIN', 'GET')).toHaveLength(1));
-    expect(sandbox.current.find('/oee/notification', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/oee/notification', 'GET')).toHaveLength(1));
   });
 
   it('leaving sends the unsubscription, closes the socket, lets the display sleep and never goes home', async () => {
@@ -222,9 +247,11 @@ describe('line actions', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(1),
     );
-    expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[0].body).toEqual({
-      action: 'setup',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[0].body).toEqual({
+        action: 'setup',
+      }),
+    );
     // The sandbox now logs a setup ("Setup" as its reason): the option turns into the way back.
     await waitFor(() => expect(screen.getByTestId('oee-monitor-status').props.children).toBeTruthy());
     await waitFor(() => expect(sandbox.current.find('/oee/productionlog', 'GET').length).toBeGreaterThan(2));
@@ -233,9 +260,11 @@ describe('line actions', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(2),
     );
-    expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[1].body).toEqual({
-      action: 'running',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[1].body).toEqual({
+        action: 'running',
+      }),
+    );
   });
 
   it('with both gates: wrong tag refused, right tag opens the signature, the PUT alone is signed', async () => {
@@ -302,7 +331,11 @@ describe('line actions', () => {
     pickReason('stopped-modal-reason', 'E2', 'SR3');
     fireEvent.press(screen.getByTestId('stopped-modal-justify'));
     await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1));
-    expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')[0].body).toEqual({ logs: ['LG-S2'] });
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')[0].body).toEqual({
+        logs: ['LG-S2'],
+      }),
+    );
     await waitFor(() => expect(screen.queryByTestId('stopped-modal')).toBeNull());
   });
 
@@ -311,7 +344,9 @@ describe('line actions', () => {
     await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
     fireEvent.press(screen.getByTestId('stopped-modal-close'));
     await waitFor(() => expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')).toHaveLength(1));
-    expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')[0].body).toEqual({ justifyLater: true });
+    await waitFor(() =>
+      expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')[0].body).toEqual({ justifyLater: true }),
+    );
     await settle();
     expect(screen.queryByTestId('stopped-modal')).toBeNull();
   });
@@ -346,9 +381,11 @@ describe('line actions', () => {
     pickReason('justify-modal-reason', 'E1', 'SR4');
     fireEvent.press(screen.getByTestId('justify-modal-justify'));
     await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')).toHaveLength(1));
-    expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].body).toEqual({
-      logs: ['LG-X2', 'LG-R3', 'LG-X1'],
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].body).toEqual({
+        logs: ['LG-X2', 'LG-R3', 'LG-X1'],
+      }),
+    );
     expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].authorization).not.toMatch(
       / 1234$/,
     );
@@ -378,10 +415,12 @@ describe('line actions', () => {
     await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
     fireEvent.press(screen.getByTestId('notification-primary'));
     await waitFor(() => expect(sandbox.current.state.oee.answers).toHaveLength(1));
-    expect(sandbox.current.find('/usercontrol/notificationaction/OP-RUN', 'PUT').at(-1)?.body).toEqual({
-      notificationId: 'N1',
-      typeAction: 'continue',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/notificationaction/OP-RUN', 'PUT').at(-1)?.body).toEqual({
+        notificationId: 'N1',
+        typeAction: 'continue',
+      }),
+    );
     await waitFor(() => expect(screen.queryByTestId('notification-modal')).toBeNull());
   });
 });

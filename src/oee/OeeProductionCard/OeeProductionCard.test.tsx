@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { asProduction, OeeProduction } from '../records';
 import { OeeProductionCard } from './OeeProductionCard';
@@ -101,13 +102,14 @@ describe('the OEE production card', () => {
   it('drops a late reply for the production it showed before', async () => {
     seedTimes('OLD', 600);
     seedTimes('NEW', 30);
+    const replies = countReplies('/resumetime');
     await renderCard(production('OLD'));
     sandbox.current.delayMs = 400;
     await waitFor(() => expect(resumeRequests()).toHaveLength(1));
     sandbox.current.delayMs = 0;
     act(() => show(production('NEW')));
     await waitFor(() => expect(screen.getByTestId('oee-card-NEW-time').props.children).toBe('00:30'));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await replies.until(2);
     expect(screen.getByTestId('oee-card-NEW-time').props.children).toBe('00:30');
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { dayBounds } from '../oeeRules';
 import { OeeWorkOrderListScreen } from './OeeWorkOrderListScreen';
@@ -39,22 +40,28 @@ const scrollToEnd = () =>
 describe('the OEE work-order list', () => {
   it('first asks page 1 of today with every filter empty, and lowers the opener overlay', async () => {
     await renderList();
-    expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
-      `limit=10&page=1&startdate=${dayBounds().start}&enddate=${dayBounds().end}&actualNumber=&line.equipmentId=&productionOrder.materialId=`,
+    await waitFor(() =>
+      expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
+        `limit=10&page=1&startdate=${dayBounds().start}&enddate=${dayBounds().end}&actualNumber=&line.equipmentId=&productionOrder.materialId=`,
+      ),
     );
     await waitFor(() => expect(screen.getByTestId('oee-card-OP-RUN')).toBeTruthy());
-    expect(sandbox.current.find('/core/equipment', 'GET')[0].query).toBe('limit=1000');
-    expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe('limit=1000');
+    await waitFor(() => {
+      expect(sandbox.current.find('/core/equipment', 'GET')[0]?.query).toBe('limit=1000');
+      expect(sandbox.current.find('/core/material', 'GET')[0]?.query).toBe('limit=1000');
+    });
   });
 
   it('pages on scrolling until an empty page, then asks nothing more', async () => {
     manyProductions(16);
+    const replies = countReplies('/oee/production?');
     await renderList();
     await waitFor(() => expect(screen.getByTestId('oee-workorder-scroll')).toBeTruthy());
     for (const page of ['2', '3']) {
       scrollToEnd();
       await waitFor(() => expect(pages().at(-1)?.get('page')).toBe(page));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      // A scroll while a page is loading is ignored: the next one comes after this reply.
+      await replies.until(pages().length);
     }
     scrollToEnd();
     await act(() => new Promise((r) => setTimeout(r, 200)));
@@ -70,7 +77,7 @@ describe('the OEE work-order list', () => {
 
   it('filters from the filter page reload page 1 and count on the badge, search text included', async () => {
     const { store } = await renderList({ filters: { actualNumber: '10', equipment: 'E1', material: '' } });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.getByTestId('filter-button-count').props.children).toBe(2));
     const last = pages().at(-1)!;
     expect([last.get('page'), last.get('actualNumber'), last.get('line.equipmentId')]).toEqual([
@@ -82,6 +89,7 @@ describe('the OEE work-order list', () => {
 
   it('typing 1 then 2 with overlapping replies ends on the productions of 12', async () => {
     manyProductions(15); // numbers 90 … 914: "12" matches 912 only, "1" matches many
+    const replies = countReplies('/oee/production?');
     await renderList();
     await waitFor(() => expect(screen.getByTestId('oee-workorder-scroll')).toBeTruthy());
     sandbox.current.delayMs = 400;
@@ -90,7 +98,8 @@ describe('the OEE work-order list', () => {
     sandbox.current.delayMs = 0;
     fireEvent.changeText(screen.getByTestId('oee-workorder-search'), '12');
     await waitFor(() => expect(pages()).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    // Both replies in, the late one of "1" last.
+    await replies.until(3);
     expect(pages().map((p) => [p.get('page'), p.get('actualNumber')])).toEqual([
       ['1', ''],
       ['1', '1'],

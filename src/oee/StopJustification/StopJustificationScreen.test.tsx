@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { DateWheel } from '../../components/forms';
 import { StopJustificationScreen } from './StopJustificationScreen';
@@ -63,8 +64,8 @@ describe('stop justification in slices', () => {
       ],
     });
     await waitFor(() => expect(currentStack().at(-1)?.name).toBe('OEE_DETAILS'));
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(store.getState().app.feedback).toMatchObject({ success: true });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(store.getState().app.feedback).toMatchObject({ success: true }));
   });
 
   it('split in two covering slices sends both in UTC in list order', async () => {
@@ -168,14 +169,31 @@ describe('stop justification in slices', () => {
   });
 
   it('the last keystroke of the reason search wins over a late reply', async () => {
+    const replies = countReplies('/stopreason');
     await open();
     fireEvent.press(screen.getByTestId('reason-search-open'));
-    sandbox.current.delayMs = 300;
+    const searches = () => sandbox.current.find('/core/stopreason', 'GET');
+    await waitFor(() => expect(searches().length).toBeGreaterThan(0));
+    await replies.until(searches().length);
+    const before = searches().length;
+    // The reply to "l" arrives last and names a reason the newer text does not.
+    sandbox.current.override(
+      'GET',
+      '/core/stopreason',
+      {
+        delayMs: 300,
+        body: { docs: [{ _id: 'SR1', code: '01', name: 'Material shortage', description: '' }] },
+      },
+      { times: 1 },
+    );
     fireEvent.changeText(screen.getByTestId('reason-search'), 'l');
-    sandbox.current.delayMs = 0;
+    await waitFor(() => expect(searches()).toHaveLength(before + 1));
     fireEvent.changeText(screen.getByTestId('reason-search'), 'lunch');
-    await waitFor(() => expect(screen.getByTestId('reason-SR2')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await waitFor(() => {
+      expect(screen.getByTestId('reason-SR2')).toBeTruthy();
+      expect(screen.queryByTestId('reason-SR1')).toBeNull();
+    });
+    await replies.until(before + 2);
     expect(screen.queryByTestId('reason-SR1')).toBeNull();
   });
 });

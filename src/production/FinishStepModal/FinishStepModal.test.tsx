@@ -8,7 +8,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { scannerTestDriver } from '../../platform/scanner';
 import { ProductionOrderScreen } from '../ProductionOrder/ProductionOrderScreen';
@@ -44,9 +44,14 @@ describe('finishing a running step', () => {
   it('loads the records and the summary of the step', async () => {
     await openFinish();
     await waitFor(() => expect(screen.getByTestId('finish-remaining')).toBeTruthy());
-    const records = sandbox.current.find('/flow/productionorder/register', 'GET');
-    expect(records[0].query).toBe('limit=100&page=1&productionOrderId=PO2&stepName=Mixing');
-    expect(sandbox.current.find('/flow/productionorder/register/PO2/resume', 'GET')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'GET').map((r) => r.query)).toEqual([
+        'limit=100&page=1&productionOrderId=PO2&stepName=Mixing',
+      ]),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register/PO2/resume', 'GET')).toHaveLength(1),
+    );
     expect(screen.getByTestId('finish-planned').props.children).toBe('100kg');
     expect(screen.getByTestId('finish-remaining').props.children).toBe('100 kg');
   });
@@ -57,7 +62,7 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(1),
     );
-    const [record] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    const [record] = await arrived(sandbox.current, '/flow/productionorder/register', 'POST');
     expect(record.authorization).toBe(`Bearer ${token} 1234`);
     expect(record.body).toEqual({
       productionOrderId: 'PO2',
@@ -68,7 +73,7 @@ describe('finishing a running step', () => {
       registerDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       lastStep: false,
     });
-    const [checkout] = sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT');
+    const [checkout] = await arrived(sandbox.current, '/flow/operation/movement/checkout/PO2/E1', 'PUT');
     expect(checkout.body).toEqual({ deviationJustification: '' });
     expect(checkout.authorization).toBe(`Bearer ${token}`);
     await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
@@ -111,7 +116,7 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(screen.getByText('Registered total is greater than expected value')).toBeTruthy(),
     );
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('finish-quantity').props.value).toBe('500');
     // The failed record's signature stays on that request alone.
     await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
@@ -121,9 +126,11 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
     );
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[1].body).toMatchObject({
-      adjustmentJustification: 'Overfilled tank',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[1].body).toMatchObject({
+        adjustmentJustification: 'Overfilled tank',
+      }),
+    );
     sandbox.current
       .find('/flow/productionorder/register/PO2/resume', 'GET')
       .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
@@ -145,17 +152,21 @@ describe('finishing a running step', () => {
     await waitFor(() => expect(screen.getByTestId('finish-deviation')).toBeTruthy());
     expect(screen.getByText('Total process time greater than the estimated value calculated')).toBeTruthy();
     expect(screen.getByText('02h:30m')).toBeTruthy();
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     // The quantity was recorded once; the retry only checks out.
     fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Two operators joined late');
     await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
     await waitFor(() =>
       expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(2),
     );
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
-    expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')[1].body).toEqual({
-      deviationJustification: 'Two operators joined late',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+    );
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')[1].body).toEqual({
+        deviationJustification: 'Two operators joined late',
+      }),
+    );
   });
 
   it('COD528 closes the modal and reports', async () => {
@@ -164,11 +175,13 @@ describe('finishing a running step', () => {
     await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
     await confirmWith(null);
     await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
-    expect(feedback(store)).toMatchObject({
-      warning: true,
-      message: 'Error when checking out because there are resources allocated in the step',
-    });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() =>
+      expect(feedback(store)).toMatchObject({
+        warning: true,
+        message: 'Error when checking out because there are resources allocated in the step',
+      }),
+    );
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('COD601 opens the history note for the operators deviation, whose save checks out again', async () => {
@@ -187,7 +200,9 @@ describe('finishing a running step', () => {
       placeholder: 'Justification on the deviation of the amount of human resources allocated',
     });
     await act(async () => params.callback());
-    expect(sandbox.current.find('/operation/movement/checkout/PO8/E3', 'PUT')).toHaveLength(2);
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkout/PO8/E3', 'PUT')).toHaveLength(2),
+    );
   });
 
   it('a quantity typed with a decimal comma goes out as a number', async () => {
@@ -196,9 +211,11 @@ describe('finishing a running step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
     );
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
-      quantity: 1.5,
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
+        quantity: 1.5,
+      }),
+    );
   });
 
   // A refusal that closes the modal ends the signing: the next opening starts with an empty field.

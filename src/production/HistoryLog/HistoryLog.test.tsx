@@ -52,10 +52,12 @@ describe('history log in replace mode', () => {
     sandbox.current.state.orderLog.flow.push({ ...sandbox.current.state.orderLog.flow[0], _id: 'NEW' });
     await leaveAndReturn();
     await waitFor(() => expect(count()).toBe(4));
-    expect(sandbox.current.find('/flow/orderlog').map((r) => r.query)).toEqual([
-      query.split('?')[1],
-      query.split('?')[1],
-    ]);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/orderlog').map((r) => r.query)).toEqual([
+        query.split('?')[1],
+        query.split('?')[1],
+      ]),
+    );
   });
 
   it('reports a failure once and keeps the entries it holds', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { relativeTime } from './messageRules';
 import { MESSAGE_POLL_MS, ProductionOrderMessagesTab } from './ProductionOrderMessagesTab';
@@ -62,15 +63,18 @@ describe('message tab', () => {
   });
 
   it('loads once per 5,000 ms, also while another screen covers it, until it is removed', async () => {
+    const replies = countReplies('/flow/message?');
     const utils = await open();
+    await replies.until(1);
     expect(loads()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS - 1));
     expect(loads()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
-    await settle(() => loads().length === 2);
+    // The next load is timed from the end of this one: let its reply in first.
+    await replies.until(2);
     act(() => probeRef.navigate('ELSEWHERE'));
     act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS));
-    await settle(() => loads().length === 3);
+    await replies.until(3);
     expect(loads()).toHaveLength(3);
     utils.unmount();
     act(() => jest.advanceTimersByTime(MESSAGE_POLL_MS * 4));
@@ -85,7 +89,7 @@ describe('message tab', () => {
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('message-send'));
     expect(screen.getByTestId('message-sending')).toBeTruthy();
     await settle(() => screen.queryAllByTestId(/^message-\d+$/).length === 4);
-    expect(sandbox.current.find('/flow/message', 'POST')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/flow/message', 'POST')).toHaveLength(1));
     expect(screen.getByTestId('message-input').props.value).toBe('');
     expect(screen.queryByTestId('message-sending')).toBeNull();
 
@@ -116,11 +120,13 @@ describe('message tab', () => {
     fireEvent.changeText(screen.getByTestId('message-input'), '  ');
     fireEvent.press(screen.getByTestId('message-send'));
     await settle(() => screen.queryAllByTestId(/^message-\d+$/).length === 4);
-    expect(sandbox.current.find('/flow/message', 'POST')[0].body).toEqual({
-      message: '  ',
-      productionOrder: 'PO1',
-      user: 'U1',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/message', 'POST')[0].body).toEqual({
+        message: '  ',
+        productionOrder: 'PO1',
+        user: 'U1',
+      }),
+    );
     expect(screen.getByTestId('message-input').props.value).toBe('');
     // The new message is the reply's last record, so it is drawn on top.
     expect(screen.getByTestId('message-0-bubble').props.children.props.children).toBe('  ');

@@ -55,7 +55,11 @@ describe('the pause and suspend justification modal', () => {
     await waitFor(() => expect(screen.getByTestId('justification-chip-9')).toBeTruthy());
     expect(screen.queryByTestId('justification-chip-10')).toBeNull();
     expect(screen.queryByText('order only')).toBeNull();
-    expect(sandbox.current.find('/core/stopreason', 'GET')[0].query).toBe('limit=1000&page=1&equipment=E1');
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/stopreason', 'GET')[0]?.query).toBe(
+        'limit=1000&page=1&equipment=E1',
+      ),
+    );
   });
 
   it('an empty confirm says a justification is required; the return key submits the typed text', async () => {
@@ -107,7 +111,7 @@ describe('the pause and suspend justification modal', () => {
       await confirmSignature(store, '1234');
     });
     expect(store.getState().app.feedback.error).toBe(true);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(await keyValueStore.getItem(lastJustificationsKey('activityOfTask'))).not.toContain(
       'never stored',
     );

@@ -46,7 +46,9 @@ it("after the check-in's reset, the reopened order's load goes out before the ho
   } finally {
     http.interceptors.request.eject(probe);
   }
-  expect(sandbox.current.find('/flow/operation/movement/checkin/PO1/E1', 'PUT')).toHaveLength(1);
+  await waitFor(() =>
+    expect(sandbox.current.find('/flow/operation/movement/checkin/PO1/E1', 'PUT')).toHaveLength(1),
+  );
   expect(sent[0]).toBe('/flow/order/PO1');
   expect(sent.indexOf('/flow/order/PO1')).toBeLessThan(sent.indexOf('/core/settings'));
 });

@@ -8,7 +8,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
 import type { AppState } from '../../app/store/types';
@@ -62,7 +62,7 @@ describe('loading the order', () => {
       const { store } = await renderOrder({ _id: 'PO1' });
       await waitFor(() => expect(alert).toHaveBeenCalled());
       expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, text]);
-      expect(store.getState().app.loading).toBe(false);
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
       await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
       expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'MAIN']);
       alert.mockRestore();
@@ -74,7 +74,7 @@ describe('loading the order', () => {
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     expect(await keyValueStore.getItem('@ORVA:orderId')).toBe('PO1');
     expect(store.getState().app.pushNotificationData).toBe('');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });
 
@@ -88,7 +88,7 @@ describe('a load that fails without a reply', () => {
     const { store } = await renderOrder(params);
     expect(await screen.findByTestId('order-load-failed')).toBeTruthy();
     expect(screen.getByTestId('order-load-failed-text').props.children).toBe('Network Connection Error');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     fireEvent.press(screen.getByTestId('order-load-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     alert.mockRestore();
@@ -106,7 +106,7 @@ describe('a pushed order', () => {
   it('opens by the push id alone', async () => {
     await renderOrder({ pushProductionOrderId: 'PO2' });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
-    expect(sandbox.current.find('/flow/order/PO2', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/flow/order/PO2', 'GET')).toHaveLength(1));
   });
 
   it('a route with its own order id does not load the stale push id over it', async () => {
@@ -165,7 +165,7 @@ describe('starting a step', () => {
     sandbox.current
       .find('/flow/order/PO1', 'GET')
       .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('through the real signature prompt: a wrong password sends nothing, the right one signs the check-in', async () => {
@@ -195,8 +195,10 @@ describe('starting a step', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')).toHaveLength(1),
     );
-    expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')[0].authorization).toBe(
-      `Bearer ${signedIn.token} 1234`,
+    await waitFor(() =>
+      expect(sandbox.current.find('/operation/movement/checkin/PO1/E1', 'PUT')[0].authorization).toBe(
+        `Bearer ${signedIn.token} 1234`,
+      ),
     );
   });
 
@@ -208,7 +210,7 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     expect(feedback(store)).toMatchObject({ warning: true, message: 'Resource in use' });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
   });
@@ -228,9 +230,11 @@ describe('starting a step', () => {
     // With the task integration the step's resources are offered first, before any signature.
     await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
-    expect(store.getState().app.loading).toBe(false);
-    expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
-      'productionorder=PO1',
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
+        'productionorder=PO1',
+      ),
     );
     await act(async () => fireEvent.press(screen.getByTestId('resource-selection-confirm')));
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
@@ -278,7 +282,7 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('a paused order takes a tag of its step and starts nothing', async () => {
@@ -302,7 +306,7 @@ describe('starting a step', () => {
         'The server did not say which resources this step uses. Read the tag again.',
       ),
     );
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('restarts a suspended order by its tag', async () => {
@@ -318,7 +322,7 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     await waitFor(() => expect(sandbox.current.find('/flow/order/PO4', 'GET')).toHaveLength(2));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(raised).toEqual([]);
     const restart = sandbox.current.find('/flow/operation/movement/restart/PO4/E2', 'PUT');
     expect(restart).toHaveLength(1);
@@ -373,10 +377,12 @@ describe('pause, suspend and restart from the detail tab', () => {
       await confirmSignature(store, '1234');
     });
     // SR2 has no description, so the typed text goes with its id.
-    expect(sandbox.current.find('/flow/operation/movement/suspend/PO2', 'PUT')[0].body).toEqual({
-      justification: 'Waiting for QA',
-      id: 'SR2',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/operation/movement/suspend/PO2', 'PUT')[0].body).toEqual({
+        justification: 'Waiting for QA',
+        id: 'SR2',
+      }),
+    );
     expect(feedback(store).message).toBe('Production Order #1043 / L8 Suspended');
   });
 
@@ -390,9 +396,11 @@ describe('pause, suspend and restart from the detail tab', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    expect(sandbox.current.find('/flow/operation/movement/pauserestart/PO3', 'PUT')[0].body).toEqual({
-      justification: 'Restart order #1044',
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/operation/movement/pauserestart/PO3', 'PUT')[0].body).toEqual({
+        justification: 'Restart order #1044',
+      }),
+    );
     expect(feedback(store).message).toBe('Production Order #1044 / L9 restarted');
   });
 
@@ -423,8 +431,10 @@ describe('the order of an equipment and the partial release', () => {
   it('with only an equipment the running order of that equipment shows', async () => {
     await renderOrder({ equipmentid: 'E3' });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
-    expect(sandbox.current.find('/flow/order', 'GET')[0].query).toBe(
-      'equipment=E3&situation=running&limit=1',
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/order', 'GET')[0].query).toBe(
+        'equipment=E3&situation=running&limit=1',
+      ),
     );
   });
 
@@ -452,7 +462,7 @@ describe('the order of an equipment and the partial release', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    const [release] = sandbox.current.find('/flow/operation/movement/partialrelease/PO2', 'PUT');
+    const [release] = await arrived(sandbox.current, '/flow/operation/movement/partialrelease/PO2', 'PUT');
     expect(release.authorization).toBe(`Bearer ${token} 1234`);
     expect(currentStack()[2].params).toMatchObject({ _id: expect.stringMatching(/^PO2-P/) });
     expect(feedback(store).message).toBe('Production Order #1043 / L8 Partially released');

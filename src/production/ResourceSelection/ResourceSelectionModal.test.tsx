@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Pressable } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -117,11 +117,15 @@ async function openCheckIn(resources: object[] = RESOURCES) {
 describe('resource selection at check-in', () => {
   it('asks for the resources and the types, and lowers the overlay the resource check raised', async () => {
     const { store } = await openCheckIn();
-    expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
-      'productionorder=PO1',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
+        'productionorder=PO1',
+      ),
     );
-    expect(sandbox.current.find('/orva/resourcetype', 'GET')[0].query).toBe('limit=1000&page=1');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() =>
+      expect(sandbox.current.find('/orva/resourcetype', 'GET')[0].query).toBe('limit=1000&page=1'),
+    );
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     // Groups by ascending type code: 400 (Equipment) before 401 (Tool).
     const headers = screen.getAllByTestId(/^resource-group-/).map((h) => h.props.testID);
     expect(headers).toEqual([`resource-group-${EQUIPMENT}`, `resource-group-${TOOL}`]);
@@ -146,7 +150,7 @@ describe('resource selection at check-in', () => {
     fireEvent.press(screen.getByTestId('resource-selection-confirm'));
     expect(screen.queryByTestId('resource-selection-modal')).toBeNull();
     await signPending(store);
-    const [put] = sandbox.current.find('/flow/operation/movement/checkin/PO1/E1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/operation/movement/checkin/PO1/E1', 'PUT');
     expect(put.body).toEqual({ resources: [RESOURCES[0], RESOURCES[1], RESOURCES[3]] });
     expect(put.authorization).toMatch(/ 1234$/);
   });
@@ -170,7 +174,7 @@ describe('resource selection at check-in', () => {
     fireEvent.changeText(screen.getByTestId('resource-selection-search'), 'TL');
     store.dispatch({ type: Types.SetLoading, payload: true });
     fireEvent.press(screen.getByTestId('resource-selection-cancel'));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     fireEvent.press(screen.getByTestId('reopen'));
     expect(screen.getByTestId('resource-selection-search').props.value).toBe('');

@@ -23,7 +23,9 @@ describe('route tab', () => {
   it('draws reached steps with their times and the pending step with its estimate', async () => {
     await open('PO2');
     await waitFor(() => expect(screen.getByTestId('route-step-S1')).toBeTruthy());
-    expect(sandbox.current.find('/flow/movement', 'GET')[0].query).toBe('limit=20&productionOrder=PO2');
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/movement', 'GET')[0].query).toBe('limit=20&productionOrder=PO2'),
+    );
     expect([opacity('S1'), opacity('S2'), opacity('S3')]).toEqual([1, 1, 0.5]);
     // S1: 130 min holding with 20 suspended against an estimate of 100, marked exceeded.
     expect(screen.getByTestId('route-step-S1-holding')).toHaveTextContent('02:10');

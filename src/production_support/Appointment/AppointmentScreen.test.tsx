@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { Types } from '../../app/store/actions';
 import type { AppStore } from '../../app/store/store';
 import { offersStandardPallet } from '../records';
@@ -50,7 +50,9 @@ describe('quantity records', () => {
     expect(await screen.findByTestId('record-0')).toBeTruthy();
     const list = sandbox.current.find('/flow/productionorder/register', 'GET');
     expect(list[0].query).toBe('limit=100&page=1&productionOrderId=PO11&stepName=Mixing');
-    expect(sandbox.current.find('/flow/productionorder/register/PO11-P9/resume', 'GET')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register/PO11-P9/resume', 'GET')).toHaveLength(1),
+    );
     expect(screen.getByText('20 kg')).toBeTruthy();
   });
 
@@ -95,7 +97,7 @@ describe('quantity records', () => {
     const before = Date.now();
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
-    const [post] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    const [post] = await arrived(sandbox.current, '/flow/productionorder/register', 'POST');
     expect(post.authorization).toBe(`Bearer ${token} 1234`);
     expect(post.body).toEqual({
       stepId: 'S2',
@@ -125,7 +127,7 @@ describe('quantity records', () => {
     fillAndSave('25', '1234');
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
-    const [put] = sandbox.current.find('/flow/productionorder/register/RS1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/productionorder/register/RS1', 'PUT');
     expect(put.authorization).toMatch(/ 1234$/);
     expect(put.body).toMatchObject({
       quantity: 25,
@@ -146,7 +148,7 @@ describe('quantity records', () => {
     fillAndSave(null, '1234');
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
-    const [put] = sandbox.current.find('/flow/productionorder/register/RS1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/productionorder/register/RS1', 'PUT');
     expect(put.body).toMatchObject({ quantity: 20, type: 'partial', registerDate });
   });
 
@@ -158,7 +160,7 @@ describe('quantity records', () => {
     expect(store.getState().app.appointmentModal).toBe(false);
     expect(promptDescription(store)).toBe('Enter your electronic signature to delete the entry');
     await signPending(store);
-    const [del] = sandbox.current.find('/flow/productionorder/register/RS1', 'DELETE');
+    const [del] = await arrived(sandbox.current, '/flow/productionorder/register/RS1', 'DELETE');
     expect(del.authorization).toBe(`Bearer ${token} 1234`);
     expect(del.body).toBeUndefined();
     expect(store.getState().app.feedback).toMatchObject({
@@ -196,7 +198,7 @@ describe('quantity records', () => {
     fillAndSave('12', '1234');
     fireEvent.press(screen.getByTestId('appointment-confirm'));
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.appointmentModal).toBe(false);
     openForm(store);
     expect(screen.getByTestId('appointment-quantity').props.value).toBe('12');

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { cleaningLists } from '../records';
 import { signPending } from '../testKit';
 import { CleaningAllocateResourceScreen } from './CleaningAllocateResourceScreen';
@@ -148,7 +148,7 @@ describe('allocating resources to the cleaning task', () => {
     fireEvent(screen.getByTestId('allocate-TK3-type'), 'onValueChange', 'complete', 2);
     fireEvent.press(screen.getByTestId('allocate-bar-confirm'));
     await signPending(store);
-    const [put] = sandbox.current.find('/task/operation/addactivityintask/TCL1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/task/operation/addactivityintask/TCL1', 'PUT');
     expect(put.query).toBe('productionorderid=PO9&stepid=S2');
     expect(put.body).toEqual({ resources: [{ resourceId: 'TK3', taskActionType: 'complete' }] });
     expect(put.authorization).toMatch(/ 1234$/);

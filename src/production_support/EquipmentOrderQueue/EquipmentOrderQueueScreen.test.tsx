@@ -34,7 +34,7 @@ describe('the equipment order queue', () => {
       'order-card-press-PO5',
     ]);
     expect(sandbox.current.find(/^\/(core|task)\//)).toEqual([]);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('the card of a running order shows its produced quantity and efficiency; others ask nothing', async () => {
@@ -43,9 +43,11 @@ describe('the equipment order queue', () => {
     await renderQueue({ equipmentid: 'E1' });
     await waitFor(() => expect(screen.getByText('75%')).toBeTruthy());
     expect(screen.getByText('45 kg ')).toBeTruthy();
-    expect(sandbox.current.find(/\/resume$/).map((r) => r.path)).toEqual([
-      '/flow/productionorder/register/PO2/resume',
-    ]);
+    await waitFor(() =>
+      expect(sandbox.current.find(/\/resume$/).map((r) => r.path)).toEqual([
+        '/flow/productionorder/register/PO2/resume',
+      ]),
+    );
   });
 
   it('an empty queue warns and returns to the scan home', async () => {
@@ -54,14 +56,16 @@ describe('the equipment order queue', () => {
       expect(store.getState().app.feedback.message).toBe('Equipment without production order'),
     );
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'MAIN']);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('with the integration, only task holders are asked for and shown on the banner', async () => {
     await renderQueue({ equipmentid: 'E2' }, { systemParams: withTasks });
     await waitFor(() => expect(screen.getByTestId('equipment-queue-banner')).toBeTruthy());
     expect(screen.getByText('There is open cleaning activity on this equipment!')).toBeTruthy();
-    expect(sandbox.current.find(/^\/task\/order\//).map((r) => r.path)).toEqual(['/task/order/T1']);
+    await waitFor(() =>
+      expect(sandbox.current.find(/^\/task\/order\//).map((r) => r.path)).toEqual(['/task/order/T1']),
+    );
   });
 
   it('params with _id load nothing', async () => {

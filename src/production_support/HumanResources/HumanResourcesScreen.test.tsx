@@ -89,7 +89,9 @@ describe('operators of an order', () => {
     await screen.findByTestId('operator-0');
     fireEvent.press(screen.getByTestId('operator-0-action'));
     await signPending(store);
-    expect(sandbox.current.find('/flow/resource/human/OP-07/PO11/checkout', 'PUT')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/resource/human/OP-07/PO11/checkout', 'PUT')).toHaveLength(1),
+    );
   });
 
   it('without the execute right of core_resource warns after the signature and sends nothing', async () => {

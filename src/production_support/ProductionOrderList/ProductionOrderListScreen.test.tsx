@@ -43,8 +43,10 @@ describe('the order list', () => {
     expect(pageQueries()[0]).toBe(
       'limit=5&page=1&q=&number=&batch=&route=&step=&material=&situation=&alert=',
     );
-    expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe(
-      'limit=1000&populate=false&fields=code,name',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/material', 'GET')[0].query).toBe(
+        'limit=1000&populate=false&fields=code,name',
+      ),
     );
   });
 
@@ -86,7 +88,7 @@ describe('the order list', () => {
     // One request for page 1, however the filters arrived.
     await waitFor(() => expect(sandbox.current.find('/flow/order', 'GET').length).toBeGreaterThan(0));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(sandbox.current.find('/flow/order', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/flow/order', 'GET')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('filter-button-count').props.children).toBe(1));
     expect(pageQueries().at(-1)).toBe(
       'limit=5&page=1&q=a%26b&number=&batch=&route=&step=&material=&situation=running&alert=',
@@ -97,7 +99,7 @@ describe('the order list', () => {
     sandbox.current.override('GET', '/flow/order', { status: 500, body: { message: 'COD500 - Down' } });
     const { store } = await renderList();
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.feedback.message).toBe('COD500 - Down');
   });
 });

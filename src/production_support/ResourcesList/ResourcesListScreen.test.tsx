@@ -9,7 +9,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { mergeResourceUses } from '../records';
 import { promptDescription, signPending } from '../testKit';
 import { ResourcesListScreen } from './ResourcesListScreen';
@@ -78,10 +78,14 @@ describe('resources of the step', () => {
     fireEvent.press(screen.getByTestId('tab-fixed'));
     // The kept tank: its button is there but disabled.
     expect(screen.getByTestId('step-resource-TK1-clean').props.accessibilityState?.disabled).toBe(true);
-    expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
-      'productionorder=PO11',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resourceservice/orderresources/E1', 'GET')[0].query).toBe(
+        'productionorder=PO11',
+      ),
     );
-    expect(sandbox.current.find('/orva/resourcetype', 'GET')[0].query).toBe('limit=1000&page=1');
+    await waitFor(() =>
+      expect(sandbox.current.find('/orva/resourcetype', 'GET')[0].query).toBe('limit=1000&page=1'),
+    );
   });
 
   it.each(['partial', 'complete'])(
@@ -92,7 +96,7 @@ describe('resources of the step', () => {
       expect(promptDescription(store)).toBeUndefined();
       expect(store.getState().app.electronicSignature.isVisible).toBe(true);
       await signPending(store);
-      const [put] = sandbox.current.find('/core/resourceservice/releaseresource/U1', 'PUT');
+      const [put] = await arrived(sandbox.current, '/core/resourceservice/releaseresource/U1', 'PUT');
       expect(put.query).toBe(`productionorder=PO11&actiontype=${type}`);
       expect(put.authorization).toMatch(/ 1234$/);
       expect(toast).toHaveBeenCalledWith(
@@ -153,7 +157,7 @@ describe('resources of the step', () => {
     fireEvent.press(screen.getByTestId('resource-card-U1'));
     fireEvent.press(screen.getByTestId('resource-selection-confirm'));
     await signPending(store);
-    const [put] = sandbox.current.find('/core/resourceservice/insertresource/PO11', 'PUT');
+    const [put] = await arrived(sandbox.current, '/core/resourceservice/insertresource/PO11', 'PUT');
     expect(put.body).toEqual({ resourcesIds: ['U4', 'U1'] });
     expect(put.authorization).toMatch(/ 1234$/);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Added resource(s)' }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { groupSubstitutes } from '../records';
 import { signPending } from '../testKit';
 import { SubstituteResourcesScreen } from './SubstituteResourcesScreen';
@@ -33,7 +33,7 @@ function justify(text: string) {
 describe('substitute resources', () => {
   it('loads the candidates of the order at its equipment', async () => {
     await open();
-    const [get] = sandbox.current.find('/flow/resource/substitute/productionorder/PO11/E1', 'GET');
+    const [get] = await arrived(sandbox.current, '/flow/resource/substitute/productionorder/PO11/E1', 'GET');
     expect(get.query).toBe('limit=1000&page=1');
     // Not available, but running in parallel: selectable; dirty: not.
     expect(screen.getByTestId('substitute-SB3').props.accessibilityState?.disabled).toBe(true);
@@ -46,7 +46,7 @@ describe('substitute resources', () => {
     fireEvent.press(screen.getByTestId('substitute-SB1'));
     justify('Tank 1 is dirty');
     await signPending(store);
-    const [put] = sandbox.current.find('/flow/operation/routing/substitute/PO11/E1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/operation/routing/substitute/PO11/E1', 'PUT');
     expect(put.body).toEqual({ justification: 'Tank 1 is dirty', resources: ['SB4', 'SB1'] });
     expect(put.authorization).toMatch(/ 1234$/);
     expect(store.getState().app.feedback).toMatchObject({

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { signPending } from '../testKit';
 import { TrackCameraCaptureScreen } from '../TrackCameraCapture/TrackCameraCaptureScreen';
@@ -46,7 +46,7 @@ describe('batch storage', () => {
     act(() => tagReaderTestDriver.read('https://orva.app/tag?equipmentid=L2'));
     expect(await screen.findByTestId('track-place')).toBeTruthy();
     expect(screen.getByTestId('track-place').props.children).toBe('LOC-02 - Cold room B');
-    const [lookup] = sandbox.current.find('/core/resource', 'GET');
+    const [lookup] = await arrived(sandbox.current, '/core/resource', 'GET');
     expect(lookup.query).toBe('q=L2&activeDetailTasks=true&limit=100');
 
     // A leading zero or a blank makes it another number: refused, nothing sent.
@@ -60,7 +60,7 @@ describe('batch storage', () => {
 
     typeNumber('1051');
     await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
-    const [put] = sandbox.current.find('/flow/operation/storage/batch/PO10/L2', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/operation/storage/batch/PO10/L2', 'PUT');
     expect(put.authorization).toBe(`Bearer ${token}`);
     expect(put.body).toBeUndefined();
     expect(store.getState().app.feedback.message).toBe('Movimentation was performed successfully');
@@ -76,7 +76,7 @@ describe('batch storage', () => {
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
     expect(sandbox.current.find('/core/resource', 'GET')).toHaveLength(0);
     await signPending(store);
-    const [put] = sandbox.current.find('/flow/operation/storage/batch/PO12/L1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/operation/storage/batch/PO12/L1', 'PUT');
     expect(put.authorization).toMatch(/ 1234$/);
     expect(store.getState().app.feedback.success).toBe(true);
   });
@@ -89,7 +89,7 @@ describe('batch storage', () => {
     await screen.findByTestId('track-place');
     typeNumber('1051');
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('track-place')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { promptDescription, signPending } from '../testKit';
 import { WarningPointsScreen } from './WarningPointsScreen';
 
@@ -25,7 +25,7 @@ describe('warning points', () => {
     fireEvent.press(screen.getByTestId('warning-point-0'));
     expect(promptDescription(store)).toBe('Confirm warning point reading');
     await signPending(store);
-    const [put] = sandbox.current.find('/flow/warningpoint/read/PO5/S1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flow/warningpoint/read/PO5/S1', 'PUT');
     expect(put.body).toEqual({ ids: ['WP1'] });
     expect(put.authorization).toMatch(/ 1234$/);
     expect(toast).toHaveBeenCalledWith(
@@ -53,7 +53,9 @@ describe('warning points', () => {
     const { store } = await open({ ...po5(), step: 'S1' });
     fireEvent.press(screen.getByTestId('warning-point-0'));
     await signPending(store);
-    expect(sandbox.current.find('/flow/warningpoint/read/PO5/S1', 'PUT')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/warningpoint/read/PO5/S1', 'PUT')).toHaveLength(1),
+    );
   });
 
   it.each([

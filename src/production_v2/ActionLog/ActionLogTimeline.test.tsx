@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Text as ReactText } from 'react-native';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { orderActionLogQuery, resourceActionLogQuery } from '../api';
 import { actionLogGlyph, textIn } from '../records';
 import { ManualActionLogScreen } from '../ManualActionLog/ManualActionLogScreen';
@@ -47,7 +47,7 @@ describe('action-log timeline, replace mode', () => {
       components: { MANUALLY_ACTION_LOG: ManualActionLogScreen },
     });
     await waitFor(() => expect(count()).toBe(3));
-    const [get] = sandbox.current.find('/core/actionlog', 'GET');
+    const [get] = await arrived(sandbox.current, '/core/actionlog', 'GET');
     expect(get.query).toBe(
       'limit=1000&module=flow_productionorder&id=OP2-1&fields=code,user,type,message,params,description,createdAt',
     );
@@ -82,8 +82,9 @@ describe('action-log timeline, replace mode', () => {
     await leaveAndReturn();
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
     expect(store.getState().app.feedback.message).toBe('COD500 - Down');
+    // The store hears of the failure before the timeline is drawn again.
+    await waitFor(() => expect(screen.queryByTestId('action-log-loading')).toBeNull());
     expect(count()).toBe(3);
-    expect(screen.queryByTestId('action-log-loading')).toBeNull();
   });
 });
 
@@ -119,8 +120,10 @@ describe('action-log timeline, paged mode', () => {
     const state = await signIn();
     renderScreen(ResourceHistory, { state, routes: ['OTHER'] });
     await waitFor(() => expect(count()).toBe(10));
-    expect(sandbox.current.find('/core/actionlog')[0].query).toBe(
-      'limit=10&page=1&referenceId=R2-MIX1&referenceModule=core_resource&fields=code,user,type,message,params,description,createdAt',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/actionlog')[0].query).toBe(
+        'limit=10&page=1&referenceId=R2-MIX1&referenceModule=core_resource&fields=code,user,type,message,params,description,createdAt',
+      ),
     );
     fireEvent.press(screen.getByTestId('next'));
     await waitFor(() => expect(count()).toBe(12));

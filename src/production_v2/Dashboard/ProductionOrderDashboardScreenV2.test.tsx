@@ -95,7 +95,7 @@ describe('version-2 dashboard', () => {
     });
     fireEvent.press(screen.getByTestId('dashboard-range-week'));
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('dashboard-card-execution-count')).toHaveTextContent('3');
   });
 });

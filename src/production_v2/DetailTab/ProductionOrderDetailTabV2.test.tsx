@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -30,6 +36,7 @@ async function renderOrder(id: string) {
       'V2_PRODUCTION_ORDER_TASKORDERS',
       'HUMAN_RESOURCES',
       'PRODUCTION_ORDER_RESOURCESLIST',
+      'TASK_CREATETASK',
     ],
   });
   await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
@@ -71,8 +78,10 @@ describe('pause, suspend and restart', () => {
       const { store, token } = await renderOrder(id);
       fireEvent.press(screen.getByTestId(button));
       await waitFor(() => expect(sandbox.current.find('/core/stopreason', 'GET')).toHaveLength(1));
-      expect(sandbox.current.find('/core/stopreason', 'GET')[0].query).toBe(
-        'limit=1000&page=1&equipment=EQ21',
+      await waitFor(() =>
+        expect(sandbox.current.find('/core/stopreason', 'GET')[0].query).toBe(
+          'limit=1000&page=1&equipment=EQ21',
+        ),
       );
       // Nothing chosen or typed: both fields are marked and nothing is sent.
       fireEvent.press(screen.getByTestId('justification-confirm'));
@@ -87,7 +96,7 @@ describe('pause, suspend and restart', () => {
       await act(async () => {
         await confirmSignature(store, '1234');
       });
-      const [sent] = sandbox.current.find(`/flowOperation/movement/${action}/${id}`, 'PUT');
+      const [sent] = await arrived(sandbox.current, `/flowOperation/movement/${action}/${id}`, 'PUT');
       expect(sent.body).toEqual({ justification: 'Line stop', id: null });
       expect(sent.authorization).toBe(`Bearer ${token} 1234`);
       const number = id === 'O2-2' ? '2002 / B22' : '2003 / B23';
@@ -97,7 +106,9 @@ describe('pause, suspend and restart', () => {
       ).toEqual(['Line stop']);
       // The order screen loads the moved order again, unsigned.
       await waitFor(() => expect(sandbox.current.find(`/flow/order/${id}`, 'GET')).toHaveLength(2));
-      expect(sandbox.current.find(`/flow/order/${id}`, 'GET')[1].authorization).toBe(`Bearer ${token}`);
+      await waitFor(() =>
+        expect(sandbox.current.find(`/flow/order/${id}`, 'GET')[1].authorization).toBe(`Bearer ${token}`),
+      );
     },
   );
 
@@ -113,7 +124,7 @@ describe('pause, suspend and restart', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    const [sent] = sandbox.current.find(`/flowOperation/movement/${action}/${id}`, 'PUT');
+    const [sent] = await arrived(sandbox.current, `/flowOperation/movement/${action}/${id}`, 'PUT');
     expect(sent.body).toEqual({ justification: `Restart order ${number}` });
     expect(store.getState().app.feedback.message).toMatch(/restarted$/);
   });
@@ -128,7 +139,7 @@ describe('pause, suspend and restart', () => {
       await confirmSignature(store, '1234');
     });
     expect(store.getState().app.feedback.warning).toBe(true);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(screen.getByTestId('justification-text').props.value).toBe('Line stop');
     expect(await keyValueStore.getItem(lastJustificationsKey('productionOrder'))).toBeNull();
@@ -148,10 +159,12 @@ describe('the recent justifications', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    expect(sandbox.current.find('/flowOperation/movement/pause/O2-2', 'PUT')[0].body).toEqual({
-      justification: 'Reason 4',
-      id: null,
-    });
+    await waitFor(() =>
+      expect(sandbox.current.find('/flowOperation/movement/pause/O2-2', 'PUT')[0].body).toEqual({
+        justification: 'Reason 4',
+        id: null,
+      }),
+    );
     await waitFor(async () =>
       expect(
         JSON.parse((await keyValueStore.getItem(lastJustificationsKey('productionOrder'))) ?? '[]'),
@@ -201,10 +214,17 @@ describe('the next-situation button and the scanner', () => {
 
   it('a hardware read hands the equipment to the movement check, once after several reloads', async () => {
     await renderOrder('O2-1');
-    // Reloads of the order give the tab new records; one read is still one check.
+    // Reloads of the order give the tab new records; one read is still one check. A return from
+    // another screen reloads the order.
     fireEvent.press(screen.getByTestId('detail-op-createtask'));
+    await screen.findByTestId('probe-TASK_CREATETASK');
+    act(() => probeRef.goBack());
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-1', 'GET').length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
     await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
-    expect(sandbox.current.find('/core/resourceservice/orderresources/O2-1', 'GET')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resourceservice/orderresources/O2-1', 'GET')).toHaveLength(1),
+    );
   });
 });

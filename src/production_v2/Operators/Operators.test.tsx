@@ -81,7 +81,9 @@ describe('operators of an order', () => {
   it('lists who was logged in, logs one out signed, and goes back to the order', async () => {
     const { store } = await open();
     expect(await screen.findByTestId('operator-1')).toBeTruthy();
-    expect(sandbox.current.find('/flowOperation/productionorder/humanresource/O2-2')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flowOperation/productionorder/humanresource/O2-2')).toHaveLength(1),
+    );
     expect(screen.getByTestId('operator-0-in')).toBeTruthy();
     expect(screen.getByTestId('operator-1-out')).toBeTruthy();
     expect(String(screen.getByTestId('operator-0-step-0-log-0').props.children)).toMatch(
@@ -152,7 +154,11 @@ describe('adding operators', () => {
       text1: 'Movement done',
       text2: '#2002 / B22',
     });
-    expect(sandbox.current.find('/core/resource')[0].query).toBe('limit=30&type=6052489bb132accb2e26d41b&q=');
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resource')[0].query).toBe(
+        'limit=30&type=6052489bb132accb2e26d41b&q=',
+      ),
+    );
 
     // A chosen operator stays chosen when a later search no longer lists them.
     fireEvent.changeText(screen.getByTestId('operator-search'), 'Eli');

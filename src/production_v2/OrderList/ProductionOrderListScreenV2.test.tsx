@@ -36,8 +36,8 @@ describe('version-2 order list', () => {
   it('asks for page 1 with every filter key empty, and opens an order from its card', async () => {
     await renderList();
     expect(pageQueries()[0]).toBe('limit=5&page=1&q=&number=&batch=&route=&material=&situation=&alert=');
-    expect(sandbox.current.find('/core/material')[0].query).toBe('limit=1000');
-    expect(sandbox.current.find('/flow/route')[0].query).toBe('limit=1000');
+    await waitFor(() => expect(sandbox.current.find('/core/material')[0].query).toBe('limit=1000'));
+    await waitFor(() => expect(sandbox.current.find('/flow/route')[0].query).toBe('limit=1000'));
     await waitFor(() => expect(shown()).toHaveLength(5));
     expect(screen.queryByTestId('filter-button-count')).toBeNull();
     fireEvent.press(screen.getByTestId('order-card-v2-press-O2-1'));

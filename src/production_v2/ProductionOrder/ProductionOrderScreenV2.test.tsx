@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { confirmSignature } from '../../production/testing/signature';
 import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
@@ -69,7 +69,7 @@ describe('the next-situation movement', () => {
     expect(moves()[0].body).toEqual({ deviationJustification: '' });
     expect(writes()).toHaveLength(1);
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(sandbox.current.find('/flow/order/O2-2', 'GET').length).toBe(2));
   });
 
@@ -77,7 +77,7 @@ describe('the next-situation movement', () => {
     const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     await confirmWith('1234', '1,5');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    const [record] = sandbox.current.find('/flow/productionorder/register', 'POST');
+    const [record] = await arrived(sandbox.current, '/flow/productionorder/register', 'POST');
     expect(record.authorization).toBe(`Bearer ${token} 1234`);
     expect(record.body).toMatchObject({
       productionOrderId: 'O2-2',
@@ -106,7 +106,7 @@ describe('the next-situation movement', () => {
     expect(screen.getByTestId('finish-quantity').props.value).toBe('900');
     // The typed signature went with its one request.
     expect(screen.getByTestId('finish-signature').props.value).toBe('');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(moves()).toHaveLength(0);
 
     fireEvent.changeText(screen.getByTestId('finish-justification'), 'Two batches merged');
@@ -175,7 +175,7 @@ describe('a refused movement', () => {
     const top = currentStack().at(-1)?.params as { data: { _id: string }[]; resourceInUse: string };
     expect(top.data.map((t) => t._id)).toEqual(['T21']);
     expect(top.resourceInUse).toBe('EQ21');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('COD296 shows the sequenced order; its card opens that order without a movement check', async () => {
@@ -187,7 +187,7 @@ describe('a refused movement', () => {
     await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
     expect(screen.getByText('There is a sequenced order for this equipment at this time')).toBeTruthy();
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     fireEvent.press(screen.getByTestId('order-card-press-O2-7'));
     expect(currentStack().map((r) => r.name)).toEqual([
       'ORVA_HOME',
@@ -207,13 +207,13 @@ describe('a refused movement', () => {
     );
     await confirmWith('1234');
     await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     fireEvent.changeText(screen.getByTestId('holding-time-justification'), 'Waited for the lab');
     await act(async () => fireEvent.press(screen.getByTestId('holding-time-confirm')));
     await waitFor(() => expect(moves()).toHaveLength(2));
     expect(moves()[1].body).toEqual({ deviationJustification: 'Waited for the lab' });
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('COD444 after an accepted record repeats only the movement, with the typed deviation', async () => {
@@ -228,11 +228,13 @@ describe('a refused movement', () => {
     await waitFor(() => expect(screen.getByTestId('finish-deviation-justification')).toBeTruthy());
     expect(screen.getByText('01h:15m')).toBeTruthy();
     expect(screen.getByText('Total process time greater than the estimated value calculated')).toBeTruthy();
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Extra cleaning');
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+    );
     expect(moves().map((m) => m.body)).toEqual([
       { deviationJustification: '' },
       { deviationJustification: 'Extra cleaning' },
@@ -252,10 +254,10 @@ describe('a refused movement', () => {
       params: { stepId: 'ST21' },
       placeholder: 'Justification on the deviation of the amount of human resources allocated',
     });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await act(async () => top.callback());
-    expect(moves()).toHaveLength(2);
-    expect(store.getState().app.feedback.message).toBe('Movement done');
+    await waitFor(() => expect(moves()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
   });
 
   it.each(['COD528', 'COD620'])('%s is reported; the finish stays open with what was typed', async (code) => {
@@ -274,11 +276,13 @@ describe('a refused movement', () => {
     );
     expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
     expect(screen.getByTestId('finish-signature').props.value).toBe('');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     // The record is made: confirming again repeats only the movement.
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
+    );
     expect(moves()).toHaveLength(2);
   });
 
@@ -288,7 +292,7 @@ describe('a refused movement', () => {
     await confirmWith('1234', '7');
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
     expect(screen.getByTestId('finish-quantity').props.value).toBe('7');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(moves()).toHaveLength(0);
   });
 });
@@ -308,7 +312,7 @@ describe('around the movement', () => {
     const { store } = await renderOrder({ _id: 'O2-2' });
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, text]);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'V2_MOVIMENTATION']);
     alert.mockRestore();
@@ -323,7 +327,7 @@ describe('around the movement', () => {
       routes: ROUTES,
     });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
-    expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1));
     expect(store.getState().app.pushNotificationData).toBe('');
   });
 
@@ -351,9 +355,9 @@ describe('around the movement', () => {
     await waitFor(() => expect(screen.getByTestId('checkin-setup-modal')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('checkin-setup-yes')));
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    const [setup] = sandbox.current.find('/oee/usercontrol/changelinestatus/OEE7', 'PUT');
+    const [setup] = await arrived(sandbox.current, '/oee/usercontrol/changelinestatus/OEE7', 'PUT');
     expect(setup.body).toEqual({ action: 'setup' });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('with chosen resources and the add-operator setting: the stack resets to the operator search', async () => {
@@ -388,7 +392,7 @@ describe('around the movement', () => {
     await act(async () => {
       await confirmSignature(store, '1234');
     });
-    const [release] = sandbox.current.find('/flowOperation/movement/partialrelease/O2-2', 'PUT');
+    const [release] = await arrived(sandbox.current, '/flowOperation/movement/partialrelease/O2-2', 'PUT');
     expect(release.authorization).toBe(`Bearer ${token} 1234`);
     expect(currentStack().at(-1)?.params).toMatchObject({ _id: 'O2-2-2' });
     expect(store.getState().app.feedback.message).toBe('Production Order #2002-2 / B22-2 Partially released');
@@ -417,8 +421,10 @@ describe('the tabs', () => {
     );
     fireEvent.press(screen.getByTestId('tab-log'));
     await waitFor(() => expect(sandbox.current.find('/core/actionlog', 'GET').length).toBeGreaterThan(0));
-    expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toContain(
-      'module=flow_productionorder&id=O2-2',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/actionlog', 'GET')[0].query).toContain(
+        'module=flow_productionorder&id=O2-2',
+      ),
     );
   });
 });

@@ -210,7 +210,7 @@ describe('version-2 quantity records', () => {
       expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Refused' }),
     );
     expect(store.getState().app.appointmentModal).toBe(false);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     openForm(store);
     expect(screen.getByTestId('record-quantity').props.value).toBe('7');
     expect(screen.getByTestId('record-signature').props.value).toBe('');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { ProductionOrderScreenV2 } from '../ProductionOrder/ProductionOrderScreenV2';
 import type { NextSituationResource } from '../records';
@@ -104,7 +104,7 @@ describe('the selection at a check-in', () => {
     await waitFor(() =>
       expect(sandbox.current.find('/flowOperation/movement/nextsituation/O2-7/EQ21', 'PUT')).toHaveLength(1),
     );
-    const [move] = sandbox.current.find('/flowOperation/movement/nextsituation/O2-7/EQ21', 'PUT');
+    const [move] = await arrived(sandbox.current, '/flowOperation/movement/nextsituation/O2-7/EQ21', 'PUT');
     expect((move.body as { resources: { _id: string }[] }).resources.map((x) => x._id)).toEqual([
       'EQ21',
       'UT21',
@@ -136,7 +136,7 @@ describe('the selection at a check-in', () => {
   it('a cancel lowers the loading and closes the selection without a movement', async () => {
     const { store } = await openSelection('O2-1', 'EQ21');
     fireEvent.press(screen.getByTestId('resource-selection-cancel'));
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.queryByTestId('resource-selection-modal')).toBeNull());
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(sandbox.current.requests.filter((r) => r.method === 'PUT')).toEqual([]);

@@ -9,7 +9,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
 import { lastResourceReleased, mergeAllocations, type OrderV2 } from '../records';
 import { ResourcesListScreenV2 } from './ResourcesListScreenV2';
@@ -119,7 +119,7 @@ describe('resources of an order', () => {
       description: undefined,
     });
     await signPending(store);
-    const [put] = sandbox.current.find('/flowOperation/operation/allocateresource/OR1/A', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flowOperation/operation/allocateresource/OR1/A', 'PUT');
     expect(put.query).toBe('action=releaseresource');
     expect(put.authorization).toMatch(/ 1234$/);
     expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({
@@ -218,7 +218,7 @@ describe('resources of an order', () => {
     fireEvent.press(await screen.findByTestId('resource-card-UT21'));
     fireEvent.press(screen.getByTestId('resource-selection-confirm'));
     await signPending(store);
-    const [put] = sandbox.current.find('/flowOperation/operation/allocateresource/OR1', 'PUT');
+    const [put] = await arrived(sandbox.current, '/flowOperation/operation/allocateresource/OR1', 'PUT');
     expect(put.query).toBe('action=insertresource');
     expect(put.body).toEqual({ resourcesIds: ['UT21'] });
     expect(put.authorization).toMatch(/ 1234$/);

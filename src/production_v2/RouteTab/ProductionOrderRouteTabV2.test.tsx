@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
@@ -52,8 +52,10 @@ describe('route tab', () => {
     sandbox.current.override('GET', /steptotaltime/, { body: reply });
     await show();
     await screen.findByTestId('route-step-0');
-    expect(sandbox.current.find(/steptotaltime/)[0].path).toBe(
-      '/flowOperation/productionorder/steptotaltime/O2%2F1',
+    await waitFor(() =>
+      expect(sandbox.current.find(/steptotaltime/)[0].path).toBe(
+        '/flowOperation/productionorder/steptotaltime/O2%2F1',
+      ),
     );
     // An estimate of 0 still shows the time spent, next to its excess.
     expect(screen.getByTestId('route-step-0-situation-0-spent')).toHaveTextContent('Waiting - 02:10');

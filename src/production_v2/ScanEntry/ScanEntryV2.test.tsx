@@ -111,7 +111,7 @@ describe('a hardware read on the version-2 scan entry', () => {
       expect(store.getState().app.feedback.message).toBe('Equipment without production order'),
     );
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'V2_MOVIMENTATION']);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
   it('the queue names the equipment and warns of the task order holding it', async () => {

@@ -49,7 +49,9 @@ describe('the sensor detail', () => {
     const { store, unmount } = await renderDetail();
     await waitFor(() => expect(screen.getByTestId('sensor-detail')).toBeTruthy());
     expect(find('/sensor/mysensor/C1-SN1')).toHaveLength(1);
-    await settle(() => find('/sensor/sensordata/getdata').length === 2);
+    await settle(
+      () => find('/sensor/sensordata/getdata').length === 2 && find('/sensor/sensordata/resume').length > 0,
+    );
     const start = new Date();
     start.setHours(0, 0, 0, 0);
     const end = new Date();
@@ -106,7 +108,9 @@ describe('the sensor detail', () => {
     readingsToday('tag-c1-sn1', 37);
     fireEvent.press(screen.getByTestId('sensor-page-next'));
     await waitFor(() => expect(screen.getByTestId('sensor-without-data')).toBeTruthy());
-    expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(true),
+    );
     fireEvent.press(screen.getByTestId('sensor-page-back'));
     await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(1));
     expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(false);

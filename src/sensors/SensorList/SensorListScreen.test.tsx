@@ -18,6 +18,11 @@ async function renderList(params?: object, app = {}) {
   });
 }
 
+/** Polls in act: a request a keystroke starts does not always go out inside waitFor. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) await act(() => new Promise((r) => setTimeout(r, 100)));
+}
+
 const endReached = () => fireEvent(screen.getByTestId('sensor-list-scroll'), 'onEndReached');
 
 describe('the sensor list', () => {
@@ -25,7 +30,7 @@ describe('the sensor list', () => {
     const { store } = await renderList(undefined, { loading: true });
     await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
     expect(queries()).toEqual(['limit=10&page=1&name=&code=&deviceName=&model=&serial=&port=']);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     const shown = () => screen.getByTestId('sensor-list-scroll').props.data.length;
     endReached();
     await waitFor(() => expect(shown()).toBe(13));
@@ -42,10 +47,10 @@ describe('the sensor list', () => {
     // The first keystroke's request never answers: the second one must still take over the list.
     sandbox.current.override('GET', '/sensor/mysensor', { hang: true }, { times: 1 });
     fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'T');
+    // The hang is for the first request to arrive: that must be this keystroke's, not the next one's.
+    await until(() => queries().length >= 2);
     fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'Tank');
-    // Let the two keystrokes' requests go out before polling the screen.
-    for (let i = 0; i < 50 && queries().length < 3; i++)
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+    await until(() => queries().length >= 3);
     await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(1));
     expect(screen.getByTestId('sensor-item-C1-SN1')).toBeTruthy();
     expect(queries().slice(1)).toEqual([
@@ -54,8 +59,7 @@ describe('the sensor list', () => {
     ]);
 
     fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'a&b #c');
-    for (let i = 0; i < 50 && queries().length < 4; i++)
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+    await until(() => queries().length >= 4);
     expect(queries()[3]).toBe('limit=10&page=1&name=a%26b%20%23c&code=&deviceName=&model=&serial=&port=');
     await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
   });

@@ -50,7 +50,9 @@ describe('operators of an activity, version 1', () => {
     ];
     const { store } = await open({ ...task('T1-1'), routeName: 'TASK_RESOURCE' });
     expect(await screen.findByTestId('task-operator-1')).toBeTruthy();
-    expect(sandbox.current.find('/task/orderoperatorslog/T1-1/TK1', 'GET').length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(sandbox.current.find('/task/orderoperatorslog/T1-1/TK1', 'GET').length).toBeGreaterThan(0),
+    );
     expect(screen.getByTestId('task-operator-0-in')).toBeTruthy();
     expect(String(screen.getByTestId('task-operator-0-line-0').props.children)).toMatch(
       /^\d\d\/\d\d - \d\d:\d\d$/,
@@ -186,8 +188,10 @@ describe('operators of an activity, version 2', () => {
     sandbox.current.state.taskLogbook.reverse();
     const { store } = await open();
     expect(await screen.findByTestId('task-operator-1')).toBeTruthy();
-    expect(sandbox.current.find('/ebr/logbook', 'GET')[0].query).toBe(
-      'referenceId=T2-1&taskActivityId=T2-A1&type=allocateHumanResource&fields=start,end,resource&populate=false',
+    await waitFor(() =>
+      expect(sandbox.current.find('/ebr/logbook', 'GET')[0].query).toBe(
+        'referenceId=T2-1&taskActivityId=T2-A1&type=allocateHumanResource&fields=start,end,resource&populate=false',
+      ),
     );
     expect(screen.getByText('Carla Dias')).toBeTruthy();
     expect(screen.getByTestId('task-operator-0-in')).toBeTruthy();

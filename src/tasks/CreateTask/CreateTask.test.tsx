@@ -135,7 +135,7 @@ describe('task creation, version 2', () => {
       warning: true,
       message: 'There are resources with open or running activity (Tank 1 - CL-201)',
     });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('create-task-buttons-confirm')).toHaveTextContent('Confirm');
     expect(screen.getByTestId('create-task-title').props.value).toBe('Calibrate');
   });

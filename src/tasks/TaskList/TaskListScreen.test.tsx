@@ -44,7 +44,7 @@ describe('task list', () => {
     const { store } = await open();
     expect(store.getState().app.loading).toBe(true);
     expect(await screen.findByTestId('task-order-card-T2-6')).toBeTruthy();
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() =>
       expect(sandbox.current.find('/core/sector', 'GET').map((r) => r.query)).toEqual(['limit=100']),
     );
@@ -119,7 +119,7 @@ describe('task list', () => {
     expect(listQueries()[1]).toBe(
       'limit=5&page=1&code=&type=&title=&situation=done&sector=&resource=&userName=',
     );
-    expect(sandbox.current.find('/core/sector', 'GET')).toHaveLength(2);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(sandbox.current.find('/core/sector', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });

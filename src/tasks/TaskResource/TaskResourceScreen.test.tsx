@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
 import { scannerTestDriver } from '../../platform/scanner';
 import { tagReaderTestDriver } from '../../platform/tagReader';
@@ -175,7 +175,7 @@ describe('the task resource screen', () => {
     fireEvent.changeText(screen.getByTestId('task-resource-resolution-input'), 'Scale recalibrated');
     unmount();
     await waitFor(() => expect(sandbox.current.find('/task/order/TO6', 'PUT')).toHaveLength(1));
-    const [save] = sandbox.current.find('/task/order/TO6', 'PUT');
+    const [save] = await arrived(sandbox.current, '/task/order/TO6', 'PUT');
     expect(save.query).toBe('allowResources=true');
     expect(save.body).toEqual({ resolution: 'Scale recalibrated' });
   });

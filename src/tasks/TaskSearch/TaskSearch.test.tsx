@@ -98,9 +98,11 @@ describe('search results', () => {
     expect(await screen.findByTestId('task-order-card-T2-1')).toBeTruthy();
     expect(screen.getAllByTestId(/^task-order-card-T2-/)).toHaveLength(1);
     expect(screen.queryByTestId('task-search-orders')).toBeNull();
-    expect(sandbox.current.find('/core/resource', 'GET').map((r) => r.query)).toEqual([
-      'q=TK1&activeDetailTasks=true&limit=100',
-    ]);
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resource', 'GET').map((r) => r.query)).toEqual([
+        'q=TK1&activeDetailTasks=true&limit=100',
+      ]),
+    );
     fireEvent.press(screen.getByTestId('task-order-card-T2-1'));
     expect(await screen.findByTestId('probe-TASK_RESOURCE')).toHaveTextContent(
       'TASK_RESOURCE {"taskId":"T2-1","resourceId":"TK1"}',
@@ -113,8 +115,10 @@ describe('search results', () => {
     state.coreResources.TK3.dirtyValidity = '2020-01-01T00:00:00.000Z';
     await open(TaskSearchResourcesScreen, 'TASK_SEARCHTASKSRESOURCES', { _id: 'TK-03 & co' });
     expect(await screen.findByTestId('task-search-no-result')).toHaveTextContent(/Without data/);
-    expect(sandbox.current.find('/core/resource', 'GET')[0].query).toBe(
-      'q=TK-03%20%26%20co&activeDetailTasks=true&limit=100',
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/resource', 'GET')[0].query).toBe(
+        'q=TK-03%20%26%20co&activeDetailTasks=true&limit=100',
+      ),
     );
     await act(async () => {
       probeRef.navigate('TASK_SEARCHTASKSRESOURCES', { _id: 'TK3' });

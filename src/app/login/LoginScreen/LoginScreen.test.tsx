@@ -35,7 +35,7 @@ describe('sign-in', () => {
     const store = await mountFrame();
     await submitLogin('demo@orva.app', 'wrong');
     expect((await screen.findByTestId('warning-message')).props.children).toBe('Unauthorized User');
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(await sessionStorage.getItem(StorageKeys.token)).toBeNull();
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
   });
@@ -55,8 +55,10 @@ describe('sign-in', () => {
     const store = await mountFrame();
     await submitLogin('demo@orva.app', 'demo1234');
     expect((await screen.findByTestId('error-message')).props.children).toBe('Network Connection Error');
-    expect(store.getState().app.loading).toBe(false);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => {
+      expect(store.getState().app.loading).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    });
     expect(await AsyncStorage.getItem(StorageKeys.username)).toBe('demo@orva.app');
     expect(await sessionStorage.getItem(StorageKeys.token)).toBeNull();
   });

@@ -66,7 +66,7 @@ describe('dashboard', () => {
       String(secs(2026, 11, 1)),
       String(secs(2026, 11, 31, 23, 59, 59)),
     ]);
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(
       ['board', 'step', 'route', 'equipment', 'material'].map(
         (p) => sandbox.current.find(`/${p}`, 'GET')[0]?.query,
@@ -114,7 +114,7 @@ describe('dashboard', () => {
     await waitFor(() =>
       expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'COD777 - Not today' }),
     );
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('dashboard-tile-open')).toBeTruthy();
   });
 });

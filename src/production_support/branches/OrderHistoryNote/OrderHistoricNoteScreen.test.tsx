@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../../jest/sandbox';
 import { describeFailure, http } from '../../../app/http/client';
 import { serviceUrl } from '../../../app/http/url';
 import { splitCodeError } from '../../../app/utils/splitCodeError';
@@ -54,7 +54,7 @@ describe('the COD601 road', () => {
     );
     await save('Two operators were called away');
     await waitFor(() => expect(checkOuts()).toHaveLength(2));
-    const [post] = sandbox.current.find('/flow/orderlog', 'POST');
+    const [post] = await arrived(sandbox.current, '/flow/orderlog', 'POST');
     const user = store.getState().user;
     expect(post.body).toEqual({
       type: 'deviation',
@@ -79,7 +79,7 @@ describe('the history note', () => {
     expect(screen.getByTestId('history-note-text').props.placeholder).toBe('Type a historic description');
     await save('  ');
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-    const [post] = sandbox.current.find('/flow/orderlog', 'POST');
+    const [post] = await arrived(sandbox.current, '/flow/orderlog', 'POST');
     expect(post.body).toMatchObject({
       type: 'userhistoric',
       message: '  ',
@@ -96,7 +96,7 @@ describe('the history note', () => {
     await open({ data: { _id: 'T1', code: 'TK-1' }, module: 'task', code: 'COD601', type: 'x' });
     await save('Checked');
     await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
-    const [post] = sandbox.current.find('/task/orderlog', 'POST');
+    const [post] = await arrived(sandbox.current, '/task/orderlog', 'POST');
     expect(post.body).toMatchObject({
       type: 'userhistoric',
       code: 'COD086',
@@ -131,7 +131,7 @@ describe('the history note', () => {
       await save(text);
       await waitFor(() => expect(store.getState().app.feedback).toMatchObject(feedback));
       expect(callback).not.toHaveBeenCalled();
-      expect(sandbox.current.find('/orderlog', 'POST')).toHaveLength(opts.fail ? 1 : 0);
+      await waitFor(() => expect(sandbox.current.find('/orderlog', 'POST')).toHaveLength(opts.fail ? 1 : 0));
       expect(screen.getByTestId('history-note-text').props.value).toBe(text);
       expect(currentStack().map((r) => r.name)).toEqual([
         'PRODUCTION_ORDER',
@@ -148,7 +148,7 @@ describe('the history note', () => {
       fireEvent.press(screen.getByTestId('history-note-save'));
       fireEvent.press(screen.getByTestId('history-note-save'));
       await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
-      expect(sandbox.current.find('/flow/orderlog', 'POST')).toHaveLength(1);
+      await waitFor(() => expect(sandbox.current.find('/flow/orderlog', 'POST')).toHaveLength(1));
     } finally {
       sandbox.current.delayMs = 0;
     }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../../jest/sandbox';
@@ -85,7 +85,7 @@ describe('resources not available', () => {
       resourcesOfStep: ['R1', 'R2', 'R5', 'R6', 'R7'],
       productionOrderId: 'PO1',
     });
-    expect(store.getState().app.loading).toBe(false);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(screen.getByTestId('resources-not-available-notice').props.children).toBe(
       'It was not possible to perform the movimentation, as there are pending actions in the resources that will be used ',
     );
