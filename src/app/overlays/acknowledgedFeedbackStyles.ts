@@ -4,15 +4,12 @@ import { Pressable, Text as NativeText, View } from 'react-native';
 import { colors, fontSize } from '../theme/colors';
 import { plainElement } from '../theme/plainElement';
 
-const styles = {
-  container: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.background.variant0,
-  },
+/** Covers the whole screen, above what the app draws. */
+export const fullScreen = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** The full-screen feedback look: the offline and success screens build on it too. */
+export const feedbackStyles = {
+  container: { ...fullScreen, backgroundColor: colors.background.variant0 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: {
     marginTop: 16,
@@ -32,8 +29,8 @@ const styles = {
   buttonText: { fontSize: fontSize.normal, fontWeight: 'bold', color: colors.text.variant3 },
 } as const;
 
-export const Container = plainElement(View, styles.container);
-export const Content = plainElement(View, styles.content);
-export const Text = plainElement(NativeText, styles.text);
-export const Button = plainElement(Pressable, styles.button);
-export const ButtonText = plainElement(NativeText, styles.buttonText);
+export const Container = plainElement(View, feedbackStyles.container);
+export const Content = plainElement(View, feedbackStyles.content);
+export const Text = plainElement(NativeText, feedbackStyles.text);
+export const Button = plainElement(Pressable, feedbackStyles.button);
+export const ButtonText = plainElement(NativeText, feedbackStyles.buttonText);

@@ -1,16 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { fullScreen } from '../acknowledgedFeedbackStyles';
 import { veil } from '../veil';
 
 // A plain style sheet: the overlay is up during start-up, before any style parser has loaded.
 export const styles = StyleSheet.create({
   container: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...fullScreen,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: veil(colors.background.variant0, 0.7),
