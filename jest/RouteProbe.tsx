@@ -12,9 +12,9 @@ function paramsText(params: unknown): string {
 
 export function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
   return (
-    <ScrollView testID={`placeholder-${route.name}`}>
-      <Text testID="placeholder-route">{route.name}</Text>
-      <Text testID="placeholder-params">{paramsText(route.params)}</Text>
+    <ScrollView testID={`route-probe-${route.name}`}>
+      <Text testID="route-probe-route">{route.name}</Text>
+      <Text testID="route-probe-params">{paramsText(route.params)}</Text>
     </ScrollView>
   );
 }

@@ -40,15 +40,13 @@ test('the version-1 home welcomes the user, shows its version and opens the orde
   await page.getByTestId('home-tab-FLOW').click();
   const before = stack.sandbox.requests.length;
   await page.getByText('Production Order', { exact: true }).click();
-  // The list is either its marked placeholder or the real screen, which asks the flow service.
+  // The list asks the flow service for its first page.
   const end = Date.now() + 15000;
   let opened = false;
   while (!opened && Date.now() < end) {
-    opened =
-      (await page.getByTestId('placeholder-PRODUCTION_ORDER_LIST').count()) > 0 ||
-      stack.sandbox.requests
-        .slice(before)
-        .some((r) => r.path.startsWith('/flow/') && !r.path.endsWith('orderlog'));
+    opened = stack.sandbox.requests
+      .slice(before)
+      .some((r) => r.path.startsWith('/flow/') && !r.path.endsWith('orderlog'));
     if (!opened) await page.waitForTimeout(200);
   }
   assert.ok(opened, 'the production order list opened');

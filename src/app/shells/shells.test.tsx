@@ -61,14 +61,14 @@ describe.each([
 ])('%s shell', (_label, Shell) => {
   it('starts at the home, and a payload arriving later leaves the stack as it is', async () => {
     const store = renderShell(Shell, await signedIn());
-    expect(await screen.findByTestId('placeholder-ORVA_HOME')).toBeTruthy();
+    expect(await screen.findByTestId('route-probe-ORVA_HOME')).toBeTruthy();
     act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: 'PO-9' }));
     expect(stackNames()).toEqual(['ORVA_HOME']);
   });
 
   it('starts at the pushed order, which carries the order id, and its back arrow resets to the home', async () => {
     renderShell(Shell, await signedIn('demo@orva.app', { pushNotificationData: 'PO-7' }));
-    expect(await screen.findByTestId('placeholder-PRODUCTION_ORDER')).toBeTruthy();
+    expect(await screen.findByTestId('route-probe-PRODUCTION_ORDER')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pushProductionOrderId: 'PO-7' });
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(stackNames()).toEqual(['ORVA_HOME']));
@@ -76,7 +76,7 @@ describe.each([
 
   it('lays the caller params over the default push param of the order route', async () => {
     renderShell(Shell, await signedIn('demo@orva.app', { pushNotificationData: 'PO-7' }));
-    await screen.findByTestId('placeholder-PRODUCTION_ORDER');
+    await screen.findByTestId('route-probe-PRODUCTION_ORDER');
     act(() => navigationRef.navigate('TASK_TASKS' as never));
     act(() =>
       (navigationRef.navigate as (n: string, p: object) => void)('PRODUCTION_ORDER', { _id: 'PO-1' }),
@@ -111,13 +111,13 @@ describe('scan home headers', () => {
 
 it('a version-1-only route is not registered in version 2, nor the reverse', async () => {
   renderShell(StackNavigatorV2, await signedIn());
-  await screen.findByTestId('placeholder-ORVA_HOME');
+  await screen.findByTestId('route-probe-ORVA_HOME');
   const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   act(() => navigationRef.navigate('EBR_RESOURCE_LOGBOOK' as never));
   expect(stackNames()).toEqual(['ORVA_HOME']);
   screen.unmount();
   renderShell(ShellNavigator, await signedIn());
-  await screen.findByTestId('placeholder-ORVA_HOME');
+  await screen.findByTestId('route-probe-ORVA_HOME');
   act(() => navigationRef.navigate('V2_FLOW_INSTRUCTION_ITEM' as never));
   expect(stackNames()).toEqual(['ORVA_HOME']);
   spy.mockRestore();
@@ -125,10 +125,10 @@ it('a version-1-only route is not registered in version 2, nor the reverse', asy
 
 it('a placeholder shows its route name and params', async () => {
   renderShell(ShellNavigator, await signedIn());
-  await screen.findByTestId('placeholder-ORVA_HOME');
+  await screen.findByTestId('route-probe-ORVA_HOME');
   act(() => (navigationRef.navigate as (n: string, p: object) => void)('TASK_RESOURCE', { taskId: 'T1' }));
-  expect(await screen.findByTestId('placeholder-TASK_RESOURCE')).toBeTruthy();
-  expect(screen.getAllByTestId('placeholder-route').some((n) => n.props.children === 'TASK_RESOURCE')).toBe(
+  expect(await screen.findByTestId('route-probe-TASK_RESOURCE')).toBeTruthy();
+  expect(screen.getAllByTestId('route-probe-route').some((n) => n.props.children === 'TASK_RESOURCE')).toBe(
     true,
   );
   expect(screen.getAllByText(/"taskId": "T1"/).length).toBeGreaterThan(0);
@@ -151,7 +151,7 @@ describe('idle log-out', () => {
     const state = await signedIn('demo@orva.app', { pushNotificationData: '', lastActivity: new Date() });
     await sessionStorage.setItem(StorageKeys.config, JSON.stringify(state.app.config));
     const store = renderShell(ShellNavigator, state);
-    await screen.findByTestId('placeholder-ORVA_HOME');
+    await screen.findByTestId('route-probe-ORVA_HOME');
     return store;
   }
 
@@ -195,10 +195,10 @@ describe('idle log-out', () => {
         <Routes />
       </AppProvider>,
     );
-    await screen.findByTestId('placeholder-ORVA_HOME');
+    await screen.findByTestId('route-probe-ORVA_HOME');
     await tick(IDLE_CHECK_MS);
     expect(await screen.findByTestId('login-username')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-ORVA_HOME')).toBeNull();
+    expect(screen.queryByTestId('route-probe-ORVA_HOME')).toBeNull();
   });
 
   it('waits while idling is switched off, and counts five minutes from when it is switched back on', async () => {
@@ -226,7 +226,7 @@ describe('idle log-out', () => {
 
 it('the home log-out ends the sign-in even when the store refuses a removal', async () => {
   const store = renderShell(ShellNavigator, await signedIn());
-  await screen.findByTestId('placeholder-ORVA_HOME');
+  await screen.findByTestId('route-probe-ORVA_HOME');
   const refuse = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk full'));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fireEvent.press(screen.getByTestId('header-logout'));
@@ -262,7 +262,7 @@ it('endSession leaves the user, parameters and overrides in the state', async ()
 
 it('titles follow the company overrides as soon as they arrive', async () => {
   const store = renderShell(ShellNavigator, await signedIn());
-  await screen.findByTestId('placeholder-ORVA_HOME');
+  await screen.findByTestId('route-probe-ORVA_HOME');
   act(() => navigationRef.navigate('HUMAN_RESOURCES' as never));
   expect(await screen.findByText('Operators')).toBeTruthy();
   act(() =>
@@ -282,9 +282,9 @@ it('shows the screen a subsystem registered instead of the placeholder', async (
     version === 2 && name === 'TASK_TASKS' ? Tasks : RouteProbe,
   );
   renderShell(StackNavigatorV2, await signedIn());
-  await screen.findByTestId('placeholder-ORVA_HOME');
+  await screen.findByTestId('route-probe-ORVA_HOME');
   act(() => (navigationRef.navigate as (n: string, p: object) => void)('TASK_TASKS', { filters: 'open' }));
   expect(await screen.findByTestId('registered-tasks')).toHaveTextContent('open');
-  expect(screen.queryByTestId('placeholder-TASK_TASKS')).toBeNull();
+  expect(screen.queryByTestId('route-probe-TASK_TASKS')).toBeNull();
   mockRegistered.mockImplementation(() => RouteProbe);
 });

@@ -175,11 +175,11 @@ describe('start-up of the version-2 shell', () => {
     const detach = addNotificationOpenedListener((data) =>
       store.dispatch({ type: Types.SetPushNotificationData, payload: String(data?.productionOrderId ?? '') }),
     );
-    await screen.findByTestId('placeholder-ORVA_HOME');
+    await screen.findByTestId('route-probe-ORVA_HOME');
     await waitFor(() => expect(registrations()).toHaveLength(1));
     const queries = oneSignal.User.pushSubscription.getIdAsync.mock.calls.length;
     act(() => pushTestDriver.open({ productionOrderId: 'PO-42' }));
-    expect(await screen.findByTestId('placeholder-PRODUCTION_ORDER')).toBeTruthy();
+    expect(await screen.findByTestId('route-probe-PRODUCTION_ORDER')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pushProductionOrderId: 'PO-42', _id: 'PO-42' });
     expect(oneSignal.User.pushSubscription.getIdAsync.mock.calls.length).toBe(queries + 1);
     expect(lookups()).toHaveLength(1);
@@ -195,7 +195,7 @@ it('the version-1 home runs the same start-up and opens a pushed order with its 
     expect(sandbox.current.find('/core/settings')[0].query).toBe('companyId=C1&limit=1000'),
   );
   act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: 'PO-X' }));
-  expect(await screen.findByTestId('placeholder-PRODUCTION_ORDER')).toBeTruthy();
+  expect(await screen.findByTestId('route-probe-PRODUCTION_ORDER')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ _id: 'PO-X' });
 });
 

@@ -103,7 +103,7 @@ describe('user channel', () => {
     await mountV2();
     const item = { _id: 'ITEM-1', orderId: 'PO-1', ...(header ? { header } : {}) };
     act(() => void sandbox.current.push(CHANNEL, { type, item }));
-    expect(await screen.findByTestId('placeholder-V2_FLOW_INSTRUCTION_ITEM')).toBeTruthy();
+    expect(await screen.findByTestId('route-probe-V2_FLOW_INSTRUCTION_ITEM')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual(item);
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: toastType, text1: title, text2: message }),
