@@ -147,6 +147,20 @@ describe('the sensor detail', () => {
     expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(false);
   });
 
+  it('on page 1 the back chevron reloads nothing but opens the way forward again after an empty page', async () => {
+    readingsToday('tag-c1-sn1', 0);
+    await renderDetail();
+    await waitFor(() => expect(screen.getByTestId('sensor-without-data')).toBeTruthy());
+    const nextOff = () => screen.getByTestId('sensor-page-next').props.accessibilityState.disabled;
+    await waitFor(() => expect(nextOff()).toBe(true));
+    const asked = find('/sensor/sensordata/getdata').length;
+    fireEvent.press(screen.getByTestId('sensor-page-back'));
+    await waitFor(() => expect(nextOff()).toBe(false));
+    expect(screen.getByTestId('sensor-page').props.children).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(find('/sensor/sensordata/getdata')).toHaveLength(asked);
+  });
+
   it('gives the general types an incrementor tab and a sum, and plots the running sum there', async () => {
     readingsToday('tag-c1-sn4', 3, (i) => [2, 3, 5][i]);
     await renderDetail('C1-SN4');
@@ -197,8 +211,7 @@ describe('the watcher eye', () => {
           <SetWatcherSensor _id="C1-SN2" watchers={[{ userId: signedIn.user._id, visible: true }]} />
         </AppProvider>,
       );
-      const opacity = () =>
-        StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style).opacity;
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style).opacity;
       expect(opacity()).toBe(1);
       fireEvent.press(screen.getByTestId('sensor-watcher'));
       await waitFor(() => expect(toast).toHaveBeenCalled());
