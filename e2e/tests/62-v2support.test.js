@@ -97,6 +97,10 @@ test('the dashboard and the operators of an order at 360 × 740', async () => {
   await page.getByTestId('operator-0').first().waitFor({ timeout: 30000 });
   await shot(page, 'v2support-operators');
   await page.getByTestId('add-operator').first().click();
+  await page.getByTestId('operator-search').first().fill('zzz');
+  await page.getByTestId('operator-results-empty').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2support-operator-search-empty');
+  await page.getByTestId('operator-search').first().fill('');
   await page.getByTestId('operator-result-HR4').first().click();
   await shot(page, 'v2support-operator-search');
   await page.getByTestId('operators-confirm').first().click();
