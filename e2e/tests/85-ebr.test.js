@@ -107,26 +107,18 @@ test('the user channel raises the process-control alarm over the order; its card
   await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
   await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
   await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
-  // Each beep of the web alarm is one oscillator: count them.
-  await page.evaluate(() => {
-    window.__beeps = 0;
-    const Context = window.AudioContext;
-    if (!Context) return;
-    const make = Context.prototype.createOscillator;
-    Context.prototype.createOscillator = function counted() {
-      window.__beeps += 1;
-      return make.call(this);
-    };
-  });
+  // The alarm layer's driver counts the beeps and vibrations the alarm asked for.
+  const alarmLog = () => page.evaluate(() => ({ ...window.__orvaAlarm.log }));
   const channel = 'C2-U3-DOZEDUR';
   await waitForRequest(() => (stack.sandbox.subscribers(channel) > 0 ? [1] : []));
 
   const docs = stack.sandbox.state.ebr.controlled.filter((i) => i.situation !== 'done');
   assert.equal(stack.sandbox.push(channel, { type: 'processControl', docs }), 1);
   await page.getByTestId('process-control-alarm').first().waitFor({ timeout: 30000 });
-  const start = await page.evaluate(() => window.__beeps);
+  const start = await alarmLog();
+  assert.deepEqual(start.vibrating, [300, 500, 200, 500]);
   await page.waitForTimeout(1100);
-  const beeps = (await page.evaluate(() => window.__beeps)) - start;
+  const beeps = (await alarmLog()).beeps - start.beeps;
   assert.ok(beeps >= 3 && beeps <= 6, `one beep per 250 ms, saw ${beeps} in 1.1 s`);
   await stack.screenshot(page, 'ebr-process-control-alarm');
 
@@ -134,9 +126,10 @@ test('the user channel raises the process-control alarm over the order; its card
   await page.getByTestId('instruction-item').first().waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('process-control-alarm').count(), 0);
   await page.getByText('Cool down').first().waitFor({ timeout: 30000 });
-  const after = await page.evaluate(() => window.__beeps);
+  const after = await alarmLog();
+  assert.equal(after.vibrating, null, 'the vibration stopped with the alarm');
   await page.waitForTimeout(600);
-  assert.equal(await page.evaluate(() => window.__beeps), after, 'no beep once the alarm closed');
+  assert.equal((await alarmLog()).beeps, after.beeps, 'no beep once the alarm closed');
   await stack.screenshot(page, 'ebr-process-control-item');
 
   // A second alarm, then the way home and out: the sign-out leaves none behind.
