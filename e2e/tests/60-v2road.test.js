@@ -61,6 +61,7 @@ test('a version-2 operator moves an order on by camera, then finishes its situat
 
   // Running now: a hardware read of the equipment finishes the situation with a quantity.
   await page.getByTestId('detail-op-pause').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2-order-running');
   stack.sandbox.clearRequests();
   await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
   await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
@@ -72,6 +73,8 @@ test('a version-2 operator moves an order on by camera, then finishes its situat
 
   const [second] = await waitForRequest(() => stack.sandbox.find(NEXT, 'PUT'));
   assert.ok(second, 'the second movement was sent');
+  // The resources chosen before the quantity went with the movement that followed the record.
+  assert.ok(second.body.resources.some((r) => r._id === 'EQ21'));
   const records = stack.sandbox.find('/flow/productionorder/register', 'POST');
   assert.equal(records.length, 1);
   assert.match(records[0].authorization, /^Bearer \S+ 1234$/);

@@ -77,7 +77,7 @@ test('from the list to an order: a quantity is recorded and listed, a manual his
   );
 });
 
-test('the dashboard, the operators and the resources of an order at 360 × 740', async () => {
+test('the dashboard and the operators of an order at 360 × 740', async () => {
   const page = await signedInV2();
   await page.getByTestId('home-button-dashboard').first().click();
   await page.getByTestId('dashboard-card-execution').first().waitFor({ timeout: 30000 });
@@ -105,4 +105,53 @@ test('the dashboard, the operators and the resources of an order at 360 × 740',
   );
   assert.equal(checkin.query, 'action=checkin');
   await page.getByText('Human resource be will logged in').first().waitFor({ timeout: 30000 });
+});
+
+test('the resources of an order: a utensil sent for cleaning is then held by its cleaning task', async () => {
+  const page = await signedInV2();
+  const order = stack.sandbox.state.v2.orders['O2-2'];
+  const startDate = new Date(Date.now() - 3600 * 1000).toISOString();
+  order.plugins.resources = [
+    {
+      _id: 'UT21',
+      code: 'UT-21',
+      name: 'Spatula',
+      type: { code: 401, name: 'Utensil' },
+      movable: true,
+      situation: 'active',
+      startDate,
+      cleaning: true,
+    },
+    {
+      _id: 'TK21',
+      code: 'TK-21',
+      name: 'Buffer tank',
+      type: { code: 101, name: 'Tank' },
+      movable: false,
+      situation: 'active',
+      startDate,
+      keepResourceForNextStep: true,
+    },
+  ];
+  await page.getByTestId('home-button-production-order').first().click();
+  await page.getByTestId('order-card-v2-press-O2-2').first().click();
+  await page.getByTestId('detail-list-resources').first().click();
+  await page.getByTestId('allocated-UT21-release').first().waitFor({ timeout: 30000 });
+  await page.getByText('Send for cleaning').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2support-resources');
+  await page.getByTestId('allocated-UT21-release').first().click();
+  await sign(page);
+  const [release] = await waitForRequest(() =>
+    stack.sandbox.find('/flowOperation/operation/allocateresource/O2-2/UT21', 'PUT'),
+  );
+  assert.equal(release.query, 'action=releaseresource');
+  assert.match(release.authorization, /^Bearer \S+ 1234$/);
+  await page.getByText('Released resource').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('allocated-UT21-show-task').first().click();
+  await page.getByTestId('resource-task').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2support-resources-task');
+  // The kept tank stays on its own tab, its release refused.
+  await page.getByText('Fixed').first().click();
+  await page.getByTestId('allocated-TK21-release').first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('allocated-TK21-release').first().isDisabled(), true);
 });

@@ -6,32 +6,65 @@ const { stackForTests, waitForRequest } = require('../roads');
 
 const stack = stackForTests();
 
-const CONTENT = {
-  FLOW: 'home-feed-FLOW',
-  TASK: 'home-feed-TASK',
-  OEE: 'home-oee-lines',
-  SENSOR: 'home-dashboard-sensors',
-};
+// What each tab shows below its buttons once loaded: the container, then the real content in it.
+function tabContent(tab, version, hasDashboard) {
+  const feedEntry = version === 2 ? 'action-log-entry' : 'history-entry';
+  switch (tab) {
+    case 'FLOW':
+    case 'TASK':
+      return { container: `home-feed-${tab}`, content: `[data-testid="${feedEntry}"]` };
+    case 'OEE':
+      return {
+        container: 'home-oee-lines',
+        content: '[data-testid^="oee-card-"]',
+        spinner: 'home-oee-loading',
+      };
+    case 'SENSOR':
+      return {
+        container: 'home-dashboard-sensors',
+        content: hasDashboard ? '[data-testid^="home-sensor-"]' : null,
+        spinner: 'home-sensors-loading',
+      };
+    default:
+      return { container: null, content: null };
+  }
+}
 
-for (const user of ['demo@orva.app', 'demo2@orva.app']) {
+// A route name or an untranslated message key on screen is what a placeholder or a missing text shows.
+const KEY_LIKE = /\b(?:[A-Z][A-Z0-9]*_){1,}[A-Z0-9]+\b/;
+
+for (const [user, version, hasDashboard] of [
+  ['demo@orva.app', 1, true],
+  ['operator@orva.app', 1, false],
+  ['demo2@orva.app', 2, true],
+]) {
   test(`${user} sees every home tab with its own content, no placeholder`, async () => {
     stack.sandbox.reset();
     const page = await stack.newPage({ width: 360, height: 740 });
     await signIn(page, { user });
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-    for (const [tab, content] of Object.entries(CONTENT)) {
+    const seen = [];
+    for (const tab of ['FLOW', 'TASK', 'TRACK', 'OEE', 'SENSOR']) {
       const button = page.getByTestId(`home-tab-${tab}`);
       if ((await button.count()) === 0) continue;
+      seen.push(tab);
       await button.click();
-      await page.getByTestId(content).first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
+      const { container, content, spinner } = tabContent(tab, version, hasDashboard);
+      if (container) await page.getByTestId(container).first().waitFor({ timeout: 15000 });
+      if (content) await page.locator(content).first().waitFor({ timeout: 15000 });
+      if (spinner) await page.getByTestId(spinner).waitFor({ state: 'detached', timeout: 15000 });
+      if (tab === 'TRACK') assert.equal(await page.locator('[data-testid^="home-feed-"]').count(), 0);
       assert.equal(
         await page.locator('[data-testid^="placeholder"]').count(),
         0,
         `${tab} shows a placeholder`,
       );
+      const text = await page.getByTestId('home-screen').innerText();
+      assert.doesNotMatch(text, KEY_LIKE, `${tab} shows a route name or a message key`);
       await stack.screenshot(page, `sensors-home-${user.split('@')[0]}-${tab}`);
     }
+    // Every demo user may see every module.
+    assert.deepEqual(seen, ['FLOW', 'TASK', 'TRACK', 'OEE', 'SENSOR']);
     assert.deepEqual(page.errors, []);
     assert.deepEqual(stack.offsite, []);
     await page.context().close();
@@ -68,6 +101,14 @@ test('a dashboard sensor opens its detail with the chart drawn, and the eye foll
     null,
     { timeout: 10000 },
   );
+
+  // Zoomed out, a page of ten readings or more scrolls sideways; paging and summary sit below.
+  await page.getByTestId('sensor-zoom').click();
+  await page.getByTestId('sensor-chart-scroll').waitFor({ timeout: 10000 });
+  const detail = page.getByTestId('sensor-detail');
+  await detail.getByTestId('sensor-period-summary').scrollIntoViewIfNeeded();
+  await detail.getByText('Average', { exact: true }).waitFor();
+  await stack.screenshot(page, 'sensors-detail-zoomed-out');
 
   await page.getByTestId('sensor-tabs-receivedData').click();
   await page.getByTestId('sensor-table-row').first().waitFor({ timeout: 15000 });

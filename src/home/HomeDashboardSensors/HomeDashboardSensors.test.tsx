@@ -67,6 +67,18 @@ describe("the home's dashboard sensors", () => {
     await waitFor(() => expect(cards()).toEqual(shown));
   });
 
+  it.each([
+    ['the settings', '/core/settings'],
+    ['the sensor list', '/sensor/mysensor'],
+  ])('after a failure of %s asks no resume, says why and ends the spinner', async (_, failing) => {
+    sandbox.current.override('GET', failing, { status: 503, body: { message: 'try later' } });
+    const { store } = await renderPanel();
+    await waitFor(() => expect(store.getState().app.feedback?.message).toBe('try later'));
+    await waitFor(() => expect(screen.queryByTestId('home-sensors-loading')).toBeNull());
+    expect(sandbox.current.find('/sensor/sensordata/resume')).toHaveLength(0);
+    expect(cards()).toEqual([]);
+  });
+
   it('counts the per-day part as period data in version 1 only', async () => {
     sandbox.current.override(
       'GET',
@@ -88,15 +100,39 @@ describe("the home's dashboard sensors", () => {
 });
 
 describe("the home's OEE lines", () => {
-  it("asks for the day's running, stopped and off lines and shows a card for each", async () => {
+  const oeeCards = () => screen.queryAllByTestId(/^oee-card-[^-]+$/).map((c) => c.props.testID);
+
+  async function renderLines() {
     const signedIn = await signInForTest(sandbox.current);
     renderScreen(HomeOeeLines, { state: signedInState(signedIn), routes: ['OEE_DETAILS'] });
+  }
+
+  it("asks for the day's running, stopped and off lines and shows a card for each, in the reply's order", async () => {
+    const docs = [
+      { _id: 'P2', line: { status: 'stopped', equipmentId: 'L2' }, productionOrder: [] },
+      { _id: 'P1', line: { status: 'running', equipmentId: 'L1' }, productionOrder: [] },
+    ];
+    sandbox.current.override('GET', '/oee/production', { body: { docs } });
+    await renderLines();
     await waitFor(() => expect(screen.queryByTestId('home-oee-loading')).toBeNull());
     const { from, to } = todayBounds();
-    await waitFor(() =>
-      expect(sandbox.current.find('/oee/production', 'GET')[0].query).toBe(
-        `limit=30&page=1&lineStatus=running,stopped,off&startdate=${from}&enddate=${to}`,
-      ),
-    );
+    expect(sandbox.current.find('/oee/production', 'GET').map((r) => r.query)).toEqual([
+      `limit=30&page=1&lineStatus=running,stopped,off&startdate=${from}&enddate=${to}`,
+    ]);
+    expect(oeeCards()).toEqual(['oee-card-P2', 'oee-card-P1']);
+    fireEvent.press(screen.getByTestId('oee-card-P1'));
+    await waitFor(() => expect(screen.getByTestId('probe-OEE_DETAILS')).toBeTruthy());
+  });
+
+  it.each([
+    ['without docs', { body: {} }],
+    ['with an empty list', { body: { docs: [] } }],
+    ['after a failure', { status: 500, body: { message: 'down' } }],
+  ])('shows the title alone %s', async (_, reply) => {
+    sandbox.current.override('GET', '/oee/production', reply);
+    await renderLines();
+    await waitFor(() => expect(screen.queryByTestId('home-oee-loading')).toBeNull());
+    expect(screen.getByText('Last updates')).toBeTruthy();
+    expect(oeeCards()).toEqual([]);
   });
 });

@@ -110,8 +110,17 @@ describe('tabs and buttons by permissions', () => {
     fireEvent.press(screen.getByTestId('home-tab-OEE'));
     expect(screen.getByTestId('home-oee-lines')).toBeTruthy();
     expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#eff3f6' });
+    const productions = () => sandbox.current.find('/oee/production', 'GET').length;
+    await waitFor(() => expect(productions()).toBe(1));
+    // The active tab pressed again keeps its panel; coming back from another tab builds it anew.
+    fireEvent.press(screen.getByTestId('home-tab-OEE'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(productions()).toBe(1);
     fireEvent.press(screen.getByTestId('home-tab-FLOW'));
     expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    fireEvent.press(screen.getByTestId('home-tab-OEE'));
+    await waitFor(() => expect(productions()).toBe(2));
+    fireEvent.press(screen.getByTestId('home-tab-FLOW'));
     fireEvent.press(screen.getByTestId('home-button-search'));
     expect(await screen.findByTestId('probe-V2_PRODUCTION_ORDER_SEARCH')).toBeTruthy();
     // Version 2 leaves the start-up to its shell.

@@ -87,6 +87,32 @@ describe('version-2 dashboard', () => {
     });
   });
 
+  it('a failed first load offers to ask again; a press on Today asks for today once more', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 28, 9, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    sandbox.current.override('GET', '/flowOperation/dashboard', {
+      status: 500,
+      body: { message: 'COD500 - Down' },
+    });
+    const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+    const { store } = renderScreen(ProductionOrderDashboardScreenV2, {
+      name: 'PRODUCTION_ORDER_DASHBOARD',
+      state: signedInState(signedIn),
+    });
+    fireEvent.press(await screen.findByTestId('dashboard-reload'));
+    expect(store.getState().app.feedback.error).toBe(true);
+    expect(await screen.findByTestId('dashboard-card-open')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-reload')).toBeNull();
+    fireEvent.press(screen.getByTestId('dashboard-range-today'));
+    await waitFor(() => expect(dashboards()).toHaveLength(3));
+    expect(new Set(dashboards().map((r) => r.query)).size).toBe(1);
+    fireEvent.press(screen.getByTestId('dashboard-range-today'));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(dashboards()).toHaveLength(3);
+  });
+
   it('a failed load lowers the overlay, reports, and keeps the last figures', async () => {
     const { store } = await open(new Date(2026, 11, 28, 9, 0));
     sandbox.current.override('GET', '/flowOperation/dashboard', {

@@ -29,6 +29,7 @@ import {
 import { dashboardRange, DashboardRange } from '../../production_support/branches/records';
 import { DashboardFiltersV2, loadDashboardV2 } from '../api';
 import { DashboardKey, ProductionOrderDashboardV2 } from '../records';
+import { ReloadRow } from '../shared/ReloadRow';
 
 const RANGES: [DashboardRange, string][] = [
   ['today', 'LABEL_TODAY'],
@@ -109,22 +110,29 @@ export function ProductionOrderDashboardScreenV2() {
     equipment: [],
     material: [],
   });
-  const rangeRef = useRef<DashboardRange>('today');
+  // The period asked for: none at first (today's figures), so a press on "Today" still asks again.
+  const rangeRef = useRef<DashboardRange | ''>('');
   const ticket = useRef(0);
+  // Without any figures yet, a failed load leaves the way to ask again.
+  const [failed, setFailed] = useState(false);
 
   // Each load answers for the period and filters it was sent with; a late older reply is dropped.
   const load = useCallback(
-    (r: DashboardRange, f: DashboardFiltersV2) => {
+    (r: DashboardRange | '', f: DashboardFiltersV2) => {
       dispatch({ type: Types.SetActivity });
       dispatch({ type: Types.SetLoading, payload: true });
       const mine = ++ticket.current;
-      const { from, to } = dashboardRange(r);
+      const { from, to } = dashboardRange(r || 'today');
       loadDashboardV2(from, to, f)
         .then((reply) => {
-          if (mine === ticket.current) setDashboard(reply);
+          if (mine !== ticket.current) return;
+          setDashboard(reply);
+          setFailed(false);
         })
         .catch((error: unknown) => {
-          if (mine === ticket.current) reportRequestError(dispatch, translate)(error);
+          if (mine !== ticket.current) return;
+          setFailed(true);
+          reportRequestError(dispatch, translate)(error);
         })
         .finally(() => {
           if (mine === ticket.current) dispatch({ type: Types.SetLoading, payload: false });
@@ -236,6 +244,9 @@ export function ProductionOrderDashboardScreenV2() {
           }))}
         />
       </Header>
+      {!dashboard && failed ? (
+        <ReloadRow testID="dashboard-reload" onPress={() => load(rangeRef.current, filters)} />
+      ) : null}
       {SITUATION_ROWS.map((row, i) => (
         <Row key={`s${i}`}>{row.map((row) => card(row, 'situation'))}</Row>
       ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import {
   currentStack,
@@ -129,6 +130,20 @@ describe('pause, suspend and restart', () => {
     expect(store.getState().app.feedback.message).toMatch(/restarted$/);
   });
 
+  it('a refused restart is reported; the loading and the prompt come down and the order stays', async () => {
+    sandbox.current.state.v2.refuseNext.pauserestart = { code: 'COD030' };
+    const { store } = await renderOrder('O2-3');
+    fireEvent.press(screen.getByTestId('detail-op-pause'));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(store.getState().app.loading).toBe(false);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1);
+    expect(screen.getByTestId('detail-op-pause')).toHaveTextContent(/Restart$/);
+  });
+
   it('a refused pause reports the server text, lowers the loading and keeps the typed text', async () => {
     sandbox.current.state.v2.refuseNext.pause = { code: 'COD030' };
     const { store } = await renderOrder('O2-2');
@@ -198,6 +213,30 @@ describe('the next-situation button and the scanner', () => {
     expect(read.path).toBe('/flow/warningpoint/read/O2-7/ST22');
     expect(read.query).toBe('readAll=true');
     expect(currentStack().at(-1)?.params).toEqual({ _id: 'O2-7', movement: true, orderTasks: [] });
+  });
+
+  it('a failed mark-read of the points is reported and the camera stays closed', async () => {
+    sandbox.current.override('PUT', '/flow/warningpoint/read/O2-7/ST22', {
+      status: 500,
+      body: { message: 'COD500 - Down' },
+    });
+    const { store } = await renderOrder('O2-7');
+    fireEvent.press(screen.getByTestId('detail-next-situation'));
+    await act(async () => fireEvent.press(screen.getByText('I am aware')));
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    expect(store.getState().app.loading).toBe(false);
+    expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
+  });
+
+  it('a broken tag read on the tab is an invalid tag and starts nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderOrder('O2-1');
+    const before = sandbox.current.requests.length;
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=%E0%A4%A'));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'Invalid tag']);
+    expect(sandbox.current.find('/core/resourceservice/orderresources/O2-1')).toHaveLength(0);
+    expect(sandbox.current.requests.slice(before).filter((r) => r.method !== 'GET')).toEqual([]);
+    alert.mockRestore();
   });
 
   it('without unread points the camera opens with the names of the resources that may move the order', async () => {

@@ -9,6 +9,7 @@ import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
+import { EmptyState } from '../../components/display/EmptyState';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { textOf } from '../../production/records';
 import {
@@ -33,6 +34,7 @@ import {
 import { Avatar } from '../../production_support/shared/SupportWidgets';
 import { allocateOperator, loadOrderOperators, type OperatorAction } from '../api';
 import { isRecord, operatorSummaries, type OperatorSummary } from '../records';
+import { ReloadRow } from '../shared/ReloadRow';
 
 /** Everyone who was ever logged in to the order, per step, and who is logged in now. */
 export function HumanResourcesScreenV2() {
@@ -43,6 +45,8 @@ export function HumanResourcesScreenV2() {
   const report = useReportRequestError();
   const permissions = useAppSelector((s) => s.user.permissions);
   const [operators, setOperators] = useState<OperatorSummary[]>([]);
+  // What the last load ended with: the empty state waits for a reply, a failure offers a reload.
+  const [outcome, setOutcome] = useState<'none' | 'loaded' | 'failed'>('none');
   const lastLoad = useRef(0);
   const orderId = textOf(route.params?._id);
 
@@ -76,9 +80,14 @@ export function HumanResourcesScreenV2() {
           const summaries = operatorSummaries(isRecord(body) ? body.docs : undefined);
           await keyValueStore.setItem(StorageKeys.resourceTypeId, humanResourceTypeId);
           // A slower reply to an earlier load must not replace a newer list.
-          if (ticket === lastLoad.current) setOperators(summaries);
+          if (ticket !== lastLoad.current) return;
+          setOperators(summaries);
+          setOutcome('loaded');
         })
-        .catch(report);
+        .catch((error: unknown) => {
+          if (ticket === lastLoad.current) setOutcome('failed');
+          report(error);
+        });
     },
     [report],
   );
@@ -120,6 +129,10 @@ export function HumanResourcesScreenV2() {
 
   return (
     <Container testID="human-resources">
+      {operators.length === 0 && outcome === 'failed' ? (
+        <ReloadRow testID="operators-reload" onPress={() => load(orderId)} />
+      ) : null}
+      {operators.length === 0 && outcome === 'loaded' ? <EmptyState testID="operators-empty" /> : null}
       {operators.map((operator, index) => (
         <OperatorCard
           key={operator.id || index}

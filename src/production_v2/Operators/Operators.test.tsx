@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
@@ -108,6 +108,19 @@ describe('operators of an order', () => {
     expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']);
   });
 
+  it('a failed first load offers a reload; an order nobody logged in to shows the empty state', async () => {
+    sandbox.current.override('GET', /productionorder\/humanresource/, {
+      status: 500,
+      body: { message: 'COD500 - Down' },
+    });
+    sandbox.current.override('GET', /productionorder\/humanresource/, { body: { docs: [] } }, { times: 1 });
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('operators-reload'));
+    expect(store.getState().app.feedback.error).toBe(true);
+    expect(await screen.findByTestId('operators-empty')).toBeTruthy();
+    expect(screen.queryByTestId('operators-reload')).toBeNull();
+  });
+
   it('without the execute right on resources: the warning after signing, nothing sent', async () => {
     const { store } = await open({ permissions: { core_resource: { list: true } } });
     fireEvent.press(await screen.findByTestId('operator-1-action'));
@@ -144,7 +157,7 @@ describe('adding operators', () => {
     });
   }
 
-  it('after a check-in: the movement toast, then several operators logged in with one signed PUT each', async () => {
+  it('after a check-in: the movement toast with each result list, then several operators logged in with one signed PUT each', async () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { store } = await open({ checkinMessage: { title: 'Movement done', message: '#2002 / B22' } });
     fireEvent.press(await screen.findByTestId('operator-result-HR3'));
@@ -185,8 +198,27 @@ describe('adding operators', () => {
       message: 'Human resource be will logged in',
     });
     expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']);
-    expect(toast).toHaveBeenCalledTimes(1);
+    // Once for the first results, again for those of the later search.
+    expect(toast).toHaveBeenCalledTimes(2);
     toast.mockRestore();
+  });
+
+  it('a slow reply to an older text does not replace the results of the newer one', async () => {
+    await open();
+    await screen.findByTestId('operator-result-HR4');
+    sandbox.current.override(
+      'GET',
+      '/core/resource',
+      { delayMs: 300, body: { docs: [{ _id: 'OLD', name: 'Stale', availabilityStatus: 10 }] } },
+      { times: 1 },
+    );
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'E');
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'El');
+    await waitFor(() => expect(sandbox.current.find('/core/resource')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('operator-result-HR4')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByTestId('operator-result-OLD')).toBeNull();
+    expect(screen.getByTestId('operator-result-HR4')).toBeTruthy();
   });
 
   it('an unavailable operator cannot be chosen', async () => {

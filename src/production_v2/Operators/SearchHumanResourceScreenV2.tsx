@@ -39,7 +39,6 @@ export function SearchHumanResourceScreenV2() {
   const [results, setResults] = useState<Resource[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
   const lastSearch = useRef(0);
-  const toastShown = useRef(false);
 
   const search = useCallback(
     (query: string) => {
@@ -50,11 +49,10 @@ export function SearchHumanResourceScreenV2() {
           // The reply to the latest text only: an older, slower one is dropped.
           if (ticket !== lastSearch.current) return;
           setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
-          // The check-in message of the movement shows once, when the first results are in.
-          if (checkinMessage && !toastShown.current) {
-            toastShown.current = true;
+          // The movement's check-in message stays in view while operators are being added: it
+          // comes with every list of results.
+          if (checkinMessage)
             showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
-          }
         },
         (error: unknown) => {
           if (ticket === lastSearch.current) report(error);

@@ -1,7 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { ProductionOrderListScreenV2 } from './ProductionOrderListScreenV2';
 
@@ -108,6 +115,38 @@ describe('version-2 order list', () => {
     const page = currentStack().at(-1);
     expect(page?.name).toBe('FILTER_PAGE');
     expect((page?.params as { navigationFrom: string }).navigationFrom).toBe('PRODUCTION_ORDER_LIST');
+  });
+
+  it('back from the filter page with new filters: the list starts again at page 1 with them', async () => {
+    await renderList();
+    await waitFor(() => expect(shown()).toHaveLength(5));
+    await waitFor(() => expect(sandbox.current.find('/core/material')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const sent = currentStack().at(-1)?.params as { filters: Record<string, string> };
+    // What the filter page does when the user changed a field: it returns to its opener.
+    await act(async () => {
+      probeRef.dispatch(
+        StackActions.popTo('PRODUCTION_ORDER_LIST', { filters: { ...sent.filters, batch: 'B22' } }),
+      );
+    });
+    await waitFor(() =>
+      expect(pageQueries().at(-1)).toBe(
+        'limit=5&page=1&q=&number=&batch=B22&route=&material=&situation=&alert=',
+      ),
+    );
+    await waitFor(() => expect(shown()).toEqual(['2002', '2002-1']));
+    expect(screen.getByTestId('filter-button-count')).toHaveTextContent('1');
+    await waitFor(() => expect(sandbox.current.find('/core/material')).toHaveLength(2));
+    expect(sandbox.current.find('/flow/route')).toHaveLength(2);
+  });
+
+  it('a failed first page offers to ask again', async () => {
+    sandbox.current.override('GET', '/flow/order', { status: 500, body: { message: 'COD500 - Down' } });
+    const { store } = await renderList();
+    fireEvent.press(await screen.findByTestId('order-list-reload'));
+    expect(store.getState().app.feedback.error).toBe(true);
+    await waitFor(() => expect(shown()).toHaveLength(5));
+    expect(pages()).toEqual(['1', '1']);
   });
 
   it('an empty result shows the empty state', async () => {

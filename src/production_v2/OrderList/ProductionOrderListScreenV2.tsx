@@ -25,6 +25,7 @@ import {
 } from '../api';
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
 import { orderIdOf, type ProductionOrderRecordV2 } from '../records';
+import { ReloadRow } from '../shared/ReloadRow';
 
 const END_DISTANCE = 20;
 const SCROLL_THROTTLE_MS = 400;
@@ -51,6 +52,8 @@ export function ProductionOrderListScreenV2() {
   const [filters, setFilters] = useState<OrderListFiltersV2>(() => asFilters(route.params?.filters));
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  // A first page that failed leaves nothing to scroll: the way to ask again stands in its place.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
   // The last page appended: a failed page is asked for again by the next scroll, never skipped.
   const loadedPage = useRef(0);
   const more = useRef(true);
@@ -64,6 +67,7 @@ export function ProductionOrderListScreenV2() {
       const mine = ++generation.current;
       busy.current = true;
       setLoadingMore(true);
+      if (replace) setFirstPageFailed(false);
       dispatch({ type: Types.SetActivity });
       loadOrderPageV2(page, f)
         .then((docs) => {
@@ -79,7 +83,9 @@ export function ProductionOrderListScreenV2() {
           }
         })
         .catch((error) => {
-          if (mine === generation.current) report(error);
+          if (mine !== generation.current) return;
+          if (replace) setFirstPageFailed(true);
+          report(error);
         })
         .finally(() => {
           if (mine !== generation.current) return;
@@ -191,7 +197,9 @@ export function ProductionOrderListScreenV2() {
           itemsDropdowns: dropdowns,
         }}
       />
-      {orders.length === 0 && materials.length > 0 && !loading ? (
+      {orders.length === 0 && firstPageFailed && !loadingMore ? (
+        <ReloadRow testID="order-list-reload" onPress={() => request(1, filtersRef.current, true)} />
+      ) : orders.length === 0 && materials.length > 0 && !loading ? (
         <EmptyState testID="order-list-empty" />
       ) : (
         // A virtualized list: a long list draws only the cards near the screen.

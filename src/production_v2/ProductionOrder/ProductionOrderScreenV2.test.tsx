@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
+import { scannerTestDriver } from '../../platform/scanner';
 import { confirmSignature } from '../../production/testing/signature';
 import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
 
@@ -35,8 +36,8 @@ async function renderOrder(routeParams: object, flow: Record<string, string> = {
   return { ...utils, token: signedIn.token };
 }
 
-const refuseNext = (kind: string, code: string, extra?: object) => {
-  sandbox.current.state.v2.refuseNext[kind] = { code, extra };
+const refuseNext = (kind: string, code: string, extra?: object, status?: number) => {
+  sandbox.current.state.v2.refuseNext[kind] = { code, extra, status };
 };
 const writes = () => sandbox.current.requests.filter((r) => r.method !== 'GET');
 const moves = (order = 'O2-2', equipment = 'EQ21') =>
@@ -97,27 +98,34 @@ describe('the next-situation movement', () => {
     after.forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
   });
 
-  it('a refused record asks for a justification, keeps the quantity and signs nothing afterwards', async () => {
-    refuseNext('register', 'COD440');
-    const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
-    await confirmWith('1234', '900');
-    await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
-    expect(screen.getByText('Registered total is greater than expected value')).toBeTruthy();
-    expect(screen.getByTestId('finish-quantity').props.value).toBe('900');
-    // The typed signature went with its one request.
-    expect(screen.getByTestId('finish-signature').props.value).toBe('');
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(moves()).toHaveLength(0);
+  it.each([
+    ['COD279', 'Registered total is less than the sum of the partials (120 kg)'],
+    ['COD440', 'Registered total is greater than expected value'],
+    ['COD441', 'Registered total is less than expected value'],
+  ])(
+    'a record refused with %s asks for a justification, keeps the quantity and signs nothing afterwards',
+    async (code, title) => {
+      refuseNext('register', code);
+      const { store, token } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+      await confirmWith('1234', '900');
+      await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('finish-quantity').props.value).toBe('900');
+      // The typed signature went with its one request.
+      expect(screen.getByTestId('finish-signature').props.value).toBe('');
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+      expect(moves()).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Two batches merged');
-    await confirmWith('1234');
-    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    const records = sandbox.current.find('/flow/productionorder/register', 'POST');
-    expect(records).toHaveLength(2);
-    expect(records[1].body).toMatchObject({ adjustmentJustification: 'Two batches merged' });
-    const signed = sandbox.current.requests.filter((r) => r.authorization === `Bearer ${token} 1234`);
-    expect(signed).toEqual(records);
-  });
+      fireEvent.changeText(screen.getByTestId('finish-justification'), 'Two batches merged');
+      await confirmWith('1234');
+      await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+      const records = sandbox.current.find('/flow/productionorder/register', 'POST');
+      expect(records).toHaveLength(2);
+      expect(records[1].body).toMatchObject({ adjustmentJustification: 'Two batches merged' });
+      const signed = sandbox.current.requests.filter((r) => r.authorization === `Bearer ${token} 1234`);
+      expect(signed).toEqual(records);
+    },
+  );
 
   it.each([
     ['a wrong signature', '9999', '', 'Invalid electronic signature of Carla Reis'],
@@ -164,18 +172,51 @@ describe('a refused movement', () => {
     { _id: 'T22', type: 300, resource: [{ resourceId: 'UT21' }] },
   ];
 
+  it.each(['COD152', 'COD153', 'COD154', 'COD164', 'COD227'])(
+    '%s with known blocking tasks opens the task orders holding the equipment',
+    async (code) => {
+      refuseNext('nextsituation', code);
+      const { store } = await openFinish(
+        { _id: 'O2-8', equipmentid: 'EQ21', orderTasks: TASKS },
+        { integrateWithOrvaTask: 'true' },
+      );
+      await confirmWith('1234');
+      await waitFor(() => expect(currentStack().at(-1)?.name).toBe('V2_PRODUCTION_ORDER_TASKORDERS'));
+      const top = currentStack().at(-1)?.params as { data: { _id: string }[]; resourceInUse: string };
+      expect(top.data.map((t) => t._id)).toEqual(['T21']);
+      expect(top.resourceInUse).toBe('EQ21');
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    },
+  );
+
   it.each([
-    ['COD164', { integrateWithOrvaTask: 'true' }],
-    ['COD227', { integrateWithOrvaTask: 'true' }],
-  ])('%s with known blocking tasks opens the task orders holding the equipment', async (code, flow) => {
-    refuseNext('nextsituation', code);
-    const { store } = await openFinish({ _id: 'O2-8', equipmentid: 'EQ21', orderTasks: TASKS }, flow);
+    ['COD164 without the task integration', 'COD164', {}, {}, 'Resource in use'],
+    [
+      'COD575 where no holding-time justification is required',
+      'COD575',
+      { requireJustificationWhenExceedingEstimatedHoldingTime: 'false' },
+      {},
+      'Holding time of the step bigger than estimated, justification is required',
+    ],
+    [
+      'COD296 without the sequenced order',
+      'COD296',
+      {},
+      {},
+      'There is a sequenced order for this equipment at this time',
+    ],
+  ])('%s is reported; the finish stays open for another try', async (_c, code, flow, extra, text) => {
+    refuseNext('nextsituation', code, extra);
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' }, flow);
     await confirmWith('1234');
-    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('V2_PRODUCTION_ORDER_TASKORDERS'));
-    const top = currentStack().at(-1)?.params as { data: { _id: string }[]; resourceInUse: string };
-    expect(top.data.map((t) => t._id)).toEqual(['T21']);
-    expect(top.resourceInUse).toBe('EQ21');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe(text));
+    expect(store.getState().app.feedback.warning).toBe(true);
+    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+    expect(screen.queryByTestId('holding-time-modal')).toBeNull();
+    expect(screen.queryByTestId('sequenced-order-modal')).toBeNull();
+    expect(screen.getByTestId('finish-confirm')).not.toBeDisabled();
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(moves()).toHaveLength(1);
   });
 
   it('COD296 shows the sequenced order; its card opens that order without a movement check', async () => {
@@ -216,30 +257,36 @@ describe('a refused movement', () => {
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
-  it('COD444 after an accepted record repeats only the movement, with the typed deviation', async () => {
-    refuseNext('nextsituation', 'COD444', {
-      resourcesTotalRunningTimeInMinutes: 75,
-      estimatedRunningTime: 60,
-      calculatedMargin: 66,
-      checkoutProcessTimePositivePercentageMargin: 10,
-    });
-    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
-    await confirmWith('1234', '12');
-    await waitFor(() => expect(screen.getByTestId('finish-deviation-justification')).toBeTruthy());
-    expect(screen.getByText('01h:15m')).toBeTruthy();
-    expect(screen.getByText('Total process time greater than the estimated value calculated')).toBeTruthy();
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Extra cleaning');
-    await confirmWith('1234');
-    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    await waitFor(() =>
-      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
-    );
-    expect(moves().map((m) => m.body)).toEqual([
-      { deviationJustification: '' },
-      { deviationJustification: 'Extra cleaning' },
-    ]);
-  });
+  it.each([
+    ['COD444', 'Total process time greater than the estimated value calculated'],
+    ['COD445', 'Total process time less than the estimated value calculated'],
+  ])(
+    '%s after an accepted record repeats only the movement, with the typed deviation',
+    async (code, title) => {
+      refuseNext('nextsituation', code, {
+        resourcesTotalRunningTimeInMinutes: 75,
+        estimatedRunningTime: 60,
+        calculatedMargin: 66,
+        checkoutProcessTimePositivePercentageMargin: 10,
+      });
+      const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+      await confirmWith('1234', '12');
+      await waitFor(() => expect(screen.getByTestId('finish-deviation-justification')).toBeTruthy());
+      expect(screen.getByText('01h:15m')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+      fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Extra cleaning');
+      await confirmWith('1234');
+      await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+      await waitFor(() =>
+        expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+      );
+      expect(moves().map((m) => m.body)).toEqual([
+        { deviationJustification: '' },
+        { deviationJustification: 'Extra cleaning' },
+      ]);
+    },
+  );
 
   it('COD601 opens the deviation entry; its callback sends the same movement again', async () => {
     refuseNext('nextsituation', 'COD601');
@@ -297,7 +344,128 @@ describe('a refused movement', () => {
   });
 });
 
+describe('the finish modal', () => {
+  const record = (n: number, type = 'partial') => ({
+    _id: `R2X${n}`,
+    productionOrderId: 'O2-2',
+    stepId: 'ST21',
+    quantity: 10,
+    type,
+    updatedAt: new Date().toISOString(),
+    userName: 'Carla Reis',
+    userAvatar: '',
+  });
+
+  it('a total among records not shown yet hides the quantity; the confirm only moves', async () => {
+    sandbox.current.state.v2.registers.push(record(2), record(3), record(4), record(5, 'total'));
+    await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    expect(await screen.findAllByTestId('finish-record-row')).toHaveLength(4);
+    expect(screen.queryByTestId('finish-quantity')).toBeNull();
+    fireEvent.press(screen.getByTestId('finish-show-more'));
+    expect(screen.getAllByTestId('finish-record-row')).toHaveLength(5);
+    expect(screen.queryByTestId('finish-show-more')).toBeNull();
+    await confirmWith('1234');
+    await waitFor(() => expect(moves()).toHaveLength(1));
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(0);
+  });
+
+  it('exactly four records show no show-more line and still take a quantity', async () => {
+    sandbox.current.state.v2.registers.push(record(2), record(3), record(4));
+    await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    expect(await screen.findAllByTestId('finish-record-row')).toHaveLength(4);
+    expect(screen.queryByTestId('finish-show-more')).toBeNull();
+    expect(screen.getByTestId('finish-quantity')).toBeTruthy();
+  });
+
+  it('a cancel drops the equipment, the typed texts and the overlay; nothing is sent', async () => {
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    fireEvent.changeText(await screen.findByTestId('finish-quantity'), '5');
+    fireEvent.changeText(screen.getByTestId('finish-signature'), '1234');
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
+    expect(store.getState().app.loading).toBe(false);
+    // A read of the same equipment opens a fresh modal: nothing typed before comes back.
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
+    expect((await screen.findByTestId('finish-quantity')).props.value).toBe('');
+    expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    expect(writes()).toEqual([]);
+  });
+});
+
 describe('around the movement', () => {
+  const chooseResources = async () => {
+    await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
+  };
+
+  it('a quantity with chosen resources: the record, then the movement with the resources; a later movement carries none', async () => {
+    const { store } = await renderOrder(
+      { _id: 'O2-1', equipmentid: 'EQ21' },
+      { integrateWithOrvaTask: 'true' },
+    );
+    await chooseResources();
+    await confirmWith('1234', '5');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(writes().map((r) => r.path)).toEqual([
+      '/flow/productionorder/register',
+      '/flowOperation/movement/nextsituation/O2-1/EQ21',
+    ]);
+    const [first] = moves('O2-1');
+    expect((first.body as { resources: { _id: string }[] }).resources.map((r) => r._id)).toEqual([
+      'EQ21',
+      'UT23',
+    ]);
+    // The order now runs; without the task integration its next movement needs no choice.
+    await waitFor(() => expect(screen.getByTestId('detail-op-pause')).toBeTruthy());
+    store.dispatch({
+      type: 'SET_SYSTEMPARAMS',
+      payload: { ...store.getState().app.systemParams, flow: { data: {} } },
+    } as never);
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
+    await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
+    await confirmWith('1234');
+    await waitFor(() => expect(moves('O2-1')).toHaveLength(2));
+    expect(moves('O2-1')[1].body).toEqual({ deviationJustification: '' });
+  });
+
+  it('a failed OEE line check after the movement ends the road, then reports', async () => {
+    sandbox.current.override('GET', '/oee/lineproduction/EQ21/equipment', {
+      status: 500,
+      body: { message: 'COD500 - Line service down' },
+    });
+    const { store } = await renderOrder(
+      { _id: 'O2-1', equipmentid: 'EQ21' },
+      { integrateWithOrvaTask: 'true', integrateProductionOrderCheckinWithSetup: 'true' },
+    );
+    store.dispatch({
+      type: 'SET_SYSTEMPARAMS',
+      payload: { ...store.getState().app.systemParams, oee: { data: { synchronizationWithFlow: 'true' } } },
+    } as never);
+    await chooseResources();
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(screen.queryByTestId('checkin-setup-modal')).toBeNull();
+    expect(moves('O2-1')).toHaveLength(1);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-1', 'GET')).toHaveLength(2));
+  });
+
+  it('a failed load of the next situation resources is reported; nothing opens', async () => {
+    refuseNext('orderresources', 'COD500', undefined, 500);
+    const { store } = await renderOrder(
+      { _id: 'O2-1', equipmentid: 'EQ21' },
+      { integrateWithOrvaTask: 'true' },
+    );
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(screen.queryByTestId('resource-selection-modal')).toBeNull();
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+  });
+
   it.each([
     [400, 'Warning', 'Invalid production order'],
     [500, 'Warning', 'Invalid production order'],
@@ -316,6 +484,27 @@ describe('around the movement', () => {
     await act(async () => (alert.mock.calls[0][2] as { onPress(): void }[])[0].onPress());
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'V2_MOVIMENTATION']);
     alert.mockRestore();
+  });
+
+  it('a load without a reply says what failed and loads again on retry', async () => {
+    sandbox.current.override('GET', '/flow/order/O2-2', { reset: true }, { times: 2 });
+    const { store } = await renderOrder({ _id: 'O2-2' });
+    expect(await screen.findByTestId('order-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('order-load-failed-text').props.children).toBe('Network Connection Error');
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('order-load-failed-retry'));
+    // The second try fails too; the third comes back.
+    expect(await screen.findByTestId('order-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    expect(sandbox.current.find('/flow/order/O2-2', 'GET')).toHaveLength(3);
+  });
+
+  it('the way back leaves a failed load', async () => {
+    sandbox.current.override('GET', '/flow/order/O2-2', { reset: true }, { times: 1 });
+    await renderOrder({ _id: 'O2-2' });
+    fireEvent.press(await screen.findByTestId('order-load-failed-back'));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'PRODUCTION_ORDER_LIST']);
   });
 
   it('a pushed order opens by its id and clears the push payload', async () => {
@@ -398,6 +587,23 @@ describe('around the movement', () => {
     expect(store.getState().app.feedback.message).toBe('Production Order #2002-2 / B22-2 Partially released');
   });
 
+  it('a refused partial release drops the release params and lowers the overlay and the prompt', async () => {
+    refuseNext('partialrelease', 'COD030');
+    const order = sandbox.current.state.v2.orders['O2-2'];
+    const { store } = await renderOrder({ data: order, equipmentid: 'EQ21', partialRelease: true });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(store.getState().app.loading).toBe(false);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    const params = currentStack().at(-1)?.params as Record<string, unknown>;
+    expect(params.partialRelease).toBeUndefined();
+    expect(params.equipmentid).toBeUndefined();
+    expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
+  });
+
   it('a partial release read at another equipment only warns', async () => {
     const order = sandbox.current.state.v2.orders['O2-2'];
     const { store } = await renderOrder({ data: order, equipmentid: 'EQ22', partialRelease: true });
@@ -410,6 +616,14 @@ describe('around the movement', () => {
 });
 
 describe('the tabs', () => {
+  it('the messages tab knows the order by its id', async () => {
+    await renderOrder({ _id: 'O2-2' });
+    await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('tab-message'));
+    await waitFor(() => expect(sandbox.current.find('/flow/message', 'GET').length).toBeGreaterThan(0));
+    expect(sandbox.current.find('/flow/message', 'GET')[0].query).toBe('limit=1000&productionOrder=O2-2');
+  });
+
   it('route and history load their own records of the order', async () => {
     await renderOrder({ _id: 'O2-2' });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());

@@ -10,7 +10,8 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { reportRequestError } from '../../app/utils/reportRequestError';
+import { describeReport, reportRequestError } from '../../app/utils/reportRequestError';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   CheckinSetupModal,
@@ -73,6 +74,8 @@ export function ProductionOrderScreenV2() {
 
   const [order, setOrder] = useState<ProductionOrderRecordV2>({});
   const [orderTasks, setOrderTasks] = useState<TaskOrderV2[]>([]);
+  // Why the order could not be loaded, while none is held: the screen says so and offers a retry.
+  const [loadFailure, setLoadFailure] = useState<{ text: string; retry: () => void } | undefined>();
   const latest = useRef({ order, orderTasks, params: (route.params ?? {}) as ProductionOrderParamsV2 });
   useEffect(() => {
     latest.current.orderTasks = orderTasks;
@@ -129,9 +132,17 @@ export function ProductionOrderScreenV2() {
           backToScanEntry,
         );
       else if (status === 400 || status === 500) invalidOrder();
-      else report(error);
+      else {
+        report(error);
+        if (!orderIdOf(latest.current.order))
+          setLoadFailure({
+            text: describeReport(error, translate).text,
+            retry: () => loadOrder(id, checkMovement, true),
+          });
+      }
       return;
     }
+    setLoadFailure(undefined);
     keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
     setLoading(dispatch, false);
     dispatch({ type: Types.SetPushNotificationData, payload: '' });
@@ -224,6 +235,20 @@ export function ProductionOrderScreenV2() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [order, movement.movementEquipment, partialRelease]);
 
+  if (!orderIdOf(order) && loadFailure)
+    return (
+      <Screen testID="production-order-failed">
+        <LoadFailed
+          testID="order-load-failed"
+          text={loadFailure.text}
+          onRetry={() => {
+            setLoadFailure(undefined);
+            loadFailure.retry();
+          }}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : backToScanEntry}
+        />
+      </Screen>
+    );
   if (!orderIdOf(order)) return <Screen testID="production-order-loading" />;
 
   const handlerMovement = (keys: TagKeys | undefined) => movement.handlerMovement(keys, latest.current.order);

@@ -198,7 +198,8 @@ export function ProductionRecordsScreenV2() {
       <HeaderBlock>
         <LabelValue flex={1} label={translate('LABEL_ORDER')} value={textOf(order.number)} />
         <LabelValue flex={1} label={translate('LABEL_BATCH')} value={textOf(order.batch)} />
-        <LabelValue flex={1} label={translate('LABEL_CURRENTSTEP')} value={textOf(step.name)} />
+        {/* Step names run longer than numbers and batches: a wider cell keeps a word whole. */}
+        <LabelValue flex={1.5} label={translate('LABEL_CURRENTSTEP')} value={textOf(step.name)} />
       </HeaderBlock>
       <List>
         {records.length > 0 ? (

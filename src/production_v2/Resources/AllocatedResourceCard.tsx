@@ -34,6 +34,7 @@ import {
 } from '../../production_support/ResourcesList/ResourcesListStyles';
 import { formatDate, FULL_DATE_DASH } from '../../production_support/records';
 import type { AllocatedResource, LinkedTaskOrder } from '../records';
+import { StaticCard } from './ResourcesListStylesV2';
 
 function dotColor(situation: unknown): string {
   if (situation === 'active') return colors.feedback.success;
@@ -68,8 +69,8 @@ export function AllocatedResourceCard(props: AllocatedResourceCardProps) {
   const open = !card.dates[card.dates.length - 1]?.endDate;
   const kept = card.keepResourceForNextStep === true;
 
-  return (
-    <Card testID={testID} disabled={!task} onPress={props.onOpenTask} activeOpacity={0.7}>
+  const body = (
+    <>
       <CardLeft>
         <ResourceTypeIcon code={card.type?.code as number | undefined} />
         <SituationDot color={dotColor(card.situation)} testID={`${testID}-dot`} />
@@ -135,7 +136,15 @@ export function AllocatedResourceCard(props: AllocatedResourceCardProps) {
           )
         ) : null}
       </CardBody>
+    </>
+  );
+  // Only a resource held by a task order opens something.
+  return task ? (
+    <Card testID={testID} onPress={props.onOpenTask} activeOpacity={0.7}>
+      {body}
     </Card>
+  ) : (
+    <StaticCard testID={testID}>{body}</StaticCard>
   );
 }
 

@@ -106,6 +106,10 @@ describe('resources of an order', () => {
     await open(orderWith([entry('A')], { situation: 'finished' }));
     expect(await screen.findByTestId('allocated-A-release')).toBeTruthy();
     expect(trees()).toHaveLength(0);
+    // Held by no task order: the card opens nothing and offers no task.
+    fireEvent.press(screen.getByTestId('allocated-A'));
+    expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER', 'PRODUCTION_ORDER_RESOURCESLIST']);
+    expect(screen.queryByTestId('allocated-A-show-task')).toBeNull();
   });
 
   it('releases with the signature: the cleaning toast, the tree reloaded, the card updated', async () => {
@@ -142,6 +146,23 @@ describe('resources of an order', () => {
     ]);
     toast.mockRestore();
   });
+
+  it.each([
+    ['sent for cleaning', true, 'Send for cleaning', 'Released resource'],
+    ['released', false, 'Release resource', 'Resource has been released'],
+  ])(
+    'a resource %s: the button and its toast follow the cleaning flag',
+    async (_case, cleaning, label, said) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const { store } = await open(orderWith([entry('A', { cleaning })]));
+      expect(await screen.findByTestId('allocated-A-release')).toHaveTextContent(new RegExp(`${label}$`));
+      fireEvent.press(screen.getByTestId('allocated-A-release'));
+      await signPending(store);
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({ type: 'success', text1: 'Success', text2: said });
+      toast.mockRestore();
+    },
+  );
 
   it('with the last-resource rule: no prompt while a resource is free, then the check-out on yes', async () => {
     const alert = jest.spyOn(Alert, 'alert');

@@ -70,7 +70,8 @@ export function ResourcesListScreenV2() {
   const [activeTab, setActiveTab] = useState<Tab>('movable');
   const [openCard, setOpenCard] = useState('');
   const finished = routeOrder?.situation === 'finished';
-  const treeOrderId = textOf(routeOrder?._id) || textOf(routeOrder?.id);
+  // The tree and the release name the order by `_id` first; the insertion and the task link by `id`.
+  const orderKey = textOf(routeOrder?._id) || textOf(routeOrder?.id);
 
   const { kept, movable, fixed } = useMemo(() => resourceTabs(order), [order]);
   const taskMap = useMemo(() => resourceTaskMap(kept, linkedTasks(order)), [kept, order]);
@@ -82,12 +83,12 @@ export function ResourcesListScreenV2() {
 
   const loadTree = useCallback(
     () =>
-      loadOrderResourcesTree(treeOrderId).then((reply) => {
+      loadOrderResourcesTree(orderKey).then((reply) => {
         const body: unknown = reply.data;
         if (isRecord(body) && Array.isArray(body.resources))
           setTree(asList<NextSituationResource>(body.resources));
       }, report),
-    [treeOrderId, report],
+    [orderKey, report],
   );
 
   useLayoutEffect(() => {
@@ -137,7 +138,7 @@ export function ResourcesListScreenV2() {
     const run = async (signed: SignedClient) => {
       setBusy(true);
       try {
-        const reply = await releaseOrderResource(signed, recordId(routeOrder), allocationResourceId(card));
+        const reply = await releaseOrderResource(signed, orderKey, allocationResourceId(card));
         await afterRelease(reply.data);
         showToast(
           'success',

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { Alert } from 'react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { scannerTestDriver } from '../../platform/scanner';
@@ -124,6 +131,44 @@ describe('a hardware read on the version-2 scan entry', () => {
     const top = currentStack().at(-1);
     expect(top?.name).toBe('V2_PRODUCTION_ORDER_TASKORDERS');
     expect(top?.params).toMatchObject({ data: [{ _id: 'T21' }], fromEquipmentList: true });
+  });
+
+  it('asks the task service only for task holders, and a new equipment starts a new banner', async () => {
+    sandbox.current.state.productionCore.resources.EQ21.inUseBy = [
+      { inUseBy: 'productionorder', inUseById: 'O2-1' },
+      { inUseBy: 'task', inUseById: 'T21' },
+    ];
+    await renderScanEntry();
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ22'));
+    await waitFor(() => expect(screen.getByTestId('equipment-queue-banner')).toBeTruthy());
+    // The queue, still shown, is handed another equipment.
+    await act(async () => probeRef.dispatch(CommonActions.setParams({ equipmentid: 'EQ21' })));
+    await waitFor(() => expect(screen.getByTestId('equipment-queue-name')).toHaveTextContent('Reactor A'));
+    await waitFor(() =>
+      expect(sandbox.current.requests.filter((r) => r.path.startsWith('/task/'))).toHaveLength(2),
+    );
+    // One holder of this equipment, not the two of both visits.
+    await waitFor(() =>
+      expect(screen.getByText('There is open cleaning activity on this equipment!')).toBeTruthy(),
+    );
+    expect(sandbox.current.requests.filter((r) => r.path.startsWith('/task/')).map((r) => r.path)).toEqual([
+      '/task/order/T21',
+      '/task/order/T21',
+    ]);
+  });
+
+  it('a failed queue says why, with the status when the reply has no text', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.override('GET', '/flowOperation/productionorder/queueequipment/EQ21', {
+      status: 502,
+      body: {},
+    });
+    const { store } = await renderScanEntry();
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'Error (502)']);
+    expect(store.getState().app.loading).toBe(false);
+    alert.mockRestore();
   });
 });
 

@@ -49,6 +49,9 @@ export function SensorChart(props: SensorChartProps) {
   const anyValue = series.some((p) => p.value !== 0);
   // The value labels take their room out of the chart's width, so the whole drawing keeps its size.
   const labelWidth = anyValue ? 32 : 0;
+  // Time labels sit centred on their reading: the ends keep room for half a label each.
+  const edge = state === 'out' ? 20 : 0;
+  const plotWidth = width - labelWidth - 2 * edge;
   const paging = {
     page: props.page,
     setPage: props.setPage,
@@ -80,10 +83,10 @@ export function SensorChart(props: SensorChartProps) {
       xAxisLabelTexts={state === 'out' ? series.map((p) => p.label) : undefined}
       width={width - labelWidth}
       height={height}
-      spacing={series.length > 1 ? (width - labelWidth) / (series.length - 1) : width - labelWidth}
+      spacing={series.length > 1 ? plotWidth / (series.length - 1) : plotWidth}
       yAxisLabelWidth={labelWidth}
-      initialSpacing={0}
-      endSpacing={0}
+      initialSpacing={edge}
+      endSpacing={edge}
       color={lineColor}
       thickness={3}
       areaChart

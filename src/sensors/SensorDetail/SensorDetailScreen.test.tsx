@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
@@ -80,6 +81,16 @@ describe('the sensor detail', () => {
     await waitFor(() => expect(chart().xAxisLabelTexts).toHaveLength(3));
     expect(chart().width).toBe(width);
 
+    // Turned on its side, the chart takes the new window's width and half its height.
+    const before = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: 740, height: 360 } }));
+      await waitFor(() => expect(chart().width).toBe(740 - 32));
+      expect(chart().height).toBe(180);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
+
     unmount();
     expect(store.getState().app.disableIdleTime).toBe(false);
     expect(keepAwakeTestDriver.active()).not.toContain('sensor-detail');
@@ -89,7 +100,15 @@ describe('the sensor detail', () => {
     readingsToday('tag-c1-sn1', 250);
     await renderDetail();
     await waitFor(() => expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy());
+    const drawing = () => screen.getByTestId('sensor-chart-drawing').props.accessibilityLabel;
+    // The chart's first page is the hundred oldest; zoomed out, 50 px a reading in a scroller.
+    expect(plotted()).toEqual(Array.from({ length: 100 }, (_, i) => i));
+    fireEvent.press(screen.getByTestId('sensor-zoom'));
+    await waitFor(() => expect(drawing()).toBe('100 x 5000'));
+    expect(screen.getByTestId('sensor-chart-scroll')).toBeTruthy();
     const next = () => fireEvent.press(screen.getByTestId('sensor-page-next'));
+    const back = () => fireEvent.press(screen.getByTestId('sensor-page-back'));
+    const rows = () => screen.getAllByTestId('sensor-table-row');
     next();
     await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(2));
     await waitFor(() => expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy());
@@ -97,13 +116,25 @@ describe('the sensor detail', () => {
     await settle(() =>
       find('/sensor/sensordata/getdata').some((r) => r.query.includes('page=3&limit=100&order=desc')),
     );
-    await waitFor(() =>
-      expect(screen.getByTestId('sensor-chart-drawing').props.accessibilityLabel).toMatch(/^50 x /),
-    );
+    await waitFor(() => expect(drawing()).toBe('50 x 2500'));
+    expect(plotted()[0]).toBe(200);
     fireEvent.press(screen.getByTestId('sensor-tabs-receivedData'));
-    // A tab press shows the first page again.
+    // A tab press shows the first page again: the table's is the hundred newest.
     await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(1));
-    await waitFor(() => expect(screen.getAllByTestId('sensor-table-row')).toHaveLength(100));
+    await waitFor(() => expect(rows()).toHaveLength(100));
+    expect(rows()[0]).toHaveTextContent(/ - \d\d:\d\d:\d\d249\.00°C$/);
+    expect(rows()[99]).toHaveTextContent(/150\.00°C$/);
+    next();
+    await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(2));
+    await waitFor(() => expect(rows()).toHaveLength(100));
+    next();
+    await waitFor(() => expect(rows()).toHaveLength(50));
+    expect(rows()[49]).toHaveTextContent(/0\.00°C$/);
+    back();
+    await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(2));
+    back();
+    await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(1));
+    await waitFor(() => expect(rows()).toHaveLength(100));
 
     readingsToday('tag-c1-sn1', 37);
     fireEvent.press(screen.getByTestId('sensor-page-next'));
@@ -111,9 +142,23 @@ describe('the sensor detail', () => {
     await waitFor(() =>
       expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(true),
     );
-    fireEvent.press(screen.getByTestId('sensor-page-back'));
+    back();
     await waitFor(() => expect(screen.getByTestId('sensor-page').props.children).toBe(1));
     expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('on page 1 the back chevron reloads nothing but opens the way forward again after an empty page', async () => {
+    readingsToday('tag-c1-sn1', 0);
+    await renderDetail();
+    await waitFor(() => expect(screen.getByTestId('sensor-without-data')).toBeTruthy());
+    const nextOff = () => screen.getByTestId('sensor-page-next').props.accessibilityState.disabled;
+    await waitFor(() => expect(nextOff()).toBe(true));
+    const asked = find('/sensor/sensordata/getdata').length;
+    fireEvent.press(screen.getByTestId('sensor-page-back'));
+    await waitFor(() => expect(nextOff()).toBe(false));
+    expect(screen.getByTestId('sensor-page').props.children).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(find('/sensor/sensordata/getdata')).toHaveLength(asked);
   });
 
   it('gives the general types an incrementor tab and a sum, and plots the running sum there', async () => {
@@ -149,5 +194,34 @@ describe('the watcher eye', () => {
     const put = find('/sensor/sensorwatcher/C1-SN2', 'PUT');
     expect(put).toHaveLength(1);
     expect(put[0].body).toEqual({});
+  });
+
+  it('keeps the eye as it was after a failed toggle, and says why', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    try {
+      const signedIn = await signInForTest(sandbox.current);
+      const { createAppStore } = jest.requireActual('../../app/store/store');
+      const store = createAppStore(signedInState(signedIn));
+      sandbox.current.override('PUT', '/sensor/sensorwatcher/C1-SN2', {
+        status: 500,
+        body: { message: 'watchers are read-only now' },
+      });
+      render(
+        <AppProvider store={store}>
+          <SetWatcherSensor _id="C1-SN2" watchers={[{ userId: signedIn.user._id, visible: true }]} />
+        </AppProvider>,
+      );
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style).opacity;
+      expect(opacity()).toBe(1);
+      fireEvent.press(screen.getByTestId('sensor-watcher'));
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast.mock.calls[0][0]).toEqual(
+        expect.objectContaining({ type: 'error', text2: 'watchers are read-only now' }),
+      );
+      await waitFor(() => expect(screen.queryByTestId('sensor-watcher-busy')).toBeNull());
+      expect(opacity()).toBe(1);
+    } finally {
+      toast.mockRestore();
+    }
   });
 });

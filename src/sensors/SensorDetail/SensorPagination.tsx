@@ -21,12 +21,8 @@ export function SensorPagination({ page, setPage, hasNextPage, setHasNextPage }:
   };
   return (
     <PaginationRow testID="sensor-pagination">
-      <ChevronTouch
-        testID="sensor-page-back"
-        onPress={back}
-        disabled={page <= 1}
-        accessibilityState={{ disabled: page <= 1 }}
-      >
+      {/* Not disabled on page 1: going back there still opens the way forward after an empty page. */}
+      <ChevronTouch testID="sensor-page-back" onPress={back}>
         <Feather name="chevron-left" size={32} color={page > 1 ? chevronOn : chevronOff} />
       </ChevronTouch>
       <PageNumber testID="sensor-page">{page}</PageNumber>

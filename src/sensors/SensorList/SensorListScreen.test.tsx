@@ -92,8 +92,13 @@ describe('the sensor list', () => {
     expect(params.data.tag).toBe('tag-c1-sn1');
     expect(params.watchers).toEqual([]);
 
+    // With nothing to show, the empty state waits for the load (and the home's overlay) to end.
     sandbox.current.state.sensor.sensors = [];
-    await renderList();
+    sandbox.current.override('GET', '/sensor/mysensor', { delayMs: 800, body: { docs: [] } });
+    const { store } = await renderList(undefined, { loading: true });
+    await until(() => queries().length > 0);
+    expect(screen.queryByTestId('sensor-list-empty')).toBeNull();
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
   });
 });

@@ -1,6 +1,8 @@
 import type { SignedClient } from '../../app/http/client';
+import type { Translate } from '../../app/translate/useTranslate';
+import { describeReport } from '../../app/utils/reportRequestError';
 import { moveActivity } from '../api';
-import { type TaskActivity, type TaskOrder, taskOrderOf } from '../records';
+import { type TaskActivity, type TaskOrder, taskOrderOf, textOf } from '../records';
 
 export interface BulkOutcome {
   /** The task of the last reply that was one. */
@@ -33,4 +35,16 @@ export async function runBulkActivityAction(
     }
   }
   return outcome;
+}
+
+/**
+ * The feedback of a bulk run with failures: every failed activity named, with the last failure's
+ * text and its weight (a warning, or an error from status 500 on and without a reply).
+ */
+export function bulkFailureFeedback(failed: BulkOutcome['failed'], translate: Translate) {
+  const last = describeReport(failed[failed.length - 1].error, translate);
+  const names = failed
+    .map(({ activity }) => `${textOf(activity.resourceCode)} - ${textOf(activity.resourceName)}`)
+    .join(', ');
+  return { success: false, warning: !last.severe, error: last.severe, message: `${names}: ${last.text}` };
 }
