@@ -35,6 +35,10 @@ test('the version-1 home welcomes the user, shows its version and opens the orde
   await page.getByTestId('home-tab-TASK').click();
   await page.getByText('Activity history').waitFor();
   await page.getByText('Task order created').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    stack.sandbox.find('/task/orderlog', 'GET').map((r) => r.query),
+    ['limit=5&page=1'],
+  );
   await stack.screenshot(page, 'home-v1-task');
 
   await page.getByTestId('home-tab-FLOW').click();

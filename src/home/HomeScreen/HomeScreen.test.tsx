@@ -107,6 +107,13 @@ describe('tabs and buttons by permissions', () => {
         'limit=10&page=1&referenceModule=flow_productionorder&fields=code,user,type,message,params,description,createdAt',
       ),
     );
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await waitFor(() =>
+      expect(sandbox.current.find('/core/actionlog', 'GET').map((r) => r.query)).toContain(
+        'limit=10&page=1&referenceModule=task_order&fields=code,user,type,message,params,description,createdAt',
+      ),
+    );
+    expect(await screen.findAllByTestId('action-log-entry')).not.toHaveLength(0);
     fireEvent.press(screen.getByTestId('home-tab-OEE'));
     expect(screen.getByTestId('home-oee-lines')).toBeTruthy();
     expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#eff3f6' });

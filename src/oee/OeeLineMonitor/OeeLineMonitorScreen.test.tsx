@@ -3,7 +3,13 @@ import React from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { RequestWatch, watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { OptionsMenu } from '../../components/menus';
@@ -183,14 +189,28 @@ describe('the line monitor and its channel', () => {
   });
 
   it('leaving sends the unsubscription, closes the socket, lets the display sleep and never goes home', async () => {
-    const { store, unmount } = await openMonitor();
-    unmount();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { store } = await openMonitor();
+    await network.idle();
+    // Back to the screen below: the app (and its store) stays, only the monitor goes.
+    act(() => probeRef.goBack());
     await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(0));
     expect(sandbox.current.wsFrames.at(-1)?.text).toBe(
       '{"action":"unsubscribeChannel","channelId":"C1-VAZOZAZ-L1"}',
     );
     expect(keepAwakeTestDriver.active()).not.toContain('oee-line-monitor');
     expect(store.getState().app.disableIdleTime).toBe(false);
+    // Nothing outlives the visit: no timed reload, no socket opened again.
+    sandbox.current.clearRequests();
+    const frames = sandbox.current.wsFrames.length;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LINE_REFRESH_MS + 60_000);
+    });
+    await network.idle();
+    expect(sandbox.current.requests).toEqual([]);
+    expect(sandbox.current.wsFrames).toHaveLength(frames);
+    expect(sandbox.current.subscribers(CHANNEL)).toBe(0);
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME']);
   });
 
   it('a dropped socket is opened again and subscribed again, one socket at a time', async () => {
@@ -204,6 +224,42 @@ describe('the line monitor and its channel', () => {
     sandbox.current.clearRequests();
     sandbox.current.push(CHANNEL, 'GETPRODUCTION');
     await waitFor(() => expect(sandbox.current.find('/oee/production/OP-RUN', 'GET')).toHaveLength(1));
+  });
+
+  it('reloads the line and its notifications every 180,000 ms, and not before', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openMonitor();
+    await network.idle();
+    sandbox.current.clearRequests();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LINE_REFRESH_MS - 1000);
+    });
+    await network.idle();
+    expect(gets()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await waitFor(() => expect(sandbox.current.find('/oee/notification', 'GET')).toHaveLength(1));
+    await network.idle();
+    expect(gets()).toEqual([...LINE, ...AFTER_PRODUCTION, ...NOTIFICATIONS].sort());
+  });
+
+  // The log is asked twice at mount (the line, then before the notifications): both fail.
+  it.each([
+    ['the production', /\/oee\/production\/OP-RUN$/, 1],
+    ['the log', /\/oee\/productionlog$/, 2],
+  ])('a failed first load of %s says why and its retry loads the line', async (_what, failing, times) => {
+    const signedIn = await signInForTest(sandbox.current);
+    const data = sandbox.current.state.oee.productions.find((p: { _id: string }) => p._id === 'OP-RUN');
+    sandbox.current.override('GET', failing, { status: 500, body: { message: 'COD500 - Down' } }, { times });
+    renderScreen(WithPrompt, { params: { data, name: 'L1' }, state: signedInState(signedIn) });
+    await waitFor(() =>
+      expect(screen.getByTestId('oee-monitor-failed-text').props.children).toBe('COD500 - Down'),
+    );
+    expect(screen.queryByTestId('oee-monitor-tabs')).toBeNull();
+    fireEvent.press(screen.getByTestId('oee-monitor-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('oee-monitor-tabs')).toBeTruthy());
+    expect(screen.queryByTestId('oee-monitor-failed')).toBeNull();
   });
 
   it('a line without orders whose log holds one stop shows the no-order text and no tabs', async () => {
@@ -349,6 +405,32 @@ describe('line actions', () => {
     );
     await settle();
     expect(screen.queryByTestId('stopped-modal')).toBeNull();
+  });
+
+  it('the stopped-production modal clears a notification; justified elsewhere, it no longer blocks one', async () => {
+    await openMonitor('OP-STOP');
+    await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
+    await settle();
+    sandbox.current.state.oee.notifications.push({
+      _id: 'N2',
+      production: { _id: 'OP-STOP' },
+      createdAt: new Date().toISOString(),
+      typeMessage: 'returnProduction',
+      maximumUserWaitTime: 10,
+    });
+    sandbox.current.push('C1-VAZOZAZ-L2', 'GETNOTIFICATION');
+    await settle(1);
+    expect(screen.queryByTestId('notification-modal')).toBeNull();
+    expect(screen.getByTestId('stopped-modal')).toBeTruthy();
+    // Another supervisor justifies the stop; the reload shows it.
+    const stop = sandbox.current.state.oee.logs.find((l: { _id: string }) => l._id === 'LG-S2');
+    Object.assign(stop, { stopReasonId: 'SR3', stopReasonName: 'Jam' });
+    sandbox.current.push('C1-VAZOZAZ-L2', 'GETPRODUCTION');
+    await settle(1);
+    expect(screen.queryByTestId('stopped-modal')).toBeNull();
+    sandbox.current.push('C1-VAZOZAZ-L2', 'GETNOTIFICATION');
+    await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
+    expect(screen.getByTestId('notification-title').props.children).toBe('Return production');
   });
 
   it('the justify modal sends the ticked stops in the order ticked', async () => {

@@ -10,6 +10,7 @@ import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ActionButton, FloatingActionButton } from '../../components/buttons';
 import { Badge, EmptyState, Tabs } from '../../components/display';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { OptionsMenu } from '../../components/menus';
 import { EmptyDataDrawing } from '../../components/display/resourceTypeDrawings';
 import { convertMinutesToHoursMin } from '../../components/time';
@@ -92,7 +93,12 @@ export function OeeLineMonitorScreen() {
   });
   const [activeTab, setActiveTab] = useState('oee');
 
+  const failed = monitor.loadFailure ? (
+    <LoadFailed testID="oee-monitor-failed" text={monitor.loadFailure} onRetry={monitor.retry} />
+  ) : null;
+
   if (!production) {
+    if (failed) return <Screen testID="oee-monitor">{failed}</Screen>;
     return (
       <Centered testID="oee-monitor-loading">
         <ActivityIndicator size="large" color={spinnerColor} />
@@ -383,7 +389,9 @@ export function OeeLineMonitorScreen() {
             </>
           )}
         </>
-      ) : null}
+      ) : (
+        failed
+      )}
     </Screen>
   );
 }

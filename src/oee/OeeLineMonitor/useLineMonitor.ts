@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useWebSocket } from '../../app/userChannel/useWebSocket';
+import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { useKeepAwake } from '../../platform/keepAwake';
 import {
@@ -77,6 +79,7 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const report = useReportRequestError();
+  const { translate } = useAppTranslate();
   const environment = useAppSelector((s) => s.app.environment);
   const companyId = useAppSelector((s) => s.user.companyId);
   const id = params.data._id;
@@ -97,6 +100,19 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
     [report],
   );
   const activity = useCallback(() => dispatch({ type: Types.SetActivity }), [dispatch]);
+
+  // What the screen cannot draw without. While one of them has never loaded, a failure of its load is
+  // shown in place of the screen with a retry, rather than a spinner until the next timed refresh.
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
+  const loadedOnce = useRef({ production: false, productionData: false, productionLog: false });
+  const failFirst = useCallback(
+    (what: keyof typeof loadedOnce.current) => (error: unknown) => {
+      if (!alive.current) return;
+      report(error);
+      if (!loadedOnce.current[what]) setLoadFailure(describeReport(error, translate).text);
+    },
+    [report, translate],
+  );
 
   const onProduction = useCallback(
     (production: OeeProduction) => {
@@ -129,24 +145,29 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
     () =>
       loadProductionLog(id)
         .then((productionLog) => {
+          loadedOnce.current.productionLog = true;
           patch({ productionLog });
           activity();
         })
-        .catch(fail),
-    [id, patch, activity, fail],
+        .catch(failFirst('productionLog')),
+    [id, patch, activity, failFirst],
   );
 
   const loadLine = useCallback(() => {
     loadProduction(id)
       .then((production) => {
+        loadedOnce.current.production = true;
         if (alive.current) onProduction(production);
       })
-      .catch(fail);
+      .catch(failFirst('production'));
     loadProductionData(id)
-      .then((productionData) => patch({ productionData }))
-      .catch(fail);
+      .then((productionData) => {
+        loadedOnce.current.productionData = true;
+        patch({ productionData });
+      })
+      .catch(failFirst('productionData'));
     void loadLog();
-  }, [id, onProduction, patch, loadLog, fail]);
+  }, [id, onProduction, patch, loadLog, failFirst]);
 
   /** The line and, with the permission, its notifications. */
   const reload = useCallback(() => {
@@ -215,7 +236,11 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   }, [refresh, params]);
 
   const flipRefresh = useCallback(() => setRefresh((r) => !r), []);
+  const retry = useCallback(() => {
+    setLoadFailure(undefined);
+    flipRefresh();
+  }, [flipRefresh]);
   const unjustified = useMemo(() => unjustifiedStops(state.productionLog), [state.productionLog]);
 
-  return { ...state, unjustified, flipRefresh, loadLog, channelOpen: channel.isOpen };
+  return { ...state, unjustified, flipRefresh, loadLog, loadFailure, retry, channelOpen: channel.isOpen };
 }

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { colors } from '../../app/theme/colors';
 import { asProduction, OeeProduction } from '../records';
 import { OeeProductionCard } from './OeeProductionCard';
 
@@ -69,7 +70,9 @@ describe('the OEE production card', () => {
     await renderCard(production('P1'));
     await waitFor(() => expect(screen.getByTestId('oee-card-P1-time').props.children).toBe('01:15'));
     expect(resumeRequests()[0].query).toBe(`startdate=${seconds(local(8, 15))}`);
-    expect(screen.getByText('72%')).toBeTruthy();
+    // 72 with the default thresholds is the yellow band, its figure in dark text to stay readable.
+    expect(screen.getByTestId('oee-card-P1-oee')).toHaveStyle({ backgroundColor: colors.feedback.warning });
+    expect(screen.getByText('72%')).toHaveStyle({ color: colors.text.variant0 });
     expect(screen.getByTestId('oee-card-P1-good').props.children[0]).toBe('--');
     expect(screen.getByTestId('oee-card-P1-shift').props.children).toBe(
       'Night - 11/03/2026 (22:00 to 06:00)',
@@ -92,7 +95,11 @@ describe('the OEE production card', () => {
   });
 
   it('sends nothing for a finished line and shows no time', async () => {
-    await renderCard(production('P3', { line: { status: 'finished', equipmentName: 'Line 9' } }));
+    await renderCard(
+      production('P3', { line: { status: 'finished', equipmentName: 'Line 9' }, actualData: { oee: 0 } }),
+    );
+    expect(screen.getByTestId('oee-card-P3-oee')).toHaveStyle({ backgroundColor: '#a6acaf' });
+    expect(screen.getByText('0%')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('oee-card-P3-status')).toBeTruthy());
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(resumeRequests()).toHaveLength(0);

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { fontSize } from '../../app/theme/colors';
+import { fontSize, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -101,6 +101,7 @@ export function OeeProductionCard({ data, hasNavigation = true }: OeeProductionC
   const shift = data.workSchedule?.workshift;
   const day = shiftDay(data.createdAt);
   const testID = `oee-card-${data._id}`;
+  const oeeBand = oee ? getRangeColor(oee, oeeSettings) : NO_OEE_GREY;
 
   const open = () =>
     navigation.navigate(OEE_DETAILS, {
@@ -156,8 +157,11 @@ export function OeeProductionCard({ data, hasNavigation = true }: OeeProductionC
         ) : null}
       </Left>
       <Right>
-        <OeeBox bg={oee ? getRangeColor(oee, oeeSettings) : NO_OEE_GREY} testID={`${testID}-oee`}>
-          <OeeText size={isTablet ? fontSize.big : isSmallDevice ? fontSize.normal : fontSize.medium}>
+        <OeeBox bg={oeeBand} testID={`${testID}-oee`}>
+          <OeeText
+            color={getTextColorDependingOnBackgroundColor(oeeBand)}
+            size={isTablet ? fontSize.big : isSmallDevice ? fontSize.normal : fontSize.medium}
+          >
             {`${oee}%`}
           </OeeText>
         </OeeBox>

@@ -59,10 +59,10 @@ export const OeeBox = styled.View<{ bg: string }>`
   background-color: ${(p) => p.bg};
 `;
 
-export const OeeText = styled.Text<{ size: number }>`
+export const OeeText = styled.Text<{ size: number; color: string }>`
   font-size: ${(p) => p.size}px;
   font-weight: bold;
-  color: ${colors.text.variant3};
+  color: ${(p) => p.color};
 `;
 
 export const QuantityBox = styled.View`

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Calendar } from 'react-native-calendars';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { dayBounds } from '../oeeRules';
@@ -84,6 +90,27 @@ describe('the OEE work-order list', () => {
       '1',
       '10',
       'E1',
+    ]);
+  });
+
+  it('the filter page coming back with an equipment reloads page 1 filtered, counted on the badge', async () => {
+    const replies = countReplies('/oee/production?');
+    await renderList();
+    await replies.until(1);
+    expect(screen.queryByTestId('filter-button-count')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('FILTER_PAGE'));
+    act(() =>
+      probeRef.navigate('OEE_WORKORDER_LIST', {
+        filters: { actualNumber: '', equipment: 'E2', material: '' },
+      }),
+    );
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect([pages()[1].get('page'), pages()[1].get('line.equipmentId')]).toEqual(['1', 'E2']);
+    await replies.until(2);
+    expect(screen.getByTestId('filter-button-count').props.children).toBe(1);
+    expect(screen.getAllByTestId(/^oee-card-OP-[A-Z]+$/).map((c) => c.props.testID)).toEqual([
+      'oee-card-OP-STOP',
     ]);
   });
 

@@ -52,6 +52,7 @@ async function addSlice(from: Date, to: Date, reasonId = 'SR1') {
 describe('stop justification in slices', () => {
   it('a 10:05-10:47 stop saved whole sends its own start and end texts', async () => {
     const { store, refresh } = await open();
+    expect(screen.getByText(/^Time remaining: /)).toBeTruthy();
     expect(screen.getByTestId('stop-time-left').props.children).toBe('42');
     fireEvent.press(screen.getByTestId('justification-submit'));
     expect(store.getState().app.feedback.message).toBe('No stop reason selected');
@@ -65,7 +66,12 @@ describe('stop justification in slices', () => {
     });
     await waitFor(() => expect(currentStack().at(-1)?.name).toBe('OEE_DETAILS'));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(store.getState().app.feedback).toMatchObject({ success: true }));
+    await waitFor(() =>
+      expect(store.getState().app.feedback).toMatchObject({
+        success: true,
+        message: 'Justification(s) created successfully\nJL-LG-R3',
+      }),
+    );
   });
 
   it('split in two covering slices sends both in UTC in list order', async () => {

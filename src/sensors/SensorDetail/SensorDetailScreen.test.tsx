@@ -147,6 +147,22 @@ describe('the sensor detail', () => {
     expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(false);
   });
 
+  it('keeps the readings shown when a refresh fails, with its spinners down and the reason said', async () => {
+    readingsToday('tag-c1-sn1', 4, (i) => i + 1);
+    const { store } = await renderDetail();
+    await waitFor(() => expect(plotted()).toEqual([1, 2, 3, 4]));
+    for (const p of ['/sensor/sensordata/getdata', '/sensor/sensordata/resume'])
+      sandbox.current.override('GET', p, { status: 502, body: { message: 'gateway down' } }, { times: 2 });
+    act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(store.getState().app.feedback).toEqual(expect.objectContaining({ error: true })),
+    );
+    await waitFor(() => expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy());
+    expect(plotted()).toEqual([1, 2, 3, 4]);
+    expect(store.getState().app.feedback.message).toBe('gateway down');
+    expect(store.getState().app.loading).toBe(false);
+  });
+
   it('on page 1 the back chevron reloads nothing but opens the way forward again after an empty page', async () => {
     readingsToday('tag-c1-sn1', 0);
     await renderDetail();

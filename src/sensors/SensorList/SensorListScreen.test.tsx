@@ -82,6 +82,19 @@ describe('the sensor list', () => {
     expect(screen.getByTestId('filter-button-count').props.children).toBe(1);
   });
 
+  it('after a failed first load says why, lowers the overlay and shows the empty state', async () => {
+    sandbox.current.override('GET', '/sensor/mysensor', {
+      status: 404,
+      body: { message: 'no sensors here' },
+    });
+    const { store } = await renderList(undefined, { loading: true });
+    await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
+    expect(store.getState().app.loading).toBe(false);
+    expect(store.getState().app.feedback).toEqual(
+      expect.objectContaining({ warning: true, error: false, message: 'no sensors here' }),
+    );
+  });
+
   it('shows the empty state once nothing is loading, and opens a sensor with its watchers', async () => {
     await renderList();
     await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));

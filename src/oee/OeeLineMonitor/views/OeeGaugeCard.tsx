@@ -1,8 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, fontSize } from '../../../app/theme/colors';
-import { NO_FIGURE_GREY } from '../../oeeRules';
+import { colors, fontSize, getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { Bold, GaugeBox, Plain } from './ViewStyles';
 
 export interface OeeGaugeCardProps {
@@ -38,8 +37,11 @@ export function OeeGaugeCard({
   const stroke = size ? 15 : 20;
   const value = typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : 0;
   const fraction = Math.min(100, Math.max(0, value)) / 100;
-  const dark = !backgroundColor || backgroundColor.toLowerCase() === NO_FIGURE_GREY;
-  const textColor = dark ? colors.text.variant0 : colors.text.variant3;
+  // Dark on the plain card and the no-figure grey, light on the dark bands; the yellow band takes
+  // dark text too, white on it cannot be read on a shop floor.
+  const textColor = backgroundColor
+    ? getTextColorDependingOnBackgroundColor(backgroundColor)
+    : colors.text.variant0;
   const width = radius * 2 + stroke;
   const height = radius + stroke;
   const cx = width / 2;

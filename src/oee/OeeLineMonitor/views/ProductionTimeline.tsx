@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
-import { colors, fontSize } from '../../../app/theme/colors';
+import { fontSize, getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { OrderMaterialInfo } from '../../OeeProductionCard/OrderMaterialInfo';
@@ -65,6 +65,7 @@ function LogRowView({ log, onPress }: { log: OeeProductionLog; onPress?: () => v
     ? `${formatServerDate(log.startedAt, 'HH:mm')} ${translate('LABEL_TOÀS')} ${formatServerDate(log.endedAt, 'HH:mm')}`
     : `${translate('LABEL_SINCE')} ${formatServerDate(log.startedAt, 'HH:mm')}`;
   const oee = typeof log.oee === 'number' && log.oee !== 0 ? log.oee : 0;
+  const band = getRangeColor(oee, settings);
   return (
     <TimelineRow onPress={onPress} disabled={!onPress} testID={`timeline-log-${log._id}`}>
       <TimelineLeft width={width / 1.7}>
@@ -116,8 +117,8 @@ function LogRowView({ log, onPress }: { log: OeeProductionLog; onPress?: () => v
         <Plain>{` ${log.badProduction ?? ''}`}</Plain>
       </Cell>
       <Cell min={80}>
-        <OeeBadge color={getRangeColor(oee, settings)}>
-          <Bold color={colors.text.variant3}>{`${oee}%`}</Bold>
+        <OeeBadge color={band}>
+          <Bold color={getTextColorDependingOnBackgroundColor(band)}>{`${oee}%`}</Bold>
         </OeeBadge>
       </Cell>
     </TimelineRow>
