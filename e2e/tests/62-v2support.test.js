@@ -60,6 +60,7 @@ test('from the list to an order: a quantity is recorded and listed, a manual his
   await page.getByTestId('action-log-add').first().waitFor({ timeout: 30000 });
   await page.getByTestId('action-log-add').first().click();
   await page.getByTestId('manual-action-log-text').first().fill('Seal of the lid checked');
+  await shot(page, 'v2support-manual-entry');
   await page.getByTestId('manual-action-log-save').first().click();
   await page.getByText('Seal of the lid checked').first().waitFor({ timeout: 30000 });
   const [entry] = stack.sandbox.find('/core/actionlog', 'POST');
@@ -96,6 +97,10 @@ test('the dashboard and the operators of an order at 360 × 740', async () => {
   await page.getByTestId('operator-0').first().waitFor({ timeout: 30000 });
   await shot(page, 'v2support-operators');
   await page.getByTestId('add-operator').first().click();
+  await page.getByTestId('operator-search').first().fill('zzz');
+  await page.getByTestId('operator-results-empty').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2support-operator-search-empty');
+  await page.getByTestId('operator-search').first().fill('');
   await page.getByTestId('operator-result-HR4').first().click();
   await shot(page, 'v2support-operator-search');
   await page.getByTestId('operators-confirm').first().click();
@@ -105,6 +110,23 @@ test('the dashboard and the operators of an order at 360 × 740', async () => {
   );
   assert.equal(checkin.query, 'action=checkin');
   await page.getByText('Human resource be will logged in').first().waitFor({ timeout: 30000 });
+});
+
+test('the task order holding a resource of the order: its page, and its button leads to the task resource', async () => {
+  const page = await signedInV2();
+  await page.getByTestId('home-button-production-order').first().click();
+  await page.getByTestId('order-card-v2-press-O2-2').first().click();
+  await page.getByTestId('detail-blocking-tasks').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('detail-blocking-tasks').first().click();
+  await page.getByTestId('task-block-0-header').first().waitFor({ timeout: 30000 });
+  assert.match(await page.getByTestId('task-block-0-header').first().innerText(), /CL-0021/);
+  await page.getByText('There is open cleaning activity').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2support-task-orders');
+  await page.getByTestId('task-block-0-activity-0-button').first().click();
+  // The task resource screen, with the order beneath it.
+  await page.getByTestId('task-resource').first().waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="header-back"] >> visible=true').first().click();
+  await page.getByTestId('detail-tab').first().waitFor({ timeout: 30000 });
 });
 
 test('the resources of an order: a utensil sent for cleaning is then held by its cleaning task', async () => {

@@ -161,6 +161,13 @@ describe('resources not available', () => {
     ]);
   });
 
+  it('opened without data: the notice alone, no endless spinner', () => {
+    renderScreen(ResourcesNotAvailableScreenV2, { name: 'PRODUCTION_ORDER_RESOURCESNOTAVAILABLE' });
+    expect(screen.getByTestId('resources-not-available-notice')).toBeTruthy();
+    expect(screen.queryByTestId('resources-not-available-loading')).toBeNull();
+    expect(screen.queryByTestId('busy-orders-info')).toBeNull();
+  });
+
   it('without busy orders of the step the "Resource busy" box is not shown', () => {
     renderScreen(ResourcesNotAvailableScreenV2, {
       params: {

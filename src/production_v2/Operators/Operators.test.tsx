@@ -203,7 +203,7 @@ describe('adding operators', () => {
     toast.mockRestore();
   });
 
-  it('a slow reply to an older text does not replace the results of the newer one', async () => {
+  it('a slow reply to an older text does not replace the newer results; no match shows the empty state', async () => {
     await open();
     await screen.findByTestId('operator-result-HR4');
     sandbox.current.override(
@@ -219,6 +219,10 @@ describe('adding operators', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByTestId('operator-result-OLD')).toBeNull();
     expect(screen.getByTestId('operator-result-HR4')).toBeTruthy();
+    expect(screen.queryByTestId('operator-results-empty')).toBeNull();
+    // A text nobody answers to says so.
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'Nobody');
+    expect(await screen.findByTestId('operator-results-empty')).toBeTruthy();
   });
 
   it('an unavailable operator cannot be chosen', async () => {

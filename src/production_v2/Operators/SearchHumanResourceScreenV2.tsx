@@ -22,6 +22,7 @@ import {
   ResultRow,
   Results,
 } from './SearchHumanResourceStylesV2';
+import { EmptyState } from '../../components/display/EmptyState';
 import { allocateOperator } from '../api';
 import { isRecord } from '../records';
 
@@ -37,6 +38,8 @@ export function SearchHumanResourceScreenV2() {
 
   const [text, setText] = useState('');
   const [results, setResults] = useState<Resource[]>([]);
+  // No operator found says so, but only once a reply came.
+  const [answered, setAnswered] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
   const lastSearch = useRef(0);
 
@@ -49,6 +52,7 @@ export function SearchHumanResourceScreenV2() {
           // The reply to the latest text only: an older, slower one is dropped.
           if (ticket !== lastSearch.current) return;
           setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
+          setAnswered(true);
           // The movement's check-in message stays in view while operators are being added: it
           // comes with every list of results.
           if (checkinMessage)
@@ -106,6 +110,7 @@ export function SearchHumanResourceScreenV2() {
         placeholder={translate('LABEL_SEARCH')}
       />
       <Results>
+        {answered && results.length === 0 ? <EmptyState testID="operator-results-empty" /> : null}
         {results.map((resource, index) => {
           const id = textOf(resource._id);
           const available = isOperatorAvailable(resource);

@@ -192,6 +192,8 @@ describe('version-2 quantity records', () => {
     // The list follows the overlay's fall: wait for that reload, then for the list to lose the record.
     await waitFor(() => expect(registers('GET').length).toBeGreaterThanOrEqual(4));
     await waitFor(() => expect(screen.queryAllByTestId('record-0')).toHaveLength(0));
+    // Its last record gone, the step says it has none.
+    expect(screen.getByTestId('records-none')).toBeTruthy();
   });
 
   it('a failed save closes the form and reports; the quantity stays, the signature does not', async () => {

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { EmptyState } from '../../components/display/EmptyState';
 import { numberOf, textOf } from '../../production/records';
 import {
   BottomBlock,
@@ -56,7 +57,7 @@ export function ProductionRecordsScreenV2() {
   const [pickedDate, setPickedDate] = useState<Date>(new Date());
   const [confirming, setConfirming] = useState(false);
   const [palletLock, setPalletLock] = useState(false);
-  const { records, resume, reloadResume } = useRecordsV2(order);
+  const { records, listed, resume, reloadResume } = useRecordsV2(order);
 
   // A new `data` param replaces the order.
   const [seenParams, setSeenParams] = useState<unknown>(undefined);
@@ -202,6 +203,7 @@ export function ProductionRecordsScreenV2() {
         <LabelValue flex={1.5} label={translate('LABEL_CURRENTSTEP')} value={textOf(step.name)} />
       </HeaderBlock>
       <List>
+        {listed && records.length === 0 ? <EmptyState testID="records-none" /> : null}
         {records.length > 0 ? (
           <HeadingRow>
             <HeadingCell width={36} />

@@ -21,6 +21,8 @@ export function useRecordsV2(order: OrderV2 | undefined) {
   const report = useReportRequestError();
   const [records, setRecords] = useState<ProductionRegisterV2[]>([]);
   const [resume, setResume] = useState<RegisterResumeV2 | undefined>();
+  // Whether a list reply came: an empty list only means "no records" after one.
+  const [listed, setListed] = useState(false);
   const listSeq = useRef(0);
   const resumeSeq = useRef(0);
 
@@ -34,6 +36,7 @@ export function useRecordsV2(order: OrderV2 | undefined) {
           const body: unknown = reply.data;
           const docs = isRecord(body) ? body.docs : undefined;
           setRecords(Array.isArray(docs) ? docs.filter(isRecord).map((d) => d as ProductionRegisterV2) : []);
+          setListed(true);
         },
         (error: unknown) => {
           if (seq === listSeq.current) report(error);
@@ -86,5 +89,5 @@ export function useRecordsV2(order: OrderV2 | undefined) {
     });
   }, [store, dispatch, loadList]);
 
-  return { records, resume, reloadResume: () => order && loadResume(order) };
+  return { records, listed, resume, reloadResume: () => order && loadResume(order) };
 }
