@@ -59,6 +59,11 @@ describe('residue rules', () => {
       'residue',
       'reason',
     ]);
+    // A quantity that is no number stops the registration like a missing one.
+    const chosen = { label: 'x', value: 'x', data: {} };
+    expect(
+      missingFields({ sealNumber: '', quantity: 'abc', step: chosen, residue: chosen, reason: chosen }),
+    ).toEqual(['quantity']);
   });
 });
 
