@@ -1,6 +1,11 @@
-import { recordBeep, recordPlay, recordVibration } from './alarmEvents';
+import { alarmTestDriver, recordBeep, recordPlay, recordVibration } from './alarmEvents';
 
 export { alarmTestDriver } from './alarmEvents';
+
+// The browser suite counts the beeps and vibrations the alarm asked for, as the other drivers do.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __orvaAlarm?: typeof alarmTestDriver }).__orvaAlarm = alarmTestDriver;
+}
 
 // The browser repeats no pattern by itself: the pattern is restarted at the end of each round.
 let vibrationTimer: ReturnType<typeof setInterval> | null = null;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Vibration } from 'react-native';
 
 import { alarmTestDriver } from '../../platform/alarm';
 import { Types } from '../store/actions';
@@ -59,9 +60,14 @@ describe('process-control alarm', () => {
   });
 
   it('vibrates in its pattern, beeps every 250 ms and lists the items', () => {
+    const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
     const { store } = mount();
     raise(store);
     expect(alarmTestDriver.log.vibrating).toEqual([300, 500, 200, 500]);
+    // Pause, vibrate, pause, vibrate, repeated by the device until cancelled.
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith([300, 500, 200, 500], true);
+    vibrate.mockRestore();
     expect(beepsAfter(ALARM_BEEP_MS * 4)).toBe(4);
     expect(screen.getByText('Process control')).toBeTruthy();
     expect(
@@ -73,9 +79,12 @@ describe('process-control alarm', () => {
   });
 
   it('choosing an item opens it and stops vibration and beeps', () => {
+    const cancel = jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
     const { store, navigate } = mount();
     raise(store);
     fireEvent.press(screen.getByTestId('process-control-item-1'));
+    expect(cancel).toHaveBeenCalled();
+    cancel.mockRestore();
     expect(navigate).toHaveBeenCalledWith('V2_FLOW_INSTRUCTION_ITEM', items[1]);
     expect(store.getState().app.processControl).toBeNull();
     expect(alarmTestDriver.log.vibrating).toBeNull();

@@ -15,6 +15,7 @@ import { Content, Heading, IconCircle, iconColor, Label, pulse, SeeAll } from '.
 export const ALARM_VIBRATION = [300, 500, 200, 500];
 export const ALARM_BEEP_MS = 250;
 export const ALARM_PULSE_MS = 1500;
+const pulseTiming = { useNativeDriver: false, isInteraction: false };
 
 export interface ProcessControlAlarmProps {
   navigate: (route: string, params?: object) => void;
@@ -44,8 +45,9 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
     phase.setValue(0);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: ALARM_PULSE_MS, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: ALARM_PULSE_MS, useNativeDriver: false }),
+        // An endless pulse holds no interaction open: lists waiting for one to end would stall.
+        Animated.timing(phase, { toValue: 1, duration: ALARM_PULSE_MS, ...pulseTiming }),
+        Animated.timing(phase, { toValue: 0, duration: ALARM_PULSE_MS, ...pulseTiming }),
       ]),
     );
     loop.start();

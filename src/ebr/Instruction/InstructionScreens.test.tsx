@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentStack } from '../../../jest/renderWithApp';
+import { currentStack, probeRef } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionListScreen } from '../InstructionList/InstructionListScreen';
 import { openAsDemo2, signPending } from '../testKit';
@@ -52,6 +52,57 @@ describe('instruction list', () => {
       currentStep: { _id: 'ES2' },
       instructionSituation: 'blocked',
     });
+
+    // A return asks the order again and starts over from its current step.
+    act(() => probeRef.goBack());
+    await screen.findByText('CL-01. Line clearance');
+    expect(get('/flow/order/PO-EBR1')).toHaveLength(2);
+    expect(get('/ebr/operation/instruction/domain/step/PO-EBR1/type/cl')).toHaveLength(2);
+    expect(get('/ebr/operation/instruction/domain/instructions/PO-EBR1/ES1/type/cl')).toHaveLength(2);
+    expect(screen.queryByText('CL-03. Mixer check')).toBeNull();
+  });
+});
+
+describe('a return to an instruction screen reloads it', () => {
+  /** Opens another screen over the one under test and comes back. */
+  async function away() {
+    act(() => probeRef.navigate('V2_FLOW_INSTRUCTION_OCCURRENCES', {}));
+    await screen.findByTestId('probe-V2_FLOW_INSTRUCTION_OCCURRENCES');
+    act(() => probeRef.goBack());
+  }
+
+  it('the instruction asks its groups and header again', async () => {
+    await openAsDemo2(sandbox.current, InstructionScreen, {
+      params: instructionParams,
+      routes: ['V2_FLOW_INSTRUCTION_OCCURRENCES'],
+    });
+    await screen.findByTestId('instruction-group-0');
+    expect(screen.queryByTestId('instruction-finish')).toBeNull();
+    // The group was finished meanwhile: the reloaded timeline offers the finish.
+    sandbox.current.state.ebr.instructions[0].groups[0].situation = 'done';
+    await away();
+    await screen.findByTestId('instruction-finish');
+    expect(get('/ebr/operation/instruction/domain/groups/PO-EBR1/ES1/I1')).toHaveLength(2);
+    expect(get('/ebr/operation/instruction/domain/header/PO-EBR1/ES1/I1')).toHaveLength(2);
+  });
+
+  it('the group asks itself and the header again', async () => {
+    await openAsDemo2(sandbox.current, InstructionGroupScreen, {
+      params: {
+        orderId: 'PO-EBR1',
+        stepId: 'ES1',
+        instructionId: 'I1',
+        groupId: 'G1',
+        instructionType: 'cl',
+      },
+      routes: ['V2_FLOW_INSTRUCTION_OCCURRENCES'],
+    });
+    await screen.findByTestId('group-finish');
+    sandbox.current.state.ebr.instructions[0].groups[0].situation = 'done';
+    await away();
+    await waitFor(() => expect(screen.queryByTestId('group-finish')).toBeNull());
+    expect(get('/ebr/operation/group/domain/instruction/PO-EBR1/ES1/I1/G1')).toHaveLength(2);
+    expect(get('/ebr/operation/instruction/domain/header/PO-EBR1/ES1/I1')).toHaveLength(2);
   });
 });
 

@@ -31,8 +31,10 @@ export const DateLine = styled.Text<{ ink: string }>`
   color: ${(p) => p.ink};
 `;
 
+// Filling grows from the block's own size: a zero basis would squeeze it to nothing in a column,
+// and what follows would be drawn over its avatar row.
 export const BlockColumn = styled.View<{ fill: boolean; spaced: boolean }>`
-  ${(p) => (p.fill ? 'flex: 1;' : '')}
+  ${(p) => (p.fill ? 'flex-grow: 1; flex-shrink: 1;' : '')}
   margin-top: ${(p) => (p.spaced ? 24 : 0)}px;
 `;
 

@@ -222,6 +222,26 @@ describe('item card: occurrences and evidence', () => {
     );
   });
 
+  it("lists the item's own occurrences by its place, each time the modal shows", async () => {
+    await openGroup();
+    fireEvent.press(screen.getByTestId('item-card-2-occurrences'));
+    await waitFor(() => expect(sandbox.current.find('/ebr/occurrence', 'GET')).toHaveLength(1));
+    expect(sandbox.current.find('/ebr/occurrence', 'GET')[0].query).toBe(
+      'productionOrderId=PO-EBR1&stepId=ES1&instructionId=I1&groupId=G1&itemId=IT3',
+    );
+    fireEvent.press(await screen.findByTestId('item-occurrence-toggle'));
+    expect(await screen.findByText('Deviation 8')).toBeTruthy();
+    // The list is asked again on the next show.
+    fireEvent.press(screen.getByTestId('item-occurrence-close'));
+    fireEvent.press(screen.getByTestId('item-card-2-occurrences'));
+    await waitFor(() => expect(sandbox.current.find('/ebr/occurrence', 'GET')).toHaveLength(2));
+    // An item without occurrences asks for none.
+    fireEvent.press(screen.getByTestId('item-occurrence-close'));
+    fireEvent.press(screen.getByTestId('item-card-0-occurrences'));
+    await act(async () => undefined);
+    expect(sandbox.current.find('/ebr/occurrence', 'GET')).toHaveLength(2);
+  });
+
   it("opens the evidence screen with the item's place", async () => {
     await openGroup();
     fireEvent.press(screen.getByTestId('item-card-0-evidence'));

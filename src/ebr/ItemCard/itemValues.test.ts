@@ -1,4 +1,4 @@
-import { selectStart, valueEntry } from './itemValues';
+import { radioStart, selectStart, valueEntry } from './itemValues';
 
 const options = [
   { label: 'Yes', value: 'y', color: '#0a0' },
@@ -32,5 +32,20 @@ describe('values card columns', () => {
     ['multiselect', 'y', undefined],
   ])('a %s stored as %j starts with %j', (type, value, start) => {
     expect(selectStart({ _id: 'i1', type, value })).toEqual(start);
+  });
+});
+
+describe('radio start choices', () => {
+  const radios = [
+    { _id: 'r1', type: 'radio', value: 'y', options },
+    { _id: 'r2', type: 'radio', value: 'n', options },
+    { _id: 'r3', type: 'radio', value: '', options },
+    { _id: 't1', type: 'text', value: 'typed' },
+  ];
+  it.each([
+    ['a single item seeds every radio with a stored text', { multi: false }, { r1: 'y', r2: 'n' }],
+    ['a rows item seeds none', { multi: true }, {}],
+  ])('%s', (_what, shape, start) => {
+    expect(radioStart({ _id: 'IT', inputs: radios, ...shape })).toEqual(start);
   });
 });

@@ -1,5 +1,5 @@
 /* Start values of an item's controls and the columns of its values card, read from stored values. */
-import { asList, InstructionInput, text } from '../records';
+import { asList, InstructionInput, InstructionItem, text } from '../records';
 import { formatDateTime } from '../vocabulary';
 import type { ValueEntry } from './ItemValuesCard';
 
@@ -17,6 +17,15 @@ export function startDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Radio choices a card starts with: a single item's stored texts; a rows item starts every row empty. */
+export function radioStart(item: InstructionItem): Record<string, unknown> {
+  const seeded: Record<string, unknown> = {};
+  if (item.multi) return seeded;
+  for (const input of asList<InstructionInput>(item.inputs))
+    if (input.type === 'radio' && nonEmptyText(input.value)) seeded[input._id] = input.value;
+  return seeded;
 }
 
 /** A select starts with its stored text, a multiselect with its stored non-empty list. */

@@ -17,7 +17,7 @@ import type { InstructionDateInputHandle } from '../inputs/InstructionDateInput'
 import { asList, InstructionInput, InstructionItem, normalizeItem } from '../records';
 import { failureToast, headerLine, needsOccurrence, saveFailureToast } from './itemActions';
 import { collectInputValues, ItemFlags, numberFromText } from './itemFlags';
-import { nonEmptyText } from './itemValues';
+import { radioStart } from './itemValues';
 
 export type ControlHandle = TextFieldHandle | SelectInputHandle | InstructionDateInputHandle;
 
@@ -34,13 +34,7 @@ export function useItemForm(
   const inputs = asList<InstructionInput>(itemData.inputs);
 
   // Radio inputs of a single item start with their stored value, once.
-  const [radios, setRadios] = useState<Record<string, unknown>>(() => {
-    if (itemData.multi) return {};
-    const seeded: Record<string, unknown> = {};
-    for (const input of inputs)
-      if (input.type === 'radio' && nonEmptyText(input.value)) seeded[input._id] = input.value;
-    return seeded;
-  });
+  const [radios, setRadios] = useState<Record<string, unknown>>(() => radioStart(itemData));
   const radiosRef = useRef(radios);
   const setRadio = (next: Record<string, unknown>) => {
     radiosRef.current = next;

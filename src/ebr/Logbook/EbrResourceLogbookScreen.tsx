@@ -12,6 +12,7 @@ import { LoadingIndicator } from '../../components/display';
 import { DateRangeFilterModal } from '../../components/filter';
 import { loadResource } from '../api';
 import { DateAndAvatarsBlock } from '../InstructionCard/DateAndAvatarsBlock';
+import { useListEndWatch } from '../lists/nearListEnd';
 import { asRecord, LogbookEntry, ResourceRecord, text } from '../records';
 import { LogbookActivityModal, LogbookActivityModalHandle } from './LogbookActivityModal';
 import { LogbookResourceHeader } from './LogbookResourceHeader';
@@ -44,6 +45,7 @@ export function EbrResourceLogbookScreen() {
   const modal = useRef<LogbookActivityModalHandle>(null);
   const { width } = useWindowDimensions();
   const column = Math.max(width / 4, 200);
+  const watchEnd = useListEndWatch(loadMore);
 
   useEffect(() => {
     let live = true;
@@ -151,6 +153,8 @@ export function EbrResourceLogbookScreen() {
           renderItem={row}
           onEndReachedThreshold={0.1}
           onEndReached={loadMore}
+          scrollEventThrottle={100}
+          onScroll={watchEnd}
           ListFooterComponent={!endReached ? <LoadingIndicator spacing testID="logbook-more" /> : null}
         />
       </ScrollView>

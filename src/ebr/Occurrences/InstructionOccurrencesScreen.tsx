@@ -8,6 +8,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { LoadingIndicator } from '../../components/display';
 import { loadOccurrences } from '../api';
+import { useListEndWatch } from '../lists/nearListEnd';
 import { docsOf, Occurrence, text } from '../records';
 import { InstructionOccurrenceCard } from './InstructionOccurrenceCard';
 import { Screen } from './OccurrencesStyles';
@@ -53,6 +54,10 @@ export function InstructionOccurrencesScreen() {
     }
   }, [dispatch, translate, params.orderId, params.stepId, params.instructionId, params.groupId]);
 
+  const watchEnd = useListEndWatch(() => {
+    if (more) void loadNext();
+  });
+
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page, once per visit
     void loadNext();
@@ -77,6 +82,8 @@ export function InstructionOccurrencesScreen() {
         onEndReached={() => {
           if (more) void loadNext();
         }}
+        scrollEventThrottle={100}
+        onScroll={watchEnd}
         ListFooterComponent={more ? <LoadingIndicator spacing testID="occurrences-more" /> : null}
       />
     </Screen>

@@ -173,4 +173,30 @@ describe('residue discard', () => {
       }),
     );
   });
+
+  it('a refused authorization by another user sends their credentials, says why and leaves the fields empty', async () => {
+    await open();
+    sandbox.current.override('PUT', /\/action\/authorize$/, {
+      status: 400,
+      body: { message: 'COD208 - Unauthorized user' },
+    });
+    fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
+    fireEvent.changeText(await screen.findByTestId('authorize-action-user'), 'demo@orva.app');
+    fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'wrong-pw');
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
+    const [put] = await arrived(sandbox.current, '/ebr/residuediscard/RD1/action/authorize', 'PUT');
+    expect(put.body).toEqual({ userName: 'demo@orva.app', password: 'wrong-pw' });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        // the catalogue text of the code stands in for the server's message
+        expect.objectContaining({ type: 'warning', text1: 'Error', text2: 'Unauthorized User' }),
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull());
+    // The row stays chosen: its button asks again, with nothing typed left behind.
+    fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
+    expect(await screen.findByText('Will you be the authorizer?')).toBeTruthy();
+    expect(screen.getByTestId('authorize-action-user').props.value).toBe('');
+    expect(screen.getByTestId('authorize-action-password').props.value).toBe('');
+  });
 });

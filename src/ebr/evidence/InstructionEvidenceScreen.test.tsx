@@ -79,9 +79,11 @@ describe('evidence screen', () => {
 
   it("uploads only after the signature, signed, as multipart to the item's path", async () => {
     const { store, taken, release } = await open();
+    const append = jest.spyOn(FormData.prototype, 'append');
     await pick({ type: 'image/jpeg', fileSize: 5_000_000 });
     fireEvent.press(screen.getByTestId('evidence-attach'));
     expect(sandbox.current.find('/uploadevidence/', 'PUT')).toHaveLength(0);
+    expect(append).not.toHaveBeenCalled();
     sandbox.current.override('PUT', /uploadevidence/, (req: any) => ({
       body: {
         _id: 'IT1',
@@ -96,6 +98,11 @@ describe('evidence screen', () => {
       'PUT',
     );
     expect(put.authorization).toMatch(/ 1234$/);
+    // One part, "file": the picked address as it is (Android), its media type, the asset id as name.
+    expect(append.mock.calls).toEqual([
+      ['file', { uri: 'file:///pic.jpg', type: 'image/jpeg', name: 'pic-1' }],
+    ]);
+    append.mockRestore();
     await waitFor(() => expect(taken).toHaveBeenCalledTimes(1));
     expect(taken.mock.calls[0][0].contentType).toMatch(/^multipart\/form-data/);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: 'Evidence added' }));

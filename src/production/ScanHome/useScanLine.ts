@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+// An endless sweep must not hold an interaction open: where the native driver is missing (the web)
+// it would, and lists waiting for interactions to end would never render past their first rows.
+const sweep = { useNativeDriver: true, isInteraction: false };
+
 /** The scan line sweeping up and down over the tag picture, endlessly. */
 export function useScanLine(from: number, to: number, duration: number) {
   const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(offset, { toValue: to, duration, easing: Easing.linear, useNativeDriver: true }),
-        Animated.timing(offset, { toValue: from, duration, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(offset, { toValue: to, duration, easing: Easing.linear, ...sweep }),
+        Animated.timing(offset, { toValue: from, duration, easing: Easing.linear, ...sweep }),
       ]),
     );
     loop.start();
