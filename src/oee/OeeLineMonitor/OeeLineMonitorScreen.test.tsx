@@ -10,7 +10,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
-import { RequestWatch, watchRequests } from '../../../jest/replies';
+import { countReplies, RequestWatch, watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { OptionsMenu } from '../../components/menus';
 import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
@@ -167,6 +167,27 @@ describe('the line monitor and its channel', () => {
     expect(gets()).toEqual([]);
   });
 
+  it('a running line draws its time cards from the resume time, the order card at zero', async () => {
+    sandbox.current.override(
+      'GET',
+      '/oee/detail/OP-RUN/resumetime',
+      {
+        body: {
+          lineTimes: { running: 90, stopped: 20, scheduledStop: 10 },
+          productionOrderTimes: { running: 0, stopped: 0, scheduledStop: 0 },
+        },
+      },
+      { times: Infinity },
+    );
+    await openMonitor();
+    await waitFor(() => expect(screen.getByTestId('line-total-time-total').props.children).toBe('02:00'));
+    expect(screen.getByTestId('line-total-time-running').props.children).toBe('01:30');
+    expect(screen.getByTestId('line-total-time-stopped').props.children).toBe('00:30');
+    expect(screen.getByText('Running 75%')).toBeTruthy();
+    expect(screen.getByTestId('order-total-time-total').props.children).toBe('00:00');
+    expect(screen.getAllByText('Running 0%')).toHaveLength(1);
+  });
+
   it('a finished line ignores the channel but still reloads on the timer, and asks no resume time', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openMonitor('OP-FIN');
@@ -175,6 +196,13 @@ describe('the line monitor and its channel', () => {
     });
     expect(sandbox.current.find('/resumetime')).toHaveLength(0);
     expect(screen.queryByTestId('oee-monitor-menu')).toBeNull();
+    // Its own times (70, 15 and 5 minutes) alone, the shares rounded apart.
+    expect(screen.getByTestId('line-total-time-total').props.children).toBe('01:30');
+    expect(screen.getByTestId('line-total-time-running').props.children).toBe('01:10');
+    expect(screen.getByTestId('line-total-time-stopped').props.children).toBe('00:20');
+    expect(screen.getByText('Running 78%')).toBeTruthy();
+    expect(screen.getByText('Stopped 22%')).toBeTruthy();
+    expect(screen.queryByTestId('order-total-time')).toBeNull();
     sandbox.current.clearRequests();
     sandbox.current.push('C1-VAZOZAZ-L4', 'GETPRODUCTION');
     await act(async () => {
@@ -352,7 +380,8 @@ describe('line actions', () => {
     );
     expect(sandbox.current.find('/changelinestatus/OP-RUN', 'PUT')).toHaveLength(0);
     sandbox.current.clearRequests();
-    sandbox.current.delayMs = 200;
+    const putReplies = countReplies('/changelinestatus/');
+    sandbox.current.delayMs = 400;
     fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
     await act(async () => {
       fireEvent.press(screen.getByTestId('signature-confirm'));
@@ -361,6 +390,9 @@ describe('line actions', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     sandbox.current.delayMs = 0;
+    await waitFor(() => expect(sandbox.current.find('/oee/production/OP-RUN', 'GET')).toHaveLength(1));
+    expect(putReplies.count()).toBe(0);
+    expect(sandbox.current.find('/oee/production/OP-RUN', 'GET')[0].authorization).toBe(`Bearer ${token}`);
     await waitFor(() =>
       expect(show).toHaveBeenCalledWith(
         expect.objectContaining({ text1: 'Done', text2: 'Line status changed to stopped' }),

@@ -13,17 +13,8 @@ import { Badge, EmptyState, Tabs } from '../../components/display';
 import { LoadFailed } from '../../components/display/LoadFailed';
 import { OptionsMenu } from '../../components/menus';
 import { EmptyDataDrawing } from '../../components/display/resourceTypeDrawings';
-import { convertMinutesToHoursMin } from '../../components/time';
-import {
-  finishedTimePercentages,
-  getSituationLabel,
-  lineTimeSummary,
-  shiftDay,
-  situationLabelColor,
-  situationTextColor,
-} from '../oeeRules';
+import { getSituationLabel, shiftDay, situationLabelColor, situationTextColor } from '../oeeRules';
 import { asProduction } from '../records';
-import { CardTime } from './MonitorParts';
 import {
   EquipmentCameraModal,
   JustifyModal,
@@ -52,12 +43,11 @@ import {
 import { useLineActions } from './useLineActions';
 import { isWithoutProduction, LineMonitorParams, useLineMonitor } from './useLineMonitor';
 import { EvolutionChart } from './views/EvolutionChart';
-import { LineTotalTimeCard, TimeFiguresBody } from './views/LineTotalTimeCard';
+import { MonitorTimeCards } from './views/MonitorTimeCards';
 import { OeeOverview } from './views/OeeOverview';
 import { OrdersTab } from './views/OrdersTab';
 import { ProductionByHourChart } from './views/ProductionByHourChart';
 import { ProductionTimeline } from './views/ProductionTimeline';
-import { TimesRow } from './views/ViewStyles';
 
 const ICON = 16;
 
@@ -125,62 +115,14 @@ export function OeeLineMonitorScreen() {
     onJustify: () => actions.requestJustification(logId),
   });
 
-  const lineSummary = lineTimeSummary(resumeTime?.lineTimes);
-  const orderSummary = lineTimeSummary(resumeTime?.productionOrderTimes);
-  const finishedTimes = production.time ?? {};
-  const finishedShares = finishedTimePercentages(production.time);
-  const minutes = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-  const timeCards = finishedRoute ? (
-    <LineTotalTimeCard
+  const timeCards = (
+    <MonitorTimeCards
+      finished={finishedRoute}
+      productionTime={production.time}
+      resumeTime={resumeTime}
+      hasCurrentOrder={!!currentOrder}
       iconSize={ICON}
-      isFinished
-      totalTime={convertMinutesToHoursMin(
-        minutes(finishedTimes.running) +
-          minutes(finishedTimes.stopped) +
-          minutes(finishedTimes.scheduledStop),
-      )}
-      runningTime={convertMinutesToHoursMin(minutes(finishedTimes.running))}
-      stoppedTime={convertMinutesToHoursMin(
-        minutes(finishedTimes.stopped) + minutes(finishedTimes.scheduledStop),
-      )}
-      runningPercent={finishedShares.running}
-      stoppedPercent={finishedShares.stopped}
     />
-  ) : (
-    <TimesRow tablet={isTablet}>
-      <LineTotalTimeCard
-        iconSize={ICON}
-        isTablet={isTablet}
-        totalTime={lineSummary?.total}
-        runningTime={lineSummary?.running}
-        stoppedTime={lineSummary?.stopped}
-        runningPercent={lineSummary?.runningPercent}
-        stoppedPercent={lineSummary?.stoppedPercent}
-      />
-      <CardTime
-        testID="order-total-time"
-        icon={<Feather name="file-text" size={ICON} color={colors.functional.default} />}
-        title={translate('LABEL_ORDERTOTALTIME')}
-      >
-        {currentOrder ? (
-          <TimeFiguresBody
-            testID="order-total-time"
-            figures={{
-              totalTime: orderSummary?.total,
-              runningTime: orderSummary?.running,
-              stoppedTime: orderSummary?.stopped,
-              runningPercent: orderSummary?.runningPercent,
-              stoppedPercent: orderSummary?.stoppedPercent,
-            }}
-          />
-        ) : (
-          <Centered style={{ height: 140 }}>
-            <NoOrderText>{translate('LABEL_NOPRODUCTION')}</NoOrderText>
-          </Centered>
-        )}
-      </CardTime>
-    </TimesRow>
   );
 
   const tabs = [

@@ -24,6 +24,7 @@ import {
 } from './CreateTaskFields';
 import { invalidColor } from './CreateTaskStyles';
 import { chosenDates } from './creationLoads';
+import { codeName } from './createTaskDraft';
 import { useCreateTaskSubmit } from './useCreateTaskSubmit';
 
 type Doc = Record<string, unknown>;
@@ -34,8 +35,6 @@ interface CreationStep {
   stepName?: string;
   resources?: { resourceId?: string; resourceCode?: string; resourceName?: string }[];
 }
-
-const codeName = (d: Doc) => `${textOf(d.code)} - ${textOf(d.name)}`;
 
 /** Version 2: a task order with its resources and assignees, all options loaded whole and filtered here. */
 export function CreateTaskScreenV2() {

@@ -1,57 +1,37 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { http, type SignedClient } from '../../app/http/client';
+import { stampActivity } from '../../app/guard/guard';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { showToast } from '../../app/toast/showToast';
+import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { ActionButton } from '../../components/buttons';
 import { Avatar, AvatarsRow, Badge } from '../../components/display';
 import { LabelValueGrid } from '../../components/labels';
 import { TaskTypeTitle } from '../../components/tasks';
 import { nextStatusFlowStep, taskSituationBadge } from '../../components/tasks/taskVocabulary';
 import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
-import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
-import { moveTaskStatus, saveTaskResources } from '../api';
 import {
-  hideSignature,
-  requestSignature,
-  setLoading,
-  showSuccess,
-  stampActivity,
-} from '../../app/guard/guard';
-import {
-  activitiesOf,
   type ActivityStatusIndicators,
   formatDate,
   moveButtonColor,
   moveButtonEnabled,
   moveButtonShown,
-  moveNeedsStartedActivity,
-  refusedMoveGroup,
   TASK_CLEANING,
-  TASK_MAINTENANCE,
-  TASK_SETUP,
   type TaskOrder,
-  taskOrderOf,
   textOf,
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
-import { systemChoice } from '../../app/overlays/systemAlert';
 import { ResolutionField } from '../shared/ResolutionField';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import { useResolutionSave } from '../shared/useResolutionSave';
-import { colors } from '../../app/theme/colors';
+import { actionTypeKey, namedActivities } from './taskDetailRules';
+import { TaskResourcesField } from './TaskResourcesField';
 import {
   Bottom,
-  EDIT_ICON,
   Grey,
   Inline,
-  MORE_BADGE,
-  ResourceBox,
   SectionTitle,
   Side,
   SmallLabel,
@@ -60,6 +40,8 @@ import {
   White,
   Wrap,
 } from './TaskOrderDetailStyles';
+import { useTaskMove } from './useTaskMove';
+import { useTaskResourceEditing } from './useTaskResourceEditing';
 
 export interface TaskTabProps {
   data: TaskOrder;
@@ -69,146 +51,25 @@ export interface TaskTabProps {
   everyStatus?: boolean;
 }
 
-const ACTION_TYPES: Record<string, string> = {
-  preventive: 'LABEL_PREVENTIVE',
-  corrective: 'LABEL_CORRECTIVE',
-  predictive: 'LABEL_PREDICTIVE',
-};
-
 /** A task order's fields, resources, resolution, progress, production order and status move. */
 export function TaskDetailTab({ data, setData, indicators, everyStatus }: TaskTabProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
-  const report = useReportRequestError();
   const permissions = useAppSelector((s) => s.user.permissions);
   const [showAll, setShowAll] = useState(false);
   const [editingResolution, setEditingResolution] = useState(false);
-  const [editingResources, setEditingResources] = useState(false);
   const saveResolution = useResolutionSave((next) => setData(next));
+  const named = namedActivities(data);
+  const resources = useTaskResourceEditing(data, setData);
+  const move = useTaskMove(data, setData);
 
-  const named = activitiesOf(data).filter((a) => textOf(a.resourceName));
-  // Once offered, resource editing stays offered while the tab is mounted.
-  const [resourceItems, setResourceItems] = useState<{ name: string; id: string }[] | null>(null);
-  const [selected, setSelected] = useState<string[]>([]);
-  const offerNow = data.situation === 'open' && named.length > 1;
-  if (offerNow && resourceItems === null) {
-    const items = activitiesOf(data)
-      .filter((a) => textOf(a.resourceId))
-      .map((a) => ({ name: textOf(a.resourceName), id: textOf(a.resourceId) }));
-    setResourceItems(items);
-    setSelected(items.map((i) => i.id));
-  }
-  const offered = resourceItems !== null;
-
-  useEffect(() => stampActivity(dispatch), [dispatch, data, named.length, offered]);
-
-  const saving = useRef(false);
-  const changeResources = async (ids: string[]) => {
-    // Removing a resource drops its activity from the task: asked first.
-    if (ids.length < selected.length) {
-      systemChoice(
-        translate('TEXT_DOYOUWANTODELETETHISACTIVITY'),
-        '',
-        { text: translate('LABEL_NO') },
-        { text: translate('LABEL_YES'), onPress: () => sendResources(ids) },
-      );
-      return;
-    }
-    await sendResources(ids);
-  };
-  const sendResources = async (ids: string[]) => {
-    if (saving.current || !data._id) return;
-    saving.current = true;
-    setSelected(ids);
-    try {
-      const next = taskOrderOf(await saveTaskResources(http, data as TaskOrder & { _id: string }, ids));
-      if (next) setData(next);
-    } catch (error) {
-      report(error);
-    } finally {
-      saving.current = false;
-    }
-  };
+  useEffect(() => stampActivity(dispatch), [dispatch, data, named.length, resources.offered]);
 
   const next = nextStatusFlowStep(data);
   const color = moveButtonColor(next);
-  const move = () => {
-    if (moveNeedsStartedActivity(data)) {
-      showToast(
-        'warning',
-        translate('LABEL_ATTENTION'),
-        translate('TEXT_BEFOREMOVINGTHETASKSTARTONEOACTIVITY'),
-      );
-      navigation.navigate('ACTIVITY', { defaultResourceStatusType: refusedMoveGroup(data) });
-      return;
-    }
-    const title = textOf(next?.title);
-    requestSignature(
-      dispatch,
-      title ? `${translate('TEXT_MOVETASKFOR')} ${title}` : '',
-      async (signed: SignedClient) => {
-        setLoading(dispatch, true);
-        try {
-          const reply = await moveTaskStatus(signed, textOf(data._id));
-          if (reply && typeof reply === 'object') {
-            const moved = reply as TaskOrder;
-            setData((current) =>
-              current
-                ? { ...current, customStatus: moved.customStatus, situation: moved.situation }
-                : current,
-            );
-          }
-          showSuccess(dispatch, translate('TEXT_SUCCESSFULLYMOVIMENTATION'));
-          setLoading(dispatch, false);
-        } catch (error) {
-          setLoading(dispatch, false);
-          hideSignature(dispatch);
-          report(error);
-        }
-      },
-    );
-  };
-
   const situation = taskSituationBadge(data, translate);
-  const first = named[0];
-  const resourceValue = (
-    <ResourceBox>
-      <Inline>
-        <SmallLabel>{translate('LABEL_RESOURCE')}</SmallLabel>
-        {offered && data.type !== TASK_SETUP ? (
-          <Feather
-            testID="task-detail-resources-edit"
-            name="edit-2"
-            size={18}
-            color={EDIT_ICON}
-            onPress={() => setEditingResources((e) => !e)}
-          />
-        ) : null}
-      </Inline>
-      {editingResources && offered && data.type !== TASK_SETUP ? (
-        <ChecklistMultiSelect
-          testID="task-detail-resources"
-          options={resourceItems!}
-          selected={selected}
-          onChange={changeResources}
-        />
-      ) : first ? (
-        <Inline>
-          <Value testID="task-detail-resource">{`${textOf(first.resourceCode)} - ${textOf(first.resourceName)}`}</Value>
-          {named.length > 1 ? (
-            <Badge
-              testID="task-detail-resource-more"
-              label={`+ ${named.length - 1}`}
-              color={MORE_BADGE.color}
-              backgroundColor={MORE_BADGE.backgroundColor}
-            />
-          ) : null}
-        </Inline>
-      ) : null}
-    </ResourceBox>
-  );
-
+  const actionType = actionTypeKey(data);
   const labels = Array.isArray(data.label) ? data.label : [];
   const assignees = Array.isArray(data.assignee) ? data.assignee : [];
   const grid = [
@@ -223,10 +84,7 @@ export function TaskDetailTab({ data, setData, indicators, everyStatus }: TaskTa
       {
         name: 'type',
         label: translate('LABEL_TYPE'),
-        value:
-          data.type === TASK_MAINTENANCE && data.actionType && ACTION_TYPES[data.actionType]
-            ? translate(ACTION_TYPES[data.actionType])
-            : '',
+        value: actionType ? translate(actionType) : '',
       },
       {
         name: 'labels',
@@ -275,7 +133,14 @@ export function TaskDetailTab({ data, setData, indicators, everyStatus }: TaskTa
         value: assignees.length ? <AvatarsRow avatars={assignees.map((a) => a?.userAvatar)} /> : '',
       },
     ],
-    [{ name: 'resource', label: '', value: resourceValue, flex: 1 }],
+    [
+      {
+        name: 'resource',
+        label: '',
+        value: <TaskResourcesField task={data} named={named} editing={resources} />,
+        flex: 1,
+      },
+    ],
     [
       { name: 'description', label: translate('LABEL_DESCRIPTION'), value: textOf(data.description) },
       {

@@ -1,0 +1,58 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { Badge } from '../../components/display';
+import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
+import { TASK_SETUP, type TaskActivity, type TaskOrder, textOf } from '../records';
+import { EDIT_ICON, Inline, MORE_BADGE, ResourceBox, SmallLabel, Value } from './TaskOrderDetailStyles';
+import type { useTaskResourceEditing } from './useTaskResourceEditing';
+
+export interface TaskResourcesFieldProps {
+  task: TaskOrder;
+  named: TaskActivity[];
+  editing: ReturnType<typeof useTaskResourceEditing>;
+}
+
+/** The task's first resource with the count of the others, or their checklist while editing. */
+export function TaskResourcesField({ task, named, editing }: TaskResourcesFieldProps) {
+  const { translate } = useAppTranslate();
+  const editable = editing.offered && task.type !== TASK_SETUP;
+  const first = named[0];
+  return (
+    <ResourceBox>
+      <Inline>
+        <SmallLabel>{translate('LABEL_RESOURCE')}</SmallLabel>
+        {editable ? (
+          <Feather
+            testID="task-detail-resources-edit"
+            name="edit-2"
+            size={18}
+            color={EDIT_ICON}
+            onPress={editing.toggleEditing}
+          />
+        ) : null}
+      </Inline>
+      {editing.editing && editable ? (
+        <ChecklistMultiSelect
+          testID="task-detail-resources"
+          options={editing.items}
+          selected={editing.selected}
+          onChange={editing.change}
+        />
+      ) : first ? (
+        <Inline>
+          <Value testID="task-detail-resource">{`${textOf(first.resourceCode)} - ${textOf(first.resourceName)}`}</Value>
+          {named.length > 1 ? (
+            <Badge
+              testID="task-detail-resource-more"
+              label={`+ ${named.length - 1}`}
+              color={MORE_BADGE.color}
+              backgroundColor={MORE_BADGE.backgroundColor}
+            />
+          ) : null}
+        </Inline>
+      ) : null}
+    </ResourceBox>
+  );
+}
