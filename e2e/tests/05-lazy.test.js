@@ -5,7 +5,7 @@
  */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, signedInPage } = require('../roads');
+const { stackForTests, signedInPage, openOrderByScan, sign } = require('../roads');
 
 const stack = stackForTests();
 
@@ -68,4 +68,35 @@ test('a chunk that cannot be fetched shows the error with Reload and Back; Reloa
   assert.equal(await page.getByTestId('screen-error').count(), 0);
   await stack.screenshot(page, 'lazy-reloaded');
   assert.deepEqual(stack.offsite, []);
+});
+
+test('after a check-in, Back from the reopened order draws the list, loaded only then, and Back again the home', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO1', 'detail-main-button');
+  // The step's equipment read by the hardware scanner: its resources, then the signature.
+  await page.evaluate((tag) => window.__orvaScanner.emit(tag), 'https://tag.orva.app/?equipmentid=E1');
+  const choice = page.getByTestId('resource-selection-confirm').first();
+  const prompt = page.getByTestId('signature-password').first();
+  await choice.or(prompt).waitFor({ timeout: 30000 });
+  if (await choice.isVisible()) {
+    await choice.click();
+    await page.getByTestId('resource-selection-modal').waitFor({ state: 'detached', timeout: 30000 });
+  }
+  await sign(page);
+  await page.getByTestId('success-feedback-close').first().click();
+  await page.getByTestId('detail-op-pause').first().waitFor({ timeout: 30000 });
+  // The check-in's reset put the list beneath the order; nothing of it was asked for while hidden.
+  assert.equal(stack.sandbox.find('/flow/order', 'GET').length, 0);
+
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('order-card-press-PO1').first().waitFor({ timeout: 30000 });
+  assert.equal(stack.sandbox.find('/flow/order', 'GET').length, 1);
+  await stack.screenshot(page, 'lazy-list-after-checkin');
+
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
 });

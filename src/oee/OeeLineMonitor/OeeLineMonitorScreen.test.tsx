@@ -17,6 +17,7 @@ import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatur
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { keepAwakeTestDriver } from '../../platform/keepAwake';
 import type { AppState } from '../../app/store/types';
+import { dayBounds } from '../oeeRules';
 import { LINE_REFRESH_MS } from './lineChannel';
 import { OeeLineMonitorScreen } from './OeeLineMonitorScreen';
 
@@ -132,7 +133,15 @@ describe('the line monitor and its channel', () => {
     expect(query('/core/stopreason')).toBe('limit=100&page=1&equipment=E1');
     expect(query('/oee/productionlog')).toBe('limit=100&production=OP-RUN');
     expect(query('/oee/notification')).toBe('production=OP-RUN&typeAction=undefined');
-    expect(query('/oee/detail/OP-RUN/production')).toMatch(/^startdate=\d+&mobile=true$/);
+    // Line times and bars from the end of the order before the newest, to the minute.
+    const run = sandbox.current.state.oee.productions.find((p: { _id: string }) => p._id === 'OP-RUN');
+    const start = Math.floor(new Date(run.productionOrder[0].endedAt).getTime() / 60_000) * 60;
+    expect(query('/oee/detail/OP-RUN/production')).toBe(`startdate=${start}&mobile=true`);
+    expect(query('/oee/detail/OP-RUN/resumetime')).toBe(`startdate=${start}`);
+    expect(query('/oee/calculator/oeedatarange')).toBe(
+      `datefrom=${dayBounds().start}&dateto=${dayBounds().end}&equipment=E1`,
+    );
+    expect(query('/oee/productiondata')).toBe('production=OP-RUN');
     expect(keepAwakeTestDriver.active()).toContain('oee-line-monitor');
     expect(store.getState().app.disableIdleTime).toBe(true);
   });

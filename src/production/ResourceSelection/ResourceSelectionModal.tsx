@@ -1,28 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
-import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
+import { useAppDispatch } from '../../app/store/AppProvider';
 import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { reportRequestError } from '../../app/utils/reportRequestError';
 import { ResourceTypeIcon, Tabs } from '../../components/display';
-import { loadResourceTypes } from '../branchesApi';
-import { flowParamOn } from '../feedback';
 import { textOf } from '../records';
-import {
-  isHeldByOrder,
-  isSelectableForProcess,
-  searchResources,
-  type Resource,
-  type ResourceType,
-  type SelectionType,
-} from '../resources';
-import { systemAlert } from '../systemAlert';
-import { checkInConfirm, groupResources, orderedGroups, ResourceGroups } from './resourceSelection';
+import { isSelectableForProcess, type Resource, type ResourceType, type SelectionType } from '../resources';
+import { orderedGroups } from './resourceSelection';
 import {
   BottomBar,
   CancelButton,
@@ -42,8 +30,11 @@ import {
   Title,
 } from './ResourceSelectionModalStyles';
 import { SelectableResourceCard } from './SelectableResourceCard';
+import { useResourceGroups } from './useResourceGroups';
+import { useResourceMarks } from './useResourceMarks';
+import { useSelectionConfirm } from './useSelectionConfirm';
 
-export const PRODUCTION_ORDER_RESOURCE_READ = 'PRODUCTION_ORDER_RESOURCE_READ';
+export { PRODUCTION_ORDER_RESOURCE_READ } from './useResourceMarks';
 
 export interface ResourceSelectionModalProps {
   type: SelectionType;
@@ -64,8 +55,6 @@ export interface ResourceSelectionModalProps {
   actionCallback?: () => Promise<unknown>;
 }
 
-const EMPTY_GROUPS: ResourceGroups = { movable: new Map(), fixed: new Map() };
-
 /** Choose the movable resources of a step; fixed ones are shown for information and always taken. */
 export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
   const { type, isVisible, setIsVisible, productionOrderId, productionOrderOrderLinkId } = props;
@@ -74,170 +63,31 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
     [props.resourcesTree],
   );
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
   const { isKeyboardShown } = useKeyboard();
-
-  const [types, setTypes] = useState<ResourceType[] | undefined>(
+  const [activeTab, setActiveTab] = useState('movable');
+  const { types, groups, search, setSearch, typeOf } = useResourceGroups(
+    tree,
+    () => props.resourcesTree as Resource[],
     type === 'resourcesAtStep' ? props.resourcesTypesData : undefined,
   );
-  const [groups, setGroups] = useState<ResourceGroups>(EMPTY_GROUPS);
-  const [activeTab, setActiveTab] = useState('movable');
-  const [selection, setSelection] = useState<string[]>([]);
-  const [heldMarks, setHeldMarks] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [search, setSearch] = useState('');
-  const grouped = useRef(false);
-  const busyRef = useRef(false);
-  const latest = useRef({ props, selection });
-  useEffect(() => {
-    latest.current = { props, selection };
-  });
-
-  useEffect(() => {
-    dispatch({ type: Types.SetActivity });
-    if (types) return;
-    dispatch({ type: Types.SetLoading, payload: true });
-    loadResourceTypes()
-      .then((docs) => {
-        setTypes(docs);
-        dispatch({ type: Types.SetLoading, payload: false });
-      })
-      .catch((error) => {
-        dispatch({ type: Types.SetLoading, payload: false });
-        reportRequestError(dispatch, translate)(error);
-      });
-    // Once per mount: the type list is never reloaded while the modal lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A new list is grouped whole; a search still typed applies again only when it changes.
-  useEffect(() => {
-    dispatch({ type: Types.SetActivity });
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setGroups(groupResources(tree));
-    grouped.current = true;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tree]);
-
-  useEffect(() => {
-    if (!grouped.current) return;
-    setGroups(groupResources(searchResources(latest.current.props.resourcesTree as Resource[], search)));
-  }, [search]);
+  const marks = useResourceMarks(type, productionOrderId, productionOrderOrderLinkId, setIsVisible);
+  const { busy, confirm, cancel } = useSelectionConfirm(
+    props,
+    tree,
+    marks.selection,
+    marks.clearSelection,
+    () => {
+      if (search !== '') setSearch('');
+    },
+  );
 
   // The check-in's resource request leaves the overlay up until the modal shows.
   useEffect(() => {
     if (isVisible && type === 'checkIn') dispatch({ type: Types.SetLoading, payload: false });
   }, [isVisible, type, dispatch]);
 
-  const held = (r: Resource) => isHeldByOrder(r, type, productionOrderId, productionOrderOrderLinkId);
-  const idOf = (r: Resource) => textOf(r._id);
-  const isMarked = (r: Resource) => selection.includes(idOf(r)) || heldMarks.includes(idOf(r));
-
-  const mark = (r: Resource) => {
-    const id = idOf(r);
-    if (held(r)) setHeldMarks((list) => (list.includes(id) ? list : [...list, id]));
-    else setSelection((list) => (list.includes(id) ? list : [...list, id]));
-  };
-  const unmark = (r: Resource) => {
-    const id = idOf(r);
-    if (held(r)) setHeldMarks((list) => list.filter((x) => x !== id));
-    else setSelection((list) => list.filter((x) => x !== id));
-  };
-
-  const onPressCard = (r: Resource) => {
-    if (!isSelectableForProcess(r)) return;
-    if (isMarked(r)) {
-      unmark(r);
-      return;
-    }
-    if (r.needReadToInsertIntoAProcess === true) {
-      setIsVisible(false);
-      navigation.navigate(PRODUCTION_ORDER_RESOURCE_READ, {
-        resource: r,
-        goBackCallback: () => setIsVisible(true),
-        executeTheActionsAndNavigateTo: () => {
-          setIsVisible(true);
-          mark(r);
-          // Back to the caller still in the stack, with its state and params; the read screens close.
-          navigation.navigate(
-            type === 'checkIn' ? 'PRODUCTION_ORDER' : 'PRODUCTION_ORDER_RESOURCESLIST',
-            undefined,
-            { pop: true, merge: true },
-          );
-        },
-      });
-      return;
-    }
-    mark(r);
-  };
-
-  const confirm = () => {
-    if (busyRef.current) return;
-    const current = latest.current.props;
-    if (type === 'checkIn') {
-      const result = checkInConfirm({
-        resourcesTree: tree,
-        selection,
-        requireAtLeastOne: flowParamOn(
-          store?.getState().app.systemParams,
-          'flow',
-          'requireAtLeastOneResourceToPerformCheckIn',
-        ),
-        productionOrderId,
-        orderLinkId: productionOrderOrderLinkId,
-      });
-      if (result.refused) {
-        systemAlert(
-          translate('LABEL_WARNING'),
-          translate('TEXT_SELECTATLEASTONERESOURCE'),
-          translate('LABEL_BUTTONOK'),
-        );
-        return;
-      }
-      setIsVisible(false);
-      current.setResourcesTree?.(result.resources);
-      current.setMovementEquipment?.(current.resourceTreeEquipmentId ?? '');
-      current.setResourceTreeEquipmentId?.('');
-      return;
-    }
-    const chosen = [...selection];
-    busyRef.current = true;
-    setBusy(true);
-    setIsVisible(false);
-    setSelection([]);
-    const done = () => {
-      busyRef.current = false;
-      setBusy(false);
-    };
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        callback: async (signed: SignedClient) => {
-          try {
-            if (chosen.length) {
-              await current.action?.({ resourcesIds: chosen, productionOrderId }, signed);
-              await current.actionCallback?.();
-            }
-          } finally {
-            done();
-          }
-        },
-        cancelCallback: done,
-      },
-    });
-  };
-
-  const cancel = () => {
-    setIsVisible(false);
-    dispatch({ type: Types.SetLoading, payload: false });
-    if (search !== '') setSearch('');
-  };
-
   const tabGroups = orderedGroups(activeTab === 'movable' ? groups.movable : groups.fixed, types);
-  const typeOf = (id: string) => types?.find((t) => t._id === id);
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={cancel}>
@@ -290,14 +140,14 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
                     </GroupHeader>
                     {list.map((r) => (
                       <SelectableResourceCard
-                        key={idOf(r)}
-                        testID={`resource-card-${idOf(r)}`}
+                        key={textOf(r._id)}
+                        testID={`resource-card-${textOf(r._id)}`}
                         resource={r}
                         isMovableResource={r.movable === true}
                         isDisabled={!isSelectableForProcess(r)}
-                        isSelected={isMarked(r)}
-                        isResourceKeptAtCheckIn={type === 'checkIn' && held(r)}
-                        onPress={() => onPressCard(r)}
+                        isSelected={marks.isMarked(r)}
+                        isResourceKeptAtCheckIn={type === 'checkIn' && marks.held(r)}
+                        onPress={() => marks.press(r)}
                       />
                     ))}
                   </React.Fragment>

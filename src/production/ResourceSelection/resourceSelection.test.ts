@@ -1,4 +1,4 @@
-import { checkInConfirm, groupResources, orderedGroups } from './resourceSelection';
+import { cardPress, checkInConfirm, groupResources, orderedGroups } from './resourceSelection';
 import { resourceTagMatches, resourceTitle } from './tagMatch';
 
 describe('grouping', () => {
@@ -72,5 +72,25 @@ describe('a tag read against a resource', () => {
   it('names a record by code and name and a use entry by its resource fields', () => {
     expect(resourceTitle({ code: 'C', name: 'N' })).toBe('C - N');
     expect(resourceTitle({ resourceCode: 'RC', resourceName: 'RN' })).toBe('RC - RN');
+  });
+});
+
+describe('a tap on a resource card', () => {
+  const free = { _id: 'r', availabilityStatus: 1 };
+  it.each([
+    ['unavailable: nothing, even when marked', { ...free, availabilityStatus: 0 }, true, 'ignore'],
+    [
+      'running in parallel joins',
+      { availabilityStatus: 0, parallelExecution: true, availabilityReason: 401 },
+      false,
+      'mark',
+    ],
+    ['free joins', free, false, 'mark'],
+    ['marked leaves', free, true, 'unmark'],
+    ['one to read goes to its tag read', { ...free, needReadToInsertIntoAProcess: true }, false, 'read'],
+    // Leaving needs no read.
+    ['a marked one to read leaves at once', { ...free, needReadToInsertIntoAProcess: true }, true, 'unmark'],
+  ])('%s', (_name, resource, marked, outcome) => {
+    expect(cardPress(resource, marked)).toBe(outcome);
   });
 });

@@ -1,7 +1,13 @@
 /* Rules of the resource selection: how the lists are grouped and what a check-in confirm hands back
  * (which resource can be chosen and which one the order holds are the resources' own rules). */
 import { textOf } from '../records';
-import { isHeldByOrder, typeIdOf, type Resource, type ResourceType } from '../resources';
+import {
+  isHeldByOrder,
+  isSelectableForProcess,
+  typeIdOf,
+  type Resource,
+  type ResourceType,
+} from '../resources';
 
 export interface ResourceGroups {
   movable: Map<string, Resource[]>;
@@ -66,4 +72,21 @@ export function checkInConfirm(
     refused: false,
     resources: resourcesTree.filter((r) => r.movable !== true || selection.includes(textOf(r._id))),
   };
+}
+
+export type CardPress = 'ignore' | 'unmark' | 'read' | 'mark';
+
+/**
+ * What a tap on a resource card does: nothing on one that cannot join a process; a marked one is
+ * unmarked; one that must be read first goes to its tag read; any other is marked.
+ */
+export function cardPress(resource: Resource, marked: boolean): CardPress {
+  if (!isSelectableForProcess(resource)) return 'ignore';
+  if (marked) return 'unmark';
+  return resource.needReadToInsertIntoAProcess === true ? 'read' : 'mark';
+}
+
+/** The list with the id once, in the order of marking. */
+export function withMark(list: string[], id: string): string[] {
+  return list.includes(id) ? list : [...list, id];
 }

@@ -1,9 +1,11 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { http } from '../../app/http/client';
 import { orderListPath } from '../../production/api';
+import { ProductionOrderScreen } from '../../production/ProductionOrder/ProductionOrderScreen';
 import { ProductionOrderListScreen } from './ProductionOrderListScreen';
 
 const sandbox = startTestSandbox();
@@ -101,6 +103,42 @@ describe('the order list', () => {
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(store.getState().app.feedback.message).toBe('COD500 - Down');
+  });
+
+  // A check-in resets the stack to home, list and order in one commit. The browser sends only a few
+  // requests to a host at once, so the hidden list's five must not queue beside the order's load.
+  it('beneath a reopened order, sends nothing until shown, then loads the list as it is then', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    const sent: string[] = [];
+    const probe = http.interceptors.request.use((config) => {
+      sent.push(new URL(String(config.url)).pathname);
+      return config;
+    });
+    try {
+      renderScreen(ProductionOrderScreen, {
+        name: 'PRODUCTION_ORDER',
+        params: { _id: 'PO1' },
+        state: signedInState(signedIn),
+        below: [{ name: 'PRODUCTION_ORDER_LIST' }],
+        components: { PRODUCTION_ORDER_LIST: ProductionOrderListScreen },
+      });
+      await waitFor(() => expect(screen.getByTestId('production-order')).toBeTruthy());
+      const listPaths = ['/flow/order', '/core/material', '/flow/step', '/core/equipment', '/flow/route'];
+      expect(sent.filter((p) => listPaths.includes(p))).toEqual([]);
+
+      // An order that arrived meanwhile is on the first page when the list is shown.
+      const { orders } = sandbox.current.state.production;
+      sandbox.current.state.production.orders = {
+        L9: { ...orders.PO1, _id: 'L9', number: '9009' },
+        ...orders,
+      };
+      act(() => probeRef.goBack());
+      await waitFor(() => expect(screen.getByTestId('order-card-press-L9')).toBeTruthy());
+      expect(pageQueries()).toHaveLength(1);
+      expect(sent).toEqual(expect.arrayContaining(listPaths));
+    } finally {
+      http.interceptors.request.eject(probe);
+    }
   });
 });
 

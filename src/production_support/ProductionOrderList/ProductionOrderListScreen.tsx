@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useShownOnce } from '../../app/navigation/useShownOnce';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -45,6 +46,8 @@ export function ProductionOrderListScreen() {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const loading = useAppSelector((s) => s.app.loading);
+  // Beneath a reopened order the list is not seen: it loads when first shown, not on mount.
+  const shown = useShownOnce();
 
   const [orders, setOrders] = useState<ProductionOrderRecord[]>([]);
   const [options, setOptions] = useState<Record<OptionSource, CodeNameOption[]>>({
@@ -65,6 +68,7 @@ export function ProductionOrderListScreen() {
 
   // Entering and new filters from the route.
   useEffect(() => {
+    if (!shown) return;
     dispatch({ type: Types.SetActivity });
     SOURCES.forEach((source) =>
       loadOptions(source)
@@ -83,10 +87,11 @@ export function ProductionOrderListScreen() {
       setFilters((held) => (JSON.stringify(held) === JSON.stringify(next) ? held : next));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.params]);
+  }, [route.params, shown]);
 
   // A page request for every change of the filters or the page.
   useEffect(() => {
+    if (!shown) return;
     const mine = ++generation.current;
     const replace = searchTyped.current;
     busy.current = true;
@@ -119,7 +124,7 @@ export function ProductionOrderListScreen() {
       });
     dispatch({ type: Types.SetActivity });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filters, page]);
+  }, [filters, page, shown]);
 
   const lastScroll = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
