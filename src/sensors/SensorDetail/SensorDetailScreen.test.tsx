@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { AppProvider } from '../../app/store/AppProvider';
 import { keepAwakeTestDriver } from '../../platform/keepAwake';
@@ -147,20 +148,47 @@ describe('the sensor detail', () => {
     expect(screen.getByTestId('sensor-page-next').props.accessibilityState.disabled).toBe(false);
   });
 
+  it('a refresh asks for the record and for each readings request once', async () => {
+    readingsToday('tag-c1-sn1', 4, (i) => i + 1);
+    await renderDetail();
+    await waitFor(() => expect(plotted()).toEqual([1, 2, 3, 4]));
+    const network = watchRequests();
+    await network.idle();
+    const asked = () => ({
+      record: find('/sensor/mysensor/C1-SN1').length,
+      pages: find('/sensor/sensordata/getdata').length,
+      resume: find('/sensor/sensordata/resume').length,
+    });
+    const before = asked();
+    act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
+    await network.idle();
+    // The reloaded record has the same tag: it must not start the readings again.
+    expect(asked()).toEqual({
+      record: before.record + 1,
+      pages: before.pages + 2,
+      resume: before.resume + 1,
+    });
+    expect(plotted()).toEqual([1, 2, 3, 4]);
+  });
+
   it('keeps the readings shown when a refresh fails, with its spinners down and the reason said', async () => {
     readingsToday('tag-c1-sn1', 4, (i) => i + 1);
     const { store } = await renderDetail();
     await waitFor(() => expect(plotted()).toEqual([1, 2, 3, 4]));
     for (const p of ['/sensor/sensordata/getdata', '/sensor/sensordata/resume'])
       sandbox.current.override('GET', p, { status: 502, body: { message: 'gateway down' } }, { times: 2 });
+    const pagesBefore = find('/sensor/sensordata/getdata').length;
     act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
-    await waitFor(() =>
-      expect(store.getState().app.feedback).toEqual(expect.objectContaining({ error: true })),
-    );
-    await waitFor(() => expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy());
+    // The refresh's requests fail one by one: wait until both pages were asked and the overlay is down.
+    await waitFor(() => expect(find('/sensor/sensordata/getdata')).toHaveLength(pagesBefore + 2));
+    await waitFor(() => {
+      expect(store.getState().app.feedback).toEqual(
+        expect.objectContaining({ error: true, message: 'gateway down' }),
+      );
+      expect(store.getState().app.loading).toBe(false);
+      expect(screen.getByTestId('sensor-chart-drawing')).toBeTruthy();
+    });
     expect(plotted()).toEqual([1, 2, 3, 4]);
-    expect(store.getState().app.feedback.message).toBe('gateway down');
-    expect(store.getState().app.loading).toBe(false);
   });
 
   it('on page 1 the back chevron reloads nothing but opens the way forward again after an empty page', async () => {

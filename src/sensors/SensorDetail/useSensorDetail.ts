@@ -57,13 +57,13 @@ export function useSensorDetail(sensorId: string | undefined) {
   );
 
   const loadReadings = useCallback(
-    (record: Sensor, atPage: number, period: DateRange | null) => {
+    (tag: string, atPage: number, period: DateRange | null) => {
       const bounds = periodSeconds(period);
       const ids = seq.current;
       const r = ++ids.resume;
       const c = ++ids.chart;
       const t = ++ids.table;
-      loadSensorResume(bounds, record.tag)
+      loadSensorResume(bounds, tag)
         .then((reply) => {
           if (r !== seq.current.resume) return;
           setResume(asResume(reply));
@@ -71,7 +71,7 @@ export function useSensorDetail(sensorId: string | undefined) {
         })
         .catch((error) => r === seq.current.resume && fail(error));
       setFlags((f) => ({ ...f, chart: true }));
-      loadChartReadings(bounds, record.tag, atPage)
+      loadChartReadings(bounds, tag, atPage)
         .then((reply) => {
           if (c !== seq.current.chart) return;
           const docs = asReadings(reply);
@@ -86,7 +86,7 @@ export function useSensorDetail(sensorId: string | undefined) {
           fail(error);
         });
       setFlags((f) => ({ ...f, table: true }));
-      loadTableReadings(bounds, record.tag, atPage)
+      loadTableReadings(bounds, tag, atPage)
         .then((reply) => {
           if (t !== seq.current.table) return;
           const docs = asReadings(reply);
@@ -110,13 +110,15 @@ export function useSensorDetail(sensorId: string | undefined) {
     if (sensorId) reloadSensor(sensorId);
   }, [sensorId, reloadSensor, dispatch]);
 
-  // Readings follow the record, the page and the period.
+  // Readings follow the sensor's tag, the page and the period; a reloaded record with the same tag
+  // (a refresh asks for both) must not ask for the readings a second time.
+  const tag = sensor?.tag;
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     // The loads raise their own spinners before they go out.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (sensor) loadReadings(sensor, page, range);
-  }, [sensor, page, range, loadReadings, dispatch]);
+    if (tag !== undefined) loadReadings(tag, page, range);
+  }, [tag, page, range, loadReadings, dispatch]);
 
   const setPage = useCallback((next: number) => setPageState(next), []);
 
@@ -136,7 +138,7 @@ export function useSensorDetail(sensorId: string | undefined) {
   const refresh = useCallback(() => {
     dispatch({ type: Types.SetActivity });
     if (!sensor) return;
-    loadReadings(sensor, page, range);
+    loadReadings(sensor.tag, page, range);
     reloadSensor(sensor._id);
   }, [sensor, page, range, loadReadings, reloadSensor, dispatch]);
 
