@@ -52,7 +52,14 @@ export function TrackCameraCaptureScreen() {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      // An endless sweep must not hold an interaction open, or lists beneath would stop drawing.
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

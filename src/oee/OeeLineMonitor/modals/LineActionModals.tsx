@@ -197,7 +197,14 @@ export function EquipmentCameraModal({
   useEffect(() => {
     if (!isVisible) return undefined;
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      // An endless sweep must not hold an interaction open, or lists beneath would stop drawing.
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
