@@ -170,6 +170,44 @@ async function choose(page, field, value) {
   if (await done.count()) await done.first().click();
 }
 
+test('an idle handheld that signs itself out under a ringing alarm leaves no alarm behind', async () => {
+  stack.sandbox.reset();
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  // Time is ours from here: the idle timer restarts with the next activity, under the fake clock.
+  await page.clock.install();
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
+  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
+  const channel = 'C2-U3-DOZEDUR';
+  await waitForRequest(() => (stack.sandbox.subscribers(channel) > 0 ? [1] : []));
+  const docs = stack.sandbox.state.ebr.controlled.filter((i) => i.situation !== 'done');
+  assert.equal(stack.sandbox.push(channel, { type: 'processControl', docs }), 1);
+  await page.getByTestId('process-control-alarm').first().waitFor({ timeout: 30000 });
+  assert.deepEqual(await page.evaluate(() => window.__orvaAlarm.log.vibrating), [300, 500, 200, 500]);
+
+  // Five idle minutes end the sign-in while the alarm rings: the next user meets no alarm.
+  await page.clock.fastForward('05:05');
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('process-control-alarm').count(), 0);
+  assert.equal(await page.evaluate(() => window.__orvaAlarm.log.vibrating), null);
+  const beeps = await page.evaluate(() => window.__orvaAlarm.log.beeps);
+  await page.clock.runFor(1000);
+  assert.equal(await page.evaluate(() => window.__orvaAlarm.log.beeps), beeps, 'no beep after the sign-out');
+  await stack.screenshot(page, 'ebr-alarm-after-idle-sign-out');
+  // The next sign-in on the device is greeted by its home, not by the last user's alarm.
+  await page.clock.resume();
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('process-control-alarm').count(), 0);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
+
 test("a resource's logbook from its tag: the day's entries page by page, a new period replaces them", async () => {
   stack.sandbox.reset();
   const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { ReactNode, useEffect } from 'react';
 import { Linking, StyleProp, ViewStyle } from 'react-native';
 
+import { TAG_BARCODE_TYPES } from './tagFormats';
 import { TagReaderState, useTagReaderAccess } from './tagReaderAccess';
 
 export type { TagReaderState } from './tagReaderAccess';
@@ -13,7 +14,7 @@ export interface TagReaderUnavailable {
 }
 
 export interface TagReaderProps {
-  /** Called with the text of every QR code the camera reports (several times a second). */
+  /** Called with the text of every QR code or barcode the camera reports (several times a second). */
   onRead: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -22,7 +23,7 @@ export interface TagReaderProps {
 
 const openSettings = () => void Linking.openSettings().catch(() => undefined);
 
-/** The camera tag reader: QR codes only, with the torch on for dim shop floors. */
+/** The camera tag reader: QR codes and barcodes, with the torch on for dim shop floors. */
 export function TagReaderView({ onRead, style, testID, renderUnavailable }: TagReaderProps) {
   const [permission, requestPermission, getPermission] = useCameraPermissions();
   const access = useTagReaderAccess({ permission, requestPermission, getPermission, openSettings });
@@ -38,7 +39,7 @@ export function TagReaderView({ onRead, style, testID, renderUnavailable }: TagR
       style={style}
       facing="back"
       enableTorch
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      barcodeScannerSettings={{ barcodeTypes: TAG_BARCODE_TYPES }}
       onBarcodeScanned={(result) => onRead(typeof result?.data === 'string' ? result.data : '')}
       onMountError={access.onMountError}
     />

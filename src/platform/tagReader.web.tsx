@@ -3,6 +3,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { ReactNode, useEffect } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 
+import { TAG_BARCODE_TYPES } from './tagFormats';
 import type { TagReaderUnavailable } from './tagReader';
 import { useTagReaderAccess } from './tagReaderAccess';
 
@@ -44,7 +45,7 @@ export function TagReaderView({ onRead, style, testID, renderUnavailable }: TagR
       testID={testID}
       style={style}
       facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      barcodeScannerSettings={{ barcodeTypes: TAG_BARCODE_TYPES }}
       onBarcodeScanned={(result) => onRead(typeof result?.data === 'string' ? result.data : '')}
       onMountError={access.onMountError}
     />

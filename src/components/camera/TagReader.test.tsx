@@ -20,14 +20,18 @@ const mockCamera: {
   permission: PermissionResponse | null;
   answers: PermissionResponse[];
   asks: number;
-  viewProps?: { testID?: string; onMountError?: (e: unknown) => void };
+  viewProps?: {
+    testID?: string;
+    onMountError?: (e: unknown) => void;
+    barcodeScannerSettings?: { barcodeTypes: string[] };
+  };
 } = { permission: null, answers: [], asks: 0 };
 
 jest.mock('expo-camera', () => {
   const ReactMock = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    CameraView: (props: { testID?: string; onMountError?: (e: unknown) => void }) => {
+    CameraView: (props: typeof mockCamera.viewProps & object) => {
       mockCamera.viewProps = props;
       return ReactMock.createElement(View, { testID: props.testID ?? 'camera-native-view' });
     },
@@ -86,6 +90,10 @@ describe('the camera tag reader', () => {
     act(() => tagReaderTestDriver.read('TK1'));
     expect(reads).toEqual(['TK1']);
     expect(mockCamera.asks).toBe(0);
+    // Tags come as QR codes and as barcodes: the view must look for both kinds.
+    expect(mockCamera.viewProps?.barcodeScannerSettings?.barcodeTypes).toEqual(
+      expect.arrayContaining(['qr', 'code128', 'datamatrix', 'ean13']),
+    );
   });
 
   it('without a camera says so, reads nothing, and Back goes back', async () => {

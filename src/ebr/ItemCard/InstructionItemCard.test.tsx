@@ -216,6 +216,25 @@ describe('item card: occurrences and evidence', () => {
       stepName: 'Weighing',
       stepCode: '10',
     });
+    expect(Object.keys(post.body as object)).toEqual([
+      'occurrence',
+      'userAvatar',
+      'userName',
+      'userId',
+      'instructionId',
+      'instructionCode',
+      'instructionDescription',
+      'groupId',
+      'groupCode',
+      'groupDescription',
+      'itemId',
+      'itemCode',
+      'itemDescription',
+      'productionOrderId',
+      'stepId',
+      'stepName',
+      'stepCode',
+    ]);
     await waitFor(() => expect(screen.getByTestId('item-card-6-occurrences-badge')).toHaveTextContent('1'));
     await waitFor(() =>
       expect(lastToast()).toMatchObject({ text1: 'Occurrence recorded', text2: 'Scale was off' }),

@@ -77,6 +77,19 @@ describe('logbook camera', () => {
   });
 });
 
+describe('logbook routes of each generation', () => {
+  it.each([
+    ['EBR_CAMERA_CAPTURE', 'EBR_RESOURCE_LOGBOOK'],
+    ['V2_EBR_CAMERA_CAPTURE', 'V2_EBR_RESOURCE_LOGBOOK'],
+  ])('the camera %s opens %s', async (camera, logbook) => {
+    renderScreen(EbrCameraCaptureScreen, { name: camera, routes: [logbook] });
+    await screen.findByTestId('ebr-camera');
+    act(() => tagReaderTestDriver.read('R1'));
+    await screen.findByTestId(`probe-${logbook}`);
+    expect(currentStack().at(-1)).toEqual({ name: logbook, params: { resourceId: 'R1' } });
+  });
+});
+
 function entries(n: number, prefix = 'E') {
   return Array.from({ length: n }, (_, i) => ({
     _id: `${prefix}${i}`,

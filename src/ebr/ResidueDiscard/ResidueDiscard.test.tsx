@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { currentStack } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { openAsDemo2, signPending } from '../testKit';
 import { missingFields, quantityText, stepOptions } from './residueRules';
+import { ResidueDiscardHistoryTab } from './ResidueDiscardHistoryTab';
 import { ResidueDiscardOperationTab } from './ResidueDiscardOperationTab';
 
 const sandbox = startTestSandbox();
@@ -57,6 +59,11 @@ describe('residue rules', () => {
       'residue',
       'reason',
     ]);
+    // A quantity that is no number stops the registration like a missing one.
+    const chosen = { label: 'x', value: 'x', data: {} };
+    expect(
+      missingFields({ sealNumber: '', quantity: 'abc', step: chosen, residue: chosen, reason: chosen }),
+    ).toEqual(['quantity']);
   });
 });
 
@@ -198,5 +205,24 @@ describe('residue discard', () => {
     expect(await screen.findByText('Will you be the authorizer?')).toBeTruthy();
     expect(screen.getByTestId('authorize-action-user').props.value).toBe('');
     expect(screen.getByTestId('authorize-action-password').props.value).toBe('');
+  });
+});
+
+describe('residue discard history', () => {
+  it("asks the order's residue-discard history and offers a manual entry for it", async () => {
+    await openAsDemo2(sandbox.current, () => <ResidueDiscardHistoryTab order={order} data={order} />, {
+      routes: ['MANUALLY_ACTION_LOG'],
+    });
+    const [get] = await arrived(sandbox.current, '/core/actionlog', 'GET');
+    expect(get.query).toBe(
+      'limit=1000&module=ebr_residuediscard&id=PO-EBR1&fields=code,user,type,message,params,description,createdAt',
+    );
+    fireEvent.press(await screen.findByTestId('action-log-add'));
+    await screen.findByTestId('probe-MANUALLY_ACTION_LOG');
+    expect(currentStack().at(-1)!.params).toEqual({
+      data: order,
+      referenceId: 'PO-EBR1',
+      referenceModule: 'ebr_residuediscard',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { serviceUrl, withQuery } from '../../app/http/url';
+import { path, serviceUrl } from '../../app/http/url';
 import { ActionLogTimeline } from '../../production_v2/ActionLog';
 
 /** The order's residue-discard history, with manual entries. */
@@ -9,12 +9,7 @@ export function ResidueDiscardHistoryTab({ order, data }: { order: { id?: string
   try {
     query = serviceUrl(
       'core',
-      withQuery('actionlog', [
-        ['limit', 1000],
-        ['module', 'ebr_residuediscard'],
-        ['id', order.id],
-        ['fields', 'code,user,type,message,params,description,createdAt'],
-      ]),
+      path`actionlog?limit=1000&module=ebr_residuediscard&id=${order.id}&fields=code,user,type,message,params,description,createdAt`,
     );
   } catch {
     // Without a core address there is no history to ask for.

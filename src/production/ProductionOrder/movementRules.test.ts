@@ -4,6 +4,7 @@ import type { ProductionOrderRecord } from '../records';
 import {
   checkOutRefusal,
   paramsPlan,
+  refocusReloadId,
   registerRefusal,
   tagDecision,
   type TagDecision,
@@ -148,5 +149,17 @@ describe('what the route params start', () => {
     ],
   ])('%s', (_case, params, partialReleaseMode, plan) => {
     expect(paramsPlan(params, partialReleaseMode)).toEqual(plan);
+  });
+});
+
+describe('what a regained focus reloads', () => {
+  it.each<[string, object, string | undefined, string | undefined]>([
+    ['the order opened by id', { _id: 'PO1' }, 'PO2', 'PO1'],
+    ['the pushed order', { pushProductionOrderId: 'PO7' }, 'PO2', 'PO7'],
+    ['the held order of an equipment read', { equipmentid: 'E1' }, 'PO2', 'PO2'],
+    ['nothing held, nothing asked', { equipmentid: 'E1' }, undefined, undefined],
+    ['nothing during a partial release', { _id: 'PO1', partialRelease: true }, 'PO1', undefined],
+  ])('%s', (_case, first, heldId, id) => {
+    expect(refocusReloadId(first, heldId)).toBe(id);
   });
 });

@@ -1,6 +1,6 @@
 /* Pure rules of the step movements: what a read tag does to the loaded order, where a refused
- * quantity record or check-out leads, and what the route params of the order screen start. The
- * screen's movement hook runs them. */
+ * quantity record or check-out leads, what the route params of the order screen start and what a
+ * regained focus reloads. The screen and its hooks run them. */
 import { describeFailure } from '../../app/http/client';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
@@ -177,4 +177,16 @@ export function paramsPlan(p: ProductionOrderParams, partialReleaseMode: boolean
   if (p.data && p.equipmentid && p.partialRelease)
     plan.partialRelease = { data: p.data, equipmentId: p.equipmentid };
   return plan;
+}
+
+/**
+ * The order a regained focus reloads: the one the screen was opened with (by id or by push), else the
+ * one it holds. A partial release holds the order it was given, so it reloads none.
+ */
+export function refocusReloadId(
+  first: ProductionOrderParams,
+  heldId: string | undefined,
+): string | undefined {
+  if (first.partialRelease) return undefined;
+  return first._id || first.pushProductionOrderId || heldId || undefined;
 }

@@ -63,8 +63,11 @@ describe('task orders of an order', () => {
     ]);
   });
 
-  it('two task orders from the detail tab: the plural text and both blocks', () => {
-    openTasks({ data: [cleaning, setup], flowOrderData: order });
+  it.each([
+    ['from the detail tab', undefined],
+    ['with a resource in use that none of them holds', 'NOPE'],
+  ])('two task orders %s: the plural text and both blocks, no notice', (_case, resourceInUse) => {
+    openTasks({ data: [cleaning, setup], flowOrderData: order, resourceInUse });
     expect(screen.queryByTestId('task-orders-notice')).toBeNull();
     expect(screen.getByTestId('task-orders-banner')).toHaveTextContent(
       'There are open activities\nthat may makes it impossible to execute this order!',

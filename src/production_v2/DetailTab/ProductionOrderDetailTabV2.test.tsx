@@ -68,6 +68,38 @@ describe('the buttons of each situation', () => {
   });
 });
 
+describe('the situations past the route', () => {
+  it.each(['canceled', 'storage', 'documentation'])(
+    '%s: the next-situation button is there and enabled, without pause or suspend',
+    async (situation) => {
+      sandbox.current.state.v2.orders['O2-1'].situation = situation;
+      await renderOrder('O2-1');
+      expect(screen.getByTestId('detail-next-situation')).not.toBeDisabled();
+      expect(screen.queryByTestId('detail-op-pause')).toBeNull();
+      expect(screen.queryByTestId('detail-op-suspend')).toBeNull();
+    },
+  );
+});
+
+describe('a child order', () => {
+  it('offers no partial release; its main-order card opens the parent again', async () => {
+    await renderOrder('O2-9');
+    expect(screen.queryByTestId('detail-op-partialrelease')).toBeNull();
+    expect(screen.queryByTestId('order-card-v2-press-O2-2')).toBeNull();
+    fireEvent.press(screen.getByText(/Show more/));
+    fireEvent.press(await screen.findByTestId('order-card-v2-press-O2-2'));
+    await waitFor(() =>
+      expect(currentStack().at(-1)?.params).toMatchObject({ _id: 'O2-2', refreshOrderParent: true }),
+    );
+    expect(currentStack().map((r) => r.name)).toEqual([
+      'ORVA_HOME',
+      'PRODUCTION_ORDER_LIST',
+      'PRODUCTION_ORDER',
+    ]);
+    await waitFor(() => expect(sandbox.current.find('/flow/order/O2-2', 'GET')).toHaveLength(1));
+  });
+});
+
 describe('pause, suspend and restart', () => {
   it.each([
     ['pause from execution', 'O2-2', 'detail-op-pause', 'pause', 'Paused'],

@@ -640,5 +640,9 @@ describe('the tabs', () => {
         'module=flow_productionorder&id=O2-2',
       ),
     );
+    // Back on the route tab: the figures of its first showing, not asked again.
+    fireEvent.press(screen.getByTestId('tab-route'));
+    await screen.findByTestId('route-step-0');
+    expect(sandbox.current.find('/flowOperation/productionorder/steptotaltime/O2-2', 'GET')).toHaveLength(1);
   });
 });

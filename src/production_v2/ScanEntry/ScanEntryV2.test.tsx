@@ -111,6 +111,24 @@ describe('a hardware read on the version-2 scan entry', () => {
     alert.mockRestore();
   });
 
+  it('a read while another screen is on top opens nothing', async () => {
+    await renderScanEntry();
+    fireEvent.press(screen.getByTestId('scan-home-camera'));
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('CAMERA_CAPTURE'));
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?productionorderid=O2-1'));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'V2_MOVIMENTATION', 'CAMERA_CAPTURE']);
+    expect(sandbox.current.requests).toEqual([]);
+  });
+
+  it('a push opened while the scan entry is shown opens its order, which clears the push', async () => {
+    const { store } = await renderScanEntry();
+    act(() => store.dispatch({ type: 'SET_PUSHNOTIFICATIONDATA', payload: 'O2-1' } as never));
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER'));
+    expect(currentStack().at(-1)?.params).toEqual({ _id: 'O2-1' });
+    await waitFor(() => expect(store.getState().app.pushNotificationData).toBe(''));
+    expect(opened()).toEqual(['/flow/order/O2-1?completeInfos=true']);
+  });
+
   it('an equipment without orders warns and returns to the scan entry', async () => {
     const { store } = await renderScanEntry();
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=TK21'));
