@@ -139,6 +139,24 @@ function items() {
       evidences: [],
       occurrencesQuantity: 0,
     },
+    {
+      _id: 'IT8',
+      header: { code: '8', description: 'Pressure after release', images: [], videos: [] },
+      situation: 'awaitingRelease',
+      inputs: [{ _id: 'in-bar', type: 'number', label: 'Pressure (bar)', required: true }],
+      evidences: [],
+      occurrencesQuantity: 0,
+    },
+    {
+      _id: 'IT9',
+      header: { code: '9', description: 'Weigh the preservative', images: [], videos: [] },
+      situation: 'released',
+      refuseWith:
+        'COD636 - To save this action, it will be necessary to create an occurrence and then release the operation',
+      inputs: [{ _id: 'in-pres', type: 'number', label: 'Preservative (g)', required: true }],
+      evidences: [],
+      occurrencesQuantity: 0,
+    },
   ];
 }
 

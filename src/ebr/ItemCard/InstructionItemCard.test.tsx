@@ -102,6 +102,37 @@ describe('item card: single item', () => {
     await waitFor(() => expect(lastToast()).toMatchObject({ type: 'warning', text1: 'Error' }));
   });
 
+  it('an item awaiting its release keeps its inputs but offers no confirm', async () => {
+    await openGroup();
+    expect(card(7).getByTestId('item-card-7-form-input-in-bar')).toBeTruthy();
+    expect(card(7).queryByTestId('item-card-7-form-confirm-confirm')).toBeNull();
+    expect(card(7).getByTestId('item-card-7-occurrences')).toBeTruthy();
+  });
+
+  it("a COD636 refusal waits for an occurrence; the occurrence's item offers the save again", async () => {
+    await openGroup();
+    fireEvent.changeText(screen.getByTestId('item-card-8-form-input-in-pres'), '12,5');
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-8-form-confirm-confirm')));
+    const [put] = await arrived(sandbox.current, `${base}/save/PO-EBR1/ES1/I1/G1/IT9`, 'PUT');
+    expect(put.body).toEqual({ 'in-pres': 12.5 });
+    await waitFor(() => expect(screen.queryByTestId('item-card-8-form-confirm-confirm')).toBeNull());
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        type: 'warning',
+        text1: 'Error',
+        text2:
+          'To save this action, it will be necessary to create an occurrence and then release the operation',
+      }),
+    );
+    expect(screen.getByTestId('item-card-8-form-input-in-pres').props.value).toBe('12,5');
+
+    fireEvent.press(screen.getByTestId('item-card-8-occurrences'));
+    fireEvent.changeText(await screen.findByTestId('item-occurrence-text'), 'Scale drifted');
+    await act(async () => fireEvent.press(screen.getByTestId('item-occurrence-confirm')));
+    await screen.findByTestId('item-card-8-form-confirm-confirm');
+    expect(screen.getByTestId('item-card-8-occurrences-badge')).toHaveTextContent('1');
+  });
+
   it("a refused save with a reason titles the reason with the code's text", async () => {
     await openGroup();
     sandbox.current.override('PUT', /\/save\//, {

@@ -62,11 +62,14 @@ export function TaskActivityCard({
     <Card testID={testID}>
       <CardBody>
         <DatesRow>
-          <Badge
-            testID={`${testID}-status`}
-            label={status ? translate(status.title) : ''}
-            backgroundColor={status?.color}
-          />
+          {/* An activity without a known status gets no pill rather than an empty one. */}
+          {status ? (
+            <Badge
+              testID={`${testID}-status`}
+              label={translate(status.title)}
+              backgroundColor={status.color}
+            />
+          ) : null}
           {fields.map(([key, label, value]) => (
             <DateField key={key} gap={gap} testID={`${testID}-${key}`}>
               <SmallLabel>{translate(label)}</SmallLabel>
