@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import {
   currentStack,
@@ -153,5 +153,25 @@ describe('version-2 order list', () => {
     sandbox.current.state.v2.orders = {};
     await renderList();
     expect(await screen.findByTestId('order-list-empty')).toBeTruthy();
+  });
+});
+
+describe('beneath a reopened order', () => {
+  it('sends nothing until shown, then loads its first page once', async () => {
+    const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+    renderScreen(() => <Text testID="order-on-top">order</Text>, {
+      name: 'PRODUCTION_ORDER',
+      state: signedInState(signedIn),
+      below: [{ name: 'PRODUCTION_ORDER_LIST' }],
+      components: { PRODUCTION_ORDER_LIST: ProductionOrderListScreenV2 },
+    });
+    await screen.findByTestId('order-on-top');
+    // Give a list that loads on mount the time to ask.
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(pageQueries()).toEqual([]);
+    expect(sandbox.current.find('/core/material', 'GET')).toEqual([]);
+    act(() => probeRef.goBack());
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    expect(pages()).toEqual(['1']);
   });
 });

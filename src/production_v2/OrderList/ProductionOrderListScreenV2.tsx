@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useShownOnce } from '../../app/navigation/useShownOnce';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -45,6 +46,8 @@ export function ProductionOrderListScreenV2() {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const loading = useAppSelector((s) => s.app.loading);
+  // Beneath a reopened order the list is not seen: it loads when first shown, not on mount.
+  const shown = useShownOnce();
 
   const [orders, setOrders] = useState<ProductionOrderRecordV2[]>([]);
   const [materials, setMaterials] = useState<CodeNameRecord[]>([]);
@@ -100,6 +103,7 @@ export function ProductionOrderListScreenV2() {
 
   // Entering, and every change of the params (the filter page, the dashboard): start again.
   useEffect(() => {
+    if (!shown) return;
     dispatch({ type: Types.SetActivity });
     loadOptionList('core', 'material').then(setMaterials, report);
     loadOptionList('flow', 'route').then(setRoutes, report);
@@ -114,7 +118,7 @@ export function ProductionOrderListScreenV2() {
     dispatch({ type: Types.SetLoading, payload: true });
     request(1, next, true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.params]);
+  }, [route.params, shown]);
 
   const onSearch = (text: string) => {
     const next = { ...filtersRef.current, q: text };
