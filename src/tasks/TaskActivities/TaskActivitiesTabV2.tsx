@@ -27,6 +27,7 @@ import {
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import { openActivityResource } from '../shared/returnTo';
 import {
   Card,
   CardBody,
@@ -69,16 +70,7 @@ export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabPr
   const situation = taskSituationBadge(data, translate);
 
   const openResource = (activity: TaskActivity) =>
-    // The stack that holds this screen, not its tab bar.
-    (navigation.getParent() ?? navigation).reset({
-      index: 3,
-      routes: [
-        { name: 'ORVA_HOME' },
-        { name: 'TASK_TASKS' },
-        { name: 'TASK_ORDER_DETAIL', params: { taskId } },
-        { name: 'TASK_RESOURCE', params: { resourceId: activity.resourceId, taskId } },
-      ],
-    });
+    openActivityResource(navigation, taskId, activity.resourceId);
 
   return (
     <Page testID="task-activities">

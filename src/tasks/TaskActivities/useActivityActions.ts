@@ -17,6 +17,7 @@ import type {
 import { deleteActivity, pauseActivity, restartActivity } from '../api';
 import type { CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
 import { type TaskActivity, type TaskOrder, taskOrderOf, taskParamOn, textOf } from '../records';
+import { openActivityResource } from '../shared/returnTo';
 import type { ActivityCommentModalHandle } from './ActivityCommentModal';
 import { bulkFailureFeedback, runBulkActivityAction } from './bulkAction';
 
@@ -59,16 +60,7 @@ export function useActivityActions(taskId: string, setData: (task: TaskOrder) =>
     });
 
   const openResource = (activity: TaskActivity) =>
-    // The stack that holds this screen, not its tab bar.
-    (navigation.getParent() ?? navigation).reset({
-      index: 3,
-      routes: [
-        { name: 'ORVA_HOME' },
-        { name: 'TASK_TASKS' },
-        { name: 'TASK_ORDER_DETAIL', params: { taskId } },
-        { name: 'TASK_RESOURCE', params: { resourceId: activity.resourceId, taskId } },
-      ],
-    });
+    openActivityResource(navigation, taskId, activity.resourceId);
 
   const restart = (activity: TaskActivity) =>
     requestSignature(dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed: SignedClient) => {

@@ -18,3 +18,22 @@ export function returnToOpener(navigation: { navigate: (...args: any[]) => void 
   const host = Object.prototype.hasOwnProperty.call(TAB_HOSTS, routeName) ? TAB_HOSTS[routeName] : routeName;
   if (host) returnTo(navigation, host);
 }
+
+interface StackNavigation {
+  getParent?: () => StackNavigation | undefined;
+  reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+}
+
+/** An activity's resource over the task list and the task, opened from the task's activities tab. */
+export function openActivityResource(navigation: StackNavigation, taskId: string, resourceId?: string): void {
+  // The stack that holds the tab, not its tab bar.
+  (navigation.getParent?.() ?? navigation).reset({
+    index: 3,
+    routes: [
+      { name: 'ORVA_HOME' },
+      { name: 'TASK_TASKS' },
+      { name: 'TASK_ORDER_DETAIL', params: { taskId } },
+      { name: 'TASK_RESOURCE', params: { resourceId, taskId } },
+    ],
+  });
+}
