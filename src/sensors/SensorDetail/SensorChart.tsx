@@ -104,6 +104,10 @@ export function SensorChart(props: SensorChartProps) {
       xAxisColor="transparent"
       disableScroll
       isAnimated={false}
+      // The chart runs its entry animations even when not animated: five timed one after
+      // another on the JS thread. Run them at once and in no time.
+      animateTogether
+      animationDuration={0}
     />
   );
 

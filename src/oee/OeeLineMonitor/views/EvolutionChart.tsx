@@ -74,6 +74,10 @@ function EvolutionChartView({
           yAxisTextStyle={{ color: colors.text.variant0 }}
           formatYLabel={(label: string) => String(Math.round(Number(label)))}
           isAnimated={false}
+          // The chart runs its entry animations even when not animated: five timed one after
+          // another on the JS thread. Run them at once and in no time.
+          animateTogether
+          animationDuration={0}
         />
       )}
     </ChartCard>
