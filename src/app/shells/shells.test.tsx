@@ -123,7 +123,7 @@ it('a version-1-only route is not registered in version 2, nor the reverse', asy
   spy.mockRestore();
 });
 
-it('a placeholder shows its route name and params', async () => {
+it('a route probe shows its route name and params', async () => {
   renderShell(ShellNavigator, await signedIn());
   await screen.findByTestId('route-probe-ORVA_HOME');
   act(() => (navigationRef.navigate as (n: string, p: object) => void)('TASK_RESOURCE', { taskId: 'T1' }));
@@ -274,7 +274,7 @@ it('titles follow the company overrides as soon as they arrive', async () => {
   expect(await screen.findByText('Crew')).toBeTruthy();
 });
 
-it('shows the screen a subsystem registered instead of the placeholder', async () => {
+it('shows the screen a subsystem registered instead of the route probe', async () => {
   function Tasks({ route }: { route: { params?: { filters?: string } } }) {
     return <Text testID="registered-tasks">{route.params?.filters}</Text>;
   }

@@ -21,7 +21,7 @@ import {
   Description,
   lockColor,
   PasswordInput,
-  placeholderColor,
+  hintTextColor,
   spinnerColor,
   Title,
   TitleRow,
@@ -138,7 +138,7 @@ export function ElectronicSignatureModal() {
               autoCapitalize="none"
               autoCorrect={false}
               placeholder={translate('LABEL_ELECTRONICSIGNATURE')}
-              placeholderTextColor={placeholderColor}
+              placeholderTextColor={hintTextColor}
               onSubmitEditing={() => void confirm()}
             />
             {invalid ? (

@@ -92,4 +92,4 @@ export const CancelText = styled.Text`
 
 export const lockColor = colors.functional.default;
 export const spinnerColor = colors.text.variant3;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;

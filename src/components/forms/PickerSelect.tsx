@@ -24,7 +24,7 @@ export interface PickerSelectProps {
   setValue: (value: any) => void;
   onChangeValueCallback?: () => void;
   placeholder?: string;
-  placeholderColor?: string;
+  hintTextColor?: string;
   borderColor?: string;
   disabled?: boolean;
   size?: number;
@@ -49,7 +49,7 @@ export function PickerSelect({
   setValue,
   onChangeValueCallback,
   placeholder,
-  placeholderColor = pickerColors.placeholder,
+  hintTextColor = pickerColors.placeholder,
   borderColor = pickerColors.border,
   disabled = false,
   size = 14,
@@ -95,7 +95,7 @@ export function PickerSelect({
       disabled={disabled}
       style={minWidth && Platform.OS === 'android' ? { minWidth } : undefined}
     >
-      <PickerText color={chosen ? pickerColors.text : placeholderColor} size={size} numberOfLines={1}>
+      <PickerText color={chosen ? pickerColors.text : hintTextColor} size={size} numberOfLines={1}>
         {chosen ? chosen.label : placeholderText}
       </PickerText>
       <PickerIcon pointerEvents="none" style={position}>

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { Input, placeholderColor } from './TextFieldStyles';
+import { Input, hintTextColor } from './TextFieldStyles';
 
 export interface TextFieldHandle {
   getValue: () => unknown;
@@ -55,7 +55,7 @@ export const TextField = forwardRef<TextFieldHandle, TextFieldProps>(function Te
       invalid={invalid}
       readOnly={readOnly}
       empty={text === ''}
-      placeholderTextColor={placeholderColor}
+      placeholderTextColor={hintTextColor}
       value={text}
       // A caller may watch the typing too; the field still holds what was typed.
       onChangeText={(next: string) => {

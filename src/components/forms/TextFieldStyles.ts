@@ -22,4 +22,4 @@ export const Input = styled.TextInput<{
   text-align-vertical: ${(p) => (p.multiline ? 'top' : 'center')};
 `;
 
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;

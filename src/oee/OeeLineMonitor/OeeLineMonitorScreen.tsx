@@ -9,11 +9,9 @@ import { colors } from '../../app/theme/colors';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ActionButton, FloatingActionButton } from '../../components/buttons';
-import { Badge, EmptyState, Tabs } from '../../components/display';
+import { EmptyState, Tabs } from '../../components/display';
 import { LoadFailed } from '../../components/display/LoadFailed';
-import { OptionsMenu } from '../../components/menus';
 import { EmptyDataDrawing } from '../../components/display/resourceTypeDrawings';
-import { getSituationLabel, shiftDay, situationLabelColor, situationTextColor } from '../oeeRules';
 import { asProduction } from '../records';
 import {
   EquipmentCameraModal,
@@ -30,19 +28,15 @@ import {
   brand,
   Centered,
   Content,
-  HeaderLeft,
-  HeaderRow,
   lightText,
-  MenuOption,
-  MenuText,
   NoOrderText,
   Screen,
-  ShiftText,
   spinnerColor,
 } from './OeeLineMonitorScreenStyles';
 import { useLineActions } from './useLineActions';
 import { isWithoutProduction, LineMonitorParams, useLineMonitor } from './useLineMonitor';
 import { EvolutionChart } from './views/EvolutionChart';
+import { MonitorHeader } from './views/MonitorHeader';
 import { MonitorTimeCards } from './views/MonitorTimeCards';
 import { OeeOverview } from './views/OeeOverview';
 import { OrdersTab } from './views/OrdersTab';
@@ -97,9 +91,7 @@ export function OeeLineMonitorScreen() {
   }
 
   const loaded = !!productionData && !!productionLog;
-  const status = production.line.status;
   const finishedRoute = routeProduction.line.status === 'finished';
-  const shift = production.workSchedule?.workshift;
   const latest = unjustified[0];
   const stoppedNow = !!latest && productionLog?.[0] === latest;
   const { modal, setModal, modalRules } = actions;
@@ -174,38 +166,6 @@ export function OeeLineMonitorScreen() {
     }
   };
 
-  const shiftText = shift
-    ? isTablet
-      ? `${shift.name ?? ''} - ${shiftDay(production.createdAt)} (${shift.start ?? ''} ${translate('LABEL_TOATÉ')} ${shift.end ?? ''})`
-      : `${shift.start ?? ''} ${translate('LABEL_TOATÉ')} ${shift.end ?? ''}`
-    : '';
-
-  const menu =
-    status !== 'finished' && !withoutProduction ? (
-      <OptionsMenu
-        testID="oee-monitor-menu"
-        options={[
-          {
-            testID: 'oee-monitor-menu-status',
-            disabled: !canChangeStatus,
-            callback: actions.pressMenu,
-            option: (
-              <MenuOption>
-                <Feather
-                  name={actions.isSetupRunning ? 'log-out' : 'settings'}
-                  size={16}
-                  color={canChangeStatus ? colors.functional.default : colors.functional.disabled}
-                />
-                <MenuText disabled={!canChangeStatus}>
-                  {translate(actions.isSetupRunning ? 'LABEL_STARTEXECUTION' : 'LABEL_STARTSETUP')}
-                </MenuText>
-              </MenuOption>
-            ),
-          },
-        ]}
-      />
-    ) : null;
-
   const orderButton = currentOrder ? (
     <FloatingActionButton
       testID="oee-order-detail-button"
@@ -272,28 +232,13 @@ export function OeeLineMonitorScreen() {
             onClose={() => setModal(null)}
             bar={bar('justify-modal')}
           />
-          <HeaderRow>
-            <HeaderLeft>
-              <Badge
-                testID="oee-monitor-status"
-                label={translate(getSituationLabel(status))}
-                color={situationTextColor(status)}
-                backgroundColor={situationLabelColor(status)}
-              />
-              {production.line.equipmentName ? (
-                <>
-                  <Feather
-                    name="calendar"
-                    size={ICON}
-                    color={colors.functional.default}
-                    style={{ marginLeft: 8 }}
-                  />
-                  <ShiftText>{shiftText}</ShiftText>
-                </>
-              ) : null}
-            </HeaderLeft>
-            {menu}
-          </HeaderRow>
+          <MonitorHeader
+            production={production}
+            withoutProduction={withoutProduction}
+            canChangeStatus={canChangeStatus}
+            isSetupRunning={actions.isSetupRunning}
+            onStatusPress={actions.pressMenu}
+          />
           {withoutProduction ? (
             <Centered testID="oee-monitor-no-production">
               <EmptyDataDrawing width={width / 2} height={180} />

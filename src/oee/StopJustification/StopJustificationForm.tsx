@@ -18,7 +18,7 @@ import {
   functionalColor,
   PickerCell,
   Pickers,
-  placeholderColor,
+  hintTextColor,
   ReasonText,
   ReasonTile,
   RoundButton,
@@ -151,7 +151,7 @@ export const StopJustificationForm = forwardRef<
           value={search}
           onChangeText={setSearch}
           placeholder={translate('LABEL_SEARCH')}
-          placeholderTextColor={placeholderColor}
+          placeholderTextColor={hintTextColor}
           clearButtonMode="always"
           autoFocus
         />

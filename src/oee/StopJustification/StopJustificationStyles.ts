@@ -6,7 +6,7 @@ export const exceeded = colors.feedback.exceeded;
 export const warning = colors.feedback.warning;
 export const functionalColor = colors.functional.default;
 export const white = colors.text.variant3;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 
 export const Screen = styled.View`
   flex: 1;

@@ -13,12 +13,12 @@ import {
   FinishHeading,
   JustificationAlert,
   JustificationEntry,
-  justificationTitle as justificationTitleOf,
   QuantityEntry,
   RecordsHeading,
   ResumeRow,
   SignatureEntry,
 } from './FinishStepParts';
+import { justificationTitle as justificationTitleOf } from './finishStepTexts';
 import {
   BodyText,
   Cell,

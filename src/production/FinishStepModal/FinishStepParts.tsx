@@ -2,9 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { Translate } from '../../app/translate/useTranslate';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { convertMinutesToHoursMin } from '../../components/time';
 import {
   Banner,
   BannerText,
@@ -26,32 +24,10 @@ import {
   SectionTitle,
   TextArea,
 } from '../ProductionOrder/ProductionOrderStyles';
-import { numberOf, type ProcessTimeDeviation } from '../records';
+import type { ProcessTimeDeviation } from '../records';
+import { minutesText } from './finishStepTexts';
 
 /* The parts of the finish-step modal both generations draw alike. */
-
-export function minutesText(value: unknown): string {
-  const n = numberOf(value);
-  return n === undefined ? '--' : convertMinutesToHoursMin(n, true);
-}
-
-/** The title above a justification the server asked for, by its result code. */
-export function justificationTitle(translate: Translate, code: string, registered: number, unit: string) {
-  switch (code) {
-    case 'COD279':
-      return `${translate('TEXT_REGISTEREDTOTALISLESSTHANTHESUMOFTHEPARTIALS')} (${registered} ${unit})`;
-    case 'COD440':
-      return translate('TEXT_REGISTEREDTOTALGREATERTHANEXPECTEDVALUE');
-    case 'COD441':
-      return translate('TEXT_REGISTEREDTOTALLESSTHANEXPECTEDVALUE');
-    case 'COD444':
-      return translate('TEXT_TOTALPROCESSTIMEGREATERTHANESTIMATED');
-    case 'COD445':
-      return translate('TEXT_TOTALPROCESSTIMELESSTHANESTIMATED');
-    default:
-      return '';
-  }
-}
 
 export function JustificationAlert({ title }: { title: string }) {
   const { translate } = useAppTranslate();

@@ -17,12 +17,7 @@ import {
   StopReasonPicker,
 } from './JustificationParts';
 import { Section, SectionTitle } from '../ProductionOrder/ProductionOrderStyles';
-import {
-  InvalidText,
-  JustifyInput,
-  ModalBody,
-  placeholderColor,
-} from './PauseSuspendJustificationModalStyles';
+import { InvalidText, JustifyInput, ModalBody, hintTextColor } from './PauseSuspendJustificationModalStyles';
 
 export type JustificationAction = 'pause' | 'suspend';
 
@@ -148,7 +143,7 @@ export const PauseSuspendJustificationModal = forwardRef<
               multiline
               numberOfLines={8}
               placeholder={translate('LABEL_JUSTIFY')}
-              placeholderTextColor={placeholderColor}
+              placeholderTextColor={hintTextColor}
               value={text}
               onChangeText={(value: string) => {
                 setText(value);

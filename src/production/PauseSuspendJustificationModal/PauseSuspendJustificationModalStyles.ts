@@ -60,7 +60,7 @@ export const InvalidText = styled.Text`
 `;
 
 export const iconLight = colors.text.variant3;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 
 // The box draws the border; the picker fills it at a gloved-finger height.
 export const pickerStyle = {

@@ -13,12 +13,12 @@ import {
   FinishHeading,
   JustificationAlert,
   JustificationEntry,
-  justificationTitle as justificationTitleOf,
   QuantityEntry,
   RecordsHeading,
   ResumeRow,
   SignatureEntry,
 } from '../../production/FinishStepModal/FinishStepParts';
+import { justificationTitle as justificationTitleOf } from '../../production/FinishStepModal/finishStepTexts';
 import { flowParamOn } from '../../production/feedback';
 import {
   BodyText,

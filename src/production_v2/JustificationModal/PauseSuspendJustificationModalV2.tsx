@@ -18,7 +18,7 @@ import {
 import {
   JustifyInput,
   ModalBody,
-  placeholderColor,
+  hintTextColor,
 } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModalStyles';
 import { Section, SectionTitle } from '../../production/ProductionOrder/ProductionOrderStyles';
 import { loadStopReasons, StopReason } from '../api';
@@ -166,7 +166,7 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
               multiline
               numberOfLines={8}
               placeholder={translate('LABEL_JUSTIFY')}
-              placeholderTextColor={placeholderColor}
+              placeholderTextColor={hintTextColor}
               value={text}
               onChangeText={(value: string) => {
                 setText(value);

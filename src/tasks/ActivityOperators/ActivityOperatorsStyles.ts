@@ -161,5 +161,5 @@ export const ModalButtons = styled.View`
 `;
 
 export const iconColor = colors.functional.default;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 export const spinnerColor = colors.text.variant3;

@@ -18,7 +18,7 @@ import {
   Container,
   iconColor,
   List,
-  placeholderColor,
+  hintTextColor,
   ResultName,
   ResultRow,
   SearchBox,
@@ -72,7 +72,7 @@ export function OperatorSearch(props: { onConfirm: (ids: string[], clear: () => 
           value={text}
           onChangeText={changeText}
           placeholder={translate('LABEL_SEARCH')}
-          placeholderTextColor={placeholderColor}
+          placeholderTextColor={hintTextColor}
           clearButtonMode="while-editing"
           autoCapitalize="none"
           autoCorrect={false}

@@ -5,7 +5,7 @@ import { colors, fontSize } from '../../app/theme/colors';
 export const functionalColor = colors.functional.default;
 export const exceededColor = colors.feedback.exceeded;
 export const lightColor = colors.text.variant3;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 
 export const Summary = styled.View`
   flex-direction: row;
@@ -79,7 +79,7 @@ export const Answer = styled.Text`
   color: ${colors.text.variant0};
 `;
 
-export const TextAnswer = styled.TextInput.attrs({ placeholderTextColor: placeholderColor })`
+export const TextAnswer = styled.TextInput.attrs({ placeholderTextColor: hintTextColor })`
   height: 44px;
   padding: 0 8px;
   margin-top: 4px;
@@ -185,7 +185,7 @@ export const ChipText = styled.Text`
   color: ${lightColor};
 `;
 
-export const SearchInput = styled.TextInput.attrs({ placeholderTextColor: placeholderColor })`
+export const SearchInput = styled.TextInput.attrs({ placeholderTextColor: hintTextColor })`
   height: 44px;
   padding: 0 8px;
   border-width: 1px;

@@ -18,7 +18,7 @@ import {
   Form,
   FormContent,
   invalidColor,
-  placeholderColor,
+  hintTextColor,
   TextInputBox,
 } from './CreateTaskStyles';
 import type { useCreateTaskSubmit } from './useCreateTaskSubmit';
@@ -122,7 +122,7 @@ export function TitleField({
         testID="create-task-title"
         invalid={invalid}
         placeholder={translate('LABEL_TITLE')}
-        placeholderTextColor={placeholderColor}
+        placeholderTextColor={hintTextColor}
         value={textOf(value)}
         onChangeText={onChange}
       />

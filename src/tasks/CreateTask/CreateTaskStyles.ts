@@ -86,6 +86,6 @@ export const TrashTouch = styled.TouchableOpacity`
   justify-content: center;
 `;
 
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 export const invalidColor = colors.feedback.exceeded;
 export const trashColor = '#C02A2A';

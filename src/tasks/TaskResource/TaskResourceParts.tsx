@@ -3,50 +3,25 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { ActionButton, OperationButtons } from '../../components/buttons';
 import { AlertDot, Badge, ResourceTypeIcon } from '../../components/display';
 import { LabelValue } from '../../components/labels';
 import { TaskTypeTitle } from '../../components/tasks';
-import {
-  getResourceLabel,
-  isPreCleaning,
-  taskSituationBadge,
-  taskTypeOf,
-} from '../../components/tasks/taskVocabulary';
-import {
-  type JustificationModalHandle,
-  PauseSuspendJustificationModal,
-} from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
+import { getResourceLabel, isPreCleaning, taskSituationBadge } from '../../components/tasks/taskVocabulary';
 import { ResourceValidityAlert } from '../ActivityInfo';
 import { ActivityProcessInfo } from '../ActivityInfo/ActivityProcessInfo';
-import type { CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
-import {
-  ACTIVITY_IN_PROGRESS,
-  ACTIVITY_PAUSED,
-  activityButtonDisabled,
-  type CoreResource,
-  resourceValidity,
-  type TaskActivity,
-  type TaskOrder,
-  textOf,
-} from '../records';
+import { type CoreResource, resourceValidity, type TaskActivity, type TaskOrder, textOf } from '../records';
 import { ResolutionField } from '../shared/ResolutionField';
 import { returnTo } from '../shared/returnTo';
 import { useResolutionSave } from '../shared/useResolutionSave';
-import type { HistoryPaging } from './TaskResourceTabs';
 import {
-  Bottom,
   CHECKOUT_COLOR,
-  disabledColor,
   EDIT_ICON,
-  lightColor,
   OrderCard,
   OrderPart,
   OrderValue,
@@ -76,44 +51,8 @@ export const CHECK_LOOKS = {
   checkout: { title: 'TEXT_FINISHTASK', icon: 'check', color: CHECKOUT_COLOR },
 } as const satisfies Record<string, ActionLook>;
 
-const SCROLL_THROTTLE_MS = 400;
 // A badge sits at the top of its row by default; in the band it faces the type title.
 const CENTERED = { alignSelf: 'center' } as const;
-
-/** The history's page number and the scroll that asks for the next page near the end. */
-export function useHistoryPaging() {
-  const [page, setPage] = useState(1);
-  const [hasMore, setHasMore] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const lastScroll = useRef(0);
-  const paging: HistoryPaging = { page, setPage, setHasMore, setLoading };
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = Date.now();
-      if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
-      lastScroll.current = now;
-      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-      if (layoutMeasurement.height + contentOffset.y < contentSize.height - 20) return;
-      if (!loading && hasMore) {
-        setLoading(true);
-        setPage((p) => p + 1);
-      }
-    },
-    [loading, hasMore],
-  );
-  return { paging, onScroll };
-}
-
-/** The cleaning task offered after a check-out, made through the screen's cleaning modal. */
-export function useCleaningOffer(modal: React.RefObject<CleaningOrderModalHandle | null>) {
-  return useRef({
-    open: (resourceId: string, text: string) => {
-      modal.current?.setResourceIdState(resourceId);
-      modal.current?.setFeedbackTextState(text);
-      modal.current?.setVisibleState(true);
-    },
-  });
-}
 
 export interface TaskResourceFrameProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -283,90 +222,5 @@ export function TaskResolution({ screen }: { screen: TaskResourceState }) {
         setEditing(false);
       }}
     />
-  );
-}
-
-/** Pause of a running activity and restart of a paused one. */
-export function PauseRestartButtons({
-  screen,
-  pauseModal,
-}: {
-  screen: TaskResourceState;
-  pauseModal: React.RefObject<JustificationModalHandle | null>;
-}) {
-  const { translate } = useAppTranslate();
-  const status = screen.activity?.resourceStatus;
-  if (status !== ACTIVITY_IN_PROGRESS && status !== ACTIVITY_PAUSED) return null;
-  return (
-    <Spaced>
-      <OperationButtons
-        testID="task-resource-operations"
-        data={[
-          {
-            visible: status === ACTIVITY_IN_PROGRESS,
-            testID: 'task-resource-pause',
-            title: translate('LABEL_PAUSEACTIVITY'),
-            icon: <Feather name="pause" size={24} color={lightColor} />,
-            callback: () => pauseModal.current?.setModalJustificationState({ state: true, action: 'pause' }),
-          },
-          {
-            visible: status === ACTIVITY_PAUSED,
-            testID: 'task-resource-restart',
-            title: translate('LABEL_RESTARTACTIVITY'),
-            icon: <Feather name="play" size={24} color={lightColor} />,
-            callback: screen.restart,
-          },
-        ]}
-      />
-    </Spaced>
-  );
-}
-
-/** The justification asked for a pause, signed and sent by the screen's hook. */
-export function ActivityPauseModal({
-  screen,
-  modal,
-  resourceId,
-}: {
-  screen: TaskResourceState;
-  modal: React.RefObject<JustificationModalHandle | null>;
-  resourceId: string;
-}) {
-  return (
-    <PauseSuspendJustificationModal
-      ref={modal}
-      type="activityOfTask"
-      resourceId={resourceId}
-      confirm={screen.pause}
-      feedback={screen.pauseFeedback}
-    />
-  );
-}
-
-/** The activity's action, fixed at the bottom: its look names what it does, the task type under it. */
-export function ActivityActionBar({
-  task,
-  look,
-  onPress,
-}: {
-  task: TaskOrder | undefined;
-  look: ActionLook | undefined;
-  onPress: () => void;
-}) {
-  const { translate } = useAppTranslate();
-  const permissions = useAppSelector((s) => s.user.permissions);
-  const typeTitle = taskTypeOf(task?.type);
-  return (
-    <Bottom>
-      <ActionButton
-        testID="task-resource-action"
-        iconName={look?.icon ?? 'check'}
-        title={look ? translate(look.title) : ''}
-        text={typeTitle ? translate(typeTitle.title) : ''}
-        buttonBackgroundColor={look?.color ?? disabledColor}
-        disabled={!look || activityButtonDisabled(task, permissions)}
-        onPress={onPress}
-      />
-    </Bottom>
   );
 }

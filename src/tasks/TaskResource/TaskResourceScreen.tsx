@@ -10,19 +10,16 @@ import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOr
 import { ACTIVITY_PAUSED, ACTIVITY_WAITING, TASK_CLEANING } from '../records';
 import {
   type ActionLook,
-  ActivityActionBar,
-  ActivityPauseModal,
   ActivityProcess,
   CHECK_LOOKS,
-  PauseRestartButtons,
   ResourceHeading,
   ResourceSituation,
   TaskBandHeader,
   TaskResolution,
   TaskResourceFrame,
-  useCleaningOffer,
-  useHistoryPaging,
 } from './TaskResourceParts';
+import { ActivityActionBar, ActivityPauseModal, PauseRestartButtons } from './TaskResourceActions';
+import { useCleaningOffer, useHistoryPaging } from './taskResourceHooks';
 import {
   CONFERENCE_COLOR,
   Content,

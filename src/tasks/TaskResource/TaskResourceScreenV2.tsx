@@ -6,19 +6,16 @@ import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOr
 import { ACTIVITY_DONE, textOf } from '../records';
 import type { JustificationModalHandle } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
-  ActivityActionBar,
-  ActivityPauseModal,
   ActivityProcess,
   CHECK_LOOKS,
-  PauseRestartButtons,
   ResourceHeading,
   ResourceSituation,
   TaskBandHeader,
   TaskResolution,
   TaskResourceFrame,
-  useCleaningOffer,
-  useHistoryPaging,
 } from './TaskResourceParts';
+import { ActivityActionBar, ActivityPauseModal, PauseRestartButtons } from './TaskResourceActions';
+import { useCleaningOffer, useHistoryPaging } from './taskResourceHooks';
 import { Content, FieldsRow, Page } from './TaskResourceStyles';
 import { TaskResourceTabs } from './TaskResourceTabs';
 import { useTaskResource } from './useTaskResource';

@@ -15,7 +15,7 @@ import {
   Dim,
   IntroductionText,
   pictureColor,
-  placeholderColor,
+  hintTextColor,
   ScanLine,
   Sheet,
   SheetInput,
@@ -76,7 +76,7 @@ export function TaskSearchScreen() {
                 value={text}
                 onChangeText={setText}
                 placeholder={placeholder}
-                placeholderTextColor={placeholderColor}
+                placeholderTextColor={hintTextColor}
                 autoFocus
                 autoCapitalize="none"
                 autoCorrect={false}

@@ -83,5 +83,5 @@ export const SheetInput = styled.TextInput`
   color: ${colors.text.variant0};
 `;
 
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 export const pictureColor = colors.text.variant0;

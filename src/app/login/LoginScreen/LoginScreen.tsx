@@ -24,7 +24,7 @@ import { splitCodeError } from '../../utils/splitCodeError';
 import { GestureSequenceDetector } from '../GestureSequenceDetector/GestureSequenceDetector';
 import { ENVIRONMENT_SELECTED, nextEnvironment } from './environmentCycle';
 import { AppLogo, MakerLogo } from './LoginDrawings';
-import { placeholderColor, statusBarColor, styles } from './LoginScreenStyles';
+import { hintTextColor, statusBarColor, styles } from './LoginScreenStyles';
 
 function parse<T>(text: string | null): T | null {
   if (!text) return null;
@@ -154,7 +154,7 @@ export function LoginScreen() {
             value={email}
             onChangeText={setEmail}
             placeholder={translate('LABEL_EMAILUSERNAME')}
-            placeholderTextColor={placeholderColor}
+            placeholderTextColor={hintTextColor}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -169,7 +169,7 @@ export function LoginScreen() {
             value={password}
             onChangeText={setPassword}
             placeholder={translate('LABEL_PASSWORD')}
-            placeholderTextColor={placeholderColor}
+            placeholderTextColor={hintTextColor}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}

@@ -70,7 +70,7 @@ export const styles = StyleSheet.create({
   },
 });
 
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 export const statusBarColor = colors.background.variant0;
 
 export const drawing = {

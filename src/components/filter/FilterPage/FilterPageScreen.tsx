@@ -31,7 +31,7 @@ import {
   Input,
   Page,
   pickerStyle,
-  placeholderColor,
+  hintTextColor,
   selectItemColor,
   statusBarColor,
 } from './FilterPageStyles';
@@ -99,7 +99,7 @@ export function FilterPageScreen({
               testID={`filter-input-${input.name}`}
               value={textOf(working[input.name])}
               placeholder={translate(input.placeholder || 'LABEL_SEARCH')}
-              placeholderTextColor={placeholderColor}
+              placeholderTextColor={hintTextColor}
               onChangeText={(text: string) => change(input.name, text)}
               autoCorrect={false}
             />

@@ -4,7 +4,7 @@ import { colors, fontSize } from '../../../app/theme/colors';
 
 export const statusBarColor = colors.functional.neutral;
 export const backIconColor = colors.text.variant0;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
 export const selectItemColor = colors.text.variant2;
 
 export const Page = styled.View`

@@ -5,7 +5,7 @@ import type { TextInputProps } from 'react-native';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { FilterButton } from '../FilterButton';
 import type { FilterPageParams } from '../filterFunctions';
-import { Header, placeholderColor, SearchBox, SearchInput, searchIconColor } from './ListSearchHeaderStyles';
+import { Header, hintTextColor, SearchBox, SearchInput, searchIconColor } from './ListSearchHeaderStyles';
 
 export type ListSearchHeaderProps = Omit<TextInputProps, 'placeholder' | 'placeholderTextColor'> & {
   /** The module's brand colour behind the header; without it the screen's own background shows. */
@@ -25,7 +25,7 @@ export function ListSearchHeader({ brand, leading, filter, ...input }: ListSearc
       <SearchBox afterLeading={leading != null}>
         <SearchInput
           placeholder={translate('LABEL_SEARCH')}
-          placeholderTextColor={placeholderColor}
+          placeholderTextColor={hintTextColor}
           {...input}
         />
         <Feather name="search" size={20} color={searchIconColor} />

@@ -30,4 +30,4 @@ export const SearchInput = styled.TextInput`
 `;
 
 export const searchIconColor = colors.text.variant1;
-export const placeholderColor = colors.text.variant2;
+export const hintTextColor = colors.text.variant2;
