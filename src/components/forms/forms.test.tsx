@@ -233,7 +233,9 @@ describe('DatePickerInput', () => {
     expect(screen.getByTestId('from-text')).toHaveTextContent('Select...');
 
     fireEvent.press(screen.getByTestId('from'));
-    const minute = (NOT_CHOSEN_DATE.getMinutes() + 1) % 60;
+    // The wheel opens at the current time: turn it well away from it, so a minute that passed since
+    // the app started cannot make the turn land where the wheel already is.
+    const minute = (new Date().getMinutes() + 30) % 60;
     fireEvent.press(screen.getByTestId(`from-wheel-minute-${minute}`));
     expect(first.current!.hasChosenDate()).toBe(true);
     expect(first.current!.getDate().getMinutes()).toBe(minute);
