@@ -6,6 +6,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { currentStack, renderScreen } from '../../../jest/renderWithApp';
 import { EbrCameraCaptureScreen } from '../../ebr/Logbook/EbrCameraCaptureScreen';
 import { InstructionCameraCaptureScreen } from '../../ebr/camera/InstructionCameraCaptureScreen';
+import { scannerTestDriver } from '../../platform/scanner';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { CameraCaptureScreen } from '../../production/CameraCapture/CameraCaptureScreen';
 import { ResourceCameraCaptureScreen } from '../../production/ResourceSelection/ResourceCameraCaptureScreen';
@@ -106,6 +107,9 @@ describe('the camera tag reader', () => {
     expect(screen.queryByTestId('camera-unavailable-ask')).toBeNull();
     act(() => tagReaderTestDriver.read('TK1'));
     expect(reads).toEqual([]);
+    // The handheld's own scanner still answers the screen.
+    act(() => scannerTestDriver.emit('TK2'));
+    expect(reads).toEqual(['TK2']);
 
     const back = screen.getByTestId('camera-unavailable-back');
     expect(StyleSheet.flatten(back.props.style).minHeight).toBeGreaterThanOrEqual(44);
@@ -136,6 +140,43 @@ describe('the camera tag reader', () => {
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(mockCamera.asks).toBe(0);
     openSettings.mockRestore();
+  });
+
+  // A handheld without a camera still answers the order screens' "Read" screens with its scanner.
+  it.each<[string, ComponentType, object, { name: string; params?: object }[]]>([
+    [
+      'CAMERA_CAPTURE',
+      CameraCaptureScreen,
+      { _id: 'PO1', movement: true, orderTasks: [] },
+      [
+        { name: 'ORVA_HOME' },
+        { name: 'PRODUCTION_ORDER_LIST' },
+        { name: 'PRODUCTION_ORDER', params: { _id: 'PO1', orderTasks: [], equipmentid: 'E1' } },
+      ],
+    ],
+    [
+      'CAMERA_CAPTURE (version 2)',
+      CameraCaptureScreenV2,
+      { _id: 'O2-1', movement: true },
+      [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER', params: { _id: 'O2-1', equipmentid: 'E1' } }],
+    ],
+  ])('%s without a camera takes the built-in scanner read once', async (_name, Screen, params, stack) => {
+    mockCamera.permission = granted;
+    renderScreen(Screen, {
+      name: 'CAMERA_CAPTURE',
+      params,
+      below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER', params: { _id: 'x' } }],
+      routes: ['PRODUCTION_ORDER_LIST', 'PRODUCTION_ORDER'],
+    });
+    act(() => mockCamera.viewProps?.onMountError?.({ nativeEvent: { message: 'no camera' } }));
+    expect(await screen.findByText('No camera is available on this device.')).toBeTruthy();
+    await act(async () => {
+      scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E1');
+      scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E2');
+    });
+    await waitFor(() =>
+      expect(currentStack()).toEqual(stack.map((r) => ({ name: r.name, params: r.params }))),
+    );
   });
 
   // Every camera screen draws its reader through the shared one, so each gets the notice.
