@@ -97,7 +97,8 @@ export function TaskOrderDetailScreen({
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: activeTint,
-          tabBarStyle: { height: 55, paddingTop: 8, paddingBottom: 8 },
+          // 55 for the icon and its label, with the 8 above and below around them.
+          tabBarStyle: { height: 55 + 16, paddingTop: 8, paddingBottom: 8 },
         }}
       >
         <Tab.Screen
