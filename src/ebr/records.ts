@@ -255,7 +255,8 @@ export function normalizeItem(value: unknown): InstructionItem | null {
   const inputs = asList<InstructionInput>(raw.inputs).map((input, index) => ({
     ...input,
     _id: text(input._id) || `input-${index}`,
-    doneLogs: asList<InputDoneLog>(input.doneLogs),
+    // A missing list stays missing: the rows table draws one row for an input without one.
+    ...(Array.isArray(input.doneLogs) ? { doneLogs: asList<InputDoneLog>(input.doneLogs) } : {}),
     options: asList<SelectOptionRecord>(input.options),
   }));
   return {

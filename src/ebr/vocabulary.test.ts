@@ -51,18 +51,21 @@ describe('card looks', () => {
 describe('date lines of controlled records', () => {
   const d = (iso: string) => new Date(iso).toISOString();
   it('the latest done date: of equal dates the later one in the walk wins', () => {
+    // The same instant written two ways: the text returned names the log that won.
+    const utc = '2026-01-02T10:00:00.000Z';
+    const local = '2026-01-02T07:00:00.000-03:00';
     const inputs = [
-      { _id: 'a', doneLogs: [{ date: d('2026-01-02T10:00:00Z'), value: 'first' }] },
+      { _id: 'a', doneLogs: [{ date: utc }] },
       { _id: 'b' },
-      {
-        _id: 'c',
-        doneLogs: [{ date: d('2026-01-01T10:00:00Z') }, { date: d('2026-01-02T10:00:00Z'), value: 'tie' }],
-      },
+      { _id: 'c', doneLogs: [{ date: d('2026-01-01T10:00:00Z') }, { date: local }] },
     ];
-    const held = inputs[2].doneLogs![1].date;
-    expect(latestDoneDate(inputs)).toBe(held);
-    // identity of the winner: the same date text from a different log object
-    expect(latestDoneDate([inputs[2], inputs[0]])).toBe(inputs[0].doneLogs![0].date);
+    expect(latestDoneDate(inputs)).toBe(local);
+    expect(latestDoneDate([inputs[2], inputs[0]])).toBe(utc);
+    // within one input too, and an earlier date later in the walk does not win
+    expect(latestDoneDate([{ _id: 'x', doneLogs: [{ date: utc }, { date: local }] }])).toBe(local);
+    expect(
+      latestDoneDate([{ _id: 'x', doneLogs: [{ date: local }, { date: d('2026-01-01T00:00:00Z') }] }]),
+    ).toBe(local);
     expect(latestDoneDate([{ _id: 'x' }])).toBeUndefined();
   });
 

@@ -47,6 +47,21 @@ describe('system alerts', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('the one-button alert tells when it was answered, natively and on the web', () => {
+    const closed = jest.fn();
+    systemAlert('Error', 'Invalid tag', 'OK', closed);
+    const [, , buttons] = alert.mock.calls[0];
+    expect(closed).not.toHaveBeenCalled();
+    (buttons as { onPress: () => void }[])[0].onPress();
+    expect(closed).toHaveBeenCalledTimes(1);
+    Platform.OS = 'web';
+    const browserAlert = jest.fn(() => expect(closed).toHaveBeenCalledTimes(1));
+    (globalThis as { alert?: unknown }).alert = browserAlert;
+    systemAlert('Error', 'Invalid tag', 'OK', closed);
+    expect(browserAlert).toHaveBeenCalledWith('Error\nInvalid tag');
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+
   it('on the web a confirmation without a browser dialog runs nothing', () => {
     Platform.OS = 'web';
     const onYes = jest.fn();

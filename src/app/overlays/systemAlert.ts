@@ -2,13 +2,15 @@ import { Alert, Platform } from 'react-native';
 
 // The web build's Alert does nothing, so the browser's own dialogs stand in for the system alerts.
 
-/** A system alert with one button. */
-export function systemAlert(title: string, message: string, okLabel: string): void {
+/** A system alert with one button; `onClose` runs once the user has answered it. */
+export function systemAlert(title: string, message: string, okLabel: string, onClose?: () => void): void {
   if (Platform.OS === 'web') {
+    // The browser's alert holds everything until it is answered.
     globalThis.alert?.(`${title}\n${message}`);
+    onClose?.();
     return;
   }
-  Alert.alert(title, message, [{ text: okLabel }]);
+  Alert.alert(title, message, [onClose ? { text: okLabel, onPress: onClose } : { text: okLabel }]);
 }
 
 /**

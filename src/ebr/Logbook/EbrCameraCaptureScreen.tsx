@@ -18,12 +18,18 @@ export function EbrCameraCaptureScreen() {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const armed = useRef(false);
+  const focused = useRef(false);
+  // The camera reports a tag several times a second: the one just refused is not refused again.
+  const refused = useRef<string | null>(null);
 
   useFocusEffect(
     useCallback(() => {
       dispatch({ type: Types.SetActivity });
+      focused.current = true;
       armed.current = true;
+      refused.current = null;
       return () => {
+        focused.current = false;
         armed.current = false;
       };
     }, [dispatch]),
@@ -31,11 +37,18 @@ export function EbrCameraCaptureScreen() {
 
   const onRead = useCallback(
     (tag: string) => {
-      if (!armed.current) return;
+      if (!armed.current || tag === refused.current) return;
       armed.current = false;
       const resourceId = resourceIdOfTag(tag);
-      if (resourceId) navigation.navigate(logbookRoutes(route.name).logbook, { resourceId });
-      else systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
+      if (resourceId) {
+        navigation.navigate(logbookRoutes(route.name).logbook, { resourceId });
+        return;
+      }
+      refused.current = tag;
+      // Once the alert is answered the camera reads on: the next tag may be the right one.
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'), () => {
+        if (focused.current) armed.current = true;
+      });
     },
     [navigation, route.name, translate],
   );

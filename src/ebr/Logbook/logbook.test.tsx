@@ -18,10 +18,20 @@ describe('logbook rules', () => {
     ['a bare id', 'TK1', 'TK1'],
     ['an equipmentid tag', 'https://tag/?equipmentid=TK1&x=1', 'TK1'],
     ['an encoded equipmentid', 'https://tag/?equipmentid=TK%2F1', 'TK/1'],
-    ['a tag without equipmentid but a query', 'https://tag/?productionorderid=PO1', null],
-    ['a path', '../admin', null],
+    // Taken whole; the requests encode it, so it can add neither a path nor a query.
+    [
+      'a tag without equipmentid but a query',
+      'https://tag/?productionorderid=PO1',
+      'https://tag/?productionorderid=PO1',
+    ],
+    ['an empty equipmentid', 'https://tag/?equipmentid=', 'https://tag/?equipmentid='],
+    ['a bare id holding ? & # / \\', 'R?1&x=2#3/4\\5', 'R?1&x=2#3/4\\5'],
+    ['a path', '../admin', '../admin'],
+    ['the parent path itself', '..', null],
+    ['the path itself', '.', null],
     ['a broken escape', 'https://tag/?equipmentid=%zz', null],
     ['blanks', '   ', null],
+    ['nothing', '', null],
   ])('%s', (_n, tag, id) => {
     expect(resourceIdOfTag(tag)).toBe(id);
   });
@@ -54,8 +64,9 @@ describe('logbook rules', () => {
 });
 
 describe('logbook camera', () => {
-  it('both tag forms open the resource; an empty read alerts', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const probe = () => require('../../../jest/renderWithApp').probeRef;
+
+  it('both tag forms open the resource, a bare tag whole', async () => {
     renderScreen(EbrCameraCaptureScreen, {
       name: 'V2_EBR_CAMERA_CAPTURE',
       routes: ['V2_EBR_RESOURCE_LOGBOOK'],
@@ -64,15 +75,41 @@ describe('logbook camera', () => {
     act(() => tagReaderTestDriver.read('https://tag/?equipmentid=TK1'));
     await screen.findByTestId('probe-V2_EBR_RESOURCE_LOGBOOK');
     expect(currentStack().at(-1)).toEqual({ name: 'V2_EBR_RESOURCE_LOGBOOK', params: { resourceId: 'TK1' } });
-    act(() => currentStack().length && require('../../../jest/renderWithApp').probeRef.goBack());
+    act(() => probe().goBack());
     await waitFor(() => expect(currentStack()).toHaveLength(1));
-    act(() => tagReaderTestDriver.read('TK2'));
-    await waitFor(() => expect(currentStack().at(-1)!.params).toEqual({ resourceId: 'TK2' }));
-    act(() => require('../../../jest/renderWithApp').probeRef.goBack());
-    await waitFor(() => expect(currentStack()).toHaveLength(1));
+    act(() => tagReaderTestDriver.read('TK/2?x&y#z'));
+    await waitFor(() => expect(currentStack().at(-1)!.params).toEqual({ resourceId: 'TK/2?x&y#z' }));
+  });
+
+  it('after an invalid tag the camera reads on once the alert is answered', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderScreen(EbrCameraCaptureScreen, {
+      name: 'V2_EBR_CAMERA_CAPTURE',
+      routes: ['V2_EBR_RESOURCE_LOGBOOK'],
+    });
+    await screen.findByTestId('ebr-camera');
     act(() => tagReaderTestDriver.read(''));
-    expect(alert).toHaveBeenCalledWith('Error', 'Invalid tag', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, (buttons as { text: string }[]).map((b) => b.text)]).toEqual([
+      'Error',
+      'Invalid tag',
+      ['OK'],
+    ]);
+    // While the alert is up nothing else is taken.
+    act(() => tagReaderTestDriver.read('TK1'));
     expect(currentStack()).toHaveLength(1);
+    act(() => (buttons as { onPress: () => void }[])[0].onPress());
+    // The same refused tag, read again and again, raises no second alert; another tag is read.
+    act(() => tagReaderTestDriver.read(''));
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=TK1'));
+    await waitFor(() =>
+      expect(currentStack().at(-1)).toEqual({
+        name: 'V2_EBR_RESOURCE_LOGBOOK',
+        params: { resourceId: 'TK1' },
+      }),
+    );
     alert.mockRestore();
   });
 });

@@ -47,15 +47,26 @@ export function isOpen(entry: LogbookEntry): boolean {
 }
 
 /**
- * The resource id a tag names: its `equipmentid`, else the whole text. An id that still looks like
- * an address (a query, a path, a fragment) is no plain id and is refused as an invalid tag.
+ * The resource id a tag names: its `equipmentid`, else the whole text, which the requests encode.
+ * Refused: a blank read, a query with a broken escape, and "." or "..", which would name a path.
  */
 export function resourceIdOfTag(tag: unknown): string | null {
-  if (typeof tag !== 'string') return null;
+  if (typeof tag !== 'string' || !tag.trim()) return null;
   const fromQuery = urlQueryToObject(tag).equipmentid;
-  const id = fromQuery ? fromQuery : tag;
-  if (!id.trim() || (!fromQuery && /[?&#/\\]/.test(id))) return null;
-  return id;
+  if (fromQuery) return fromQuery;
+  if (hasBrokenQuery(tag) || tag === '.' || tag === '..') return null;
+  return tag;
+}
+
+function hasBrokenQuery(tag: string): boolean {
+  const start = tag.indexOf('?');
+  if (start === -1) return false;
+  try {
+    decodeURIComponent(tag.slice(start + 1));
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 /** Start and end of the local day of `now`, in Unix seconds. */

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, renderScreen } from '../../../jest/renderWithApp';
 import { tagReaderTestDriver } from '../../platform/tagReader';
@@ -23,5 +23,21 @@ describe('flow camera', () => {
         params: { _id: 'IT2', orderId: 'PO-EBR1', 'in-code': '01 17 10ABC' },
       },
     ]);
+  });
+
+  it.each([
+    ['a route that is not in the stack', 'V2_FLOW_INSTRUCTION_ITEM'],
+    ['no route at all', undefined],
+  ])('with %s, a read goes back to the screen below instead of staying', async (_name, route) => {
+    renderScreen(InstructionCameraCaptureScreen, {
+      params: { route, inputId: 'in-code' },
+      routes: ['V2_FLOW_INSTRUCTION_ITEM'],
+      below: [{ name: 'V2_FLOW_INSTRUCTION_GROUP', params: { groupId: 'G1' } }],
+    });
+    await screen.findByTestId('instruction-camera');
+    act(() => tagReaderTestDriver.read('CODE-1'));
+    await waitFor(() =>
+      expect(currentStack()).toEqual([{ name: 'V2_FLOW_INSTRUCTION_GROUP', params: { groupId: 'G1' } }]),
+    );
   });
 });

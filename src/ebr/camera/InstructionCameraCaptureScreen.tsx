@@ -30,11 +30,18 @@ export function InstructionCameraCaptureScreen() {
     (read: string) => {
       if (!armed.current || typeof read !== 'string' || read === '') return;
       armed.current = false;
+      // A navigation that cannot be handled does not throw: look for the host in the stack first.
+      const routes: { name: string }[] = navigation.getState?.()?.routes ?? [];
+      const hostBelow = !!target && routes.slice(0, -1).some((r) => r.name === target);
       try {
-        navigation.navigate(target, { [inputId]: cleanBarcode(read) }, { pop: true, merge: true });
+        if (hostBelow) {
+          navigation.navigate(target, { [inputId]: cleanBarcode(read) }, { pop: true, merge: true });
+          return;
+        }
       } catch {
-        navigation.goBack();
+        // gone back below
       }
+      navigation.goBack();
     },
     [navigation, target, inputId],
   );
