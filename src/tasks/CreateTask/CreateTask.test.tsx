@@ -124,21 +124,35 @@ describe('task creation, version 2', () => {
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'TASK_TASKS']);
   });
 
-  it('a COD820 refusal names the busy resources with their tasks; the form stays ready', async () => {
-    const { store } = await open();
-    pick('create-task-type', 3);
-    fireEvent.changeText(screen.getByTestId('create-task-title'), 'Calibrate');
-    choose('create-task-resources', 'TK1', 'TK-01');
-    fireEvent.press(screen.getByTestId('create-task-buttons-confirm'));
-    await signPending(store);
-    expect(store.getState().app.feedback).toMatchObject({
-      warning: true,
-      message: 'There are resources with open or running activity (Tank 1 - CL-201)',
-    });
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(screen.getByTestId('create-task-buttons-confirm')).toHaveTextContent('Confirm');
-    expect(screen.getByTestId('create-task-title').props.value).toBe('Calibrate');
-  });
+  it.each([
+    [400, { warning: true, error: false }],
+    [500, { warning: false, error: true }],
+  ])(
+    'a COD820 refusal of status %s names the busy resources with their tasks; the form stays ready',
+    async (status, level) => {
+      const { store } = await open();
+      if (status !== 400)
+        sandbox.current.override('POST', '/task/order', {
+          status,
+          body: {
+            message: 'COD820 - There are resources with open or running activity',
+            docs: [{ resourceName: 'Tank 1', taskCode: 'CL-201' }],
+          },
+        });
+      pick('create-task-type', 3);
+      fireEvent.changeText(screen.getByTestId('create-task-title'), 'Calibrate');
+      choose('create-task-resources', 'TK1', 'TK-01');
+      fireEvent.press(screen.getByTestId('create-task-buttons-confirm'));
+      await signPending(store);
+      expect(store.getState().app.feedback).toMatchObject({
+        ...level,
+        message: 'There are resources with open or running activity (Tank 1 - CL-201)',
+      });
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+      expect(screen.getByTestId('create-task-buttons-confirm')).toHaveTextContent('Confirm');
+      expect(screen.getByTestId('create-task-title').props.value).toBe('Calibrate');
+    },
+  );
 });
 
 describe('task creation, version 1', () => {

@@ -10,6 +10,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { createTaskOrder } from '../api';
 import { busyResourcesText, isRecord, textOf, type DraftCheck } from '../records';
 import { hideSignature, requestSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
+import { Types } from '../../app/store/actions';
 
 /**
  * The confirm of both creation forms: the checks mark what failed; otherwise the signed POST, the
@@ -31,8 +32,15 @@ export function useCreateTaskSubmit() {
   const reportFailure = (error: unknown) => {
     const failure = describeFailure(error);
     const shown = describeReport(asFailure(failure), translate);
-    if (shown.code && shown.code.includes('820') && !shown.severe) {
-      showWarning(dispatch, busyResourcesText(translate('COD820'), failure.body));
+    // The busy resources are named whatever the status; the status only picks warning or error.
+    if (shown.code && shown.code.includes('820')) {
+      const text = busyResourcesText(translate('COD820'), failure.body);
+      if (shown.severe)
+        dispatch({
+          type: Types.SetFeedback,
+          payload: { success: false, warning: false, error: true, message: text },
+        });
+      else showWarning(dispatch, text);
       return;
     }
     report(error);
