@@ -130,6 +130,21 @@ describe('selecting activities', () => {
   });
 });
 
+describe('the status groups', () => {
+  it('activities awaiting a check or disapproved have their own groups', async () => {
+    // Packer 1's cleaning was disapproved; Scale 2's awaits its check (no conference required here).
+    sandbox.current.state.productionTasks.orders.TO2.resource[5].resourceStatus = 501;
+    await openActivities('TO2', 501);
+    expect(quantity(501)).toBe(1);
+    expect(quantity(500)).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('activity-card-TO2A6')).toBeTruthy());
+    expect(screen.queryByTestId('activity-card-TO2A5')).toBeNull();
+    fireEvent.press(screen.getByTestId('activity-groups-500'));
+    await waitFor(() => expect(screen.getByTestId('activity-card-TO2A5')).toBeTruthy());
+    expect(screen.queryByTestId('activity-card-TO2A6')).toBeNull();
+  });
+});
+
 describe('the activity card menu', () => {
   it('offers pause or restart only while running or paused, delete only while waiting', async () => {
     await openActivities('TO2', 200);

@@ -72,6 +72,8 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
           isCleaningTask={data.type === TASK_CLEANING}
           resourceStatusType={selection.group}
           setResourceStatusType={selection.changeGroup}
+          // Activities awaiting a check or disapproved would otherwise have no group to show them.
+          everyStatus
         />
         <Side>
           {selection.selectAllOffered ? (
