@@ -35,7 +35,3 @@ export function dropCheckerCredentials(id?: unknown): void {
   held.credentials.password = '';
   held = null;
 }
-
-export function hasCheckerCredentials(id: unknown): boolean {
-  return !!held && held.id === id;
-}

@@ -25,12 +25,7 @@ import {
   resourceValidity,
 } from './records';
 import { nextStatusFlowStep } from '../components/tasks/taskVocabulary';
-import {
-  dropCheckerCredentials,
-  hasCheckerCredentials,
-  holdCheckerCredentials,
-  takeCheckerCredentials,
-} from './checkerCredentials';
+import { dropCheckerCredentials, holdCheckerCredentials, takeCheckerCredentials } from './checkerCredentials';
 
 describe('the activity of a resource', () => {
   const pre = (dateEnd?: string): TaskActivity => ({
@@ -246,7 +241,7 @@ describe('checker credentials', () => {
     expect(takeCheckerCredentials(second)).toBeUndefined();
     const third = holdCheckerCredentials({ userName: 'x', password: 'y' });
     dropCheckerCredentials(third);
-    expect(hasCheckerCredentials(third)).toBe(false);
+    expect(takeCheckerCredentials(third)).toBeUndefined();
   });
 });
 

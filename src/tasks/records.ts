@@ -380,7 +380,7 @@ export interface ResourceScanParams {
 }
 
 /** Params an action leaves behind; removed once the action has ended. */
-export const TRANSIENT_PARAMS = ['approved', 'checkerId', 'resourceScanId', 'userName', 'password'] as const;
+export const TRANSIENT_PARAMS = ['approved', 'checkerId', 'resourceScanId'] as const;
 
 /** Whether a read tag names the activity's resource; the id to hand back when it does. */
 export function matchResourceTag(

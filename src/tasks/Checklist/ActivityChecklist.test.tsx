@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { signPending } from '../../production_support/testKit';
+import { cancelPending, signPending } from '../../production_support/testKit';
 import type { TaskOrder } from '../records';
 import { ActivityChecklist } from './ActivityChecklist';
 
@@ -58,11 +58,14 @@ describe('the activity checklist', () => {
 
     fireEvent.changeText(screen.getByTestId('checklist-item-1-input'), 'DT-2291');
     fireEvent.press(screen.getByTestId('checklist-item-1-confirm'));
-    await act(async () => {
-      await store.getState().app.electronicSignature.cancelCallback?.();
-      store.dispatch({ type: 'SET_ELECTRONIC_SIGNATURE', payload: { isVisible: false } } as never);
-    });
+    await cancelPending(store);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(screen.getByTestId('checklist-item-1-input').props.value).toBe('DT-2291');
     expect(finishes()).toHaveLength(0);
+    // The next Confirm asks afresh and sends what is typed.
+    fireEvent.press(screen.getByTestId('checklist-item-1-confirm'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+    await signPending(store);
+    expect(finishes().map((r) => r.body)).toEqual([{ value: 'DT-2291' }]);
   });
 });

@@ -1,9 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { CommonActions } from '@react-navigation/native';
+
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { signPending } from '../../production_support/testKit';
+import { cancelPending, signPending } from '../../production_support/testKit';
 import { scannerTestDriver } from '../../platform/scanner';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
@@ -82,15 +90,33 @@ describe('the task resource screen', () => {
   });
 
   it('a cancelled signature sends nothing and does not come back on the next reload', async () => {
-    const { store } = await open({ resourceId: 'SC1', taskId: 'TO6' });
+    // Mixer 2's open pre-cleaning: a waiting cleaning whose type change reloads the resource.
+    const { store } = await open({ resourceId: 'MX2', taskId: 'TO2' });
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Start task'),
+    );
     fireEvent.press(screen.getByTestId('task-resource-action'));
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
-    await act(async () => {
-      await store.getState().app.electronicSignature.cancelCallback?.();
-      store.dispatch({ type: 'SET_ELECTRONIC_SIGNATURE', payload: { isVisible: false } } as never);
-    });
+    await cancelPending(store);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(topParams().resourceScanId).toBeUndefined();
-    expect(puts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('task-resource-type-label'));
+    fireEvent(screen.getByTestId('task-resource-type-picker-picker'), 'valueChange', 'item-1', 2);
+    await waitFor(() => expect(sandbox.current.find('/core/resource/MX2', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(sandbox.current.find('/task/order/TO2', 'GET')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(puts().map((r) => r.path)).toEqual(['/task/operation/editactivitytype/TO2']);
+
+    // The next press is a fresh one.
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await signPending(store);
+    expect(puts().map((r) => r.path)).toEqual([
+      '/task/operation/editactivitytype/TO2',
+      '/task/operation/checkin/TO2/TO2A1',
+    ]);
   });
 
   it('a resource that needs its tag: nothing is sent before the camera read the right tag', async () => {
@@ -166,6 +192,38 @@ describe('the task resource screen', () => {
       checkerId: undefined,
       approved: undefined,
     });
+  });
+
+  it('a check whose checker credentials are gone sends nothing and asks for them again', async () => {
+    const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Check task'),
+    );
+    // The action comes back from a tag read naming a one-time entry that no longer exists.
+    act(() => {
+      probeRef.dispatch(
+        CommonActions.setParams({
+          taskId: 'TO2',
+          task: { _id: 'TO2', type: 100 },
+          resource: { _id: 'TO2A5', resourceId: 'SC2', resourceStatus: 500 },
+          action: 'cleaningconference',
+          approved: false,
+          checkerId: 'checker-gone',
+          resourceScanId: 'SC2',
+        }),
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('authorize-action-user')).toBeTruthy());
+    expect(puts()).toHaveLength(0);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(topParams()).toMatchObject({ resourceScanId: undefined, checkerId: undefined });
+
+    fireEvent.changeText(screen.getByTestId('authorize-action-user'), 'operator@orva.app');
+    fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'demo1234');
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    // The decision asked again is the one that was lost.
+    expect(puts()[0].body).toEqual({ userName: 'operator@orva.app', password: 'demo1234', approved: false });
   });
 
   it('a resolution typed and the screen left at once is still saved', async () => {

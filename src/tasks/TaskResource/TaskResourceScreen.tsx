@@ -47,7 +47,11 @@ export function TaskResourceScreen() {
   const pauseModal = useRef<JustificationModalHandle>(null);
   const authorize = useRef<AuthorizeActionModalHandle>(null);
   const approval = useRef(false);
-  const screen = useTaskResource(cleaning);
+  const askChecker = (approved: boolean) => {
+    approval.current = approved;
+    authorize.current?.setState(true);
+  };
+  const screen = useTaskResource(cleaning, { askCheckerAgain: askChecker });
   const { resource, task, activity, order, action } = screen;
   const [editingType, setEditingType] = useState(false);
   const history = useHistoryPaging();
@@ -69,20 +73,8 @@ export function TaskResourceScreen() {
       systemChoice(
         translate('TEXT_DOYOUWANTTOAPPROVETHECLEANING'),
         '',
-        {
-          text: translate('LABEL_DISAPPROVE'),
-          onPress: () => {
-            approval.current = false;
-            authorize.current?.setState(true);
-          },
-        },
-        {
-          text: translate('LABEL_APPROVE'),
-          onPress: () => {
-            approval.current = true;
-            authorize.current?.setState(true);
-          },
-        },
+        { text: translate('LABEL_DISAPPROVE'), onPress: () => askChecker(false) },
+        { text: translate('LABEL_APPROVE'), onPress: () => askChecker(true) },
       );
       return;
     }

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { type SandboxRequest, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
-import { signPending } from '../../production_support/testKit';
+import { cancelPending, signPending } from '../../production_support/testKit';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
 import { TaskCheckInOutScanScreen } from '../TaskScan/TaskCheckInOutScanScreen';
 import { TaskResourceScreenV2 } from './TaskResourceScreenV2';
@@ -99,10 +99,8 @@ describe('the task resource screen of the newer shell', () => {
     expect(store.getState().app.electronicSignature.description).toBe(
       'Enter your electronic signature to check out.',
     );
-    await act(async () => {
-      await store.getState().app.electronicSignature.cancelCallback?.();
-      store.dispatch({ type: 'SET_ELECTRONIC_SIGNATURE', payload: { isVisible: false } } as never);
-    });
+    await cancelPending(store);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(puts()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('task-resource-pause'));

@@ -21,6 +21,7 @@ import {
   runActivityAction,
 } from '../api';
 import {
+  type CheckerCredentials,
   dropCheckerCredentials,
   holdCheckerCredentials,
   takeCheckerCredentials,
@@ -33,7 +34,6 @@ import {
   stampActivity,
 } from '../../app/guard/guard';
 import {
-  ACTIVITY_CONFERENCE,
   ACTIVITY_IN_PROGRESS,
   ACTIVITY_WAITING,
   activityAction,
@@ -74,6 +74,8 @@ export interface CleaningOffer {
 export interface TaskResourceOptions {
   /** The newer shell: any started activity is checked out (also a paused one), with no body sent. */
   v2?: boolean;
+  /** A second person's check whose credentials are gone: ask for them again, with the same decision. */
+  askCheckerAgain?: (approved: boolean) => void;
 }
 
 /** The version-2 road: waiting activities start, every other one is finished; none without one. */
@@ -191,7 +193,7 @@ export function useTaskResource(
     )})`;
   };
 
-  const runAction = async (run: TaskResourceParams, client: RequestClient) => {
+  const runAction = async (run: TaskResourceParams, client: RequestClient, checker?: CheckerCredentials) => {
     const systemParams = store?.getState().app.systemParams;
     const offerCleaning =
       taskParamOn(systemParams, 'afterCorrectiveMaintenanceCheckOutShowCleaningModal') &&
@@ -202,7 +204,6 @@ export function useTaskResource(
     const text = successText(run);
     const body: Record<string, unknown> = {};
     if (run.action === 'cleaningconference') {
-      const checker = takeCheckerCredentials(run.checkerId);
       if (checker) {
         body.userName = checker.userName;
         body.password = checker.password;
@@ -244,7 +245,10 @@ export function useTaskResource(
     clearTransients();
     if (run.checkerId) {
       // Checked by another person: their credentials confirm it, no signature of the signed-in user.
-      runAction(run, http);
+      // Without them the check would go out neither signed nor authenticated: ask for them again.
+      const checker = takeCheckerCredentials(run.checkerId);
+      if (checker) runAction(run, http, checker);
+      else options.askCheckerAgain?.(run.approved === true);
       return;
     }
     const description =
@@ -389,5 +393,3 @@ export function useTaskResource(
     changeType,
   };
 }
-
-export { ACTIVITY_CONFERENCE, ACTIVITY_WAITING };
