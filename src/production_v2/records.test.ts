@@ -9,7 +9,7 @@ import {
   registerOwnerIdV2,
   stepAlertOf,
 } from './records';
-import { detailTabTag, normalisedQuantity } from './tagRoutingV2';
+import { detailTabTag } from './tagRoutingV2';
 
 const order = (extra: Partial<ProductionOrderRecordV2> = {}): ProductionOrderRecordV2 =>
   asOrderV2({
@@ -133,19 +133,6 @@ describe('tags and typed quantities', () => {
     ['', undefined],
   ])('a detail-tab read of %j', (text, keys) => {
     expect(detailTabTag(text)).toEqual(keys);
-  });
-
-  it.each([
-    ['12', '12'],
-    [' 1,5 ', '1.5'],
-    ['.5', '.5'],
-    ['0', undefined],
-    ['-1', undefined],
-    ['1e3', undefined],
-    ['abc', undefined],
-    ['', undefined],
-  ])('the quantity %j', (typed, sent) => {
-    expect(normalisedQuantity(typed)).toBe(sent);
   });
 });
 

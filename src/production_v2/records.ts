@@ -517,14 +517,6 @@ export interface ProductionRegisterV2 {
   userAvatar?: string;
 }
 
-/** A typed quantity: a number above 0, with a decimal dot or comma ("1,5"); anything else is refused. */
-export function parseQuantity(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+([.,]\d+)?$/.test(trimmed)) return undefined;
-  const value = Number(trimmed.replace(',', '.'));
-  return value > 0 ? value : undefined;
-}
-
 export interface RegisterBodyV2 {
   stepId: string;
   stepName: string;

@@ -82,13 +82,3 @@ export function detailTabTag(text: unknown): TagKeys | undefined {
   if (!keys) return undefined;
   return { ...keys, equipmentid: keys.equipmentid ?? read };
 }
-
-/**
- * A typed quantity as it is sent: trimmed, the decimal comma as a point; undefined for anything
- * that is not a number above 0.
- */
-export function normalisedQuantity(text: string): string | undefined {
-  const normal = text.trim().replace(',', '.');
-  if (!/^(\d+(\.\d+)?|\.\d+)$/.test(normal)) return undefined;
-  return Number(normal) > 0 ? normal : undefined;
-}

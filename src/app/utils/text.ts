@@ -4,23 +4,6 @@ export function replaceAll(text: string, search: string, replacement: string): s
   return text.split(search).join(replacement);
 }
 
-/** A decimal typed with a comma, readable as a number: the first "," becomes ".". */
-export function parseCommaToDot(text: string): string {
-  return String(text).replace(',', '.');
-}
-
-/**
- * A typed decimal as a number: digits with one "." or "," as decimal mark (the decimal comma of
- * most of our languages). Anything else (a sign, an exponent, letters, grouping) is no number.
- */
-export function parseDecimal(text: unknown): number | undefined {
-  if (typeof text === 'number') return Number.isFinite(text) ? text : undefined;
-  if (typeof text !== 'string') return undefined;
-  const normal = text.trim().replace(',', '.');
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(normal)) return undefined;
-  return Number(normal);
-}
-
 const LOCALES: Record<string, string> = { en: 'en-US', pt: 'pt-BR', it: 'it-IT', es: 'es-ES', de: 'de-DE' };
 const formatters = new Map<string, Intl.NumberFormat>();
 

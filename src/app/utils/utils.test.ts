@@ -6,7 +6,7 @@ import { reportRequestError } from './reportRequestError';
 import { situationLabel } from './situation';
 import { splitCodeError } from './splitCodeError';
 import { objToQuery, urlQueryToObject } from './tags';
-import { numberMask, parseCommaToDot, parseDecimal, replaceAll } from './text';
+import { numberMask, replaceAll } from './text';
 
 function failure(status: number, body: unknown) {
   const config = { headers: new AxiosHeaders() };
@@ -130,27 +130,7 @@ describe('text helpers', () => {
     expect(numberMask(value, language)).toBe(text);
   });
 
-  it.each([
-    ['12', 12],
-    ['1,5', 1.5],
-    [' 0.25 ', 0.25],
-    ['3,', 3],
-    [',5', 0.5],
-    ['0', 0],
-    [7, 7],
-    ['-5', undefined],
-    ['1e3', undefined],
-    ['1.234,5', undefined],
-    ['abc', undefined],
-    ['', undefined],
-    ['.', undefined],
-    [null, undefined],
-  ])('parseDecimal(%p) → %p', (text, value) => {
-    expect(parseDecimal(text)).toBe(value);
-  });
-
-  it('parseCommaToDot, replaceAll, objToQuery', () => {
-    expect(parseCommaToDot('1,234,5')).toBe('1.234,5');
+  it('replaceAll, objToQuery', () => {
     expect(replaceAll('a\u001db\u001dc', '\u001d', ' ')).toBe('a b c');
     expect(replaceAll('a.b.c', '.', '-')).toBe('a-b-c');
     expect(objToQuery({ a: 'x y', b: 1 })).toBe('a=x%20y&b=1');

@@ -1,5 +1,5 @@
 /* What an item card offers, read from the held item's situation and shape. */
-import { parseCommaToDot } from '../../app/utils/text';
+import { readQuantity } from '../../app/utils/quantity';
 import { asList, InstructionInput, InstructionItem } from '../records';
 
 export interface ItemFlags {
@@ -40,10 +40,8 @@ export function holdsValue(value: unknown): boolean {
 export function numberFromText(typed: unknown): number | '' {
   const raw = typeof typed === 'string' ? typed : typed === undefined || typed === null ? '' : String(typed);
   if (raw.trim() === '') return '';
-  const normalized = parseCommaToDot(raw.trim());
-  // Number() would take "0x10" or "1e3" and Infinity; a record wants a plain decimal.
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(normalized)) return Number.NaN;
-  return Number(normalized);
+  // A measured value may be zero or below it.
+  return readQuantity(raw, { anySign: true }) ?? Number.NaN;
 }
 
 /** What one control gives for the save body; `undefined` leaves the input out of the body. */

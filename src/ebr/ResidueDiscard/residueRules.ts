@@ -1,4 +1,4 @@
-import { parseCommaToDot } from '../../app/utils/text';
+import { readQuantity } from '../../app/utils/quantity';
 import { asList, CodeNameRecord, OrderEbrStep, ResidueDiscard, text } from '../records';
 
 export interface ResidueOption {
@@ -46,13 +46,12 @@ export interface ResidueForm {
 }
 
 /**
- * The quantity as the service records it: the typed text with its comma as a point. A text that is
+ * The quantity as the service records it: a text, the number written with a point. A text that is
  * not a number above zero would register garbage in the destruction record, so it counts as missing.
  */
 export function quantityText(typed: string): string | null {
-  const normalized = parseCommaToDot(typed.trim());
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(normalized)) return null;
-  return Number(normalized) > 0 ? normalized : null;
+  const value = readQuantity(typed);
+  return value === undefined ? null : String(value);
 }
 
 /** The fields that stop a registration; the seal number never does. */

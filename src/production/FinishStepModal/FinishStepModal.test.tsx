@@ -205,16 +205,21 @@ describe('finishing a running step', () => {
     );
   });
 
-  it('a quantity typed with a decimal comma goes out as a number', async () => {
+  it.each([
+    // typed, the quantity recorded (none: the step is checked out alone)
+    ['1,5', 1.5],
+    [' .5 ', 0.5],
+    ['007', 7],
+    ['   ', undefined],
+  ])('a quantity typed %j is recorded as %p', async (typed, recorded) => {
     await openFinish();
-    await confirmWith('1,5');
+    await confirmWith(typed);
     await waitFor(() =>
-      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1),
+      expect(sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(1),
     );
-    await waitFor(() =>
-      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[0].body).toMatchObject({
-        quantity: 1.5,
-      }),
+    const records = sandbox.current.find('/flow/productionorder/register', 'POST');
+    expect(records.map((r) => (r.body as { quantity?: unknown }).quantity)).toEqual(
+      recorded === undefined ? [] : [recorded],
     );
   });
 

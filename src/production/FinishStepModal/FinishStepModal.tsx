@@ -44,7 +44,7 @@ import {
   unitOf,
 } from '../records';
 import { systemAlert } from '../systemAlert';
-import { parseDecimal } from '../../app/utils/text';
+import { readQuantity } from '../../app/utils/quantity';
 
 export interface FinishInputs {
   quantity: string;
@@ -78,7 +78,7 @@ const PAGE = 4;
 
 /** A typed quantity the device accepts: a number above 0 ("," as decimal mark allowed). */
 export function isValidQuantity(text: string): boolean {
-  return (parseDecimal(text) ?? 0) > 0;
+  return readQuantity(text) !== undefined;
 }
 
 export function FinishStepModal(props: FinishStepModalProps) {
@@ -154,7 +154,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
       return;
     }
     // Only a number above 0 goes out.
-    if (inputs.quantity !== '' && !isValidQuantity(inputs.quantity)) {
+    if (inputs.quantity.trim() !== '' && !isValidQuantity(inputs.quantity)) {
       errorAlert(translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'));
       return;
     }

@@ -11,7 +11,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { parseDecimal } from '../../app/utils/text';
+import { readQuantity } from '../../app/utils/quantity';
 import * as api from '../api';
 import {
   applySetupChoice,
@@ -248,7 +248,7 @@ export function useStepMovements(deps: StepMovementDeps) {
     setLoading(dispatch, true);
     try {
       if (current.situation === 'running') {
-        if (live.current.inputs.quantity && !hasTotalRecord) registerProduction(registerType);
+        if (live.current.inputs.quantity.trim() && !hasTotalRecord) registerProduction(registerType);
         else checkOut();
       } else if (current.situation === 'onhold' && signed) {
         const body: api.CheckInBody = {};
@@ -388,7 +388,7 @@ export function useStepMovements(deps: StepMovementDeps) {
     const body: api.RegisterRequest = {
       productionOrderId: textOf(current._id),
       // Typed with the locale's decimal mark; the server keeps quantities as numbers.
-      quantity: parseDecimal(typed.quantity) ?? 0,
+      quantity: readQuantity(typed.quantity) ?? 0,
       stepId: currentStepId(current),
       stepName: textOf(step.name),
       type: registerType,

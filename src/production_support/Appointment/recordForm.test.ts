@@ -26,6 +26,16 @@ describe('recordRefusal', () => {
   ])('quantity %j signed %j → %s', (quantity, typed, stored, refusal) => {
     expect(recordRefusal({ ...EMPTY_FORM, quantity, inputDigitalSignature: typed }, stored)).toBe(refusal);
   });
+
+  it.each([
+    // typed over a stored record of 0, refusal
+    ['0', undefined],
+    ['0,0', 'notPositive'],
+    ['3', undefined],
+  ])('a stored record of 0 changed to %j → %s', (quantity, refusal) => {
+    const form = { ...EMPTY_FORM, _id: 'R1', recordQuantity: 0, quantity, inputDigitalSignature: '1234' };
+    expect(recordRefusal(form, SIGNATURE)).toBe(refusal);
+  });
 });
 
 describe('what a save sends', () => {
@@ -54,6 +64,8 @@ describe('what a save sends', () => {
       registerDate: '2026-03-05T08:15:00.000Z',
     });
     expect(registerRequest(order, { ...changed, recordType: undefined }, now).type).toBe('partial');
+    // A record of 0 left as it was goes out as 0.
+    expect(registerRequest(order, { ...changed, quantity: '0', recordQuantity: 0 }, now).quantity).toBe(0);
   });
 
   it.each([

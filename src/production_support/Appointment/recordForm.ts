@@ -1,7 +1,7 @@
 /* The quantity record form: what it holds, what stops a save, and what a save sends. */
 import { md5 } from 'js-md5';
 
-import { parseDecimal } from '../../app/utils/text';
+import { readQuantity } from '../../app/utils/quantity';
 import { currentStep, isLastStep, type ProductionOrderRecord } from '../../production/records';
 import { textOf, type RegisterRequest } from '../records';
 
@@ -14,6 +14,7 @@ export interface RecordForm {
   /** The record's own type and date, kept when it is changed. */
   recordType?: string;
   recordDate?: string;
+  recordQuantity?: unknown;
 }
 
 export const EMPTY_FORM: RecordForm = { quantity: '', inputDigitalSignature: '' };
@@ -27,9 +28,13 @@ export function recordRefusal(
 ): RecordRefusal | undefined {
   if (!storedSignature || md5(form.inputDigitalSignature) !== storedSignature) return 'signature';
   if (form.quantity.trim() === '') return 'noQuantity';
-  // A number above 0, written with a dot or a comma.
-  if (!((parseDecimal(form.quantity) ?? 0) > 0)) return 'notPositive';
+  if (quantityOf(form) === undefined) return 'notPositive';
   return undefined;
+}
+
+/** A number above 0, written with a dot or a comma; a changed record's quantity left alone stays. */
+function quantityOf(form: RecordForm): number | undefined {
+  return readQuantity(form.quantity, { stored: form._id ? form.recordQuantity : undefined });
 }
 
 /** The date a save sends: a changed record keeps its own date when no picker is shown. */
@@ -49,7 +54,7 @@ export function registerRequest(
     stepName: textOf(step?.name),
     productionOrderId: textOf(order._id),
     // Typed with the locale's decimal mark; the server keeps quantities as numbers.
-    quantity: parseDecimal(values.quantity) ?? 0,
+    quantity: quantityOf(values) ?? 0,
     // A changed record keeps its type: a total must not turn into a partial.
     type: values._id ? values.recordType || 'partial' : 'partial',
     registerDate: values._id ? textOf(values.registerDate) : now.toISOString(),

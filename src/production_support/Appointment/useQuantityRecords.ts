@@ -117,6 +117,7 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
       registerDate: textOf(record.registerDate) || undefined,
       recordType: textOf(record.type) || undefined,
       recordDate: textOf(record.registerDate) || undefined,
+      recordQuantity: record.quantity,
     }));
     const date = record.registerDate ? new Date(record.registerDate) : new Date();
     setPickedDate(Number.isNaN(date.getTime()) ? new Date() : date);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { readQuantity } from '../../app/utils/quantity';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Avatar } from '../../components/display';
 import {
@@ -47,7 +48,6 @@ import {
   textOf,
   unitOfOrder,
 } from '../records';
-import { normalisedQuantity } from '../tagRoutingV2';
 
 export interface FinishStepModalV2Props {
   productionOrderData: ProductionOrderRecordV2;
@@ -141,7 +141,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
       return;
     }
     // A typed quantity must be a number above 0 ("1,5" counts); anything else is not sent.
-    if (showQuantity && inputs.quantity.trim() !== '' && normalisedQuantity(inputs.quantity) === undefined) {
+    if (showQuantity && inputs.quantity.trim() !== '' && readQuantity(inputs.quantity) === undefined) {
       errorAlert(translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'));
       return;
     }

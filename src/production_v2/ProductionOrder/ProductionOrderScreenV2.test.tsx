@@ -99,6 +99,24 @@ describe('the next-situation movement', () => {
   });
 
   it.each([
+    // typed, the quantity recorded (none: the movement goes alone)
+    ['0,5', 0.5],
+    ['.5', 0.5],
+    ['3,', 3],
+    [' 007 ', 7],
+    ['   ', undefined],
+  ])('a quantity typed %j is recorded as %p', async (typed, recorded) => {
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', typed);
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    const records = sandbox.current.find('/flow/productionorder/register', 'POST');
+    expect(records.map((r) => (r.body as { quantity?: unknown }).quantity)).toEqual(
+      recorded === undefined ? [] : [recorded],
+    );
+    expect(moves()).toHaveLength(1);
+  });
+
+  it.each([
     ['COD279', 'Registered total is less than the sum of the partials (120 kg)'],
     ['COD440', 'Registered total is greater than expected value'],
     ['COD441', 'Registered total is less than expected value'],

@@ -9,6 +9,7 @@ import { describeFailure, SignedClient, withSignature } from '../../app/http/cli
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { readQuantity } from '../../app/utils/quantity';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import type { HoldingTimeExceededModalHandle, SequencedOrderData } from '../../production/CheckInPrompts';
@@ -28,7 +29,7 @@ import {
   TaskOrderV2,
   textOf,
 } from '../records';
-import { normalisedQuantity, TagKeys } from '../tagRoutingV2';
+import { TagKeys } from '../tagRoutingV2';
 import {
   MovementPlan,
   movementBody,
@@ -208,7 +209,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   ) {
     const plan = planOf(holdingJustification);
     setLoading(dispatch, true);
-    if (!holdingJustification && live.current.inputs.quantity && !hasTotalRecord) {
+    if (!holdingJustification && live.current.inputs.quantity.trim() && !hasTotalRecord) {
       await registerProduction(registerType, plan);
     } else {
       await moveToNextSituation(plan, true);
@@ -225,7 +226,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     const body: api.RegisterRequest = {
       productionOrderId: orderIdOf(order),
       // Checked by the modal: a number above 0, the decimal comma read as a point.
-      quantity: Number(normalisedQuantity(typed.quantity)),
+      quantity: readQuantity(typed.quantity) ?? 0,
       stepId: stepIdOf(order),
       stepName: textOf(order.step?.name),
       type: registerType,

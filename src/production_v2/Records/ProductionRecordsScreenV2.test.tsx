@@ -7,7 +7,6 @@ import { Types } from '../../app/store/actions';
 import type { AppStore } from '../../app/store/store';
 import { offersStandardPallet } from '../../production_support/records';
 import { promptDescription, signPending } from '../../production_support/testKit';
-import { parseQuantity } from '../records';
 import { ProductionRecordsScreenV2 } from './ProductionRecordsScreenV2';
 
 // The system date picker has no native module under Jest; edits keep the record's own date.
@@ -42,19 +41,6 @@ function fillAndSave(quantity: string | null, signature: string) {
 }
 
 describe('quantity rules', () => {
-  it.each([
-    ['12', 12],
-    ['1,5', 1.5],
-    [' 2.25 ', 2.25],
-    ['0', undefined],
-    ['-5', undefined],
-    ['abc', undefined],
-    ['1,2,3', undefined],
-    ['', undefined],
-  ])('"%s" reads as %s', (typed, value) => {
-    expect(parseQuantity(typed)).toBe(value);
-  });
-
   it.each([
     [
       'no plan: always offered',
@@ -154,6 +140,45 @@ describe('version-2 quantity records', () => {
     await waitFor(() => expect(screen.getByTestId('record-1-quantity')).toHaveTextContent('1.5 kg'));
     // Later loads go out unsigned.
     expect(registers('GET').every((r) => !/ 1234$/.test(String(r.authorization)))).toBe(true);
+  });
+
+  it.each([
+    ['.5', 0.5],
+    ['3,', 3],
+    [' 007 ', 7],
+  ])('a quantity typed %j is sent as %p', async (typed, sent) => {
+    const { store } = await open();
+    await screen.findByTestId('record-0');
+    openForm(store);
+    fillAndSave(typed, '1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('record-confirm'));
+    });
+    await waitFor(() => expect(registers('POST')).toHaveLength(1));
+    expect(registers('POST')[0].body).toMatchObject({ quantity: sent });
+  });
+
+  it('a stored record of 0 can be changed while its quantity is left alone', async () => {
+    sandbox.current.state.v2.registers[0].quantity = 0;
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('record-0'));
+    expect(screen.getByTestId('record-quantity').props.value).toBe('0');
+    fillAndSave(null, '1234');
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('record-confirm'));
+    });
+    await waitFor(() => expect(registers('PUT')).toHaveLength(1));
+    expect(registers('PUT')[0].body).toMatchObject({ quantity: 0 });
+    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
+  });
+
+  it('over a stored record of 120, a typed 0 is a new quantity and must be above 0', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('record-0'));
+    fillAndSave('0', '1234');
+    expect(alert.mock.calls.at(-1)?.[1]).toMatch(/greater than 0/);
+    expect(screen.queryByTestId('record-confirm')).toBeNull();
   });
 
   it('an edit keeps the record its own type and order', async () => {

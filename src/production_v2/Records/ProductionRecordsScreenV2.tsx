@@ -8,6 +8,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { readQuantity } from '../../app/utils/quantity';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display/EmptyState';
 import { numberOf, textOf } from '../../production/records';
@@ -32,16 +33,12 @@ import { requestSignature, setLoading, showSuccess, stampActivity } from '../../
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_support/shared/SupportWidgets';
 import { createRegisterV2, deleteRegisterV2, updateRegisterV2 } from '../api';
-import {
-  asOrderV2Lite,
-  isRecord,
-  OrderV2,
-  parseQuantity,
-  ProductionRegisterV2,
-  registerBodyV2,
-} from '../records';
+import { asOrderV2Lite, isRecord, OrderV2, ProductionRegisterV2, registerBodyV2 } from '../records';
 import { EMPTY_RECORD_FORM, RecordForm, RecordFormModal } from './RecordFormModal';
 import { useRecordsV2 } from './useRecordsV2';
+
+/** The quantity a save sends; a changed record whose quantity was left alone keeps it as it is. */
+const quantityOf = (form: RecordForm) => readQuantity(form.quantity, { stored: form.record?.quantity });
 
 /** Quantity records of the running step of a version-2 order: list, totals, create, edit, delete. */
 export function ProductionRecordsScreenV2() {
@@ -110,11 +107,11 @@ export function ProductionRecordsScreenV2() {
       );
       return false;
     }
-    if (form.quantity === '') {
+    if (form.quantity.trim() === '') {
       systemAlert(translate('LABEL_ERROR'), translate('TEXT_ENTERTHEQUANTITY'), translate('LABEL_BUTTONOK'));
       return false;
     }
-    if (parseQuantity(form.quantity) === undefined) {
+    if (quantityOf(form) === undefined) {
       systemAlert(
         translate('LABEL_ERROR'),
         translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'),
@@ -133,7 +130,7 @@ export function ProductionRecordsScreenV2() {
 
   const send = async (values: RecordForm) => {
     if (!order) return;
-    const quantity = parseQuantity(values.quantity);
+    const quantity = quantityOf(values);
     if (quantity === undefined) return;
     const body = registerBodyV2(
       order,
