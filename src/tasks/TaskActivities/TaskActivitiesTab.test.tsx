@@ -339,6 +339,26 @@ describe('the add-activity form of a setup order', () => {
     expect(store.getState().app.loading).toBe(false);
   });
 
+  it('an added activity whose resource must be read still waits for its tag, as select-all does', async () => {
+    await openActivities('TO3', 100);
+    await waitFor(() => expect(screen.getByTestId('activities-select-all')).toBeTruthy());
+    choice('add-activity-resource', 'U2');
+    await act(async () => fireEvent.press(screen.getByTestId('add-activity-add')));
+    await waitFor(() => expect(quantity(100)).toBe(3));
+    const added = sandbox.current.state.productionTasks.orders.TO3.resource[2]._id as string;
+    // The new activity's resource is asked once, and its tag read is required from then on.
+    await waitFor(() => expect(sandbox.current.find('/core/resource/U2', 'GET')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('activities-select-all')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId(`activity-check-${added}`)));
+    const read = currentStack().pop()!;
+    expect([read.name, (read.params as { resource: { _id: string } }).resource._id]).toEqual([
+      'PRODUCTION_ORDER_RESOURCE_READ',
+      added,
+    ]);
+    expect(screen.queryByTestId('activities-bar')).toBeNull();
+    expect(sandbox.current.find('/core/resource/FL1', 'GET')).toHaveLength(1);
+  });
+
   it('a resource alone goes without an activity key; a refusal is reported and keeps the choice', async () => {
     sandbox.current.override(
       'PUT',

@@ -46,8 +46,8 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
   const systemParams = useAppSelector((s) => s.app.systemParams);
   const taskId = textOf(data._id);
   const activities = activitiesOf(data);
-  const { resourceOf, needsRead } = useActivityResources(data);
-  const selection = useActivitySelection(data, activities, needsRead);
+  const resources = useActivityResources(data);
+  const selection = useActivitySelection(data, activities, resources);
   const { pauseModal, cleaningModal, commentModal, ...actions } = useActivityActions(taskId, setData);
   const conferenceRequired = taskParamOn(systemParams, 'requireConferenceAfterCleaningActivityDone');
   const situation = taskSituationBadge(data, translate);
@@ -90,7 +90,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
               activity={activity}
               task={data}
               index={i}
-              resource={resourceOf(activity)}
+              resource={resources.resourceOf(activity)}
               waitsPreCleaning={hasPreCleaningBefore(activities, activity)}
               shownStatus={displayedActivityStatus(activity, data, conferenceRequired)}
               checked={selection.isChecked(activity)}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
@@ -11,28 +11,60 @@ import {
   textOf,
 } from '../records';
 
-/** The resources of a task's activities, loaded once per mounting; a failed one is reported and left out. */
+/**
+ * The resources of a task's activities. Each resource is asked once, when its first activity is
+ * shown: the ones at mount together, and those of activities that arrive later (an added activity, a
+ * reload) as they come, so no activity escapes its tag read. A failed one is reported and left out.
+ */
 export function useActivityResources(task: TaskOrder) {
   const report = useReportRequestError();
-  const [resources, setResources] = useState<CoreResource[]>([]);
+  // A resource id maps to its record, or to null once its load failed; a missing id is still asked.
+  const [records, setRecords] = useState<Record<string, CoreResource | null>>({});
+  const asked = useRef(new Map<string, Promise<CoreResource | undefined>>());
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
+  const ids = [
+    ...new Set(
+      activitiesOf(task)
+        .map((a) => textOf(a.resourceId))
+        .filter(Boolean),
+    ),
+  ];
+  const idsKey = ids.join('\n');
   useEffect(() => {
-    const ids = activitiesOf(task)
-      .map((a) => textOf(a.resourceId))
-      .filter(Boolean);
-    Promise.all(
-      ids.map((id) =>
-        loadResource(id).then(coreResourceOf, (error) => {
+    for (const id of ids) {
+      if (asked.current.has(id)) continue;
+      const load = loadResource(id)
+        .then(coreResourceOf, (error) => {
           report(error);
           return undefined;
-        }),
-      ),
-    ).then((list) => setResources(list.filter((r): r is CoreResource => !!r)));
-    // Loaded once per mounting.
+        })
+        .then((record) => {
+          if (mounted.current) setRecords((current) => ({ ...current, [id]: record ?? null }));
+          return record;
+        });
+      asked.current.set(id, load);
+    }
+    // Asked again only when the set of resources changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [idsKey]);
 
-  const resourceOf = (activity: TaskActivity) => resources.find((r) => r._id === activity.resourceId);
+  const idOf = (activity: TaskActivity) => textOf(activity.resourceId);
+  const resourceOf = (activity: TaskActivity) => records[idOf(activity)] ?? undefined;
   const needsRead = (activity: TaskActivity) => !!resourceOf(activity)?.needReadToInsertIntoAProcess;
-  return { resourceOf, needsRead };
+  /** The activity's resource is still being asked: whether it must be read is not known yet. */
+  const pending = (activity: TaskActivity) => !!idOf(activity) && !(idOf(activity) in records);
+  /** Whether the resource must be read, once its record has come (or failed). */
+  const needsReadWhenKnown = async (activity: TaskActivity) => {
+    const id = idOf(activity);
+    const record = id ? await asked.current.get(id) : undefined;
+    return !!record?.needReadToInsertIntoAProcess;
+  };
+  return { resourceOf, needsRead, pending, needsReadWhenKnown };
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { type TaskActivity, type TaskOrder } from '../records';
 import { returnTo } from '../shared/returnTo';
@@ -15,12 +15,22 @@ import {
 export function useActivitySelection(
   task: TaskOrder,
   activities: TaskActivity[],
-  needsRead: (activity: TaskActivity) => boolean,
+  resources: {
+    needsRead: (activity: TaskActivity) => boolean;
+    pending: (activity: TaskActivity) => boolean;
+    needsReadWhenKnown: (activity: TaskActivity) => Promise<boolean>;
+  },
 ) {
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const [group, setGroup] = useState<number>(() => initialGroup(route.params));
-  const [checked, setChecked] = useState<TaskActivity[]>([]);
+  const [checked, setCheckedState] = useState<TaskActivity[]>([]);
+  // The selection as it is now, for a press that waited for its resource.
+  const latestChecked = useRef(checked);
+  const setChecked = (next: TaskActivity[] | ((current: TaskActivity[]) => TaskActivity[])) => {
+    latestChecked.current = typeof next === 'function' ? next(latestChecked.current) : next;
+    setCheckedState(latestChecked.current);
+  };
   const [selectedAll, setSelectedAll] = useState<Record<number, boolean>>({});
 
   const single = isSingleSelection(task, group);
@@ -33,8 +43,12 @@ export function useActivitySelection(
     setSelectedAll({});
   };
 
-  const toggle = (activity: TaskActivity) => {
-    const outcome = toggleActivity(checked, activity, single, needsRead(activity));
+  const toggle = async (activity: TaskActivity) => {
+    // Until its resource is known, an activity is not taken: it may have to be read first.
+    const mustRead = resources.pending(activity)
+      ? await resources.needsReadWhenKnown(activity)
+      : resources.needsRead(activity);
+    const outcome = toggleActivity(latestChecked.current, activity, single, mustRead);
     setChecked(outcome.checked);
     if (outcome.clearSelectAll) setSelectedAll({});
     if (!outcome.read) return;
@@ -65,6 +79,11 @@ export function useActivitySelection(
     toggle,
     toggleAll,
     allSelected: !!selectedAll[group],
-    selectAllOffered: selectAllOffered(single, group, inGroup, needsRead),
+    selectAllOffered: selectAllOffered(
+      single,
+      group,
+      inGroup,
+      (a) => resources.pending(a) || resources.needsRead(a),
+    ),
   };
 }
