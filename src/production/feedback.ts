@@ -20,6 +20,17 @@ export function flowParamOn(systemParams: unknown, module: 'flow' | 'oee' | 'tas
   return data?.[key] === 'true';
 }
 
+/**
+ * Durations in the descriptive form ("01h:15m"): the switch is on for any value it is set to, a
+ * text ("false" too), a boolean or a number; only an absent or empty one leaves the short form.
+ */
+export function descriptiveTimeOn(systemParams: unknown): boolean {
+  const doc = (systemParams as Record<string, unknown> | undefined)?.flow;
+  const data = doc && typeof doc === 'object' ? (doc as { data?: Record<string, unknown> }).data : undefined;
+  const value = data?.activateTimeDescritive;
+  return value !== undefined && value !== null && value !== '';
+}
+
 export function systemParamText(systemParams: unknown, module: 'flow' | 'oee' | 'task', key: string): string {
   const doc = (systemParams as Record<string, unknown> | undefined)?.[module];
   const data = doc && typeof doc === 'object' ? (doc as { data?: Record<string, unknown> }).data : undefined;

@@ -37,10 +37,13 @@ describe('route tab', () => {
     expect(screen.getByTestId('route-step-S3-estimate')).toHaveTextContent('00:30');
   });
 
-  it('writes descriptive durations when the company sets the parameter, even to "false"', async () => {
-    await open('PO2', { flow: { data: { activateTimeDescritive: 'false' } } });
-    await waitFor(() => expect(screen.getByTestId('route-step-S1-holding')).toHaveTextContent('02h:10m'));
-  });
+  it.each(['false', true])(
+    'writes descriptive durations when the company sets the parameter to %j',
+    async (set) => {
+      await open('PO2', { flow: { data: { activateTimeDescritive: set } } });
+      await waitFor(() => expect(screen.getByTestId('route-step-S1-holding')).toHaveTextContent('02h:10m'));
+    },
+  );
 
   it('shows a pending-only route for an open order and nothing when the movements fail', async () => {
     await open('PO6');

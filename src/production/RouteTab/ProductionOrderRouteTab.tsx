@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
-import { systemParamText } from '../feedback';
+import { descriptiveTimeOn } from '../feedback';
 import { asList, isRecord, ProductionOrderRecord, RoutingStep, textOf } from '../records';
 import { Container, routeColors, Steps } from './ProductionOrderRouteTabStyles';
 import { RouteStep } from './RouteStep';
@@ -15,9 +15,7 @@ export interface ProductionOrderRouteTabProps {
 /** The order's routing as a timeline, with the times of the steps already reached. */
 export function ProductionOrderRouteTab({ data }: ProductionOrderRouteTabProps) {
   const { isSmallDevice } = useDimensions();
-  const descriptive = useAppSelector(
-    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
-  );
+  const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   const movements = useOrderMovements(textOf(data._id));
 
   const steps = isRecord(data.routing) ? asList<RoutingStep>(data.routing.routing) : [];

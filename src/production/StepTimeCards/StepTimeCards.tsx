@@ -6,7 +6,7 @@ import { colors, getTextColorDependingOnBackgroundColor } from '../../app/theme/
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../components/time';
-import { systemParamText } from '../feedback';
+import { descriptiveTimeOn } from '../feedback';
 import { numberOf, ProductionOrderRecord } from '../records';
 import { Card, CardTime, CardTitle, Cards, Estimate, TimeRow } from './StepTimeCardsStyles';
 
@@ -53,9 +53,7 @@ export function StepTimeCards({ data }: { data: ProductionOrderRecord }) {
   const { translate } = useAppTranslate();
   // A phone held sideways keeps the phone layout: the shorter side tells a tablet.
   const { isTablet } = useDimensions();
-  const descriptive = useAppSelector(
-    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
-  );
+  const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   if (data.situation === 'open') return null;
   const time = (v: unknown) => {
     const n = numberOf(v);

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { FilterButton, getPairCodeNameItem } from '../../components/filter';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
-import { systemParamText } from '../../production/feedback';
+import { descriptiveTimeOn } from '../../production/feedback';
 import { isRecord, textOf } from '../../production/records';
 import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../production_support/branches/api';
 import {
@@ -97,9 +97,7 @@ export function ProductionOrderDashboardScreenV2() {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
-  const descriptive = useAppSelector(
-    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
-  );
+  const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   const [range, setRange] = useState<DashboardRange>('today');
   const [filters, setFilters] = useState<DashboardFiltersV2>(EMPTY_FILTERS);
   const [dashboard, setDashboard] = useState<ProductionOrderDashboardV2 | undefined>();

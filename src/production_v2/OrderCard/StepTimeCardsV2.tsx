@@ -6,7 +6,7 @@ import { colors, getTextColorDependingOnBackgroundColor } from '../../app/theme/
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../components/time';
-import { systemParamText } from '../../production/feedback';
+import { descriptiveTimeOn } from '../../production/feedback';
 import {
   Card,
   CardTime,
@@ -34,9 +34,7 @@ export interface StepTimeCardsV2Props {
 export function StepTimeCardsV2({ orderSituation, stepTotalTime, totalTime }: StepTimeCardsV2Props) {
   const { translate } = useAppTranslate();
   const { isTablet } = useDimensions();
-  const descriptive = useAppSelector(
-    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
-  );
+  const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   if (orderSituation === 'open') return null;
   const time = (v: unknown) => {
     const n = numberOf(v);

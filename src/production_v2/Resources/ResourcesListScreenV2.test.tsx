@@ -11,6 +11,7 @@ import {
 } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
+import * as api from '../api';
 import { lastResourceReleased, mergeAllocations, type OrderV2 } from '../records';
 import { ResourcesListScreenV2 } from './ResourcesListScreenV2';
 
@@ -103,8 +104,14 @@ describe('merging the allocations of an order', () => {
 
 describe('resources of an order', () => {
   it('a finished order: no tree request and no insertion; open allocations can still be released', async () => {
+    // Watched where it would start: the mount's effects have run once the first draw is on screen.
+    const asked = jest.spyOn(api, 'loadOrderResourcesTree');
     await open(orderWith([entry('A')], { situation: 'finished' }));
     expect(await screen.findByTestId('allocated-A-release')).toBeTruthy();
+    const options = probeRef.current?.getCurrentOptions() as { headerRight: () => unknown };
+    expect(options.headerRight()).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
     expect(trees()).toHaveLength(0);
     // Held by no task order: the card opens nothing and offers no task.
     fireEvent.press(screen.getByTestId('allocated-A'));
@@ -247,6 +254,35 @@ describe('resources of an order', () => {
     expect(toast.mock.calls.at(-1)?.[0]).toMatchObject({ text1: 'Success', text2: 'Added resource(s)' });
     expect(await screen.findByTestId('allocated-UT21')).toBeTruthy();
     toast.mockRestore();
+  });
+
+  it('a card whose allocation id differs from its resource id opens the task holding it', async () => {
+    const order = orderWith([entry('A', { id: 'A-ID' })]);
+    (order.plugins as { task: unknown[] }).task = [cleaningTask('A-ID')];
+    await open(order);
+    expect(await screen.findByTestId('allocated-A-show-task')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('allocated-A'));
+    expect(currentStack().map((r) => [r.name, r.params])).toEqual([
+      ['ORVA_HOME', undefined],
+      ['PRODUCTION_ORDER_LIST', undefined],
+      ['PRODUCTION_ORDER', { _id: 'OR1' }],
+      ['TASK_RESOURCE', { resourceId: 'A', taskId: 'T-A-ID' }],
+    ]);
+  });
+
+  it('opened without an order: no empty-tab text and no tree request', async () => {
+    const asked = jest.spyOn(api, 'loadOrderResourcesTree');
+    const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+    renderScreen(ResourcesListScreenV2, {
+      state: signedInState(signedIn),
+      name: 'PRODUCTION_ORDER_RESOURCESLIST',
+      params: {},
+    });
+    expect(await screen.findByText('Movable')).toBeTruthy();
+    expect(screen.queryByTestId('resources-empty')).toBeNull();
+    expect(screen.queryByText('Without movable resources')).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
   });
 
   it('a failed release reports and keeps the card; an empty tab says so', async () => {

@@ -107,7 +107,7 @@ export function ResourcesListScreenV2() {
 
   useEffect(() => {
     stampActivity(dispatch);
-    if (!finished) void loadTree();
+    if (!finished && orderKey) void loadTree();
     // Once, at mount: later trees follow releases and insertions.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -182,8 +182,9 @@ export function ResourcesListScreenV2() {
   };
 
   const cards = activeTab === 'movable' ? movable : fixed;
+  // The card is linked to its task by the same key that makes it pressable.
   const openTask = (card: AllocatedResource) => {
-    const taskId = taskMap[textOf(card._id)];
+    const taskId = taskMap[allocationResourceId(card)];
     if (!taskId) return;
     const routes = [
       { name: 'ORVA_HOME' },
@@ -225,7 +226,7 @@ export function ResourcesListScreenV2() {
             );
           })}
         </Page>
-      ) : (
+      ) : order ? (
         <EmptyPage testID="resources-empty">
           <Feather name="git-merge" size={60} color={colors.functional.default} />
           <EmptyText>
@@ -234,7 +235,7 @@ export function ResourcesListScreenV2() {
             )}
           </EmptyText>
         </EmptyPage>
-      )}
+      ) : null}
       {tree ? (
         <ResourceSelectionModalV2
           type="resourcesAtStep"

@@ -38,7 +38,7 @@ const reply = {
   ],
 };
 
-async function show(flow: Record<string, string> = {}) {
+async function show(flow: Record<string, unknown> = {}) {
   const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
   const state = signedInState(signedIn, { systemParams: { flow: { data: flow } } as never });
   function Tab() {
@@ -78,13 +78,16 @@ describe('route tab', () => {
     expect(screen.getByTestId('route-step-2')).toHaveStyle({ opacity: 0.5 });
   });
 
-  it('uses the descriptive form when the flow parameter holds any value', async () => {
-    sandbox.current.override('GET', /steptotaltime/, { body: reply });
-    await show({ activateTimeDescritive: 'false' });
-    expect(await screen.findByTestId('route-step-0-situation-1-spent')).toHaveTextContent(
-      'Running - 01h:15m',
-    );
-  });
+  it.each(['false', true, false, 1])(
+    'uses the descriptive form when the flow parameter is %j',
+    async (set) => {
+      sandbox.current.override('GET', /steptotaltime/, { body: reply });
+      await show({ activateTimeDescritive: set });
+      expect(await screen.findByTestId('route-step-0-situation-1-spent')).toHaveTextContent(
+        'Running - 01h:15m',
+      );
+    },
+  );
 
   it('reports a failure and offers to load again', async () => {
     sandbox.current.override('GET', /steptotaltime/, { status: 500, body: { message: 'COD500 - Down' } });

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { Badge } from '../../components/display/Badge';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
-import { systemParamText } from '../../production/feedback';
+import { descriptiveTimeOn } from '../../production/feedback';
 import { hideSignature } from '../../app/guard/guard';
 import { loadStepTimelines } from '../api';
 import { OrderStepTimeline, recordId, SituationTime, situationFigures, stepTimelines } from '../records';
@@ -93,9 +93,7 @@ export interface ProductionOrderRouteTabV2Props {
 export function ProductionOrderRouteTabV2({ data }: ProductionOrderRouteTabV2Props) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
-  const descriptive = useAppSelector(
-    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
-  );
+  const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   const [steps, setSteps] = useState<OrderStepTimeline[] | undefined>();
   const [failed, setFailed] = useState(false);
   const live = useRef(true);

@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { FilterButton, getPairCodeNameItem } from '../../../components/filter';
 import { convertMinutesToHoursMin } from '../../../components/time';
 import { EMPTY_ORDER_FILTERS } from '../../../production/api';
-import { systemParamText } from '../../../production/feedback';
+import { descriptiveTimeOn } from '../../../production/feedback';
 import { DROPDOWNS, RANGES, readableTint, ROWS, TileSpec } from './dashboardTiles';
 import {
   Container,
@@ -30,9 +30,7 @@ export const PRODUCTION_ORDER_DASHBOARD = 'PRODUCTION_ORDER_DASHBOARD';
 export function ProductionOrderDashboardScreen() {
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
-  const descriptive = useAppSelector(
-    (s) => systemParamText(s.app.systemParams, 'flow', 'activateTimeDescritive') !== '',
-  );
+  const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   const { range, filters, dashboard, options, chooseRange } = useProductionOrderDashboard();
 
   const openList = (tile: TileSpec) =>
