@@ -269,6 +269,13 @@ function nextStepId(state, stepId) {
   return i === -1 ? undefined : state.production.stepOrder[i + 1];
 }
 
+/** Which warning points a mark names: all of the step with "readAll=true", else the `ids` of its body. */
+function readNamed(req) {
+  if (req.query && req.query.readAll === 'true') return () => true;
+  const ids = req.body && Array.isArray(req.body.ids) ? req.body.ids : [];
+  return (point) => ids.includes(point._id);
+}
+
 function register(router, ctx, prefix) {
   const orders = () => ctx.state.production.orders;
   const notFound = (res) => res.json(400, { message: 'COD011 - Production order not found' });
@@ -474,9 +481,10 @@ function register(router, ctx, prefix) {
     const o = orders()[req.params.id];
     if (!o) return notFound(res);
     const caller = ctx.caller(req);
+    const named = readNamed(req);
     for (const g of o.warningPoints) {
       if (g.stepId !== req.params.step) continue;
-      for (const p of g.points)
+      for (const p of g.points.filter(named))
         if (!p.readAt) Object.assign(p, { readAt: new Date().toISOString(), userName: caller.name });
     }
     return res.json(200, o);
@@ -536,4 +544,12 @@ function register(router, ctx, prefix) {
   });
 }
 
-module.exports = { register, seed, refusalBody, CODE_TEXTS, avatarOf, present };
+module.exports = {
+  readNamed,
+  register,
+  seed,
+  refusalBody,
+  CODE_TEXTS,
+  avatarOf,
+  present,
+};

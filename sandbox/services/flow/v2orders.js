@@ -2,6 +2,7 @@
 /* Version-2 company on the shared flow paths: the complete order, its quantity records and their
  * summary, and marking warning points read. */
 const { v2Only, guardV2, refuseV2 } = require('../../data/v2orders');
+const { readNamed } = require('./orders');
 
 function register(router, ctx, prefix) {
   const v2 = () => ctx.state.v2;
@@ -79,9 +80,10 @@ function register(router, ctx, prefix) {
       const o = v2().orders[req.params.id];
       if (!o) return notFound(res);
       const caller = ctx.caller(req);
+      const named = readNamed(req);
       for (const g of o.warningPoints) {
         if (g.stepId !== req.params.step) continue;
-        for (const p of g.points)
+        for (const p of g.points.filter(named))
           if (!p.readAt) Object.assign(p, { readAt: new Date().toISOString(), userName: caller.name });
       }
       return res.json(200, o);

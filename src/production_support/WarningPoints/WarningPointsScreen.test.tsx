@@ -49,6 +49,31 @@ describe('warning points', () => {
     expect(screen.getByTestId('warning-point-1')).toBeTruthy();
   });
 
+  it('a version-2 order (order and step keyed by id): its points are shown and marked by those ids', async () => {
+    const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
+    const order = JSON.parse(JSON.stringify(sandbox.current.state.v2.orders['O2-7']));
+    const { store } = renderScreen(WarningPointsScreen, {
+      state: signedInState(signedIn),
+      params: { data: order },
+    });
+    expect(screen.getByTestId('warning-point-1-read')).toHaveTextContent(/Read by Carla Reis/);
+    fireEvent.press(screen.getByTestId('warning-point-0'));
+    await signPending(store);
+    const [put] = await arrived(sandbox.current, '/flow/warningpoint/read/O2-7/ST22', 'PUT');
+    expect(put.body).toEqual({ ids: ['WP21'] });
+    expect(put.authorization).toMatch(/ 1234$/);
+    expect(await screen.findByTestId('warning-point-0-read')).toHaveTextContent(/Check the valve seal/);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Check the valve seal' }));
+  });
+
+  it('marks only the tapped point: the others stay unread', async () => {
+    const { store } = await open(po5());
+    fireEvent.press(screen.getByTestId('warning-point-0'));
+    await signPending(store);
+    expect(await screen.findByTestId('warning-point-0-read')).toBeTruthy();
+    expect(screen.getByTestId('warning-point-1')).toBeTruthy();
+  });
+
   it('finds the group of a bare step id and marks with that id', async () => {
     const { store } = await open({ ...po5(), step: 'S1' });
     fireEvent.press(screen.getByTestId('warning-point-0'));

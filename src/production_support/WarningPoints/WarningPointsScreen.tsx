@@ -19,6 +19,13 @@ import { hideSignature, requestSignature } from '../../app/guard/guard';
 import { EmptyState } from '../shared/SupportWidgets';
 import { BoldText, Container, Content, PointCard, PointRow, PointText, RowText } from './WarningPointsStyles';
 
+/* Both generations open this screen with their own order: a version-2 order and its step are keyed
+ * by `id` where a version-1 order has `_id` (or a bare step id). */
+const orderKeyOf = (order: ProductionOrderRecord) =>
+  textOf(order._id) || textOf((order as { id?: unknown }).id);
+const stepKeyOf = (order: ProductionOrderRecord) =>
+  currentStepId(order) || (isRecord(order.step) ? textOf((order.step as { id?: unknown }).id) : '');
+
 export function WarningPointsScreen() {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
@@ -32,7 +39,7 @@ export function WarningPointsScreen() {
   const takeOrder = (next: ProductionOrderRecord) => {
     setOrder(next);
     if (!Array.isArray(next.warningPoints)) return;
-    const stepId = currentStepId(next);
+    const stepId = stepKeyOf(next);
     setGroup(asList<WarningPointGroup>(next.warningPoints).find((g) => g.stepId === stepId));
   };
 
@@ -47,8 +54,8 @@ export function WarningPointsScreen() {
       try {
         const reply = await markWarningPointRead(
           signed,
-          textOf(order._id),
-          currentStepId(order),
+          orderKeyOf(order),
+          stepKeyOf(order),
           textOf(point._id),
         );
         if (isRecord(reply)) takeOrder(asOrder(reply));
