@@ -33,6 +33,11 @@ export function saveTaskResolution(address: string, resolution: string) {
   return data(http.put(address, { resolution }));
 }
 
+/** A cleaning's kind, "partial" or "complete". */
+export function saveTaskActionType(taskId: string, actionType: string) {
+  return data(http.put(serviceUrl('task', path`order/${taskId}?allowResources=true`), { actionType }));
+}
+
 /** The whole task with its activity list replaced by the chosen resource ids. */
 export function saveTaskResources(
   client: RequestClient,

@@ -16,6 +16,8 @@ const STATUS_FLOW = [
   { title: 'Checked', situation: 'done' },
 ];
 
+const KINDS = { 100: ['partial', 'complete'], 300: ['preventive', 'corrective', 'predictive'] };
+
 function minutesFromNow(minutes) {
   return new Date(Date.now() + minutes * 60000).toISOString();
 }
@@ -313,6 +315,13 @@ function register(router, ctx, prefix) {
     const t = findTaskOrder(state(), req.params.id);
     if (!t) return res.json(400, { message: 'COD404 - Task order not found' });
     const body = req.body || {};
+    // A whole task sent back carries its own kind; a new kind must suit the task's type.
+    if (typeof body.actionType === 'string' && body.actionType !== t.actionType) {
+      const kinds = KINDS[t.type] || [];
+      if (!kinds.includes(body.actionType))
+        return res.json(400, { message: 'COD400 - Invalid action type for this task' });
+      t.actionType = body.actionType;
+    }
     if (typeof body.resolution === 'string') t.resolution = body.resolution;
     if (Array.isArray(body.resource) && body.resource.every((r) => typeof r === 'string')) {
       // The ids left keep their activities; a new known resource starts a waiting one.
@@ -333,7 +342,11 @@ function register(router, ctx, prefix) {
     const t = findTaskOrder(state(), req.params.taskId);
     if (!t) return res.json(400, { message: 'COD404 - Task order not found' });
     const flow = t.statusFlow || [];
-    const at = flow.findIndex((s) => s.title === t.customStatus && s.situation === t.situation);
+    // A flow may pass the same step twice: the last match is where the task stands.
+    let at = -1;
+    flow.forEach((s, i) => {
+      if (s.title === t.customStatus && s.situation === t.situation) at = i;
+    });
     const next = at === -1 ? (t.situation === 'awaiting' ? flow[0] : undefined) : flow[at + 1];
     if (!next) return res.json(400, { message: 'COD486 - There is no next status' });
     t.customStatus = next.title;

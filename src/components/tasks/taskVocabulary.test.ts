@@ -147,18 +147,20 @@ describe('task tables', () => {
     expect(taskSituationBadge(task, t)).toEqual({ text, color });
   });
 
-  it('finds the next step of a status flow', () => {
-    const statusFlow = [
-      { title: 'A', situation: 'open' },
-      { title: 'B', situation: 'inProgress' },
-      { title: 'C', situation: 'inProgress' },
-    ];
-    expect(nextStatusFlowStep({ statusFlow, customStatus: 'B', situation: 'inProgress' })).toEqual(
-      statusFlow[2],
-    );
-    expect(nextStatusFlowStep({ statusFlow, customStatus: 'C', situation: 'inProgress' })).toBeUndefined();
-    expect(nextStatusFlowStep({ statusFlow, customStatus: 'B', situation: 'open' })).toBeUndefined();
-    expect(nextStatusFlowStep({})).toBeUndefined();
+  const A = { title: 'A', situation: 'open' };
+  const B = { title: 'B', situation: 'inProgress' };
+  const C = { title: 'C', situation: 'inProgress' };
+  const review = { title: 'Review', situation: 'inProgress' };
+  it.each([
+    ['the step after the current one', [A, B, C], 'B', 'inProgress', C],
+    ['none after the last step', [A, B, C], 'C', 'inProgress', undefined],
+    ['none when the situation differs', [A, B, C], 'B', 'open', undefined],
+    ['none without a flow', undefined, undefined, undefined, undefined],
+    // A flow that passes a step twice: the later pass decides.
+    ['the last of two matches', [review, B, review, C], 'Review', 'inProgress', C],
+    ['none when the last match ends the flow', [review, C, review], 'Review', 'inProgress', undefined],
+  ])('next step of a status flow: %s', (_name, statusFlow, customStatus, situation, next) => {
+    expect(nextStatusFlowStep({ statusFlow, customStatus, situation })).toEqual(next);
   });
 
   it('reads odd replies without breaking the lists', () => {

@@ -57,10 +57,16 @@ export function taskSituationBadge(
   return { text: custom || (row ? translate(row.title) : ''), color: row?.color };
 }
 
-/** The step of the status flow after the one the task stands on; none after the last or without a match. */
+/**
+ * The step of the status flow after the one the task stands on. A flow may pass through the same step
+ * twice: the last match counts. None when nothing matches or the last match ends the flow.
+ */
 export function nextStatusFlowStep(task: TaskOrder | undefined) {
   const flow = Array.isArray(task?.statusFlow) ? task.statusFlow : [];
-  const at = flow.findIndex((s) => s?.title === task?.customStatus && s?.situation === task?.situation);
+  let at = -1;
+  flow.forEach((s, i) => {
+    if (s?.title === task?.customStatus && s?.situation === task?.situation) at = i;
+  });
   return at >= 0 && at + 1 < flow.length ? flow[at + 1] : undefined;
 }
 

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
@@ -26,8 +26,10 @@ import {
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
-import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
+import type { TaskTabProps } from '../TaskOrderDetail/taskTabProps';
+import { PROGRESS_FIGURE_ABOVE_V2 } from '../TaskOrderDetail/taskDetailRulesV2';
 import { openActivityResource } from '../shared/returnTo';
+import { initialGroup } from './activitySelection';
 import {
   Card,
   CardBody,
@@ -60,10 +62,18 @@ export function activityValidity(activity: TaskActivity) {
 }
 
 /** The activities of a task order by status group; a card opens its resource screen. */
-export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabProps) {
+export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
   const navigation = useNavigation<any>();
+  const route = useRoute<any>();
   const { translate } = useAppTranslate();
-  const [group, setGroup] = useState(200);
+  // The group a caller asks for, else the activities in progress; asked again, it is shown again.
+  const asked = route.params?.defaultResourceStatusType;
+  const [group, setGroup] = useState(() => initialGroup(route.params));
+  const [lastAsked, setLastAsked] = useState(asked);
+  if (asked !== lastAsked) {
+    setLastAsked(asked);
+    if (typeof asked === 'number') setGroup(asked);
+  }
   const taskId = textOf(data._id);
   const activities = activitiesOf(data);
   const inGroup = activities.filter((a) => a.resourceStatus === group);
@@ -81,7 +91,7 @@ export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabPr
             <Badge label={situation.text} backgroundColor={situation.color} styles={CENTERED} />
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
-          <TaskProgressBar percentage={data.activityPercentage} />
+          <TaskProgressBar percentage={data.activityPercentage} figureAbove={PROGRESS_FIGURE_ABOVE_V2} />
         </Side>
         <ActivityStatusCards
           testID="activity-groups"
@@ -89,7 +99,8 @@ export function TaskActivitiesTabV2({ data, indicators, everyStatus }: TaskTabPr
           isCleaningTask={data.type === TASK_CLEANING}
           resourceStatusType={group}
           setResourceStatusType={setGroup}
-          everyStatus={everyStatus}
+          // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
+          everyStatus
         />
         <Side>
           {inGroup.map((activity, i) => {

@@ -14,7 +14,8 @@ import { loadTaskOrder, taskLogAddress } from '../api';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { activityStatusIndicators, type TaskOrder, taskOrderOf, textOf } from '../records';
 import { TaskActivitiesTab } from '../TaskActivities/TaskActivitiesTab';
-import { TaskDetailTab, type TaskTabProps } from './TaskDetailTab';
+import { TaskDetailTab } from './TaskDetailTab';
+import type { TaskTabProps } from './taskTabProps';
 import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
 
 const Tab = createBottomTabNavigator();
@@ -26,19 +27,19 @@ function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
 }
 
 export interface TaskOrderDetailScreenProps {
+  /** The detail tab; each shell has its own. */
+  DetailTab?: React.ComponentType<TaskTabProps>;
   /** The activities tab; each shell has its own. */
   ActivityTab?: React.ComponentType<TaskTabProps>;
   /** The history tab's content, in place of the task's own log. */
   renderLog?: (task: TaskOrder) => React.ReactNode;
-  /** Whether the status counters also hold the awaiting-confirmation and disapproved groups. */
-  everyStatus?: boolean;
 }
 
 /** One task order in three tabs: its detail, its activities and its history. */
 export function TaskOrderDetailScreen({
+  DetailTab = TaskDetailTab,
   ActivityTab = TaskActivitiesTab,
   renderLog,
-  everyStatus,
 }: TaskOrderDetailScreenProps = {}) {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
@@ -109,9 +110,7 @@ export function TaskOrderDetailScreen({
             tabBarButtonTestID: 'task-tab-detail',
           }}
         >
-          {() => (
-            <TaskDetailTab data={task} setData={setData} indicators={indicators} everyStatus={everyStatus} />
-          )}
+          {() => <DetailTab data={task} setData={setData} indicators={indicators} />}
         </Tab.Screen>
         <Tab.Screen
           name="ACTIVITY"
@@ -121,9 +120,7 @@ export function TaskOrderDetailScreen({
             tabBarButtonTestID: 'task-tab-activity',
           }}
         >
-          {() => (
-            <ActivityTab data={task} setData={setData} indicators={indicators} everyStatus={everyStatus} />
-          )}
+          {() => <ActivityTab data={task} setData={setData} indicators={indicators} />}
         </Tab.Screen>
         <Tab.Screen
           name="LOG"

@@ -3,15 +3,18 @@ import React from 'react';
 import { taskActionLogQuery } from '../../production_v2/api';
 import { ActionLogTimeline } from '../../production_v2/ActionLog/ActionLogTimeline';
 import { TaskActivitiesTabV2 } from '../TaskActivities/TaskActivitiesTabV2';
+import { TaskDetailTabV2 } from './TaskDetailTabV2';
 import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
 
-/** The task order of the newer shell: its activities open their resource, its history is the action log. */
+/**
+ * The task order of the newer shell: its own detail and activities tabs (the activities open their
+ * resource), its history the action log.
+ */
 export function TaskOrderDetailScreenV2() {
   return (
     <TaskOrderDetailScreen
+      DetailTab={TaskDetailTabV2}
       ActivityTab={TaskActivitiesTabV2}
-      // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
-      everyStatus
       renderLog={(task) => (
         <ActionLogTimeline
           query={taskActionLogQuery(task._id!)}

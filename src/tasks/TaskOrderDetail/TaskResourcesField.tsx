@@ -4,21 +4,22 @@ import React from 'react';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
 import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
-import { TASK_SETUP, type TaskActivity, type TaskOrder, textOf } from '../records';
+import { textOf } from '../records';
+import type { ResourceSummary } from './taskDetailRules';
 import { EDIT_ICON, Inline, MORE_BADGE, ResourceBox, SmallLabel, Value } from './TaskOrderDetailStyles';
 import type { useTaskResourceEditing } from './useTaskResourceEditing';
 
 export interface TaskResourcesFieldProps {
-  task: TaskOrder;
-  named: TaskActivity[];
+  summary: ResourceSummary;
+  /** Whether the edit icon is offered; each generation decides. */
+  editable: boolean;
   editing: ReturnType<typeof useTaskResourceEditing>;
 }
 
 /** The task's first resource with the count of the others, or their checklist while editing. */
-export function TaskResourcesField({ task, named, editing }: TaskResourcesFieldProps) {
+export function TaskResourcesField({ summary, editable, editing }: TaskResourcesFieldProps) {
   const { translate } = useAppTranslate();
-  const editable = editing.offered && task.type !== TASK_SETUP;
-  const first = named[0];
+  const { first, more } = summary;
   return (
     <ResourceBox>
       <Inline>
@@ -43,10 +44,10 @@ export function TaskResourcesField({ task, named, editing }: TaskResourcesFieldP
       ) : first ? (
         <Inline>
           <Value testID="task-detail-resource">{`${textOf(first.resourceCode)} - ${textOf(first.resourceName)}`}</Value>
-          {named.length > 1 ? (
+          {more > 0 ? (
             <Badge
               testID="task-detail-resource-more"
-              label={`+ ${named.length - 1}`}
+              label={`+ ${more}`}
               color={MORE_BADGE.color}
               backgroundColor={MORE_BADGE.backgroundColor}
             />

@@ -1,9 +1,26 @@
-import { activitiesOf, TASK_MAINTENANCE, type TaskOrder, textOf } from '../records';
+/* The older generation's rules for a task's detail. */
+import {
+  activitiesOf,
+  TASK_MAINTENANCE,
+  TASK_SETUP,
+  type TaskActivity,
+  type TaskOrder,
+  textOf,
+} from '../records';
 
 export interface ResourceItem {
   name: string;
   id: string;
 }
+
+/** What the resource cell shows when closed: a first resource and how many more there are. */
+export interface ResourceSummary {
+  first: TaskActivity | undefined;
+  more: number;
+}
+
+/** The progress figure needs room: it shows above 20 %. */
+export const PROGRESS_FIGURE_ABOVE = 20;
 
 const ACTION_TYPES: Record<string, string> = {
   preventive: 'LABEL_PREVENTIVE',
@@ -22,6 +39,12 @@ export function namedActivities(task: TaskOrder) {
   return activitiesOf(task).filter((a) => textOf(a.resourceName));
 }
 
+/** The first named activity and the count of the other named ones. */
+export function resourceSummary(task: TaskOrder): ResourceSummary {
+  const named = namedActivities(task);
+  return { first: named[0], more: Math.max(0, named.length - 1) };
+}
+
 /**
  * The resources an open task with several named ones offers for editing, or `null` when it offers none.
  */
@@ -30,4 +53,9 @@ export function resourceEditOffer(task: TaskOrder): ResourceItem[] | null {
   return activitiesOf(task)
     .filter((a) => textOf(a.resourceId))
     .map((a) => ({ name: textOf(a.resourceName), id: textOf(a.resourceId) }));
+}
+
+/** A setup task's resources follow its activities: offered, yet not edited here. */
+export function resourcesEditable(task: TaskOrder, offered: boolean): boolean {
+  return offered && task.type !== TASK_SETUP;
 }

@@ -1,25 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { SignedClient } from '../../app/http/client';
-import { hideSignature, requestSignature, setLoading, showSuccess } from '../../app/guard/guard';
-import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { nextStatusFlowStep } from '../../components/tasks/taskVocabulary';
-import { moveTaskStatus } from '../api';
-import { moveNeedsStartedActivity, refusedMoveGroup, type TaskOrder, textOf } from '../records';
-import type { TaskTabProps } from './TaskDetailTab';
+import { moveNeedsStartedActivity, refusedMoveGroup, type TaskOrder } from '../records';
+import type { TaskTabProps } from './taskTabProps';
+import { useSignedTaskMove } from './useSignedTaskMove';
 
 /**
- * The move to the next situation: refused with the way to the activities while none has started,
- * else signed; the reply's status and situation replace the shown ones.
+ * The older generation's move: refused with the way to the activities while none has started, else
+ * signed.
  */
 export function useTaskMove(task: TaskOrder, setData: TaskTabProps['setData']) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
-  const report = useReportRequestError();
+  const signedMove = useSignedTaskMove(task, setData);
 
   return () => {
     if (moveNeedsStartedActivity(task)) {
@@ -31,30 +25,6 @@ export function useTaskMove(task: TaskOrder, setData: TaskTabProps['setData']) {
       navigation.navigate('ACTIVITY', { defaultResourceStatusType: refusedMoveGroup(task) });
       return;
     }
-    const title = textOf(nextStatusFlowStep(task)?.title);
-    requestSignature(
-      dispatch,
-      title ? `${translate('TEXT_MOVETASKFOR')} ${title}` : '',
-      async (signed: SignedClient) => {
-        setLoading(dispatch, true);
-        try {
-          const reply = await moveTaskStatus(signed, textOf(task._id));
-          if (reply && typeof reply === 'object') {
-            const moved = reply as TaskOrder;
-            setData((current) =>
-              current
-                ? { ...current, customStatus: moved.customStatus, situation: moved.situation }
-                : current,
-            );
-          }
-          showSuccess(dispatch, translate('TEXT_SUCCESSFULLYMOVIMENTATION'));
-          setLoading(dispatch, false);
-        } catch (error) {
-          setLoading(dispatch, false);
-          hideSignature(dispatch);
-          report(error);
-        }
-      },
-    );
+    signedMove();
   };
 }

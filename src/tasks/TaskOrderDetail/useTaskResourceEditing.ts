@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { http } from '../../app/http/client';
 import { systemChoice } from '../../app/overlays/systemAlert';
@@ -6,41 +6,68 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { saveTaskResources } from '../api';
 import { type TaskOrder, taskOrderOf } from '../records';
-import { type ResourceItem, resourceEditOffer } from './taskDetailRules';
+import type { ResourceItem } from './taskDetailRules';
 
 /**
- * The task's resources as a checklist: each change sends the whole task with the chosen ids, one at a
- * time; removing one drops its activity, so it is asked first.
+ * The task's resources as a checklist: each change sends the whole task with the chosen ids;
+ * removing one drops its activity, so it is asked first. A change made while an earlier one is
+ * being saved waits its turn and goes out after it, on the task that reply gave.
  */
-export function useTaskResourceEditing(task: TaskOrder, setData: (task: TaskOrder) => void) {
+export function useTaskResourceEditing(
+  task: TaskOrder,
+  setData: (task: TaskOrder) => void,
+  offerOf: (task: TaskOrder) => ResourceItem[] | null,
+) {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   // Once offered, resource editing stays offered while the tab is mounted.
   const [items, setItems] = useState<ResourceItem[] | null>(null);
   const [selected, setSelected] = useState<string[]>([]);
   const [editing, setEditing] = useState(false);
-  const offerNow = resourceEditOffer(task);
+  const offerNow = offerOf(task);
   if (offerNow && items === null) {
     setItems(offerNow);
     setSelected(offerNow.map((i) => i.id));
   }
 
+  // The shown task as the next save must send it: a reply in hand is newer than the last render.
+  const shown = useRef(task);
+  useEffect(() => {
+    shown.current = task;
+  }, [task]);
+  const latest = useRef({ setData, report });
+  useEffect(() => {
+    latest.current = { setData, report };
+  });
+  const queue = useRef<string[][]>([]);
   const saving = useRef(false);
-  const send = async (ids: string[]) => {
-    if (saving.current || !task._id) return;
+
+  const drain = async () => {
     saving.current = true;
-    setSelected(ids);
-    try {
-      const next = taskOrderOf(await saveTaskResources(http, task as TaskOrder & { _id: string }, ids));
-      if (next) setData(next);
-    } catch (error) {
-      report(error);
-    } finally {
-      saving.current = false;
+    while (queue.current.length) {
+      const ids = queue.current.shift()!;
+      const current = shown.current;
+      if (!current._id) continue;
+      try {
+        const next = taskOrderOf(await saveTaskResources(http, current as TaskOrder & { _id: string }, ids));
+        if (next) {
+          shown.current = next;
+          latest.current.setData(next);
+        }
+      } catch (error) {
+        latest.current.report(error);
+      }
     }
+    saving.current = false;
   };
 
-  const change = async (ids: string[]) => {
+  const send = (ids: string[]) => {
+    setSelected(ids);
+    queue.current.push(ids);
+    if (!saving.current) void drain();
+  };
+
+  const change = (ids: string[]) => {
     if (ids.length < selected.length) {
       systemChoice(
         translate('TEXT_DOYOUWANTODELETETHISACTIVITY'),
@@ -50,7 +77,7 @@ export function useTaskResourceEditing(task: TaskOrder, setData: (task: TaskOrde
       );
       return;
     }
-    await send(ids);
+    send(ids);
   };
 
   return {

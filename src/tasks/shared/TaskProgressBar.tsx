@@ -2,12 +2,17 @@ import React from 'react';
 
 import { EmptyText, Fill, FillText, Track } from './SharedStyles';
 
-/** A task's progress; the figure shows inside the fill once there is room for it (above 20 %). */
+/**
+ * A task's progress. The figure shows inside the fill only above `figureAbove` per cent: each
+ * generation says from where there is room for it.
+ */
 export function TaskProgressBar({
   percentage,
+  figureAbove,
   testID = 'task-progress',
 }: {
   percentage?: unknown;
+  figureAbove: number;
   testID?: string;
 }) {
   const value = typeof percentage === 'number' && Number.isFinite(percentage) ? Math.min(100, percentage) : 0;
@@ -20,7 +25,9 @@ export function TaskProgressBar({
   return (
     <Track empty={false} testID={testID}>
       <Fill testID={`${testID}-fill`} style={{ width: `${value}%` }}>
-        {value > 20 ? <FillText testID={`${testID}-text`}>{`${Math.round(value)}%`}</FillText> : null}
+        {value > figureAbove ? (
+          <FillText testID={`${testID}-text`}>{`${Math.round(value)}%`}</FillText>
+        ) : null}
       </Fill>
     </Track>
   );

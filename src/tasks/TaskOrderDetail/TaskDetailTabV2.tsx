@@ -1,0 +1,44 @@
+import React, { useEffect } from 'react';
+
+import { stampActivity } from '../../app/guard/guard';
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { PROGRESS_FIGURE_ABOVE_V2, resourceEditOfferV2, resourceSummaryV2 } from './taskDetailRulesV2';
+import { TaskDetailPage } from './TaskDetailPage';
+import { TaskResourcesField } from './TaskResourcesField';
+import type { TaskTabProps } from './taskTabProps';
+import { useSignedTaskMove } from './useSignedTaskMove';
+import { useTaskResourceEditing } from './useTaskResourceEditing';
+import { useTaskTypeCellV2 } from './useTaskTypeCellV2';
+
+/**
+ * A task order's detail in the newer generation: the move always goes to the signature, a cleaning's
+ * kind is edited in place, and every entry counts in the resource cell.
+ */
+export function TaskDetailTabV2({ data, setData, indicators }: TaskTabProps) {
+  const dispatch = useAppDispatch();
+  const resources = useTaskResourceEditing(data, setData, resourceEditOfferV2);
+  const typeCell = useTaskTypeCellV2(data, setData);
+  const move = useSignedTaskMove(data, setData);
+
+  useEffect(() => stampActivity(dispatch), [dispatch, data, resources.offered]);
+
+  return (
+    <TaskDetailPage
+      data={data}
+      setData={setData}
+      indicators={indicators}
+      typeCell={typeCell}
+      resourceField={
+        <TaskResourcesField
+          summary={resourceSummaryV2(data)}
+          editable={resources.offered}
+          editing={resources}
+        />
+      }
+      progressFigureAbove={PROGRESS_FIGURE_ABOVE_V2}
+      // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
+      everyStatus
+      onMove={move}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import type { ActivityStatusIndicators, TaskOrder } from '../records';
+
+/** What the task order screen hands each of its tabs: the one shown task and its counts. */
+export interface TaskTabProps {
+  data: TaskOrder;
+  setData: (update: TaskOrder | ((current: TaskOrder | undefined) => TaskOrder | undefined)) => void;
+  indicators: ActivityStatusIndicators;
+}
