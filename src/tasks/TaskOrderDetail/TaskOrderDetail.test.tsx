@@ -86,9 +86,17 @@ describe('the task order detail', () => {
   });
 
   it('three waiting activities started in bulk: three PUTs in turn; one failing is named, the others stand', async () => {
+    // The first two answer late: each next PUT may only leave once the one before has its reply.
+    const LATE = 300;
+    sandbox.current.override('PUT', '/task/operation/checkin/TO2/TO2A1', () => {
+      const task = sandbox.current.state.productionTasks.orders.TO2;
+      task.resource.find((a: { _id: string }) => a._id === 'TO2A1').resourceStatus = 200;
+      return { status: 200, body: JSON.parse(JSON.stringify(task)), delayMs: LATE };
+    });
     sandbox.current.override('PUT', '/task/operation/checkin/TO2/TO2A2', {
       status: 400,
       body: { message: 'COD777 - Resource is busy' },
+      delayMs: LATE,
     });
     const { store } = await open('TO2');
     fireEvent.press(screen.getByTestId('task-tab-activity'));
@@ -108,7 +116,7 @@ describe('the task order detail', () => {
     sent.forEach((r, i) => {
       expect(r.body).toBeUndefined();
       expect(r.authorization).toMatch(/ 1234$/);
-      if (i > 0) expect(r.at).toBeGreaterThanOrEqual(sent[i - 1].at);
+      if (i > 0) expect(r.at - sent[i - 1].at).toBeGreaterThanOrEqual(LATE);
     });
     expect(store.getState().app.feedback).toMatchObject({
       warning: true,
@@ -144,6 +152,15 @@ describe('the task order detail', () => {
     expect(puts().map((r) => [r.path, r.query, r.body])).toEqual([
       ['/task/order/TO6', 'allowResources=true', { resolution: 'Weights replaced' }],
     ]);
+  });
+
+  it.each([
+    ['a reporter', 'Ana Souza', true],
+    ['no reporter', '', false],
+  ])('"Created by" with %s (%j): drawn %s', async (_name, reporterName, shown) => {
+    sandbox.current.state.productionTasks.orders.TO6.reporterName = reporterName;
+    await open('TO6');
+    expect(!!screen.queryByText('Created by')).toBe(shown);
   });
 
   describe('resource editing', () => {
@@ -217,6 +234,53 @@ describe('the task order detail', () => {
       // The reply is the task shown: two resources again once the editor closes.
       fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
       await waitFor(() => expect(screen.getByTestId('task-detail-resource-more')).toHaveTextContent('+ 1'));
+      alert.mockRestore();
+    });
+
+    it('a change confirmed while an earlier one is saved goes out after its reply, on the task it gave', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      withSecondScale();
+      const task = sandbox.current.state.productionTasks.orders.TO6;
+      task.resource.push({ ...task.resource[0], _id: 'TO6A3', resourceId: 'SC3', resourceName: 'Scale 3' });
+      // The first save answers late, with the task as the server then holds it.
+      const LATE = 300;
+      sandbox.current.override('PUT', '/task/order/TO6', (req: any) => {
+        task.resource = task.resource.filter((a: { resourceId: string }) =>
+          req.body.resource.includes(a.resourceId),
+        );
+        return {
+          status: 200,
+          body: { ...JSON.parse(JSON.stringify(task)), title: 'Saved once' },
+          delayMs: LATE,
+        };
+      });
+      await open('TO6');
+      fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+      const option = (id: string) => screen.getByTestId(`task-detail-resources-option-${id}`);
+      const yes = async (call: number) =>
+        act(async () => (alert.mock.calls[call][2] as { onPress?: () => void }[])[1].onPress?.());
+
+      fireEvent.press(option('SC2'));
+      await yes(0);
+      await waitFor(() => expect(puts()).toHaveLength(1));
+      fireEvent.press(option('SC3'));
+      await yes(1);
+      // Shown at once, sent once the first reply is in.
+      expect(option('SC3').props.accessibilityState.checked).toBe(false);
+      await waitFor(() => expect(puts()).toHaveLength(2));
+      const [first, second] = puts();
+      expect(second.at - first.at).toBeGreaterThanOrEqual(LATE);
+      expect([first.body, second.body]).toEqual([
+        expect.objectContaining({ resource: ['SC1', 'SC3'], title: 'Calibration of Scale 1' }),
+        expect.objectContaining({ resource: ['SC1'], title: 'Saved once' }),
+      ]);
+      // The second reply is the task shown: one resource left.
+      fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+      await waitFor(() =>
+        expect(screen.getByTestId('task-detail-resource')).toHaveTextContent('EQ-SC1 - Scale 1'),
+      );
+      expect(screen.queryByTestId('task-detail-resource-more')).toBeNull();
+      expect(sandbox.current.state.productionTasks.orders.TO6.resource).toHaveLength(1);
       alert.mockRestore();
     });
   });

@@ -1,10 +1,42 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { colors } from '../../app/theme/colors';
+import { signPending } from '../../production_support/testKit';
 import { TaskOrderDetailScreenV2 } from './TaskOrderDetailScreenV2';
 
 const sandbox = startTestSandbox();
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+beforeEach(() => toast.mockClear());
+
+const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
+const tasks = () => sandbox.current.state.productionTasks.orders;
+const FLOW = [
+  { title: 'To do', situation: 'open' },
+  { title: 'Doing', situation: 'inProgress' },
+  { title: 'Checked', situation: 'done' },
+];
+/** A task of the demo put on a status flow, at the given step, its activities in the given status. */
+function onFlow(id: string, step: { title: string; situation: string }, status?: number, flow = FLOW) {
+  const task = tasks()[id];
+  Object.assign(task, {
+    statusFlowId: 'SF2',
+    statusFlow: flow,
+    customStatus: step.title,
+    situation: step.situation,
+  });
+  if (status !== undefined)
+    task.resource.forEach((a: { resourceStatus: number }) => (a.resourceStatus = status));
+}
 
 async function open(taskId: string) {
   const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
@@ -19,6 +51,138 @@ async function open(taskId: string) {
 }
 
 describe('the task order detail of the newer shell', () => {
+  it.each([
+    ['a setup whose activities still wait', 'T2-3', FLOW[0], 100, 'Doing'],
+    ['a calibration whose activities are all done', 'T2-4', FLOW[1], 300, 'Checked'],
+  ])('%s moves under the signature at once', async (_name, id, step, status, next) => {
+    onFlow(id, step, status);
+    const { store } = await open(id);
+    fireEvent.press(screen.getByTestId('task-detail-move'));
+    expect(store.getState().app.electronicSignature).toMatchObject({
+      isVisible: true,
+      description: `Move task for ${next}`,
+    });
+    expect(toast).not.toHaveBeenCalled();
+    await signPending(store);
+    expect(puts().map((r) => [r.path, r.body, /^Bearer \S+ 1234$/.test(r.authorization ?? '')])).toEqual([
+      [`/task/operation/movetaskstatus/${id}`, undefined, true],
+    ]);
+    await waitFor(() =>
+      expect(screen.getByTestId('task-detail-situation')).toHaveTextContent(new RegExp(`^${next}$`, 'i')),
+    );
+    expect(store.getState().app.feedback).toMatchObject({
+      success: true,
+      message: 'Successfully movimentation',
+    });
+  });
+
+  const review = { title: 'Review', situation: 'inProgress' };
+  it.each([
+    // A flow passing a step twice: the later pass decides.
+    ['the last of two matches', [review, FLOW[1], review, FLOW[2]], 'Checked', FLOW[2] && '#5A7D8D'],
+    ['a last match that ends the flow', [review, FLOW[2], review], undefined, colors.functional.disabled],
+  ])('the move button after %s', async (_name, flow, text, color) => {
+    onFlow('T2-4', review, undefined, flow);
+    const { store } = await open('T2-4');
+    const button = screen.getByTestId('task-detail-move');
+    expect(button).toHaveStyle({ backgroundColor: color });
+    if (text) expect(screen.getByTestId('task-detail-move-text')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('task-detail-move-text')).toBeNull();
+    // Still pressable: the prompt then names no status.
+    fireEvent.press(button);
+    expect(store.getState().app.electronicSignature.description).toBe(text ? `Move task for ${text}` : '');
+  });
+
+  it('a cleaning’s kind is edited in place and saved at once; a maintenance’s is plain text', async () => {
+    await open('T2-1');
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Partial');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    // The placeholder chooses nothing: nothing sent, the editor closed.
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'placeholder', 0);
+    expect(screen.queryByTestId('task-detail-type-picker')).toBeNull();
+    expect(puts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts().map((r) => [r.path, r.query, r.body])).toEqual([
+      ['/task/order/T2-1', 'allowResources=true', { actionType: 'complete' }],
+    ]);
+    await waitFor(() => expect(tasks()['T2-1'].actionType).toBe('complete'));
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
+  });
+
+  it('a maintenance shows its kind without an editor', async () => {
+    await open('T2-2');
+    expect(screen.getByText('Corrective')).toBeTruthy();
+    expect(screen.queryByTestId('task-detail-type-label')).toBeNull();
+    expect(screen.queryByTestId('task-detail-type-edit')).toBeNull();
+  });
+
+  it.each([
+    [15, '15%'],
+    [66.6, '67%'],
+    [0, '0%'],
+  ])('progress of %d shows %s on both tabs', async (percentage, figure) => {
+    tasks()['T2-4'].activityPercentage = percentage;
+    await open('T2-4');
+    expect(screen.getByTestId('task-progress-text')).toHaveTextContent(figure);
+    fireEvent.press(screen.getByTestId('task-tab-activity'));
+    await waitFor(() => expect(screen.getByTestId('task-activities')).toBeTruthy());
+    expect(within(screen.getByTestId('task-activities')).getByTestId('task-progress-text')).toHaveTextContent(
+      figure,
+    );
+  });
+
+  it('every entry counts: a setup edits its resources, and "+ N" counts unnamed entries', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const setup = tasks()['T2-3'];
+    setup.resource.push({ ...setup.resource[1], _id: 'T2-A9', resourceId: 'U9', resourceName: '' });
+    await open('T2-3');
+    expect(screen.getByTestId('task-detail-resource')).toHaveTextContent('UT-01 - Scoop');
+    expect(screen.getByTestId('task-detail-resource-more')).toHaveTextContent('+ 2');
+    fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+    const option = (id: string) => screen.getByTestId(`task-detail-resources-option-${id}`);
+    expect(['U1', 'U4', 'U9'].map((id) => option(id).props.accessibilityState.checked)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.press(option('U4'));
+    const [, , buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0]).toMatchObject({
+      path: '/task/order/T2-3',
+      query: '',
+      body: expect.objectContaining({ _id: 'T2-3', resource: ['U1', 'U9'] }),
+    });
+    alert.mockRestore();
+  });
+
+  it('the activities tab opens on the group it is asked for', async () => {
+    await open('T2-3');
+    fireEvent.press(screen.getByTestId('task-tab-activity'));
+    await waitFor(() => expect(screen.getByTestId('activity-groups-200')).toBeTruthy());
+    expect(screen.getByTestId('activity-groups-200').props.accessibilityState.selected).toBe(true);
+    act(() => probeRef.navigate('ACTIVITY' as never, { defaultResourceStatusType: 100 } as never));
+    await waitFor(() =>
+      expect(screen.getByTestId('activity-groups-100').props.accessibilityState.selected).toBe(true),
+    );
+    expect(screen.getByTestId('activity-card-T2-A4')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reporter', 'Ana Souza', true],
+    ['no reporter', '', false],
+  ])('"Created by" with %s (%j): drawn %s', async (_name, reporterName, shown) => {
+    tasks()['T2-4'].reporterName = reporterName;
+    await open('T2-4');
+    expect(!!screen.queryByText('Created by')).toBe(shown);
+    expect(!!screen.queryByTestId('task-detail-created-by')).toBe(shown);
+  });
+
   it('a waiting activity card opens its resource screen on a fresh stack', async () => {
     await open('T2-3');
     fireEvent.press(screen.getByTestId('task-tab-activity'));
