@@ -166,7 +166,7 @@ describe('the task order detail of the newer shell', () => {
     fireEvent.press(screen.getByTestId('task-tab-activity'));
     await waitFor(() => expect(screen.getByTestId('activity-groups-200')).toBeTruthy());
     expect(screen.getByTestId('activity-groups-200').props.accessibilityState.selected).toBe(true);
-    act(() => probeRef.navigate('ACTIVITY' as never, { defaultResourceStatusType: 100 } as never));
+    act(() => probeRef.navigate('ACTIVITY', { defaultResourceStatusType: 100 }));
     await waitFor(() =>
       expect(screen.getByTestId('activity-groups-100').props.accessibilityState.selected).toBe(true),
     );
