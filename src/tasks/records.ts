@@ -153,15 +153,6 @@ export interface ActivityStatusIndicators {
   disapproved: StatusIndicator;
 }
 
-export const INDICATOR_STATUS: Readonly<Record<keyof ActivityStatusIndicators, number>> = {
-  waiting: ACTIVITY_WAITING,
-  inProgress: ACTIVITY_IN_PROGRESS,
-  paused: ACTIVITY_PAUSED,
-  done: ACTIVITY_DONE,
-  conference: ACTIVITY_CONFERENCE,
-  disapproved: ACTIVITY_DISAPPROVED,
-};
-
 export function activityStatusIndicators(task: TaskOrder | undefined): ActivityStatusIndicators {
   const activities = activitiesOf(task);
   const expired = new Set(

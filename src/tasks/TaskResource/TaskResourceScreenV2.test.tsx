@@ -135,4 +135,13 @@ describe('the task resource screen of the newer shell', () => {
       message: 'Cleaning finished successfully (TK-01 - Tank 1)',
     });
   });
+
+  it.each([
+    ['a waiting activity starts', 'TK3', 'T2-4', 'Start task', '#5A7D8D'],
+    ['a running activity finishes', 'TK1', 'T2-1', 'Finish task', '#1F8B71'],
+  ])('%s on its own colour', async (_name, resourceId, taskId, title, color) => {
+    await open({ resourceId, taskId });
+    await waitFor(() => expect(screen.getByTestId('task-resource-action-title')).toHaveTextContent(title));
+    expect(screen.getByTestId('task-resource-action')).toHaveStyle({ backgroundColor: color });
+  });
 });

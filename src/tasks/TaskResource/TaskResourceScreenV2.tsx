@@ -16,9 +16,15 @@ import {
 } from './TaskResourceParts';
 import { ActivityActionBar, ActivityPauseModal, PauseRestartButtons } from './TaskResourceActions';
 import { useCleaningOffer, useHistoryPaging } from './taskResourceHooks';
-import { Content, FieldsRow, Page } from './TaskResourceStyles';
+import { Content, FieldsRow, functionalColor, Page } from './TaskResourceStyles';
 import { TaskResourceTabs } from './TaskResourceTabs';
 import { useTaskResource } from './useTaskResource';
+
+// This generation starts an activity on the functional colour.
+const CHECK_LOOKS_V2 = {
+  ...CHECK_LOOKS,
+  checkin: { ...CHECK_LOOKS.checkin, color: functionalColor },
+};
 
 /** One resource and its activity in a task order of the newer shell: start, finish, pause, restart. */
 export function TaskResourceScreenV2() {
@@ -36,7 +42,7 @@ export function TaskResourceScreenV2() {
   // Without an activity there is nothing to start or finish.
   const showAction =
     !!task?._id && !!activity && task.situation !== 'awaiting' && activity.resourceStatus !== ACTIVITY_DONE;
-  const look = action === 'checkin' || action === 'checkout' ? CHECK_LOOKS[action] : undefined;
+  const look = action === 'checkin' || action === 'checkout' ? CHECK_LOOKS_V2[action] : undefined;
 
   return (
     <TaskResourceFrame
