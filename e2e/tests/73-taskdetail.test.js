@@ -1,0 +1,97 @@
+'use strict';
+// The version-2 task detail: the status move under the signature and a cleaning's kind edited in place.
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { signIn } = require('../harness');
+const { stackForTests, waitForRequest, sign } = require('../roads');
+
+const stack = stackForTests();
+const signed = (r) => /^Bearer \S+ 1234$/.test(r.authorization || '');
+
+/** Signed in as the version-2 demo user, on the task list, with the task's detail opened. */
+async function openTask(taskId) {
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('home-tab-TASK').first().click();
+  await page.getByTestId('home-button-tasks').first().click();
+  await page.getByTestId(`task-order-card-${taskId}`).first().click();
+  await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+test('a version-2 task whose activities are all done moves to its next status under the signature', async () => {
+  stack.sandbox.reset();
+  const task = stack.sandbox.state.productionTasks.orders['T2-4'];
+  Object.assign(task, {
+    statusFlowId: 'SF2',
+    statusFlow: [
+      { title: 'To do', situation: 'open' },
+      { title: 'Doing', situation: 'inProgress' },
+      { title: 'Checked', situation: 'done' },
+    ],
+    customStatus: 'Doing',
+    situation: 'inProgress',
+    activityPercentage: 100,
+  });
+  for (const a of task.resource) a.resourceStatus = 300;
+  const page = await openTask('T2-4');
+  const move = page.getByTestId('task-detail-move').last();
+  await move.getByText('Checked').waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'taskdetail-v2-move');
+
+  await move.click();
+  await page.getByText('Move task for Checked').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'taskdetail-v2-move-signature');
+  await sign(page);
+  const [moved] = await waitForRequest(() =>
+    stack.sandbox.find('/task/operation/movetaskstatus/T2-4', 'PUT'),
+  );
+  assert.ok(signed(moved), moved.authorization);
+  assert.equal(moved.body, undefined);
+  await page.getByText('Successfully movimentation').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('success-feedback-close').first().click();
+  await page
+    .getByTestId('task-detail-situation')
+    .last()
+    .getByText(/^checked$/i)
+    .waitFor({ timeout: 30000 });
+  // Done: the move button is gone, and the move was sent once, the only signed request.
+  await page.getByTestId('task-detail-move').waitFor({ state: 'detached', timeout: 30000 });
+  await stack.screenshot(page, 'taskdetail-v2-moved');
+  assert.equal(stack.sandbox.find(/movetaskstatus/, 'PUT').length, 1);
+  assert.deepEqual(
+    stack.sandbox.requests.filter(signed).map((r) => r.path),
+    ['/task/operation/movetaskstatus/T2-4'],
+  );
+  assert.deepEqual(stack.offsite, []);
+});
+
+test('a cleaning task’s type is changed to Partial and saved', async () => {
+  stack.sandbox.reset();
+  Object.assign(stack.sandbox.state.productionTasks.orders['T2-1'], {
+    actionType: 'complete',
+    activityPercentage: 15,
+  });
+  const page = await openTask('T2-1');
+  const value = page.getByTestId('task-detail-type-value').last();
+  await value.getByText('Complete').waitFor({ timeout: 30000 });
+  // Any progress above 0 shows its figure.
+  await page.getByTestId('task-progress-text').last().getByText('15%').waitFor({ timeout: 30000 });
+
+  await page.getByTestId('task-detail-type-label').last().click();
+  const picker = page.getByTestId('task-detail-type-picker-picker').last();
+  await picker.waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'taskdetail-v2-type-editor');
+  await picker.selectOption('item-0');
+
+  const [saved] = await waitForRequest(() => stack.sandbox.find('/task/order/T2-1', 'PUT'));
+  assert.equal(saved.query, 'allowResources=true');
+  assert.deepEqual(saved.body, { actionType: 'partial' });
+  await page.getByTestId('task-detail-type-value').last().getByText('Partial').waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'taskdetail-v2-type-saved');
+  assert.equal(stack.sandbox.state.productionTasks.orders['T2-1'].actionType, 'partial');
+  assert.equal(stack.sandbox.find('/task/order/T2-1', 'PUT').length, 1);
+  assert.deepEqual(stack.offsite, []);
+});
