@@ -16,7 +16,16 @@ async function openTask(taskId) {
   await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
   await page.getByTestId('home-tab-TASK').first().click();
   await page.getByTestId('home-button-tasks').first().click();
-  await page.getByTestId(`task-order-card-${taskId}`).first().click();
+  const card = page.getByTestId(`task-order-card-${taskId}`).first();
+  await page.getByTestId('task-list').first().waitFor({ timeout: 30000 });
+  // The list comes five at a time: scroll on until the task's page is in.
+  for (let i = 0; i < 20 && !(await card.count()); i++) {
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
+  await card.click();
   await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
   return page;
 }
@@ -78,7 +87,11 @@ test('a cleaning task’s type is changed to Partial and saved', async () => {
   const value = page.getByTestId('task-detail-type-value').last();
   await value.getByText('Complete').waitFor({ timeout: 30000 });
   // Any progress above 0 shows its figure.
-  await page.getByTestId('task-progress-text').last().getByText('15%').waitFor({ timeout: 30000 });
+  const figure = page.getByTestId('task-progress-text').last();
+  await figure.getByText('15%').waitFor({ timeout: 30000 });
+  await figure.scrollIntoViewIfNeeded();
+  await stack.screenshot(page, 'taskdetail-v2-progress');
+  await page.getByTestId('task-detail-title').last().scrollIntoViewIfNeeded();
 
   await page.getByTestId('task-detail-type-label').last().click();
   const picker = page.getByTestId('task-detail-type-picker-picker').last();

@@ -79,3 +79,8 @@ export const LogPage = styled.View`
   padding: 0 20px;
   background-color: ${colors.background.variant0};
 `;
+
+// The kind picker keeps room for its longest choice and its chevron.
+export const TypePickerBox = styled.View`
+  min-width: 240px;
+`;

@@ -8,6 +8,7 @@ import { saveTaskActionType } from '../api';
 import { type TaskOrder, taskOrderOf, textOf } from '../records';
 import { EDIT_ICON, FieldHeader, FieldLabel, FieldValue } from '../shared/SharedStyles';
 import { actionTypeKeyV2, CLEANING_KINDS, typeEditable } from './taskDetailRulesV2';
+import { TypePickerBox } from './TaskOrderDetailStyles';
 import type { TaskTabProps } from './taskTabProps';
 
 /**
@@ -44,13 +45,15 @@ export function useTaskTypeCellV2(task: TaskOrder, setData: TaskTabProps['setDat
       </FieldHeader>
     ),
     value: open ? (
-      <PickerSelect
-        testID="task-detail-type-picker"
-        minWidth={240}
-        items={CLEANING_KINDS.map((k) => ({ label: translate(k.title), value: k.value }))}
-        value={textOf(task.actionType)}
-        setValue={choose}
-      />
+      <TypePickerBox>
+        <PickerSelect
+          testID="task-detail-type-picker"
+          minWidth={240}
+          items={CLEANING_KINDS.map((k) => ({ label: translate(k.title), value: k.value }))}
+          value={textOf(task.actionType)}
+          setValue={choose}
+        />
+      </TypePickerBox>
     ) : (
       <FieldValue testID="task-detail-type-value">{text}</FieldValue>
     ),
