@@ -112,8 +112,8 @@ function v2Order(id, number, batch, situation, stepIndex, extra = {}) {
       allocateHumanResource: true,
       instructions: [
         { type: 'cl', situation: 'done' },
-        { type: 'cl', situation: 'open' },
-        { type: 'if', situation: 'open' },
+        { type: 'cl', situation: 'released' },
+        { type: 'if', situation: 'released' },
       ],
     },
     ...extra,
@@ -261,4 +261,101 @@ function advance(order, equipment) {
   return true;
 }
 
-module.exports = { seedV2, v2Only, refuseV2, guardV2, advance, STEPS, v2Resources };
+/** A text in every language slot: the English one where no other is given. */
+function texts(en, pt) {
+  return { en, pt, it: en, es: en, de: en };
+}
+
+/**
+ * Writes what a request did to the order's action log, newest shown first, as the core service
+ * keeps it: `message` and `description` per language, `params` as label-value pairs.
+ */
+function logV2(ctx, req, order, { type, code, message, description, params }) {
+  const caller = ctx.caller(req) || {};
+  const user = ctx.state.users.find((u) => u._id === caller._id) || {};
+  ctx.state.actionLog = ctx.state.actionLog || [];
+  ctx.state.actionLog.push({
+    _id: `AL-${order.id}-${Date.now()}-${ctx.state.actionLog.length}`,
+    companyId: COMPANY,
+    referenceModule: 'flow_productionorder',
+    referenceId: order.id,
+    type,
+    code,
+    user: {
+      name: user.name || caller.name || '',
+      avatar: user.avatar || '',
+      id: user._id || caller._id || '',
+    },
+    message,
+    ...(description ? { description } : {}),
+    params: (params || []).map(([label, value]) => ({ label, value: texts(value, value) })),
+    createdAt: new Date().toISOString(),
+  });
+}
+
+/** The action-log entry of a next-situation movement, from the order before and after it. */
+function movementEntry(before, after) {
+  const step = texts('Step', 'Etapa');
+  const equipment = texts('Equipment', 'Equipamento');
+  const where = [
+    [step, before.step.name],
+    [equipment, (after.equipment && after.equipment.name) || ''],
+  ];
+  if (after.situation === 'finished')
+    return {
+      type: 'finish',
+      code: 'COD074',
+      message: texts('Production order finished', 'Ordem de produção finalizada'),
+      params: where,
+    };
+  if (before.situation === 'awaiting')
+    return {
+      type: 'stepSituation',
+      code: 'COD022',
+      message: texts('Situation started', 'Situação iniciada'),
+      description: texts(after.customStatus || '', after.customStatus || ''),
+      params: where,
+    };
+  return {
+    type: 'step',
+    code: 'COD024',
+    message: texts('Step finished', 'Etapa finalizada'),
+    description: texts(after.customStatus || '', after.customStatus || ''),
+    params: [...where, [texts('Next step', 'Próxima etapa'), after.step.name]],
+  };
+}
+
+/** The action-log entry of a quantity record made, changed or deleted on an order. */
+function registerEntry(kind, order, record) {
+  const unit = (order.step && order.step.measureUnity) || '';
+  const quantity = `${record.quantity} ${unit}`.trim();
+  const kinds = {
+    creation: ['COD040', texts('Quantity recorded', 'Quantidade apontada')],
+    update: ['COD041', texts('Quantity record changed', 'Apontamento alterado')],
+    delete: ['COD042', texts('Quantity record deleted', 'Apontamento excluído')],
+  };
+  const [code, message] = kinds[kind];
+  return {
+    type: kind,
+    code,
+    message,
+    params: [
+      [texts('Quantity', 'Quantidade'), quantity],
+      [texts('Step', 'Etapa'), record.stepName || (order.step && order.step.name) || ''],
+    ],
+  };
+}
+
+module.exports = {
+  registerEntry,
+  seedV2,
+  v2Only,
+  refuseV2,
+  guardV2,
+  advance,
+  logV2,
+  movementEntry,
+  texts,
+  STEPS,
+  v2Resources,
+};

@@ -3,6 +3,7 @@
  * groups and items of every input type and situation, occurrences, evidence uploads, pending items
  * and items under process control. What a request writes, the next read returns. */
 const { guard, callerUser, confirmer, paged } = require('./access');
+const { STEPS } = require('../../data/v2orders');
 
 const ORDER = 'PO-EBR1';
 
@@ -359,6 +360,51 @@ function seed(state) {
       groupDescription: 'Weighing checks',
     })),
   };
+  seedOrderInstructions(state);
+}
+
+/**
+ * The other version-2 orders hold the checklists and work instructions their `plugins` count, at
+ * their current step: the order's shortcut and the instruction list tell the same story.
+ */
+function seedOrderInstructions(state) {
+  const orders = (state.v2 && state.v2.orders) || {};
+  const stepIds = new Set();
+  for (const order of Object.values(orders)) {
+    const list = (order.plugins && order.plugins.instructions) || [];
+    const count = { cl: 0, if: 0 };
+    for (const entry of list) {
+      count[entry.type] += 1;
+      const code = `${entry.type === 'cl' ? 'CL' : 'WI'}-${String(count[entry.type]).padStart(2, '0')}`;
+      const done = entry.situation === 'done';
+      const id = `${order.id}-${code}`;
+      stepIds.add(order.step.id);
+      state.ebr.instructions.push({
+        _id: id,
+        orderId: order.id,
+        stepId: order.step.id,
+        type: entry.type,
+        code,
+        description: entry.type === 'cl' ? `${order.step.name} checklist` : `${order.step.name} instruction`,
+        situation: entry.situation,
+        header: [],
+        groups: [
+          {
+            groupId: `${id}-G1`,
+            code: '1',
+            description: order.step.name,
+            situation: done ? 'done' : 'released',
+            optional: false,
+            step: { code: order.step.code, name: order.step.name },
+            items: [{ ...items()[0], _id: `${id}-IT1`, situation: done ? 'done' : 'released' }],
+          },
+        ],
+      });
+    }
+  }
+  for (const step of STEPS)
+    if (stepIds.has(step.id))
+      state.ebr.steps.push({ _id: step.id, name: step.name, color: step.color, situation: 'inProgress' });
 }
 
 function findInstruction(state, orderId, stepId, instructionId) {

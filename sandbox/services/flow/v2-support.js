@@ -4,6 +4,8 @@
  * quantity records. Orders and records are those of `state.v2`.
  */
 
+const { logV2, registerEntry } = require('../../data/v2orders');
+
 const COMPANY = 'C2';
 
 function scopedToC2(ctx) {
@@ -68,6 +70,11 @@ function register(router, ctx, prefix) {
   );
 
   const find = (id) => v2().registers.findIndex((r) => r._id === id);
+  // Written to the history of the order the record names (a child's record is kept under its parent).
+  const logRecord = (req, kind, record) => {
+    const order = v2().orders[record.productionOrderId];
+    if (order) logV2(ctx, req, order, registerEntry(kind, order, record));
+  };
   router.put(
     `${prefix}productionorder/register/:id`,
     (req, res) => {
@@ -77,6 +84,7 @@ function register(router, ctx, prefix) {
       const body = req.body || {};
       const record = v2().registers[i];
       Object.assign(record, body, { quantity: Number(body.quantity), updatedAt: new Date().toISOString() });
+      logRecord(req, 'update', record);
       return res.json(200, record);
     },
     scoped,
@@ -89,6 +97,7 @@ function register(router, ctx, prefix) {
       const i = find(req.params.id);
       if (i === -1) return res.json(400, { message: 'COD404 - Record not found' });
       const [removed] = v2().registers.splice(i, 1);
+      logRecord(req, 'delete', removed);
       return res.json(200, removed);
     },
     scoped,

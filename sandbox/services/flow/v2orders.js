@@ -1,7 +1,7 @@
 'use strict';
 /* Version-2 company on the shared flow paths: the complete order, its quantity records and their
  * summary, and marking warning points read. */
-const { v2Only, guardV2, refuseV2 } = require('../../data/v2orders');
+const { v2Only, guardV2, refuseV2, logV2, registerEntry } = require('../../data/v2orders');
 const { readNamed } = require('./orders');
 
 function register(router, ctx, prefix) {
@@ -68,6 +68,7 @@ function register(router, ctx, prefix) {
         userAvatar: '',
       };
       v2().registers.push(record);
+      logV2(ctx, req, o, registerEntry('creation', o, record));
       return res.json(201, record);
     },
     scoped,

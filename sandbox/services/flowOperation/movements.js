@@ -4,7 +4,7 @@
  * and the queue of an equipment. A test makes the next request of a kind refuse with
  * `state.v2.refuseNext[kind] = { code, status, extra }` (kinds: nextsituation, pause, suspend,
  * pauserestart, restart, partialrelease, queue). */
-const { guardV2, refuseV2, advance, STEPS } = require('../../data/v2orders');
+const { guardV2, refuseV2, advance, logV2, movementEntry, texts, STEPS } = require('../../data/v2orders');
 
 function ago(minutes) {
   return new Date(Date.now() - minutes * 60000).toISOString();
@@ -49,6 +49,30 @@ function stepTimes(order, step, index) {
   };
 }
 
+/** What pause, suspension and their restarts write to the order's action log. */
+const SIMPLE_ENTRIES = {
+  pause: {
+    type: 'pause',
+    code: 'COD091',
+    message: texts('Production order paused', 'Ordem de produção pausada'),
+  },
+  pauserestart: {
+    type: 'restart',
+    code: 'COD038',
+    message: texts('Production order restarted', 'Ordem de produção reiniciada'),
+  },
+  suspend: {
+    type: 'suspend',
+    code: 'COD035',
+    message: texts('Production order suspended', 'Ordem de produção suspensa'),
+  },
+  restart: {
+    type: 'restart',
+    code: 'COD038',
+    message: texts('Production order restarted', 'Ordem de produção reiniciada'),
+  },
+};
+
 function register(router, ctx, prefix) {
   const orders = () => ctx.state.v2.orders;
   const notFound = (res) => res.json(400, { message: 'COD011 - Production order not found' });
@@ -60,8 +84,10 @@ function register(router, ctx, prefix) {
     const o = orders()[req.params.id];
     if (!o) return notFound(res);
     const body = req.body || {};
+    const before = JSON.parse(JSON.stringify(o));
     if (!advance(o, table()[req.params.equipment]))
       return res.json(400, { message: 'COD620 - Resource not allowed to move a situation' });
+    logV2(ctx, req, o, movementEntry(before, o));
     if (Array.isArray(body.resources)) {
       const start = new Date().toISOString();
       o.plugins.resources = body.resources.map((r) => ({
@@ -96,6 +122,13 @@ function register(router, ctx, prefix) {
       if (!o) return notFound(res);
       if (!apply(o)) return res.json(400, { message: 'COD030 - Situation not allowed to move' });
       o.lastJustification = req.body || {};
+      const said =
+        typeof o.lastJustification.justification === 'string' ? o.lastJustification.justification : '';
+      logV2(ctx, req, o, {
+        ...SIMPLE_ENTRIES[action],
+        ...(said ? { description: texts(said, said) } : {}),
+        params: [[texts('Step', 'Etapa'), o.step.name]],
+      });
       return res.json(200, o);
     });
   }
