@@ -35,6 +35,10 @@ export interface DatePickerInputProps {
   dateFormat?: string;
   dateInitial?: Date;
   stylesInput?: StyleProp<ViewStyle>;
+  /** No date before this one can be turned to. */
+  minimumDate?: Date;
+  /** Hours 0 to 23 whatever the user's language. */
+  hour24?: boolean;
   testID?: string;
 }
 
@@ -55,6 +59,8 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
       dateFormat = 'dd/MM/yyyy',
       dateInitial,
       stylesInput,
+      minimumDate,
+      hour24,
       testID = 'date-picker-input',
     },
     ref,
@@ -102,6 +108,7 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
                 value={chosen ? date : openedAt}
                 mode={mode}
                 locale={wheelLocale(language)}
+                options={{ minimum: minimumDate, hour24 }}
                 onChange={hold}
               />
             </Sheet>

@@ -1,7 +1,15 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { turnWheel, WheelColumnSpec, wheelColumns, WheelLocale, WheelMode } from './dateWheel';
+import {
+  atLeast,
+  turnWheel,
+  WheelColumnSpec,
+  wheelColumns,
+  WheelLocale,
+  WheelMode,
+  WheelOptions,
+} from './dateWheel';
 import {
   WHEEL_ROW,
   WHEEL_ROWS_SHOWN,
@@ -80,22 +88,27 @@ export function DateWheel({
   mode,
   locale,
   onChange,
+  options = {},
   testID = 'date-wheel',
 }: {
   value: Date;
   mode: WheelMode;
   locale: WheelLocale;
   onChange: (date: Date) => void;
+  options?: WheelOptions;
   testID?: string;
 }) {
+  const shown = atLeast(value, options.minimum);
   return (
     <WheelRow testID={testID}>
-      {wheelColumns(mode, locale, value).map((column) => (
+      {wheelColumns(mode, locale, shown, options).map((column) => (
         <WheelColumn
           key={column.key}
           column={column}
           testID={`${testID}-${column.key}`}
-          onSelect={(v) => onChange(turnWheel(value, column.key, v, locale))}
+          onSelect={(v) =>
+            onChange(atLeast(turnWheel(shown, column.key, v, locale, options.hour24), options.minimum))
+          }
         />
       ))}
     </WheelRow>

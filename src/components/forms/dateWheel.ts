@@ -12,6 +12,12 @@ export interface WheelItem {
   value: number;
 }
 
+/** Limits a caller may put on a wheel: no date before `minimum`; hours 0 to 23 whatever the locale. */
+export interface WheelOptions {
+  minimum?: Date;
+  hour24?: boolean;
+}
+
 export interface WheelColumnSpec {
   key: WheelColumnKey;
   items: WheelItem[];
@@ -32,7 +38,43 @@ const YEARS_AROUND = 50;
 const pad = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-export function wheelColumns(mode: WheelMode, locale: WheelLocale, date: Date): WheelColumnSpec[] {
+const END_OF: Record<WheelColumnKey, (d: Date) => number> = {
+  year: (d) => new Date(d.getFullYear() + 1, 0, 1).getTime() - 1,
+  month: (d) => new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() - 1,
+  day: (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime() - 1,
+  hour: (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours() + 1).getTime() - 1,
+  minute: (d) =>
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes() + 1).getTime() - 1,
+  meridiem: (d) =>
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours() < 12 ? 12 : 24).getTime() - 1,
+};
+
+/** The date, or the minimum when it lies before it. */
+export function atLeast(date: Date, minimum?: Date): Date {
+  return minimum && date.getTime() < minimum.getTime() ? new Date(minimum.getTime()) : date;
+}
+
+export function wheelColumns(
+  mode: WheelMode,
+  locale: WheelLocale,
+  date: Date,
+  options: WheelOptions = {},
+): WheelColumnSpec[] {
+  const columns = allColumns(mode, locale, date, options.hour24);
+  const minimum = options.minimum;
+  if (!minimum) return columns;
+  // A row whose whole span lies before the minimum is not offered.
+  return columns.map((column) => ({
+    ...column,
+    items: column.items.filter(
+      (item) =>
+        END_OF[column.key](turnWheel(date, column.key, item.value, locale, options.hour24)) >=
+        minimum.getTime(),
+    ),
+  }));
+}
+
+function allColumns(mode: WheelMode, locale: WheelLocale, date: Date, hour24?: boolean): WheelColumnSpec[] {
   const dateLocale = locale === 'pt-br' ? ptBR : enUS;
   const year = date.getFullYear();
   const day: WheelColumnSpec = {
@@ -54,7 +96,7 @@ export function wheelColumns(mode: WheelMode, locale: WheelLocale, date: Date): 
     selected: year,
   };
   const hours = date.getHours();
-  const twelve = uses12Hours(locale);
+  const twelve = uses12Hours(locale) && !hour24;
   const hour: WheelColumnSpec = twelve
     ? {
         key: 'hour',
@@ -83,7 +125,13 @@ export function wheelColumns(mode: WheelMode, locale: WheelLocale, date: Date): 
 }
 
 /** A new date with one column turned; the day is held inside the new month. */
-export function turnWheel(date: Date, key: WheelColumnKey, value: number, locale: WheelLocale): Date {
+export function turnWheel(
+  date: Date,
+  key: WheelColumnKey,
+  value: number,
+  locale: WheelLocale,
+  hour24?: boolean,
+): Date {
   const next = new Date(date.getTime());
   const keepDay = (y: number, m: number) => {
     next.setDate(1);
@@ -100,7 +148,7 @@ export function turnWheel(date: Date, key: WheelColumnKey, value: number, locale
       keepDay(value, date.getMonth());
       break;
     case 'hour':
-      next.setHours(uses12Hours(locale) ? (value % 12) + (date.getHours() >= 12 ? 12 : 0) : value);
+      next.setHours(uses12Hours(locale) && !hour24 ? (value % 12) + (date.getHours() >= 12 ? 12 : 0) : value);
       break;
     case 'minute':
       next.setMinutes(value);

@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import { colors } from '../../app/theme/colors';
 import { renderWidget } from '../widgetTestStore';
 import {
+  atLeast,
   CheckboxInput,
   CheckboxInputHandle,
   ConfirmCancelButtons,
@@ -214,6 +215,36 @@ describe('date wheel', () => {
   ] as const)('%s', (_case, key, value, locale, expected) => {
     const from = key === 'year' ? new Date(2028, 1, 29, 15, 5) : new Date(2026, 0, 31, 15, 5);
     expect(turnWheel(from, key, value, locale)).toEqual(expected);
+  });
+});
+
+describe('date wheel with a minimum', () => {
+  const minimum = new Date(2026, 11, 28, 16, 30);
+  const offered = (at: Date) =>
+    Object.fromEntries(
+      wheelColumns('datetime', 'en', at, { minimum, hour24: true }).map((c) => [
+        c.key,
+        c.items.map((i) => i.value),
+      ]),
+    );
+
+  it('offers no row before the minimum, and 24 hours on an English wheel', () => {
+    const sameDay = offered(new Date(2026, 11, 28, 16, 45));
+    expect(sameDay.year[0]).toBe(2026);
+    expect(sameDay.month).toEqual([11]);
+    expect(sameDay.day).toEqual([28, 29, 30, 31]);
+    expect(sameDay.hour).toEqual([16, 17, 18, 19, 20, 21, 22, 23]);
+    expect(sameDay.minute[0]).toBe(30);
+    expect(sameDay.meridiem).toBeUndefined();
+    // Past the minimum's hour, every minute; on a later day, every hour.
+    expect(offered(new Date(2026, 11, 28, 17, 5)).minute).toHaveLength(60);
+    expect(offered(new Date(2026, 11, 29, 9, 0)).hour).toHaveLength(24);
+  });
+
+  it('a turn that would go before the minimum stops at it', () => {
+    const at = new Date(2026, 11, 29, 10, 0);
+    expect(atLeast(turnWheel(at, 'day', 28, 'en', true), minimum)).toEqual(new Date(2026, 11, 28, 16, 30));
+    expect(turnWheel(at, 'hour', 0, 'en', true)).toEqual(new Date(2026, 11, 29, 0, 0));
   });
 });
 

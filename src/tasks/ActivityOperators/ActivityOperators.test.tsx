@@ -94,6 +94,30 @@ describe('operators of an activity, version 1', () => {
     await waitFor(() => expect(screen.getByTestId('schedule-confirm')).toHaveTextContent('Schedule'));
   });
 
+  it('the schedule wheel turns to no past time, on 24 hours; the end sent is the one chosen', async () => {
+    const { store } = await open({ ...task('T1-1'), routeName: 'TASK_RESOURCE' });
+    await screen.findByTestId('task-operator-0');
+    fireEvent.press(screen.getByTestId('task-operator-0-action'));
+    const now = new Date();
+    fireEvent.press(screen.getByTestId('schedule-date'));
+    const row = (key: string, value: number) => screen.queryByTestId(`schedule-date-wheel-${key}-${value}`);
+    expect(row('year', now.getFullYear() - 1)).toBeNull();
+    if (now.getDate() > 1) expect(row('day', now.getDate() - 1)).toBeNull();
+    if (now.getHours() > 0) expect(row('hour', now.getHours() - 1)).toBeNull();
+    expect(screen.queryByTestId('schedule-date-wheel-meridiem')).toBeNull();
+
+    // A year ahead every hour is offered, 0 to 23.
+    fireEvent.press(row('year', now.getFullYear() + 1)!);
+    expect([row('hour', 0), row('hour', 13), row('hour', 23)].every(Boolean)).toBe(true);
+    fireEvent.press(row('hour', 13)!);
+    const shown = String(screen.getByTestId('schedule-date-text').props.children);
+    fireEvent.press(screen.getByTestId('schedule-confirm'));
+    await signPending(store);
+    const sent = new Date((puts()[0].body as { date: string }).date);
+    expect([sent.getFullYear(), sent.getHours()]).toEqual([now.getFullYear() + 1, 13]);
+    expect(shown).toContain(`${now.getFullYear() + 1} 13:`);
+  });
+
   it('a refused schedule sends no check-out; "No scheduling" checks out only', async () => {
     const { store } = await open({ ...task('T1-1'), routeName: 'TASK_RESOURCE' });
     await screen.findByTestId('task-operator-0');

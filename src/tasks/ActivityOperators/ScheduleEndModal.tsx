@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
+import { atLeast } from '../../components/forms/dateWheel';
 import {
   BarButton,
   BarButtonText,
@@ -24,45 +25,59 @@ export function ScheduleEndModal(props: {
   onSchedule: (date: Date) => void;
   onNoScheduling: () => void;
 }) {
-  const { translate } = useAppTranslate();
-  const picker = useRef<DatePickerInputHandle>(null);
-  const schedule = () => {
-    if (props.busy) return;
-    const chosen = picker.current?.getDate() ?? props.initialDate;
-    // No end in the past: an earlier pick means now.
-    const now = new Date();
-    props.onSchedule(chosen.getTime() < now.getTime() ? now : chosen);
-  };
   return (
     <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onNoScheduling}>
-      <ModalShade testID="schedule-modal">
-        <ModalCard>
-          <ModalTitleRow>
-            <Feather name="clock" size={24} color={iconColor} />
-            <ModalTitle>{translate('TEXT_SCHEDULECOMPLETIONACTIVITY')}</ModalTitle>
-          </ModalTitleRow>
-          <DatePickerInput
-            ref={picker}
-            testID="schedule-date"
-            label={translate('LABEL_SCHEDULINGDATEANDTIME')}
-            mode="datetime"
-            dateFormat="dd/MM/yyyy HH:mm"
-            dateInitial={props.initialDate}
-          />
-          <ModalButtons>
-            <BarButton primary testID="schedule-confirm" onPress={schedule}>
-              {props.busy ? (
-                <ActivityIndicator size="small" color={spinnerColor} />
-              ) : (
-                <BarButtonText primary>{translate('LABEL_SCHEDULE')}</BarButtonText>
-              )}
-            </BarButton>
-            <BarButton testID="schedule-none" onPress={props.onNoScheduling}>
-              <BarButtonText>{translate('LABEL_NOSCHEDULING')}</BarButtonText>
-            </BarButton>
-          </ModalButtons>
-        </ModalCard>
-      </ModalShade>
+      {/* Drawn anew at each opening, so "now" is the moment it opens. */}
+      {props.visible ? <ScheduleEndCard {...props} /> : null}
     </Modal>
+  );
+}
+
+function ScheduleEndCard(props: {
+  busy: boolean;
+  initialDate: Date;
+  onSchedule: (date: Date) => void;
+  onNoScheduling: () => void;
+}) {
+  const { translate } = useAppTranslate();
+  const picker = useRef<DatePickerInputHandle>(null);
+  // The wheel turns to no time before the present; the date sent is the one shown.
+  const [openedAt] = useState(() => new Date());
+  const [startAt] = useState(() => atLeast(props.initialDate, openedAt));
+  const schedule = () => {
+    if (props.busy) return;
+    props.onSchedule(picker.current?.getDate() ?? startAt);
+  };
+  return (
+    <ModalShade testID="schedule-modal">
+      <ModalCard>
+        <ModalTitleRow>
+          <Feather name="clock" size={24} color={iconColor} />
+          <ModalTitle>{translate('TEXT_SCHEDULECOMPLETIONACTIVITY')}</ModalTitle>
+        </ModalTitleRow>
+        <DatePickerInput
+          ref={picker}
+          testID="schedule-date"
+          label={translate('LABEL_SCHEDULINGDATEANDTIME')}
+          mode="datetime"
+          dateFormat="dd/MM/yyyy HH:mm"
+          dateInitial={startAt}
+          minimumDate={openedAt}
+          hour24
+        />
+        <ModalButtons>
+          <BarButton primary testID="schedule-confirm" onPress={schedule}>
+            {props.busy ? (
+              <ActivityIndicator size="small" color={spinnerColor} />
+            ) : (
+              <BarButtonText primary>{translate('LABEL_SCHEDULE')}</BarButtonText>
+            )}
+          </BarButton>
+          <BarButton testID="schedule-none" onPress={props.onNoScheduling}>
+            <BarButtonText>{translate('LABEL_NOSCHEDULING')}</BarButtonText>
+          </BarButton>
+        </ModalButtons>
+      </ModalCard>
+    </ModalShade>
   );
 }
