@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { CommonActions } from '@react-navigation/native';
 
@@ -192,6 +192,41 @@ describe('the task resource screen', () => {
       checkerId: undefined,
       approved: undefined,
     });
+  });
+
+  it('on the web a dismissed approval question answers nothing; Disapprove is a decision of its own', async () => {
+    const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Check task'),
+    );
+    const pressOnTheWeb = () => {
+      const os = Platform.OS;
+      Platform.OS = 'web';
+      try {
+        fireEvent.press(screen.getByTestId('task-resource-action'));
+      } finally {
+        Platform.OS = os;
+      }
+    };
+    for (const dismiss of ['approval-question-close', 'approval-question-veil']) {
+      pressOnTheWeb();
+      await waitFor(() => expect(screen.getByTestId('approval-question')).toBeVisible());
+      fireEvent.press(screen.getByTestId(dismiss));
+      await waitFor(() => expect(screen.queryByTestId('approval-question')).toBeNull());
+      expect(screen.queryByTestId('authorize-action-user')).toBeNull();
+    }
+    expect(alert).not.toHaveBeenCalled();
+
+    pressOnTheWeb();
+    await waitFor(() => expect(screen.getByTestId('approval-question')).toBeVisible());
+    fireEvent.press(screen.getByTestId('approval-question-disapprove'));
+    await waitFor(() => expect(screen.getByTestId('authorize-action-self-confirm')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('authorize-action-self-confirm')));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await signPending(store);
+    expect(puts().map((r) => [r.path, r.body])).toEqual([
+      ['/task/operation/cleaningconference/TO2/TO2A5', { approved: false }],
+    ]);
   });
 
   it('a check whose checker credentials are gone sends nothing and asks for them again', async () => {

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
 
-import { systemChoice } from '../../app/overlays/systemAlert';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { PickerSelect } from '../../components/forms';
 import { AuthorizeActionModal, type AuthorizeActionModalHandle } from '../../components/modals';
@@ -33,6 +32,7 @@ import {
 } from './TaskResourceStyles';
 import { TaskResourceTabs } from './TaskResourceTabs';
 import { useTaskResource } from './useTaskResource';
+import { useApprovalQuestion } from './ApprovalQuestion';
 
 const ACTION_LOOK: Record<string, ActionLook> = {
   ...CHECK_LOOKS,
@@ -52,6 +52,7 @@ export function TaskResourceScreen() {
     authorize.current?.setState(true);
   };
   const screen = useTaskResource(cleaning, { askCheckerAgain: askChecker });
+  const approvalQuestion = useApprovalQuestion(askChecker);
   const { resource, task, activity, order, action } = screen;
   const [editingType, setEditingType] = useState(false);
   const history = useHistoryPaging();
@@ -69,16 +70,8 @@ export function TaskResourceScreen() {
   const look = action ? ACTION_LOOK[action] : undefined;
 
   const pressAction = () => {
-    if (action === 'cleaningconference') {
-      systemChoice(
-        translate('TEXT_DOYOUWANTTOAPPROVETHECLEANING'),
-        '',
-        { text: translate('LABEL_DISAPPROVE'), onPress: () => askChecker(false) },
-        { text: translate('LABEL_APPROVE'), onPress: () => askChecker(true) },
-      );
-      return;
-    }
-    screen.pressAction();
+    if (action === 'cleaningconference') approvalQuestion.ask();
+    else screen.pressAction();
   };
 
   const typeText =
@@ -97,6 +90,7 @@ export function TaskResourceScreen() {
         <>
           <ActivityPauseModal screen={screen} modal={pauseModal} resourceId={resource._id} />
           <CleaningOrderModal ref={cleaningModal} />
+          {approvalQuestion.dialog}
           <AuthorizeActionModal
             ref={authorize}
             bySelfUserText={translate('TEXT_WILLYOUBETHECHECKER')}
