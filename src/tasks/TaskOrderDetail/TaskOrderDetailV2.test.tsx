@@ -79,9 +79,9 @@ describe('the task order detail of the newer shell', () => {
   const review = { title: 'Review', situation: 'inProgress' };
   it.each([
     // A flow passing a step twice: the later pass decides.
-    ['the last of two matches', [review, FLOW[1], review, FLOW[2]], 'Checked', FLOW[2] && '#5A7D8D'],
+    ['the last of two matches', [review, FLOW[1], review, FLOW[2]], 'Checked', '#5A7D8D'],
     ['a last match that ends the flow', [review, FLOW[2], review], undefined, colors.functional.disabled],
-  ])('the move button after %s', async (_name, flow, text, color) => {
+  ])('the move button after %s; the server takes the same step', async (_name, flow, text, color) => {
     onFlow('T2-4', review, undefined, flow);
     const { store } = await open('T2-4');
     const button = screen.getByTestId('task-detail-move');
@@ -91,6 +91,18 @@ describe('the task order detail of the newer shell', () => {
     // Still pressable: the prompt then names no status.
     fireEvent.press(button);
     expect(store.getState().app.electronicSignature.description).toBe(text ? `Move task for ${text}` : '');
+    await signPending(store);
+    if (text) {
+      expect(tasks()['T2-4']).toMatchObject({ customStatus: 'Checked', situation: 'done' });
+      await waitFor(() =>
+        expect(screen.getByTestId('task-detail-situation')).toHaveTextContent(/^checked$/i),
+      );
+    } else {
+      // The end of the flow: refused, and the task stays where it was.
+      expect(store.getState().app.feedback).toMatchObject({ warning: true });
+      expect(tasks()['T2-4']).toMatchObject({ customStatus: 'Review', situation: 'inProgress' });
+      expect(screen.getByTestId('task-detail-situation')).toHaveTextContent(/^review$/i);
+    }
   });
 
   it('a cleaning’s kind is edited in place and saved at once; a maintenance’s is plain text', async () => {

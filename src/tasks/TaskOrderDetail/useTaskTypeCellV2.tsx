@@ -39,7 +39,11 @@ export function useTaskTypeCellV2(task: TaskOrder, setData: TaskTabProps['setDat
 
   return {
     label: (
-      <FieldHeader testID="task-detail-type-label" onPress={() => setOpen((o) => !o)}>
+      <FieldHeader
+        testID="task-detail-type-label"
+        accessibilityRole="button"
+        onPress={() => setOpen((o) => !o)}
+      >
         <FieldLabel>{translate('LABEL_TYPETIPO')}</FieldLabel>
         <Feather testID="task-detail-type-edit" name="edit-2" size={18} color={EDIT_ICON} />
       </FieldHeader>
