@@ -81,14 +81,14 @@ test('a cleaning task’s type is changed to Partial and saved', async () => {
   stack.sandbox.reset();
   Object.assign(stack.sandbox.state.productionTasks.orders['T2-1'], {
     actionType: 'complete',
-    activityPercentage: 15,
+    activityPercentage: 8,
   });
   const page = await openTask('T2-1');
   const value = page.getByTestId('task-detail-type-value').last();
   await value.getByText('Complete').waitFor({ timeout: 30000 });
   // Any progress above 0 shows its figure.
   const figure = page.getByTestId('task-progress-text').last();
-  await figure.getByText('15%').waitFor({ timeout: 30000 });
+  await figure.getByText('8%').waitFor({ timeout: 30000 });
   await figure.scrollIntoViewIfNeeded();
   await stack.screenshot(page, 'taskdetail-v2-progress');
   await page.getByTestId('task-detail-title').last().scrollIntoViewIfNeeded();

@@ -155,6 +155,17 @@ describe('the task order detail', () => {
   });
 
   it.each([
+    [15, null],
+    [66.6, '67%'],
+    [0, '0%'],
+  ])('progress of %d shows the figure %s', async (percentage, figure) => {
+    sandbox.current.state.productionTasks.orders.TO6.activityPercentage = percentage;
+    await open('TO6');
+    if (figure) expect(screen.getByTestId('task-progress-text')).toHaveTextContent(figure);
+    else expect(screen.queryByTestId('task-progress-text')).toBeNull();
+  });
+
+  it.each([
     ['a reporter', 'Ana Souza', true],
     ['no reporter', '', false],
   ])('"Created by" with %s (%j): drawn %s', async (_name, reporterName, shown) => {

@@ -133,6 +133,8 @@ describe('the task order detail of the newer shell', () => {
   });
 
   it.each([
+    // Too narrow a fill for its figure: the figure stands beside it.
+    [4, '4%'],
     [15, '15%'],
     [66.6, '67%'],
     [0, '0%'],

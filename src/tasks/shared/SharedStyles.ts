@@ -66,6 +66,14 @@ export const FillText = styled.Text`
   color: ${colors.text.variant3};
 `;
 
+// Beside a fill too narrow to hold it, on the track.
+export const BesideFillText = styled.Text`
+  margin-left: 8px;
+  font-size: ${fontSize.big}px;
+  font-weight: 300;
+  color: ${colors.text.variant0};
+`;
+
 export const EmptyText = styled.Text`
   font-size: ${fontSize.big}px;
   color: ${colors.text.variant0};

@@ -1,6 +1,9 @@
 import React from 'react';
 
-import { EmptyText, Fill, FillText, Track } from './SharedStyles';
+import { BesideFillText, EmptyText, Fill, FillText, Track } from './SharedStyles';
+
+// Below this a fill is too narrow for its figure, which then stands beside it.
+const ROOM_FOR_FIGURE = 15;
 
 /**
  * A task's progress. The figure shows inside the fill only above `figureAbove` per cent: each
@@ -22,13 +25,14 @@ export function TaskProgressBar({
         <EmptyText testID={`${testID}-text`}>0%</EmptyText>
       </Track>
     );
+  const figure = value > figureAbove ? `${Math.round(value)}%` : '';
+  const inside = value >= ROOM_FOR_FIGURE;
   return (
     <Track empty={false} testID={testID}>
       <Fill testID={`${testID}-fill`} style={{ width: `${value}%` }}>
-        {value > figureAbove ? (
-          <FillText testID={`${testID}-text`}>{`${Math.round(value)}%`}</FillText>
-        ) : null}
+        {figure && inside ? <FillText testID={`${testID}-text`}>{figure}</FillText> : null}
       </Fill>
+      {figure && !inside ? <BesideFillText testID={`${testID}-text`}>{figure}</BesideFillText> : null}
     </Track>
   );
 }
