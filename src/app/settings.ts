@@ -33,17 +33,15 @@ export const settings = {
   get pushApiUrl() {
     return text(process.env.EXPO_PUBLIC_PUSH_API_URL, 'https://onesignal.com/');
   },
+  /** Base address of the stored evidence files per environment, with a trailing slash ("local" uses dev's). */
   get fileStorageDev() {
-    return text(process.env.EXPO_PUBLIC_FILES_DEV, '');
+    return text(process.env.EXPO_PUBLIC_FILES_DEV, 'https://files-dev.orva.app/');
   },
   get fileStorageQa() {
-    return text(process.env.EXPO_PUBLIC_FILES_QA, '');
+    return text(process.env.EXPO_PUBLIC_FILES_QA, 'https://files-qa.orva.app/');
   },
   get fileStorageProd() {
-    return text(process.env.EXPO_PUBLIC_FILES_PROD, '');
-  },
-  get fileStorageLocal() {
-    return text(process.env.EXPO_PUBLIC_FILES_LOCAL, '');
+    return text(process.env.EXPO_PUBLIC_FILES_PROD, 'https://files.orva.app/');
   },
   /** Image shown for an operator without a picture of their own; none draws the empty avatar. */
   get defaultAvatarUrl() {

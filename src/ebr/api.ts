@@ -152,13 +152,6 @@ export function loadOccurrences(
   return data(http.get(serviceUrl('ebr', withQuery('occurrence', query))));
 }
 
-/** The evidence picture, as one multipart part named "file". */
-export interface EvidenceFile {
-  uri: string;
-  type: string;
-  name: string;
-}
-
 export function uploadEvidence(signed: SignedClient, place: ItemPlace, form: FormData) {
   return data(
     signed.put(serviceUrl('ebr', `operation/instruction/uploadevidence/${itemPath(place)}`), form, {
@@ -183,7 +176,8 @@ export function loadPendingItems(orderId: string) {
   );
 }
 
-export function processControlUrl(orderId: string): string {
+/** Whole URL of one order's controlled items: the process-control list is opened with it. */
+export function processControlListUrl(orderId: string): string {
   return serviceUrl('ebr', path`operation/instruction/domain/productionorderitems/${orderId}`);
 }
 

@@ -5,6 +5,7 @@
 import { http, RequestClient, SignedClient } from '../app/http/client';
 import { MissingServiceError, path, serviceUrl, withQuery } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
+import * as ebrApi from '../ebr/api';
 import { asPaged } from '../production/records';
 import type { ProductionRegister } from '../production/records';
 import {
@@ -117,20 +118,18 @@ export async function loadOrderTotalTime(orderId: string): Promise<OrderTotalTim
   return isRecord(reply.data) ? (reply.data as OrderTotalTime) : undefined;
 }
 
-export function processControlUrl(orderId: string): string {
-  return ebr(path`operation/instruction/domain/productionorderitems/${orderId}`);
-}
+// The batch record owns its order lists; the detail tab reads them through its requests.
+export { processControlListUrl } from '../ebr/api';
 
 export async function loadProcessControlItems(
   orderId: string,
 ): Promise<{ situation?: string }[] | undefined> {
-  const reply = await http.get(processControlUrl(orderId));
+  const reply = await http.get(ebrApi.processControlListUrl(orderId));
   return docsOf(reply.data);
 }
 
 export async function loadPendingItems(orderId: string): Promise<unknown[] | undefined> {
-  const reply = await http.get(ebr(path`pendingitem?orderId=${orderId}&situation=awaiting`));
-  return docsOf(reply.data);
+  return docsOf(await ebrApi.loadPendingItems(orderId));
 }
 
 // ---- equipment queue ----

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/AppProvider';
 import { Types } from '../store/actions';
 import { useDimensions } from '../theme/useDimensions';
 import { useAppTranslate } from '../translate/useAppTranslate';
-import { itemView, processControlListUrl } from './processControlItems';
+import { alarmListUrl, itemView } from './processControlItems';
 import { Content, Heading, IconCircle, iconColor, Label, pulse, SeeAll } from './ProcessControlAlarmStyles';
 
 export const ALARM_VIBRATION = [300, 500, 200, 500];
@@ -29,8 +29,6 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const processControl = useAppSelector((s) => s.app.processControl);
-  const config = useAppSelector((s) => s.app.config);
-  const environment = useAppSelector((s) => s.app.environment);
   const { isTablet } = useDimensions();
   const [phase] = useState(() => new Animated.Value(0));
   const visible = !!processControl?.visible;
@@ -76,9 +74,7 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
     dismiss();
   };
   // Without an order there is no list to open, so no link to it.
-  const listUrl = items.length
-    ? processControlListUrl(config, environment, itemView(items[0], 0).orderId)
-    : null;
+  const listUrl = items.length ? alarmListUrl(itemView(items[0], 0).orderId) : null;
   const openList = () => {
     if (listUrl) navigate('V2_FLOW_PROCESS_CONTROL', { data: items, getUrl: listUrl });
     dismiss();

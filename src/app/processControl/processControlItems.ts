@@ -1,5 +1,4 @@
-import { path } from '../http/url';
-import type { CompanyConfig, Environment } from '../store/types';
+import { processControlListUrl } from '../../ebr/api';
 
 /** What the alarm reads of a controlled item; the whole record travels on as route params. */
 export interface ProcessControlItemView {
@@ -32,12 +31,11 @@ export function itemView(item: unknown, index: number): ProcessControlItemView {
 }
 
 /** Whole URL of one order's list of controlled items, or null without an order or an ebr address. */
-export function processControlListUrl(
-  config: CompanyConfig | null,
-  environment: Environment,
-  orderId: string,
-): string | null {
-  const base = config?.api?.[environment]?.ebr?.url;
-  if (!orderId || typeof base !== 'string' || !base) return null;
-  return base + path`operation/instruction/domain/productionorderitems/${orderId}`;
+export function alarmListUrl(orderId: string): string | null {
+  if (!orderId) return null;
+  try {
+    return processControlListUrl(orderId);
+  } catch {
+    return null;
+  }
 }

@@ -14,6 +14,7 @@ import { endGroup, loadGroup } from '../api';
 import { InstructionItemCard } from '../ItemCard/InstructionItemCard';
 import { asList, asRecord, InstructionGroup, InstructionItem, text } from '../records';
 import { InstructionHeader } from './InstructionHeader';
+import { useOverlayLoads } from './useOverlayLoads';
 import { BackButton, ink, Page, TitleRow, TitleText } from './InstructionStyles';
 import { useTypeTitle } from './useTypeTitle';
 
@@ -30,13 +31,15 @@ export function InstructionGroupScreen() {
   const instructionType = text(route.params?.instructionType);
   const [group, setGroup] = useState<InstructionGroup | null>(null);
   const [count, setCount] = useState<number | undefined>(0);
+  // The header loads beside the group: the overlay drops once both have answered.
+  const overlayLoads = useOverlayLoads();
   useTypeTitle(instructionType);
 
   const load = useCallback(
     (overlay: boolean) => {
       if (!orderId || !stepId || !instructionId || !groupId) return;
       dispatch({ type: Types.SetActivity });
-      if (overlay) dispatch({ type: Types.SetLoading, payload: true });
+      if (overlay) overlayLoads.start();
       loadGroup(orderId, stepId, instructionId, groupId)
         .then((reply) => {
           const record = asRecord(reply) as InstructionGroup;
@@ -46,10 +49,10 @@ export function InstructionGroupScreen() {
         })
         .catch(reportRequestError(dispatch, translate))
         .finally(() => {
-          if (overlay) dispatch({ type: Types.SetLoading, payload: false });
+          if (overlay) overlayLoads.end();
         });
     },
-    [dispatch, translate, orderId, stepId, instructionId, groupId],
+    [dispatch, translate, orderId, stepId, instructionId, groupId, overlayLoads],
   );
 
   useFocusEffect(useCallback(() => load(true), [load]));
@@ -91,6 +94,7 @@ export function InstructionGroupScreen() {
           stepId={stepId}
           instructionId={instructionId}
           instructionType={instructionType}
+          overlay={overlayLoads}
           buttons={{
             totalOfOccurrences: count,
             occurrencesCallback: () =>

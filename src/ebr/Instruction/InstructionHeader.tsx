@@ -11,6 +11,7 @@ import { LabelValue } from '../../components/labels';
 import { loadInstructionHeader } from '../api';
 import { asRecord, InstructionHeaderInfo, text } from '../records';
 import { visibleHeader } from './headerFields';
+import { OverlayLoads, useOverlayLoads } from './useOverlayLoads';
 import {
   Drawing,
   Fields,
@@ -30,6 +31,8 @@ export interface InstructionHeaderProps {
   instructionId: string;
   instructionType: string;
   buttons: { occurrencesCallback: () => void; totalOfOccurrences?: number };
+  /** The overlay shared with the screen's own loads; the header has one of its own without it. */
+  overlay?: OverlayLoads;
 }
 
 /** The instruction's descriptive fields (work instructions) and its occurrences button. */
@@ -39,8 +42,11 @@ export function InstructionHeader({
   instructionId,
   instructionType,
   buttons,
+  overlay,
 }: InstructionHeaderProps) {
   const dispatch = useAppDispatch();
+  const ownOverlay = useOverlayLoads();
+  const loads = overlay ?? ownOverlay;
   const { translate } = useAppTranslate();
   const [info, setInfo] = useState<InstructionHeaderInfo | null>(null);
   const [showAll, setShowAll] = useState(false);
@@ -49,12 +55,12 @@ export function InstructionHeader({
     useCallback(() => {
       if (!orderId || !stepId || !instructionId) return;
       dispatch({ type: Types.SetActivity });
-      dispatch({ type: Types.SetLoading, payload: true });
+      loads.start();
       loadInstructionHeader(orderId, stepId, instructionId)
         .then((reply) => setInfo(asRecord(reply) as InstructionHeaderInfo))
         .catch(reportRequestError(dispatch, translate))
-        .finally(() => dispatch({ type: Types.SetLoading, payload: false }));
-    }, [dispatch, translate, orderId, stepId, instructionId]),
+        .finally(loads.end);
+    }, [dispatch, translate, orderId, stepId, instructionId, loads]),
   );
 
   if (!info) return null;

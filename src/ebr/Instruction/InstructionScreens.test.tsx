@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentStack, probeRef } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionListScreen } from '../InstructionList/InstructionListScreen';
+import * as api from '../api';
 import { openAsDemo2, signPending } from '../testKit';
 import { visibleHeader } from './headerFields';
 import { InstructionGroupScreen } from './InstructionGroupScreen';
@@ -186,6 +187,27 @@ describe('group screen', () => {
       instructionSituation: 'inProgress',
     });
     expect(store.getState().app.feedback).toMatchObject({ success: true, message: 'Weighing checks done' });
+  });
+
+  it("keeps the loading overlay up until the group's own load has answered, after the header's", async () => {
+    let answer: (group: unknown) => void = () => undefined;
+    const spy = jest
+      .spyOn(api, 'loadGroup')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await openAsDemo2(sandbox.current, InstructionGroupScreen, {
+      params: {
+        orderId: 'PO-EBR1',
+        stepId: 'ES1',
+        instructionId: 'I1',
+        groupId: 'G1',
+        instructionType: 'cl',
+      },
+    });
+    await screen.findByTestId('instruction-header');
+    expect(store.getState().app.loading).toBe(true);
+    await act(async () => answer({ groupId: 'G1', code: '1', description: 'Weighing checks', items: [] }));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    spy.mockRestore();
   });
 
   it('a blocked group offers no finish; its card is locked', async () => {

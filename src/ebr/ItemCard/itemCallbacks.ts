@@ -21,5 +21,4 @@ export function registerItemCallback(key: string, callback: ItemCallback): () =>
 /** Calls the card's callback; a card that has gone meanwhile is skipped. */
 export function callItemCallback(key: unknown, item: unknown): void {
   if (typeof key === 'string') callbacks.get(key)?.(item);
-  else if (typeof key === 'function') (key as ItemCallback)(item);
 }

@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { LoadingIndicator } from '../../components/display';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { DateRangeFilterModal } from '../../components/filter';
 import { loadResource } from '../api';
 import { DateAndAvatarsBlock } from '../InstructionCard/DateAndAvatarsBlock';
@@ -27,6 +28,7 @@ import {
   HeadText,
   EntryRow,
   Page,
+  ScreenWide,
   white,
 } from './LogbookStyles';
 import { useLogbook } from './useLogbook';
@@ -39,7 +41,7 @@ export function EbrResourceLogbookScreen() {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const resourceId = text(route.params?.resourceId);
-  const { entries, endReached, period, setPeriod, loadMore } = useLogbook(resourceId);
+  const { entries, endReached, period, setPeriod, loadMore, firstFailed, retry } = useLogbook(resourceId);
   const [resource, setResource] = useState<ResourceRecord | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const modal = useRef<LogbookActivityModalHandle>(null);
@@ -155,7 +157,15 @@ export function EbrResourceLogbookScreen() {
           onEndReached={loadMore}
           scrollEventThrottle={100}
           onScroll={watchEnd}
-          ListFooterComponent={!endReached ? <LoadingIndicator spacing testID="logbook-more" /> : null}
+          ListFooterComponent={
+            firstFailed !== null ? (
+              <ScreenWide width={width}>
+                <LoadFailed testID="logbook-failed" text={firstFailed} onRetry={retry} />
+              </ScreenWide>
+            ) : !endReached ? (
+              <LoadingIndicator spacing testID="logbook-more" />
+            ) : null
+          }
         />
       </ScrollView>
       <DateRangeFilterModal

@@ -58,6 +58,11 @@ export const HeadRow = styled.View`
   background-color: ${colors.background.variant1};
 `;
 
+/** The table scrolls sideways: what stands below its rows keeps to the screen's width. */
+export const ScreenWide = styled.View<{ width: number }>`
+  width: ${(p) => p.width}px;
+`;
+
 export const EntryRow = styled.Pressable<{ open: boolean }>`
   flex-direction: row;
   min-height: 88px;

@@ -187,6 +187,23 @@ describe('resource logbook', () => {
     expect(pages().map((p) => p.get('page'))).toEqual(['1', '2', '2']);
   });
 
+  it('a failed first page offers a retry in place of the spinner, which asks page 1 again', async () => {
+    sandbox.current.override('GET', '/ebr/logbook', {
+      status: 500,
+      body: { message: 'COD999 - Logbook down' },
+    });
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(2) } });
+    const { store } = await openLogbook();
+    await screen.findByTestId('logbook-failed');
+    expect(screen.queryByTestId('logbook-more')).toBeNull();
+    expect(screen.getByTestId('logbook-failed-text').props.children).toBe('COD999 - Logbook down');
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('logbook-failed-retry'));
+    await waitFor(() => expect(list().props.data).toHaveLength(2));
+    expect(screen.queryByTestId('logbook-failed')).toBeNull();
+    expect(pages().map((p) => p.get('page'))).toEqual(['1', '1']);
+  });
+
   it('a new period replaces the list, and a late reply of the old period is set aside', async () => {
     sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(10) } });
     await openLogbook();

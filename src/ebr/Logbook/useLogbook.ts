@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import type { DateRange } from '../../components/filter';
+import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { loadLogbookPage } from '../api';
 import { docsOf, LogbookEntry } from '../records';
 import { dayBounds } from './logbookRules';
@@ -17,11 +19,14 @@ export const LOGBOOK_PAGE = 10;
 export function useLogbook(resourceId: string) {
   const dispatch = useAppDispatch();
   const report = useReportRequestError();
+  const { translate } = useAppTranslate();
   const [defaultDay] = useState(() => dayBounds(new Date()));
   const [entries, setEntries] = useState<LogbookEntry[]>([]);
   const [endReached, setEndReached] = useState(false);
   const [loading, setLoading] = useState(true);
   const [period, setPeriodState] = useState<DateRange | null>(null);
+  // Why page 1 failed: an empty list never reaches its end again, so the screen offers a retry.
+  const [firstFailed, setFirstFailed] = useState<string | null>(null);
   const generation = useRef(0);
   const nextPage = useRef(1);
   const busy = useRef(false);
@@ -31,6 +36,7 @@ export function useLogbook(resourceId: string) {
       const mine = generation.current;
       busy.current = true;
       setLoading(true);
+      setFirstFailed(null);
       const bounds = range
         ? { from: Math.floor(range.from.getTime() / 1000), until: Math.floor(range.until.getTime() / 1000) }
         : defaultDay;
@@ -42,7 +48,10 @@ export function useLogbook(resourceId: string) {
         setEndReached(docs.length < LOGBOOK_PAGE);
         setEntries((held) => (page === 1 ? docs : [...held, ...docs]));
       } catch (error) {
-        if (mine === generation.current) report(error);
+        if (mine === generation.current) {
+          report(error);
+          if (page === 1) setFirstFailed(describeReport(error, translate).text);
+        }
       } finally {
         if (mine === generation.current) {
           busy.current = false;
@@ -51,13 +60,18 @@ export function useLogbook(resourceId: string) {
         dispatch({ type: Types.SetLoading, payload: false });
       }
     },
-    [resourceId, defaultDay, dispatch, report],
+    [resourceId, defaultDay, dispatch, report, translate],
   );
 
   const loadMore = useCallback(() => {
     if (busy.current || endReached) return;
     void load(nextPage.current, period);
   }, [load, endReached, period]);
+
+  const retry = useCallback(() => {
+    if (busy.current) return;
+    void load(1, period);
+  }, [load, period]);
 
   const setPeriod = useCallback(
     (range: DateRange) => {
@@ -77,5 +91,5 @@ export function useLogbook(resourceId: string) {
     void load(1, null);
   }, [load]);
 
-  return { entries, endReached, loading, period, setPeriod, loadMore };
+  return { entries, endReached, loading, period, setPeriod, loadMore, firstFailed, retry };
 }

@@ -72,6 +72,20 @@ describe('occurrence report', () => {
     expect(screen.getByText('Deviation 0')).toBeTruthy();
   });
 
+  it('a failed first page offers a retry in place of the spinner, which asks page 1 again', async () => {
+    sandbox.current.override('GET', '/ebr/occurrence', { status: 503, body: { message: 'COD500 - Down' } });
+    sandbox.current.override('GET', '/ebr/occurrence', { body: { docs: occurrences(3) } });
+    await open('G1');
+    const failed = await screen.findByTestId('occurrences-failed');
+    expect(screen.queryByTestId('occurrences-more')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error' }));
+    expect(failed).toBeTruthy();
+    fireEvent.press(screen.getByTestId('occurrences-failed-retry'));
+    await screen.findByText('Deviation 2');
+    expect(screen.queryByTestId('occurrences-failed')).toBeNull();
+    expect(pages().map((q) => q.split('page=')[1])).toEqual(['1', '1']);
+  });
+
   it('shows releases, values, the group cell and comments collapsed', async () => {
     await open('G1');
     await screen.findByText('Deviation 1');

@@ -5,8 +5,9 @@ import { FlatList } from 'react-native';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { reportRequestError } from '../../app/utils/reportRequestError';
+import { describeReport, reportRequestError } from '../../app/utils/reportRequestError';
 import { LoadingIndicator } from '../../components/display';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { loadOccurrences } from '../api';
 import { useListEndWatch } from '../lists/nearListEnd';
 import { docsOf, Occurrence, text } from '../records';
@@ -23,6 +24,8 @@ export function InstructionOccurrencesScreen() {
   const params = route.params ?? {};
   const [list, setList] = useState<Occurrence[]>([]);
   const [more, setMore] = useState(true);
+  // Why the first page failed: an empty list never reaches its end again, so it offers a retry.
+  const [firstFailed, setFirstFailed] = useState<string | null>(null);
   const loading = useRef(false);
   // The next page to ask for: it moves on only when a page has arrived, so a failed page is asked
   // again at the next end of the list instead of being skipped.
@@ -33,6 +36,7 @@ export function InstructionOccurrencesScreen() {
     loading.current = true;
     dispatch({ type: Types.SetActivity });
     const page = nextPage.current;
+    setFirstFailed(null);
     try {
       const docs =
         docsOf<Occurrence>(
@@ -49,6 +53,7 @@ export function InstructionOccurrencesScreen() {
       setList((held) => [...held, ...docs]);
     } catch (error) {
       reportRequestError(dispatch, translate, 'toast')(error);
+      if (page === 1) setFirstFailed(describeReport(error, translate).text);
     } finally {
       loading.current = false;
     }
@@ -84,7 +89,13 @@ export function InstructionOccurrencesScreen() {
         }}
         scrollEventThrottle={100}
         onScroll={watchEnd}
-        ListFooterComponent={more ? <LoadingIndicator spacing testID="occurrences-more" /> : null}
+        ListFooterComponent={
+          firstFailed !== null ? (
+            <LoadFailed testID="occurrences-failed" text={firstFailed} onRetry={() => void loadNext()} />
+          ) : more ? (
+            <LoadingIndicator spacing testID="occurrences-more" />
+          ) : null
+        }
       />
     </Screen>
   );

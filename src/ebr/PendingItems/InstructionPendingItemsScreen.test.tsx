@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { currentStack } from '../../../jest/renderWithApp';
+import { currentStack, probeRef } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { ProcessControlScreen } from '../ProcessControl/ProcessControlScreen';
+import * as api from '../api';
 import { openAsDemo2 } from '../testKit';
 import { InstructionPendingItemsScreen } from './InstructionPendingItemsScreen';
 
@@ -19,6 +20,10 @@ async function report(card: string, textTyped: string) {
 }
 
 describe('pending items', () => {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => toast.mockClear());
+  afterEach(() => spy?.mockRestore());
+
   it('shows the comment above its card, the blocked one locked; an occurrence reloads the list', async () => {
     await openAsDemo2(sandbox.current, InstructionPendingItemsScreen, {
       params: { data: pending() },
@@ -59,6 +64,31 @@ describe('pending items', () => {
     );
   });
 
+  it("an older reload's late reply never replaces the newer list", async () => {
+    const [first, blocked] = pending();
+    const second = { ...blocked, situation: 'released' };
+    const answers: ((docs: unknown[]) => void)[] = [];
+    spy = jest
+      .spyOn(api, 'loadPendingItems')
+      .mockImplementation(() => new Promise((resolve) => answers.push((docs) => resolve({ docs }))));
+    await openAsDemo2(sandbox.current, InstructionPendingItemsScreen, {
+      params: { data: [first, second] },
+      below: [{ name: 'PRODUCTION_ORDER', params: { _id: 'PO-EBR1' } }],
+    });
+    await report('pending-item-0', 'One');
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('item-occurrence-modal')).toBeNull());
+    await report('pending-item-1', 'Two');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]([{ ...second, _id: 'NEWER', comment: 'Newer list' }]));
+    expect(await screen.findByText('"Newer list"')).toBeTruthy();
+    // The first reload answers last, saying nothing is pending: it is set aside.
+    await act(async () => answers[0]([]));
+    expect(screen.getByText('"Newer list"')).toBeTruthy();
+    expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER', 'UNDER_TEST']);
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Success' }));
+  });
+
   it('a failed reload is reported and the list stays', async () => {
     const { store } = await openAsDemo2(sandbox.current, InstructionPendingItemsScreen, {
       params: { data: pending() },
@@ -95,5 +125,28 @@ describe('process control list', () => {
     fireEvent.press(screen.getByTestId('process-control-tabs-active'));
     expect(screen.getByText('8. Hold the mix')).toBeTruthy();
     await waitFor(() => expect(sandbox.current.find(/productionorderitems/, 'GET')).toHaveLength(1));
+  });
+
+  it("reopened over itself, it shows the new items and asks the new order's list", async () => {
+    const controlled = JSON.parse(JSON.stringify(sandbox.current.state.ebr.controlled));
+    const url = (order: string) =>
+      `${sandbox.current.url}/ebr/operation/instruction/domain/productionorderitems/${order}`;
+    await openAsDemo2(sandbox.current, ProcessControlScreen, {
+      params: { data: controlled.slice(0, 1), getUrl: url('PO-EBR1') },
+    });
+    await waitFor(() => expect(sandbox.current.find(/productionorderitems/, 'GET')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('process-control-card-2')).toBeTruthy());
+    // The list of the other order fails: what the screen holds is what it was opened with.
+    sandbox.current.override('GET', '/ebr/operation/instruction/domain/productionorderitems/PO-9', {
+      status: 500,
+      body: { message: 'COD500 - Down' },
+    });
+    act(() =>
+      probeRef.navigate('UNDER_TEST', { data: [{ ...controlled[1], orderId: 'PO-9' }], getUrl: url('PO-9') }),
+    );
+    await waitFor(() => expect(sandbox.current.find(/productionorderitems\/PO-9/, 'GET')).toHaveLength(1));
+    expect(currentStack()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('process-control-card-1')).toBeNull());
+    expect(screen.getByTestId('process-control-card-0')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Types } from '../../app/store/actions';
@@ -20,6 +20,8 @@ export function InstructionPendingItemsScreen() {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const [items, setItems] = useState<PendingItem[]>(() => asList<PendingItem>(route.params?.data));
+  // Reloads answer in any order: only the reply to the latest one counts.
+  const latest = useRef(0);
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
@@ -27,8 +29,10 @@ export function InstructionPendingItemsScreen() {
 
   const reload = useCallback(
     async (orderId: string) => {
+      const mine = ++latest.current;
       try {
         const docs = docsOf<PendingItem>(await loadPendingItems(orderId)) ?? [];
+        if (mine !== latest.current) return;
         if (docs.length) {
           setItems(docs);
           return;
@@ -36,6 +40,7 @@ export function InstructionPendingItemsScreen() {
         showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ALLPENDINGITEMSHASBEENDONE'));
         navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true, merge: true });
       } catch (error) {
+        if (mine !== latest.current) return;
         dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
         reportRequestError(dispatch, translate)(error);
       }

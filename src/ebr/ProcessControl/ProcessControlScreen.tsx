@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Types } from '../../app/store/actions';
@@ -26,6 +26,13 @@ export function ProcessControlScreen() {
   );
   const [tab, setTab] = useState('all');
 
+  // Opened again over itself (the alarm's "See all processes"), the screen shows the new order's items.
+  const data = route.params?.data;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the params are this screen's input
+    setItems(asList<ProcessControlItem>(data));
+  }, [data]);
+
   useFocusEffect(
     useCallback(() => {
       if (!getUrl) return;
@@ -42,7 +49,9 @@ export function ProcessControlScreen() {
       return () => {
         live = false;
       };
-    }, [getUrl, dispatch, translate]),
+      // A reopening over itself brings new data: the list is asked again too.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [getUrl, data, dispatch, translate]),
   );
 
   return (

@@ -83,7 +83,7 @@ export function shortcutButtons({
       quantity: `${processDone}/${processItems.length}`,
       description: translate('TEXT_SEEALLPROCESSES'),
       callback: () =>
-        navigate('V2_FLOW_PROCESS_CONTROL', { data: processItems, getUrl: api.processControlUrl(id) }),
+        navigate('V2_FLOW_PROCESS_CONTROL', { data: processItems, getUrl: api.processControlListUrl(id) }),
     },
     {
       testID: 'detail-list-destruction',
