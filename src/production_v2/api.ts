@@ -85,6 +85,7 @@ export async function partialReleaseV2(signed: SignedClient, orderId: string) {
 
 // ---- quantity records ----
 
+/** The step's quantity records: a child order lists its parent's (`ownerId`). */
 export async function loadStepRegistersV2(ownerId: string, stepId: string): Promise<ProductionRegister[]> {
   const reply = await http.get(
     flow(withQuery('productionorder/register?limit=100&page=1', { productionOrderId: ownerId, stepId })),
@@ -180,24 +181,6 @@ export function postActionLog(body: unknown) {
 
 export function loadStepTimelines(orderId: string) {
   return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
-}
-
-/** The step's quantity records: a child order lists its parent's. */
-export function loadRegistersV2(ownerId: string, stepId: string) {
-  return http.get<unknown>(
-    serviceUrl(
-      'flow',
-      path`productionorder/register?limit=100&page=1&productionOrderId=${ownerId}&stepId=${stepId}`,
-    ),
-  );
-}
-
-export function loadRegisterResumeV2(orderId: string) {
-  return http.get<unknown>(serviceUrl('flow', path`productionorder/register/${orderId}/resume`));
-}
-
-export function createRegisterV2(signed: SignedClient, body: RegisterBodyV2) {
-  return signed.post<unknown>(serviceUrl('flow', 'productionorder/register'), body);
 }
 
 export function updateRegisterV2(signed: SignedClient, registerId: string, body: RegisterBodyV2) {

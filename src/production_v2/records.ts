@@ -161,10 +161,6 @@ export function orderIdOf(order: { id?: unknown; _id?: unknown } | undefined): s
   return textOf(order?.id) || textOf(order?._id);
 }
 
-export function hasOrderId(order: ProductionOrderRecordV2 | undefined): boolean {
-  return orderIdOf(order) !== '';
-}
-
 export function refId(entry: { id?: unknown; _id?: unknown } | undefined): string {
   return textOf(entry?.id) || textOf(entry?._id);
 }
@@ -179,20 +175,6 @@ export function parentOf(order: ProductionOrderRecordV2): ProductionOrderRecordV
 export function registerOwnerIdV2(order: ProductionOrderRecordV2): string {
   const parent = parentOf(order);
   return parent ? refId(parent) : orderIdOf(order);
-}
-
-/** `customStatus`, else the label key of the situation (to be translated). */
-export function situationTextOf(
-  order: ProductionOrderRecordV2,
-  translate: (key: string) => string,
-  label: (situation: unknown) => string,
-): string {
-  const custom = textOf(order.customStatus);
-  return custom || translate(label(order.situation));
-}
-
-export function stepOfOrder(order: ProductionOrderRecordV2): StepV2 {
-  return order.step ?? {};
 }
 
 export function stepIdOf(order: ProductionOrderRecordV2): string {

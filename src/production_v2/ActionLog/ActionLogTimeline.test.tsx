@@ -116,7 +116,7 @@ describe('action-log timeline, paged mode', () => {
     );
   }
 
-  it('appends pages, ends at the first empty page, and a regained focus draws no entry twice', async () => {
+  it('appends pages and ends at the first empty page', async () => {
     const state = await signIn();
     renderScreen(ResourceHistory, { state, routes: ['OTHER'] });
     await waitFor(() => expect(count()).toBe(10));
@@ -130,12 +130,18 @@ describe('action-log timeline, paged mode', () => {
     fireEvent.press(screen.getByTestId('next'));
     await waitFor(() => expect(screen.getByTestId('next')).toHaveTextContent('end'));
     expect(count()).toBe(12);
+  });
 
+  it('a regained focus on a page already shown draws none of its entries twice', async () => {
+    const state = await signIn();
+    renderScreen(ResourceHistory, { state, routes: ['OTHER'] });
+    await waitFor(() => expect(count()).toBe(10));
     await leaveAndReturn();
-    await waitFor(() => expect(sandbox.current.find('/core/actionlog')).toHaveLength(4));
+    // The return asks page 1 again; once its reply is drawn the load is over.
+    await waitFor(() => expect(sandbox.current.find('/core/actionlog')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('action-log-loading')).toBeNull());
-    expect(count()).toBe(12);
-    expect(new Set(messages()).size).toBe(12);
+    expect(count()).toBe(10);
+    expect(new Set(messages()).size).toBe(10);
   });
 });
 

@@ -32,7 +32,7 @@ import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_s
 import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_support/shared/SupportWidgets';
-import { createRegisterV2, deleteRegisterV2, updateRegisterV2 } from '../api';
+import { deleteRegisterV2, registerProductionQuantity, updateRegisterV2 } from '../api';
 import { asOrderV2Lite, isRecord, OrderV2, ProductionRegisterV2, registerBodyV2 } from '../records';
 import { EMPTY_RECORD_FORM, RecordForm, RecordFormModal } from './RecordFormModal';
 import { useRecordsV2 } from './useRecordsV2';
@@ -142,7 +142,10 @@ export function ProductionRecordsScreenV2() {
     setLoading(dispatch, true);
     try {
       await withSignature(values.inputDigitalSignature, (signed) =>
-        recordKey ? updateRegisterV2(signed, recordKey, body) : createRegisterV2(signed, body),
+        recordKey
+          ? updateRegisterV2(signed, recordKey, body)
+          : // A new record is always a partial one.
+            registerProductionQuantity(signed, { ...body, type: 'partial' }),
       );
     } catch (error) {
       setLoading(dispatch, false);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { stampActivity } from '../../app/guard/guard';
-import { loadRegisterResumeV2, loadRegistersV2 } from '../api';
+import { loadRegisterResume, loadStepRegistersV2 } from '../api';
 import { isRecord, OrderV2, ProductionRegisterV2, recordId, recordsOwnerId } from '../records';
 import { textOf } from '../../production/records';
 
@@ -30,12 +30,10 @@ export function useRecordsV2(order: OrderV2 | undefined) {
     (o: OrderV2) => {
       const seq = ++listSeq.current;
       const stepId = o.step && isRecord(o.step) ? textOf(o.step.id) : '';
-      loadRegistersV2(recordsOwnerId(o), stepId).then(
-        (reply) => {
+      loadStepRegistersV2(recordsOwnerId(o), stepId).then(
+        (docs) => {
           if (seq !== listSeq.current) return;
-          const body: unknown = reply.data;
-          const docs = isRecord(body) ? body.docs : undefined;
-          setRecords(Array.isArray(docs) ? docs.filter(isRecord).map((d) => d as ProductionRegisterV2) : []);
+          setRecords(docs as ProductionRegisterV2[]);
           setListed(true);
         },
         (error: unknown) => {
@@ -49,10 +47,9 @@ export function useRecordsV2(order: OrderV2 | undefined) {
   const loadResume = useCallback(
     (o: OrderV2) => {
       const seq = ++resumeSeq.current;
-      loadRegisterResumeV2(recordId(o)).then(
+      loadRegisterResume(recordId(o)).then(
         (reply) => {
-          if (seq === resumeSeq.current)
-            setResume(isRecord(reply.data) ? (reply.data as RegisterResumeV2) : {});
+          if (seq === resumeSeq.current) setResume(reply as RegisterResumeV2);
         },
         (error: unknown) => {
           if (seq === resumeSeq.current) report(error);
