@@ -7,7 +7,7 @@ const { stackForTests } = require('../roads');
 const stack = stackForTests();
 
 const PHONE = { width: 360, height: 740 };
-// Shorter than the home's own 20 s fall-back, so a screen that never lowers the overlay is caught.
+// The home lowers no overlay of its own: a screen that never lowers it is caught here.
 const SETTLE_MS = 12000;
 
 /** The screen each home button opens, by generation: the testID its drawn screen carries. */

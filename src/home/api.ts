@@ -1,24 +1,17 @@
 import { http } from '../app/http/client';
 import { serviceUrl, withQuery } from '../app/http/url';
-import type { ServiceKey } from '../app/store/types';
 
-/** The whole address of one feed page, or the empty text when the service has no address. */
-function feedAddress(service: ServiceKey, requestPath: string): string {
-  try {
-    return serviceUrl(service, requestPath);
-  } catch {
-    return '';
-  }
-}
+// Each feed query is the whole address of one page; a service without an address throws
+// `MissingServiceError`, which the home reports.
 
 /** Version 1: the latest flow (production) log entries, five per page. */
 export function flowFeedQuery(page: number): string {
-  return feedAddress('flow', withQuery('orderlog', { limit: 5, page }));
+  return serviceUrl('flow', withQuery('orderlog', { limit: 5, page }));
 }
 
 /** Version 1: the latest task log entries, five per page. */
 export function taskFeedQuery(page: number): string {
-  return feedAddress('task', withQuery('orderlog', { limit: 5, page }));
+  return serviceUrl('task', withQuery('orderlog', { limit: 5, page }));
 }
 
 // The field list goes out as written: its commas are part of the query the action log expects.
@@ -26,7 +19,7 @@ const ACTION_LOG_FIELDS = 'fields=code,user,type,message,params,description,crea
 
 function actionLogQuery(page: number, referenceModule: string): string {
   const base = withQuery('actionlog', { limit: 10, page, referenceModule });
-  return feedAddress('core', `${base}&${ACTION_LOG_FIELDS}`);
+  return serviceUrl('core', `${base}&${ACTION_LOG_FIELDS}`);
 }
 
 /** Version 2: the action log of production orders, ten per page. */

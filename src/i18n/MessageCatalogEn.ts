@@ -587,6 +587,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_SELECTWHICHRESOURCESWILLBEADDEDATTHISSTEP: 'Select which resources will be added at this step',
   TEXT_SELECTYEAR: 'Select year',
   TEXT_SENSORWITHOUTDATA: 'Sensor without data',
+  TEXT_SERVICEWITHOUTADDRESS: 'The company configuration has no address for the {service} service.',
   TEXT_SIGNOUTSTORAGEFAILED: 'Signed out, but this device could not remove the stored sign-in.',
   TEXT_SITUATIONNOTALLOWED: 'Situation not allowed to move',
   TEXT_STARTPRODUCTIONSTEP: 'Start production step',

@@ -594,6 +594,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_SELECTWHICHRESOURCESWILLBEADDEDATTHISSTEP: 'Seleccione qué recursos se añadirán en esta etapa',
   TEXT_SELECTYEAR: 'Seleccione el año',
   TEXT_SENSORWITHOUTDATA: 'Sensor sin datos',
+  TEXT_SERVICEWITHOUTADDRESS: 'La configuración de la empresa no tiene dirección para el servicio {service}.',
   TEXT_SIGNOUTSTORAGEFAILED: 'Sesión cerrada, pero este dispositivo no pudo eliminar el acceso guardado.',
   TEXT_SITUATIONNOTALLOWED: 'Situación no permitida para el movimiento',
   TEXT_STARTPRODUCTIONSTEP: 'Iniciar etapa de producción',

@@ -53,7 +53,7 @@ export function withQuery(base: string, query: Record<string, QueryValue> | [str
 }
 
 export class MissingServiceError extends Error {
-  constructor(service: string) {
+  constructor(readonly service: string) {
     super(`The company configuration has no address for the ${service} service.`);
   }
 }

@@ -1,4 +1,5 @@
 import { describeFailure, RequestFailure } from '../http/client';
+import { MissingServiceError } from '../http/url';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
 import { showToast } from '../toast/showToast';
@@ -30,6 +31,12 @@ export function asFailure(failure: RequestFailure): RequestFailure & { __failure
  * without any reply counts as severe.
  */
 export function describeReport(error: unknown, translate: Translate): FailureReport {
+  // Nothing was sent: the configuration names no address for the service. Say so, not "network".
+  if (error instanceof MissingServiceError)
+    return {
+      severe: true,
+      text: translate('TEXT_SERVICEWITHOUTADDRESS').replace('{service}', error.service),
+    };
   const failure = isFailure(error) ? error : describeFailure(error);
   const { status, message } = failure;
   if (status === undefined) return { severe: true, text: translate('TEXT_NETWORKCONNECTIONERROR') };

@@ -2,7 +2,9 @@ import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestSandbox } from '../../../jest/sandbox';
+import { probeRef } from '../../../jest/renderWithApp';
 import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
+import { HomeScreenV2 } from './HomeScreenV2';
 import { pushTestDriver } from '../../platform/push';
 import { scrollClock } from './useThrottledScroll';
 
@@ -74,7 +76,7 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     expect(pages('flow')).toEqual(['limit=5&page=1']);
   });
 
-  it('lowers the spinner and stops paging after a failed load, until a tab press loads page 1 again', async () => {
+  it('lowers the spinner after a failed first load and pages again once a feed chosen anew has loaded', async () => {
     sandbox.current.override('GET', '/flow/orderlog', {
       status: 503,
       body: { message: 'COD999 - Log down' },
@@ -86,6 +88,8 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     await scrollToBottom();
     expect(pages('flow')).toEqual(['limit=5&page=1']);
 
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await waitFor(() => expect(pages('task')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('home-tab-FLOW'));
     await waitFor(() => expect(entryCount()).toBe(5));
     expect(screen.queryByTestId('home-feed-loading')).toBeNull();
@@ -93,6 +97,49 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     await waitFor(() =>
       expect(pages('flow')).toEqual(['limit=5&page=1', 'limit=5&page=1', 'limit=5&page=2']),
     );
+  });
+
+  it('after a failed page 2 waits for a later load: a focus of the home asks page 2 again, then page 3 follows', async () => {
+    const { store } = await mountHome();
+    await waitFor(() => expect(entryCount()).toBe(5));
+    sandbox.current.override('GET', '/flow/orderlog', {
+      status: 503,
+      body: { message: 'COD999 - Log down' },
+    });
+    await scrollToBottom();
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    // Stopped: the bottom reached again asks nothing while the failure stands.
+    await scrollToBottom();
+    await scrollToBottom();
+
+    // Away and back: the focus loads the page the home is on.
+    fireEvent.press(screen.getByText('Production Order'));
+    await screen.findByTestId('probe-PRODUCTION_ORDER_LIST');
+    act(() => probeRef.goBack());
+    await waitFor(() => expect(entryCount()).toBe(10));
+    expect(pages('flow')).toEqual(['limit=5&page=1', 'limit=5&page=2', 'limit=5&page=2']);
+    await scrollToBottom();
+    await waitFor(() => expect(entryCount()).toBe(12));
+    expect(pages('flow')).toEqual(['limit=5&page=1', 'limit=5&page=2', 'limit=5&page=2', 'limit=5&page=3']);
+  });
+
+  it('pressing the active feed tab on page 1 asks nothing; further on, it goes back to page 1 once', async () => {
+    await mountHome();
+    await waitFor(() => expect(entryCount()).toBe(5));
+    fireEvent.press(screen.getByTestId('home-tab-FLOW'));
+    // The task feed's request comes after anything the press would have sent.
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await waitFor(() => expect(pages('task')).toEqual(['limit=5&page=1']));
+    expect(pages('flow')).toEqual(['limit=5&page=1']);
+
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await scrollToBottom();
+    await waitFor(() => expect(pages('task')).toEqual(['limit=5&page=1', 'limit=5&page=2']));
+    await waitFor(() => expect(entryCount()).toBeGreaterThan(5));
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await waitFor(() => expect(pages('task')).toHaveLength(3));
+    expect(pages('task')[2]).toBe('limit=5&page=1');
+    await waitFor(() => expect(entryCount()).toBe(5));
   });
 
   it('resets to page 1 of the task feed on a tab press and shows each feed anew', async () => {
@@ -106,5 +153,41 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     expect(pages('task')).toEqual(['limit=5&page=1']);
     expect(screen.getByText('Task order created')).toBeTruthy();
     expect(screen.getAllByTestId('history-identifier')[0]).toHaveTextContent('#TK-0101');
+  });
+});
+
+describe('version-2 feed paging (pages of 10)', () => {
+  const actionLogPages = () =>
+    sandbox.current.find('/core/actionlog', 'GET').map((r) => r.query.split('&')[1]);
+  const v2Entries = () => screen.queryAllByTestId('action-log-entry').length;
+
+  it('asks a failed page again at the next scroll instead of skipping it', async () => {
+    const log = sandbox.current.state.actionLog as Record<string, unknown>[];
+    for (let i = 0; i < 15; i++)
+      log.push({
+        _id: `AL-extra-${i}`,
+        companyId: 'C2',
+        referenceModule: 'flow_productionorder',
+        referenceId: 'OP2-1',
+        type: 'creation',
+        code: 'COD032',
+        user: { name: 'Carla Reis', avatar: '' },
+        message: { en: `Extra entry ${i + 1}` },
+        createdAt: new Date(Date.UTC(2026, 11, 1, 8, i)).toISOString(),
+      });
+    const { store } = await mountHome('demo2@orva.app', {}, HomeScreenV2);
+    await waitFor(() => expect(v2Entries()).toBe(10));
+    sandbox.current.override('GET', '/core/actionlog', {
+      status: 503,
+      body: { message: 'COD999 - Log down' },
+    });
+    await scrollToBottom();
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
+    await scrollToBottom();
+    await waitFor(() => expect(v2Entries()).toBe(18));
+    expect(actionLogPages()).toEqual(['page=1', 'page=2', 'page=2']);
+    await scrollToBottom();
+    await waitFor(() => expect(actionLogPages()).toEqual(['page=1', 'page=2', 'page=2', 'page=3']));
   });
 });

@@ -1,11 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { ComponentType, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar } from 'react-native';
 
+import { MissingServiceError } from '../../app/http/url';
 import { Types } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { Avatar } from '../../components/display/Avatar';
 import { HomeDashboardSensors } from '../HomeDashboardSensors/HomeDashboardSensors';
 import { HomeOeeLines } from '../HomeOeeLines/HomeOeeLines';
 import { CloudDrawing } from '../drawings/CloudDrawing';
@@ -14,9 +15,6 @@ import { FeedComponentProps, HomeFeed } from './HomeFeed';
 import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeModuleTabs } from './HomeModuleTabs';
 import {
-  AvatarBlank,
-  AvatarImage,
-  avatarIconColor,
   Container,
   screenBackground,
   statusBarColor,
@@ -28,8 +26,16 @@ import {
 import { useFeedPaging } from './useFeedPaging';
 import { SCROLL_INTERVAL_MS, useThrottledScroll } from './useThrottledScroll';
 
-/** How long a screen opened from a button may keep the home's loading overlay before it comes down. */
-export const LOADING_HANDOVER_MS = 20000;
+/** A feed's page address, or the fault of a service the configuration gives no address. */
+function feedAddress(build: (page: number) => string, page: number): { query: string; fault?: unknown } {
+  try {
+    return { query: build(page) };
+  } catch (fault) {
+    if (fault instanceof MissingServiceError) return { query: '', fault };
+    throw fault;
+  }
+}
+
 export interface HomeLayoutProps {
   version: HomeVersion;
   flowQuery(page: number): string;
@@ -41,7 +47,6 @@ export interface HomeLayoutProps {
 export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutProps) {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const { translate } = useAppTranslate();
   const name = useAppSelector((s) => s.user.name);
   const avatar = useAppSelector((s) => s.user.avatar);
@@ -71,6 +76,11 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
   );
 
   const onPressTab = (tab: HomeTab) => {
+    // The active tab pressed again only goes back to page 1: on page 1 already, nothing reloads.
+    if (tab === activeTab && paging.page === 1) {
+      paging.reset();
+      return;
+    }
     paging.reset();
     setChosenTab(tab);
     setFeedRound((round) => round + 1);
@@ -80,37 +90,31 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
     if (button.disabled || !button.route) return;
     navigation.navigate(button.route);
     if (!button.raisesLoading) return;
+    // The opened screen lowers it when its first load ends.
     dispatch({ type: Types.SetLoading, payload: true });
-    // The target lowers the overlay once it has loaded; one that never does must not lock the app.
-    // Any fall of the overlay meanwhile means the hand-over happened: then this leaves it alone.
-    if (!store) return;
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().app.loading) return;
-      unsubscribe();
-      clearTimeout(timer);
-    });
-    const timer = setTimeout(() => {
-      unsubscribe();
-      dispatch({ type: Types.SetLoading, payload: false });
-    }, LOADING_HANDOVER_MS);
   };
 
-  const feed = (title: string, query: string, tab: HomeTab) => (
-    <HomeFeed
-      key={`${tab}-${feedRound}`}
-      testID={`home-feed-${tab}`}
-      title={translate(title)}
-      query={query}
-      loading={paging.loading}
-      setParentLoading={paging.setParentLoading}
-      setHasNextPage={paging.setHasNextPage}
-      Feed={Feed}
-    />
-  );
+  const feed = (title: string, build: (page: number) => string, tab: HomeTab) => {
+    const address = feedAddress(build, paging.page);
+    return (
+      <HomeFeed
+        key={`${tab}-${feedRound}`}
+        testID={`home-feed-${tab}`}
+        title={translate(title)}
+        query={address.query}
+        fault={address.fault}
+        loading={paging.spinner}
+        setParentLoading={paging.setParentLoading}
+        setHasNextPage={paging.setHasNextPage}
+        onLoadFailed={paging.onLoadFailed}
+        Feed={Feed}
+      />
+    );
+  };
 
   let content: React.ReactNode = null;
-  if (activeTab === 'FLOW') content = feed('LABEL_REALTIMEPRODUCTION', flowQuery(paging.page), 'FLOW');
-  else if (activeTab === 'TASK') content = feed('LABEL_ACTIVITYHISTORY', taskQuery(paging.page), 'TASK');
+  if (activeTab === 'FLOW') content = feed('LABEL_REALTIMEPRODUCTION', flowQuery, 'FLOW');
+  else if (activeTab === 'TASK') content = feed('LABEL_ACTIVITYHISTORY', taskQuery, 'TASK');
   else if (activeTab === 'OEE') content = <HomeOeeLines />;
   else if (activeTab === 'SENSOR') content = <HomeDashboardSensors version={version} />;
 
@@ -123,13 +127,7 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
         <Welcome>
           <WelcomeTitle testID="home-welcome">{translate('LABEL_WELCOME')}</WelcomeTitle>
           <UserRow>
-            {avatar ? (
-              <AvatarImage testID="home-avatar" source={{ uri: avatar }} />
-            ) : (
-              <AvatarBlank testID="home-avatar">
-                <Feather name="user" size={18} color={avatarIconColor} />
-              </AvatarBlank>
-            )}
+            <Avatar testID="home-avatar" source={avatar} size={32} />
             <UserName testID="home-user-name">{name}</UserName>
           </UserRow>
         </Welcome>

@@ -1,12 +1,25 @@
-import type React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import {
+  currentStack,
+  probeRef,
+  renderScreen,
+  signedInState,
+  signInForTest,
+} from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
+import {
+  feedRequests as feedRequestsOf,
+  HOME_ROUTES,
+  mountHome as mountHomeIn,
+  pointPushAt,
+} from './homeTesting';
+import { HomeScreen } from './HomeScreen';
 import { pushTestDriver } from '../../platform/push';
 import { Types } from '../../app/store/actions';
-import { LOADING_HANDOVER_MS } from './HomeLayout';
+import { HomeHeaderLeft } from './HomeHeaderLeft';
 import { HomeScreenV2 } from './HomeScreenV2';
 
 const sandbox = startTestSandbox();
@@ -78,22 +91,16 @@ describe('tabs and buttons by permissions', () => {
     expect(store.getState().app.loading).toBe(true);
   });
 
-  it.each([
-    ['never lowers it: it comes down after the hand-over time', false, false],
-    ['lowers it and raises it again for work of its own: that stays', true, true],
-  ])('a target that %s', async (_what, handsOver, stillLoading) => {
+  it('leaves the overlay to the opened screen: no timer of the home lowers it', async () => {
     const { store } = await mountHome('demo@orva.app', { permissions: { task: { list: true } } });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fireEvent.press(screen.getByTestId('home-tab-TASK'));
       fireEvent.press(screen.getByText('Tasks'));
       expect(store.getState().app.loading).toBe(true);
-      if (handsOver) {
-        act(() => store.dispatch({ type: Types.SetLoading, payload: false }));
-        act(() => store.dispatch({ type: Types.SetLoading, payload: true }));
-      }
-      act(() => jest.advanceTimersByTime(LOADING_HANDOVER_MS));
-      expect(store.getState().app.loading).toBe(stillLoading);
+      // A slow plant network: the task list has not answered after a minute.
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(store.getState().app.loading).toBe(true);
     } finally {
       jest.useRealTimers();
     }
@@ -135,6 +142,29 @@ describe('tabs and buttons by permissions', () => {
   });
 });
 
+describe('a feed whose service has no address', () => {
+  it('says so, draws no spinner and asks nothing; the other feed still loads', async () => {
+    const signedIn = await signInForTest(sandbox.current, 'demo@orva.app');
+    const state = signedInState(signedIn);
+    const api = state.app.config!.api as Record<string, Record<string, unknown>>;
+    const { flow: _dropped, ...others } = api.prod;
+    state.app.config = { ...state.app.config!, api: { ...api, prod: others } };
+    const { store } = renderScreen(HomeScreen, { state, name: 'ORVA_HOME', routes: HOME_ROUTES });
+    await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+    expect(store.getState().app.feedback.message).toBe(
+      'The company configuration has no address for the flow service.',
+    );
+    expect(screen.getByText('Real-time Production')).toBeTruthy();
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await waitFor(() => expect(screen.getAllByTestId('history-entry').length).toBeGreaterThan(0));
+    expect(sandbox.current.requests.filter((r) => r.path.includes('orderlog')).map((r) => r.path)).toEqual([
+      '/task/orderlog',
+    ]);
+  });
+});
+
 describe('version-1 start-up', () => {
   it('starts settings, device state and overrides without waiting for one another', async () => {
     sandbox.current.override('GET', '/core/settings', { hang: true });
@@ -170,8 +200,17 @@ describe('version-1 start-up', () => {
     expect(await screen.findByTestId('probe-PRODUCTION_ORDER')).toHaveTextContent(
       'PRODUCTION_ORDER {"_id":"PO 7/1"}',
     );
+    // Back on the list, so that an order opened by the cleared payload would have to be pushed anew.
+    act(() => probeRef.goBack());
+    await waitFor(() =>
+      expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'PRODUCTION_ORDER_LIST']),
+    );
+    const before = store.getState().app.lastActivity;
     act(() => store.dispatch({ type: Types.SetPushNotificationData, payload: '' }));
-    expect(screen.getAllByTestId('probe-PRODUCTION_ORDER')).toHaveLength(1);
+    // The push step ran (it stamps the activity anew) and opened nothing.
+    await waitFor(() => expect(store.getState().app.lastActivity).not.toBe(before));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'PRODUCTION_ORDER_LIST']);
+    expect(screen.queryByTestId('probe-PRODUCTION_ORDER')).toBeNull();
   });
 
   it('captures the hardware back button while focused', async () => {
@@ -179,5 +218,26 @@ describe('version-1 start-up', () => {
     await mountHome();
     const handler = add.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
     expect(handler?.()).toBe(true);
+  });
+});
+
+describe('the welcome and the header chip', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL;
+  });
+
+  it.each([
+    ['their own picture', 'https://files.orva.app/ana.png', 'https://files.orva.app/ana.png'],
+    ['the configured default picture', '', 'https://files.orva.app/default.png'],
+  ])('shows a user with %s', async (_label, avatar, shown) => {
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL = 'https://files.orva.app/default.png';
+    await mountHome('demo@orva.app', { avatar });
+    expect(screen.getByTestId('home-avatar')).toHaveProp('source', { uri: shown });
+  });
+
+  it('writes the version on the grey chip of the shared badge', () => {
+    render(<HomeHeaderLeft version="2.0.8" />);
+    expect(screen.getByTestId('home-version-label')).toHaveTextContent('2.0.8');
+    expect(screen.getByTestId('home-version')).toHaveStyle({ backgroundColor: '#cccccc' });
   });
 });

@@ -7,9 +7,12 @@ import { flowFeedQuery, taskFeedQuery } from '../api';
 import type { FeedComponentProps } from './HomeFeed';
 import { HomeLayout } from './HomeLayout';
 
-/** Version-1 feeds: the flow and task logs, each entry with its order identifier. */
-function HistoryFeed(props: FeedComponentProps) {
-  return <HistoryLog {...props} displayDataInfo scrollEnabled={false} />;
+/**
+ * Version-1 feeds: the flow and task logs, each entry with its order identifier. After a failed load
+ * the paging waits for a later load to succeed (the next focus, or the tab chosen again).
+ */
+function HistoryFeed({ onLoadFailed, ...props }: FeedComponentProps) {
+  return <HistoryLog {...props} onLoadFailed={() => onLoadFailed()} displayDataInfo scrollEnabled={false} />;
 }
 
 /**

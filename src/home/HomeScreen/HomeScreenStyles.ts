@@ -27,22 +27,6 @@ export const UserRow = styled.View`
   margin-top: 6px;
 `;
 
-export const AvatarImage = styled.Image`
-  width: 32px;
-  height: 32px;
-  border-radius: 16px;
-  background-color: ${colors.background.variant2};
-`;
-
-export const AvatarBlank = styled.View`
-  width: 32px;
-  height: 32px;
-  border-radius: 16px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${colors.background.variant2};
-`;
-
 export const UserName = styled.Text`
   margin-left: 8px;
   font-size: ${fontSize.normal}px;
@@ -119,21 +103,10 @@ export const HeaderLeft = styled.View`
   margin-left: 15px;
 `;
 
-export const VersionChip = styled.View`
-  margin-left: 4px;
-  padding: 2px 8px;
-  border-radius: 10px;
-  background-color: ${colors.background.variant2};
-`;
-
-export const VersionChipText = styled.Text<{ $color: string }>`
-  font-size: ${fontSize.small}px;
-  font-weight: bold;
-  color: ${(p) => p.$color};
-`;
+/** The version chip sits a little away from the logo. */
+export const versionBadgeStyle = { marginLeft: 4, alignSelf: 'center' as const };
 
 /** Light grey behind the OEE and sensor panels, white behind the rest. */
 export const screenBackground = { panels: colors.functional.neutral, plain: colors.background.variant0 };
 export const spinnerColor = colors.functional.default;
-export const avatarIconColor = colors.text.variant3;
 export const statusBarColor = colors.functional.neutral;

@@ -5,7 +5,10 @@ import { flowActionLogQuery, taskActionLogQuery } from '../api';
 import type { FeedComponentProps } from './HomeFeed';
 import { HomeLayout } from './HomeLayout';
 
-/** The feed sits inside the home's own scroll view, which pages it. */
+/**
+ * The feed sits inside the home's own scroll view, which pages it; a page that failed is asked again
+ * by the next scroll to the bottom.
+ */
 function ActionLogFeed(props: FeedComponentProps) {
   return <ActionLogTimeline {...props} scrollEnabled={false} />;
 }

@@ -17,16 +17,31 @@ export function isAtBottom({ visibleHeight, offset, contentHeight }: ScrollMetri
  * The home's feed paging: the page, whether there is a next one, and the feed's loading flag, which
  * only the feed lowers. A scroll to the bottom asks for the next page; it asks no further until that
  * page has come back, so pages reached during a load are never skipped.
+ *
+ * After a failed load the page stays where it is and no next page is asked. A feed that offers a
+ * retry has the failed page asked again by the next scroll to the bottom; otherwise paging waits
+ * until a later load of the feed succeeds (the home's next focus, or the tab chosen again).
  */
 export function useFeedPaging() {
   const [page, setPage] = useState(1);
   const [hasNextPage, setHasNextPageState] = useState(true);
   const [loading, setLoading] = useState(true);
-  const state = useRef({ hasNextPage: true, loading: true, awaitingPage: false });
+  const [failed, setFailed] = useState(false);
+  const state = useRef({
+    hasNextPage: true,
+    loading: true,
+    awaitingPage: false,
+    failure: null as { retry?: () => void } | null,
+  });
 
+  /** The feed calls it with false after each load that succeeded. */
   const setParentLoading = useCallback((value: boolean) => {
     state.current.loading = value;
-    if (!value) state.current.awaitingPage = false;
+    if (!value) {
+      state.current.awaitingPage = false;
+      state.current.failure = null;
+      setFailed(false);
+    }
     setLoading(value);
   }, []);
 
@@ -36,9 +51,22 @@ export function useFeedPaging() {
     setHasNextPageState(value);
   }, []);
 
+  const onLoadFailed = useCallback((retry?: () => void) => {
+    state.current.failure = { retry };
+    state.current.awaitingPage = false;
+    setFailed(true);
+  }, []);
+
   const onScrolled = useCallback((metrics: ScrollMetrics) => {
     const s = state.current;
-    if (!isAtBottom(metrics) || s.loading || !s.hasNextPage || s.awaitingPage) return;
+    if (!isAtBottom(metrics) || s.awaitingPage) return;
+    if (s.failure) {
+      if (!s.failure.retry) return;
+      s.awaitingPage = true;
+      s.failure.retry();
+      return;
+    }
+    if (s.loading || !s.hasNextPage) return;
     s.awaitingPage = true;
     setPage((p) => p + 1);
   }, []);
@@ -46,12 +74,26 @@ export function useFeedPaging() {
   const reset = useCallback(() => {
     state.current.hasNextPage = true;
     state.current.awaitingPage = false;
+    state.current.failure = null;
     setHasNextPageState(true);
+    setFailed(false);
     setPage(1);
   }, []);
 
+  // A failure never leaves the spinner turning: the report says what happened.
+  const spinner = loading && !failed;
   return useMemo(
-    () => ({ page, hasNextPage, loading, setParentLoading, setHasNextPage, onScrolled, reset }),
-    [page, hasNextPage, loading, setParentLoading, setHasNextPage, onScrolled, reset],
+    () => ({
+      page,
+      hasNextPage,
+      loading,
+      spinner,
+      setParentLoading,
+      setHasNextPage,
+      onLoadFailed,
+      onScrolled,
+      reset,
+    }),
+    [page, hasNextPage, loading, spinner, setParentLoading, setHasNextPage, onLoadFailed, onScrolled, reset],
   );
 }

@@ -39,6 +39,11 @@ export interface HistoryLogProps {
   setParentLoading?: (loading: boolean) => void;
   /** Its presence makes the log page: loads add to the entries, an empty page reports the end. */
   setHasNextPage?: (hasNext: boolean) => void;
+  /**
+   * Told of a failed load, with a way to ask the same address again. Without it a failure lowers the
+   * caller's spinner and ends its paging, so no page past the failed one is asked.
+   */
+  onLoadFailed?: (retry: () => void) => void;
   /** False when the log sits inside a scroll view of its caller. */
   scrollEnabled?: boolean;
 }
@@ -121,10 +126,16 @@ export function HistoryLog(props: HistoryLogProps) {
         },
         (error: unknown) => {
           finish();
-          // The caller's spinner comes down too, and no later page is asked past a page that failed.
-          const { setHasNextPage, setParentLoading } = latest.current.props;
-          setHasNextPage?.(false);
-          setParentLoading?.(false);
+          const { setHasNextPage, setParentLoading, onLoadFailed } = latest.current.props;
+          if (onLoadFailed) {
+            onLoadFailed(() => {
+              if (mounted.current) loadAgain.current(latest.current.props.query);
+            });
+          } else {
+            // The caller's spinner comes down too, and no later page is asked past a page that failed.
+            setHasNextPage?.(false);
+            setParentLoading?.(false);
+          }
           reportRequestError(dispatch, latest.current.translate)(error);
         },
       );

@@ -35,6 +35,11 @@ export interface ActionLogTimelineProps {
   setParentLoading?: (loading: boolean) => void;
   /** Its presence selects paged mode: pages are added; an empty page calls it with false. */
   setHasNextPage?: (hasNext: boolean) => void;
+  /**
+   * Told of a failed load, with a way to ask the same address again; the host's spinner is then
+   * the host's to lower. Without it every load that ends calls `setParentLoading(false)`.
+   */
+  onLoadFailed?: (retry: () => void) => void;
   /** False when the timeline sits inside a scroll view of its host. */
   scrollEnabled?: boolean;
   /** When the timeline scrolls itself: the visible bottom came within 20 px of its end. */
@@ -99,11 +104,12 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
       }
       running.current = target;
       setLoading(true);
-      const finish = () => {
+      const finish = (ok: boolean) => {
         running.current = null;
         if (mounted.current) setLoading(false);
         dispatch({ type: Types.SetLoading, payload: false });
-        latest.current.props.setParentLoading?.(false);
+        const { setParentLoading, onLoadFailed } = latest.current.props;
+        if (ok || !onLoadFailed) setParentLoading?.(false);
         const next = pending.current;
         pending.current = null;
         if (next !== null && mounted.current && next === latest.current.props.query) loadRef.current(next);
@@ -118,10 +124,13 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
             else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
           }
           if (setHasNextPage && entries.length === 0) setHasNextPage(false);
-          finish();
+          finish(true);
         },
         (error: unknown) => {
-          finish();
+          finish(false);
+          latest.current.props.onLoadFailed?.(() => {
+            if (mounted.current) loadRef.current(latest.current.props.query);
+          });
           reportRequestError(dispatch, latest.current.translate)(error);
         },
       );
