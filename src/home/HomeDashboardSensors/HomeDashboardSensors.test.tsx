@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { countReplies } from '../../../jest/replies';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
+import { http } from '../../app/http/client';
+import { Types } from '../../app/store/actions';
+import type { AppStore } from '../../app/store/store';
+import { mountHome } from '../HomeScreen/homeTesting';
+import { HomeScreenV2 } from '../HomeScreen/HomeScreenV2';
 import { todayBounds } from '../api';
 import type { HomeVersion } from '../homeModules';
 import { HomeOeeLines } from '../HomeOeeLines/HomeOeeLines';
@@ -96,6 +102,61 @@ describe("the home's dashboard sensors", () => {
     await renderPanel(2, 'demo2@orva.app');
     await waitFor(() => expect(screen.getByText('Sensor without data')).toBeTruthy());
     expect(screen.queryByTestId('sensor-period-summary')).toBeNull();
+  });
+});
+
+describe('a dashboard panel left before its replies came', () => {
+  // The version-2 home runs no start-up requests of its own; its feed has answered before the
+  // panel is shown. The panel is left for TRACK, which loads nothing; the next button raises the overlay.
+  async function showAndLeave() {
+    const { store } = await mountHome(sandbox, 'demo2@orva.app', {}, HomeScreenV2);
+    await waitFor(() => expect(screen.queryAllByTestId('action-log-entry').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('home-tab-SENSOR'));
+    expect(screen.getByTestId('home-dashboard-sensors')).toBeTruthy();
+    return store;
+  }
+  function leave(store: AppStore) {
+    fireEvent.press(screen.getByTestId('home-tab-TRACK'));
+    act(() => store.dispatch({ type: Types.SetLoading, payload: true }));
+  }
+
+  it('asks no resume once its settings arrive', async () => {
+    const late = { delayMs: 300, body: { docs: [{ data: { dashboardSensors: ['C2-SN1', 'C2-SN2'] } }] } };
+    sandbox.current.override('GET', '/core/settings', late, { times: 1 });
+    const sent: string[] = [];
+    const watch = http.interceptors.request.use((config) => {
+      sent.push(String(config.url));
+      return config;
+    });
+    try {
+      const settings = countReplies('/core/settings?user=');
+      const store = await showAndLeave();
+      leave(store);
+      await settings.until(1);
+      await act(() => new Promise((r) => setImmediate(r)));
+
+      expect(sent.filter((url) => url.includes('sensordata/resume'))).toEqual([]);
+      expect(store.getState().app.loading).toBe(true);
+    } finally {
+      http.interceptors.request.eject(watch);
+    }
+  });
+
+  it('lowers no overlay and reports nothing when its resumes answer late', async () => {
+    sandbox.current.override('GET', '/sensor/sensordata/resume', { delayMs: 300, body: {} }, { times: 1 });
+    sandbox.current.override(
+      'GET',
+      '/sensor/sensordata/resume',
+      { delayMs: 300, status: 503, body: { message: 'resume down' } },
+      { times: 1 },
+    );
+    const resumes = countReplies('/sensordata/resume');
+    const store = await showAndLeave();
+    await arrived(sandbox.current, '/sensor/sensordata/resume', 'GET', 2);
+    leave(store);
+    await resumes.until(2);
+    expect(store.getState().app.loading).toBe(true);
+    expect(store.getState().app.feedback.message).toBeFalsy();
   });
 });
 

@@ -39,34 +39,41 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
+    // Once the tab is left the panel is gone: nothing more is asked, shown, reported or dispatched
+    // for it (a late SetLoading false would lower an overlay the next button raised).
     let alive = true;
+    const reportAlive = (error: unknown) => {
+      if (alive) report(error);
+    };
     const bounds = todayBounds();
     const list = loadAllMySensors().then(asSensors);
     const settings = loadSensorSettings(userId).then(dashboardSensorIds);
-    list.then((s) => alive && setSensors(s)).catch(report);
+    list.then((s) => alive && setSensors(s)).catch(reportAlive);
     settings
       .then((d) => {
         if (!alive) return;
         setIds(d);
         if (d.length === 0) setLoading(false);
       })
-      .catch(report);
+      .catch(reportAlive);
     Promise.all([list, settings])
       .then(([mine, dashboard]) => {
+        if (!alive) return;
         if (mine.length === 0 || dashboard.length === 0) {
-          if (alive) setLoading(false);
+          setLoading(false);
           return;
         }
         const asked = resumeRequests(mine, dashboard);
-        if (asked.length === 0 && alive) setLoading(false);
+        if (asked.length === 0) setLoading(false);
         for (const sensor of asked) {
           loadSensorResume(bounds, sensor.tag)
             .then((reply) => {
               if (alive) setResumes((r) => [...r, { ...asResume(reply), id: sensor._id }]);
             })
-            .catch(report)
+            .catch(reportAlive)
             .finally(() => {
-              if (alive) setLoading(false);
+              if (!alive) return;
+              setLoading(false);
               dispatch({ type: Types.SetLoading, payload: false });
             });
         }
