@@ -162,13 +162,47 @@ describe('the sensor detail', () => {
     const before = asked();
     act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
     await network.idle();
-    // The reloaded record has the same tag: it must not start the readings again.
+    // The readings are asked once, when the reloaded record arrives.
     expect(asked()).toEqual({
       record: before.record + 1,
       pages: before.pages + 2,
       resume: before.resume + 1,
     });
     expect(plotted()).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    ['comes back with another tag: the readings are asked once, by the new tag', 'moved'],
+    ['fails: the readings are asked once all the same, by the tag shown', 'failed'],
+  ])('a refreshed record that %s', async (_label, outcome) => {
+    readingsToday('tag-c1-sn1', 4, (i) => i + 1);
+    await renderDetail();
+    await waitFor(() => expect(plotted()).toEqual([1, 2, 3, 4]));
+    const network = watchRequests();
+    await network.idle();
+    let tag = 'tag-c1-sn1';
+    if (outcome === 'moved') {
+      tag = 'tag-c1-sn1-b';
+      sandbox.current.state.sensor.sensors.find((x: { _id: string }) => x._id === 'C1-SN1').tag = tag;
+    } else {
+      sandbox.current.override('GET', '/sensor/mysensor/C1-SN1', { status: 503, body: { message: 'later' } });
+    }
+    readingsToday(tag, 2, (i) => i + 7);
+    const before = sandbox.current.requests.length;
+    act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(plotted()).toEqual([7, 8]));
+    await network.idle();
+    const asked = sandbox.current.requests.slice(before).map((r) => r.path.replace('/sensor/', ''));
+    expect(asked.sort()).toEqual([
+      'mysensor/C1-SN1',
+      'sensordata/getdata',
+      'sensordata/getdata',
+      'sensordata/resume',
+    ]);
+    const tags = sandbox.current.requests
+      .slice(before)
+      .flatMap((r) => /tag=([^&]+)/.exec(r.query)?.[1] ?? []);
+    expect(tags).toEqual([tag, tag, tag]);
   });
 
   it('keeps the readings shown when a refresh fails, with its spinners down and the reason said', async () => {

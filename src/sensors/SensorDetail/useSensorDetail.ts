@@ -41,16 +41,21 @@ export function useSensorDetail(sensorId: string | undefined) {
     [dispatch, report],
   );
 
+  /** Loads the record; `orElse` runs when no new record comes of it (a failure or an odd reply). */
   const reloadSensor = useCallback(
-    (id: string) => {
+    (id: string, orElse?: () => void) => {
       const mine = ++seq.current.sensor;
       loadSensor(id)
         .then((reply) => {
+          if (mine !== seq.current.sensor) return;
           const record = asSensor(reply);
-          if (mine === seq.current.sensor && record) setSensor(record);
+          if (record) setSensor(record);
+          else orElse?.();
         })
         .catch((error) => {
-          if (mine === seq.current.sensor) report(error);
+          if (mine !== seq.current.sensor) return;
+          report(error);
+          orElse?.();
         });
     },
     [report],
@@ -110,15 +115,14 @@ export function useSensorDetail(sensorId: string | undefined) {
     if (sensorId) reloadSensor(sensorId);
   }, [sensorId, reloadSensor, dispatch]);
 
-  // Readings follow the sensor's tag, the page and the period; a reloaded record with the same tag
-  // (a refresh asks for both) must not ask for the readings a second time.
-  const tag = sensor?.tag;
+  // Readings follow the sensor record, the page and the period: every record that arrives (a
+  // refreshed one too) asks for them, by the tag it carries.
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     // The loads raise their own spinners before they go out.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (tag !== undefined) loadReadings(tag, page, range);
-  }, [tag, page, range, loadReadings, dispatch]);
+    if (sensor) loadReadings(sensor.tag, page, range);
+  }, [sensor, page, range, loadReadings, dispatch]);
 
   const setPage = useCallback((next: number) => setPageState(next), []);
 
@@ -135,11 +139,12 @@ export function useSensorDetail(sensorId: string | undefined) {
     setHasNextPage(true);
   }, []);
 
+  // A refresh reloads the record, whose arrival asks for the readings once. Without a new record
+  // the readings are asked all the same, for the sensor shown.
   const refresh = useCallback(() => {
     dispatch({ type: Types.SetActivity });
     if (!sensor) return;
-    loadReadings(sensor.tag, page, range);
-    reloadSensor(sensor._id);
+    reloadSensor(sensor._id, () => loadReadings(sensor.tag, page, range));
   }, [sensor, page, range, loadReadings, reloadSensor, dispatch]);
 
   return {

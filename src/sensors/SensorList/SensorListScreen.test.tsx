@@ -38,7 +38,16 @@ describe('the sensor list', () => {
     await waitFor(() => expect(queries()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('sensor-list-loading')).toBeNull());
     endReached();
-    expect(queries().map((q) => q.split('&')[1])).toEqual(['page=1', 'page=2', 'page=3']);
+    // A search goes out after anything the end of the list would have asked: once its list shows,
+    // a fourth page request would be in.
+    fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'Tank');
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(1));
+    expect(queries().map((q) => q.split('&').slice(1, 3).join('&'))).toEqual([
+      'page=1&name=',
+      'page=2&name=',
+      'page=3&name=',
+      'page=1&name=Tank',
+    ]);
   });
 
   it('sends typed text as one encoded value, and the last keystroke decides the list', async () => {
