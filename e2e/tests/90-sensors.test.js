@@ -118,7 +118,7 @@ test('a dashboard sensor opens its detail with the chart drawn, and the eye foll
   await page.context().close();
 });
 
-test('the sensor list pages, searches and opens a sensor', async () => {
+test('the sensor list pages when scrolled to its end, searches and opens a sensor', async () => {
   stack.sandbox.reset();
   const page = await stack.newPage({ width: 360, height: 740 });
   await signIn(page);
@@ -127,6 +127,21 @@ test('the sensor list pages, searches and opens a sensor', async () => {
   await page.getByTestId('home-button-my-sensor').click();
   await page.getByTestId('sensor-item-C1-SN1').waitFor({ timeout: 30000 });
   await stack.screenshot(page, 'sensors-list');
+  // Scrolled to its end, the list brings its second page under the first. Only the list's own
+  // requests count: the home's panel asked for every sensor at once, without a page.
+  const listed = () =>
+    stack.sandbox
+      .find('/sensor/mysensor', 'GET')
+      .map((r) => new URLSearchParams(r.query).get('page'))
+      .filter((p) => p !== null);
+  assert.deepEqual(listed(), ['1']);
+  assert.equal(await page.getByTestId('sensor-item-C1-SN11').count(), 0);
+  await page.getByTestId('sensor-item-C1-SN5').hover();
+  await page.mouse.wheel(0, 4000);
+  await page.getByTestId('sensor-item-C1-SN11').waitFor({ timeout: 15000 });
+  assert.deepEqual(listed().slice(0, 2), ['1', '2']);
+  await page.getByTestId('sensor-item-C1-SN13').scrollIntoViewIfNeeded();
+  await stack.screenshot(page, 'sensors-list-page2');
   await page.getByTestId('sensor-list-search').fill('Tank');
   await page.getByTestId('sensor-item-C1-SN2').waitFor({ state: 'detached', timeout: 15000 });
   assert.equal(await page.locator('[data-testid="loading-overlay"]').count(), 0);
