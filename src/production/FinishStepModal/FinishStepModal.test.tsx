@@ -95,6 +95,7 @@ describe('finishing a running step', () => {
 
   it.each([
     ['a wrong signature', '12', '9999', 'Invalid electronic signature of Ana Souza'],
+    ['an empty signature field', '12', '', 'Invalid electronic signature of Ana Souza'],
     ['a negative quantity', '-5', '1234', 'The quantity must be greater than 0'],
     ['a zero quantity', '0', '1234', 'The quantity must be greater than 0'],
     ['a text that is no number', '1e', '1234', 'The quantity must be greater than 0'],
@@ -108,34 +109,81 @@ describe('finishing a running step', () => {
     alert.mockRestore();
   });
 
-  it('COD440 asks for a justification and the next confirm sends it', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    sandbox.current.state.production.refuseNext.register = { code: 'COD440' };
-    const { store, token } = await openFinish();
-    await confirmWith('500');
-    await waitFor(() =>
-      expect(screen.getByText('Registered total is greater than expected value')).toBeTruthy(),
-    );
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(screen.getByTestId('finish-quantity').props.value).toBe('500');
-    // The failed record's signature stays on that request alone.
-    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
-    expect(alert).toHaveBeenCalledWith('Error', 'Type a message', expect.anything(), expect.anything());
-    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Overfilled tank');
-    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
-    await waitFor(() =>
-      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
-    );
-    await waitFor(() =>
-      expect(sandbox.current.find('/flow/productionorder/register', 'POST')[1].body).toMatchObject({
-        adjustmentJustification: 'Overfilled tank',
-      }),
-    );
-    sandbox.current
-      .find('/flow/productionorder/register/PO2/resume', 'GET')
-      .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
-    alert.mockRestore();
-  });
+  // The typed signature signed one confirm's requests: after any refusal that keeps the modal, the
+  // next confirm asks for it again.
+  it.each([
+    [
+      'a record refused with COD279',
+      'register',
+      'COD279',
+      'finish-justification',
+      /^Registered total is less than the sum of the partials \(/,
+    ],
+    [
+      'a record refused with COD440',
+      'register',
+      'COD440',
+      'finish-justification',
+      /^Registered total is greater than expected value$/,
+    ],
+    [
+      'a record refused with COD441',
+      'register',
+      'COD441',
+      'finish-justification',
+      /^Registered total is less than expected value$/,
+    ],
+    [
+      'a check-out refused with COD444',
+      'checkout',
+      'COD444',
+      'finish-deviation-justification',
+      /^Total process time greater/,
+    ],
+    ['a check-out refused with another code', 'checkout', 'COD030', undefined, undefined],
+  ])(
+    'after %s the signature field is empty and a confirm without it sends nothing',
+    async (_c, kind, code, field, title) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      sandbox.current.state.production.refuseNext[kind] = { code };
+      const { store, token } = await openFinish();
+      await confirmWith('500');
+      await waitFor(() =>
+        expect(
+          sandbox.current.find(
+            kind === 'register' ? '/productionorder/register' : '/movement/checkout/PO2/E1',
+            kind === 'register' ? 'POST' : 'PUT',
+          ),
+        ).toHaveLength(1),
+      );
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+      if (field) await waitFor(() => expect(screen.getByTestId(field)).toBeTruthy());
+      if (title) expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+      expect(screen.getByTestId('finish-signature').props.value).toBe('');
+      if (field) fireEvent.changeText(screen.getByTestId(field), 'Overfilled tank');
+      const sent = sandbox.current.requests.filter((r) => r.method !== 'GET').length;
+      await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'Invalid electronic signature of Ana Souza',
+        expect.anything(),
+        expect.anything(),
+      );
+      expect(sandbox.current.requests.filter((r) => r.method !== 'GET')).toHaveLength(sent);
+      await confirmWith(null);
+      await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
+      const signed = sandbox.current.requests.filter((r) => r.authorization === `Bearer ${token} 1234`);
+      expect(signed.map((r) => r.path)).toEqual(
+        kind === 'register'
+          ? ['/flow/productionorder/register', '/flow/productionorder/register']
+          : ['/flow/productionorder/register'],
+      );
+      if (kind === 'register')
+        expect(signed[1].body).toMatchObject({ adjustmentJustification: 'Overfilled tank' });
+      alert.mockRestore();
+    },
+  );
 
   it('COD444 keeps the modal with the deviation section; the justification goes with the next check-out', async () => {
     sandbox.current.state.production.refuseNext.checkout = {
@@ -155,7 +203,7 @@ describe('finishing a running step', () => {
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     // The quantity was recorded once; the retry only checks out.
     fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Two operators joined late');
-    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+    await confirmWith(null);
     await waitFor(() =>
       expect(sandbox.current.find('/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(2),
     );

@@ -132,6 +132,8 @@ export function useStepMovements(deps: StepMovementDeps) {
     live.current.inputs = next;
     setInputs(next);
   };
+  /** The confirm's request chain has ended, however: its typed signature signs nothing more. */
+  const clearTypedSignature = () => updateInputs({ ...live.current.inputs, inputDigitalSignature: '' });
   const markRecorded = (value: boolean) => {
     live.current.recorded = value;
     setRecorded(value);
@@ -406,6 +408,7 @@ export function useStepMovements(deps: StepMovementDeps) {
       setPointedStandardPallet(false);
       checkOut();
     } catch (error) {
+      clearTypedSignature();
       markRecorded(false);
       setPointedStandardPallet(false);
       hideSignature(dispatch);
@@ -456,6 +459,7 @@ export function useStepMovements(deps: StepMovementDeps) {
         navigation.navigate('PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION', { productionOrderId: reply._id });
       }
     } catch (error) {
+      clearTypedSignature();
       setLoading(dispatch, false);
       setBusy(false);
       setPointedStandardPallet(false);
