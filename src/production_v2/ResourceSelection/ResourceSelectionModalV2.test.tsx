@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
+import { scannerTestDriver } from '../../platform/scanner';
 import { ProductionOrderScreenV2 } from '../ProductionOrder/ProductionOrderScreenV2';
 import type { NextSituationResource } from '../records';
 import { confirmCheckIn, isKept, preselection } from './resourceSelectionV2';
@@ -133,12 +134,37 @@ describe('the selection at a check-in', () => {
     expect(selected('EQ21')).toBe(true);
   });
 
-  it('a cancel lowers the loading and closes the selection without a movement', async () => {
+  it('a double tap on its confirm opens the finish form once: the second tap, on its Cancel, cancels nothing', async () => {
+    await openSelection('O2-1', 'EQ21');
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('finish-cancel'));
+    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('finish-signature'), '1234');
+    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+    const [move] = await arrived(sandbox.current, '/flowOperation/movement/nextsituation/O2-1/EQ21', 'PUT');
+    expect((move.body as { resources: { _id: string }[] }).resources.map((x) => x._id)).toEqual([
+      'EQ21',
+      'UT23',
+    ]);
+    expect(sandbox.current.find('/flow/productionorder/register', 'GET')).toHaveLength(1);
+  });
+
+  it('shows with the overlay down; a cancel closes it, and the next movement carries none of its resources', async () => {
     const { store } = await openSelection('O2-1', 'EQ21');
+    // The loading veil would cover the sheet's buttons.
+    expect(store.getState().app.loading).toBe(false);
     fireEvent.press(screen.getByTestId('resource-selection-cancel'));
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.queryByTestId('resource-selection-modal')).toBeNull());
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(sandbox.current.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+    // Without the task integration the next read needs no choice: it must not send the offered tree.
+    store.dispatch({ type: 'SET_SYSTEMPARAMS', payload: flow({ integrateWithOrvaTask: 'false' }) } as never);
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
+    await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('finish-signature'), '1234');
+    await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
+    const [move] = await arrived(sandbox.current, '/flowOperation/movement/nextsituation/O2-1/EQ21', 'PUT');
+    expect(move.body).toEqual({ deviationJustification: '' });
   });
 });

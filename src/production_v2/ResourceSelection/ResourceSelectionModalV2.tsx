@@ -79,6 +79,8 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
 
   useEffect(() => {
     if (!isVisible) return;
+    // Shown again for a new choice: its confirm counts once more.
+    if (type === 'checkIn') confirmingRef.current = false;
     if (awayForRead.current) {
       awayForRead.current = false;
       return;
@@ -134,6 +136,8 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
         systemAlert(translate('LABEL_WARNING'), translate(result.refused), translate('LABEL_BUTTONOK'));
         return;
       }
+      // A second tap while the sheet slides out would hand over the waiting id already cleared.
+      confirmingRef.current = true;
       setIsVisible(false);
       props.setResourcesTree?.(result.resources);
       props.setMovementEquipment?.(props.resourceTreeEquipmentId ?? '');
