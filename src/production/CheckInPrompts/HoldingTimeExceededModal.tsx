@@ -17,6 +17,8 @@ import {
 export interface HoldingTimeExceededModalProps {
   /** Receives the typed justification; the order screen sends the check-in again with it. */
   callback: (justification: string) => void;
+  /** Run after a cancel: the order screen drops the movement the refusal left waiting. */
+  onCancel?: () => void;
 }
 
 export interface HoldingTimeExceededModalHandle {
@@ -28,7 +30,7 @@ export interface HoldingTimeExceededModalHandle {
 export const HoldingTimeExceededModal = forwardRef<
   HoldingTimeExceededModalHandle,
   HoldingTimeExceededModalProps
->(function HoldingTimeExceededModal({ callback }, ref) {
+>(function HoldingTimeExceededModal({ callback, onCancel }, ref) {
   const { translate } = useAppTranslate();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
@@ -50,6 +52,7 @@ export const HoldingTimeExceededModal = forwardRef<
     setVisible(false);
     setText('');
     setInvalid([]);
+    onCancel?.();
   };
 
   return (

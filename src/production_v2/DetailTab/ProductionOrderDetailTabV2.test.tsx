@@ -176,21 +176,26 @@ describe('pause, suspend and restart', () => {
     expect(screen.getByTestId('detail-op-pause')).toHaveTextContent(/Restart$/);
   });
 
-  it('a refused pause reports the server text, lowers the loading and keeps the typed text', async () => {
-    sandbox.current.state.v2.refuseNext.pause = { code: 'COD030' };
-    const { store } = await renderOrder('O2-2');
-    fireEvent.press(screen.getByTestId('detail-op-pause'));
-    fireEvent.changeText(screen.getByTestId('justification-text'), 'Line stop');
-    fireEvent.press(screen.getByTestId('justification-confirm'));
-    await act(async () => {
-      await confirmSignature(store, '1234');
-    });
-    expect(store.getState().app.feedback.warning).toBe(true);
-    await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
-    expect(screen.getByTestId('justification-text').props.value).toBe('Line stop');
-    expect(await keyValueStore.getItem(lastJustificationsKey('productionOrder'))).toBeNull();
-  });
+  it.each(['pause', 'suspend'] as const)(
+    'a refused %s closes the modal and reports; the typed text waits for the next opening',
+    async (action) => {
+      sandbox.current.state.v2.refuseNext[action] = { code: 'COD030' };
+      const { store } = await renderOrder('O2-2');
+      fireEvent.press(screen.getByTestId(`detail-op-${action}`));
+      fireEvent.changeText(screen.getByTestId('justification-text'), 'Line stop');
+      fireEvent.press(screen.getByTestId('justification-confirm'));
+      await act(async () => {
+        await confirmSignature(store, '1234');
+      });
+      expect(store.getState().app.feedback.warning).toBe(true);
+      await waitFor(() => expect(store.getState().app.loading).toBe(false));
+      expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+      expect(screen.queryByTestId('justification-modal')).toBeNull();
+      expect(await keyValueStore.getItem(lastJustificationsKey('productionOrder'))).toBeNull();
+      fireEvent.press(screen.getByTestId(`detail-op-${action}`));
+      expect(screen.getByTestId('justification-text').props.value).toBe('Line stop');
+    },
+  );
 });
 
 describe('the recent justifications', () => {

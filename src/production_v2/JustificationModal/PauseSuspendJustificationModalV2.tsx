@@ -119,9 +119,9 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
           } catch (error) {
             setLoading(dispatch, false);
             hideSignature(dispatch);
+            // Closed (it closed at the submit), so the report is read, not hidden by the modal; what
+            // was typed and chosen stays for the next opening.
             report(error);
-            // Back with what was typed and chosen, so the operator can try again or cancel.
-            setModal((m) => ({ ...m, state: true }));
             return;
           }
           rememberJustification(type, payload.justification).catch(() => undefined);

@@ -3,59 +3,14 @@ import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import type { AppState } from '../../app/store/types';
 import { scannerTestDriver } from '../../platform/scanner';
 import { confirmSignature } from '../../production/testing/signature';
+import { ORDER_SCREEN_ROUTES, orderScreenTesting } from './orderScreenTesting';
 import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
 
 const sandbox = startTestSandbox();
 
-const ROUTES = [
-  'ORVA_HOME',
-  'V2_MOVIMENTATION',
-  'PRODUCTION_ORDER_LIST',
-  'CAMERA_CAPTURE',
-  'V2_PRODUCTION_ORDER_TASKORDERS',
-  'MANUALLY_ACTION_LOG',
-  'SEARCH_HUMAN_RESOURCE',
-];
-
-function params(flow: Record<string, string> = {}): AppState['systemParams'] {
-  return { flow: { data: flow }, oee: '', task: '' } as AppState['systemParams'];
-}
-
-async function renderOrder(routeParams: object, flow: Record<string, string> = {}) {
-  const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
-  const utils = renderScreen(ProductionOrderScreenV2, {
-    name: 'PRODUCTION_ORDER',
-    params: routeParams,
-    state: signedInState(signedIn, { systemParams: params(flow) }),
-    below: [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }],
-    routes: ROUTES,
-  });
-  return { ...utils, token: signedIn.token };
-}
-
-const refuseNext = (kind: string, code: string, extra?: object, status?: number) => {
-  sandbox.current.state.v2.refuseNext[kind] = { code, extra, status };
-};
-const writes = () => sandbox.current.requests.filter((r) => r.method !== 'GET');
-const moves = (order = 'O2-2', equipment = 'EQ21') =>
-  sandbox.current.find(`/flowOperation/movement/nextsituation/${order}/${equipment}`, 'PUT');
-
-async function openFinish(routeParams: object, flow: Record<string, string> = {}) {
-  const utils = await renderOrder(routeParams, flow);
-  await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
-  // The records arrived: the quantity input (or its absence) is final.
-  await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
-  return utils;
-}
-
-async function confirmWith(signature: string, quantity?: string) {
-  if (quantity !== undefined) fireEvent.changeText(await screen.findByTestId('finish-quantity'), quantity);
-  fireEvent.changeText(screen.getByTestId('finish-signature'), signature);
-  await act(async () => fireEvent.press(screen.getByTestId('finish-confirm')));
-}
+const { renderOrder, refuseNext, writes, moves, openFinish, confirmWith } = orderScreenTesting(sandbox);
 
 describe('the next-situation movement', () => {
   it('without a quantity: one unsigned PUT, then the reload and "Movement done"', async () => {
@@ -147,6 +102,7 @@ describe('the next-situation movement', () => {
 
   it.each([
     ['a wrong signature', '9999', '', 'Invalid electronic signature of Carla Reis'],
+    ['an empty signature field', '', '', 'Invalid electronic signature of Carla Reis'],
     ['a negative quantity', '1234', '-1', 'The quantity must be greater than 0'],
     ['a zero quantity', '1234', '0', 'The quantity must be greater than 0'],
     ['a text quantity', '1234', 'abc', 'The quantity must be greater than 0'],
@@ -223,16 +179,15 @@ describe('a refused movement', () => {
       {},
       'There is a sequenced order for this equipment at this time',
     ],
-  ])('%s is reported; the finish stays open for another try', async (_c, code, flow, extra, text) => {
+  ])('%s is reported; the finish modal closes', async (_c, code, flow, extra, text) => {
     refuseNext('nextsituation', code, extra);
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' }, flow);
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe(text));
     expect(store.getState().app.feedback.warning).toBe(true);
-    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(screen.queryByTestId('holding-time-modal')).toBeNull();
     expect(screen.queryByTestId('sequenced-order-modal')).toBeNull();
-    expect(screen.getByTestId('finish-confirm')).not.toBeDisabled();
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(moves()).toHaveLength(1);
   });
@@ -325,30 +280,38 @@ describe('a refused movement', () => {
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
   });
 
-  it.each(['COD528', 'COD620'])('%s is reported; the finish stays open with what was typed', async (code) => {
+  it.each([
+    ['COD528', 'Error when checking out because there are resources allocated in the step'],
+    ['COD620', 'Resource not allowed to move a situation'],
+  ])('%s after a recorded quantity closes the finish modal and reports', async (code, text) => {
     refuseNext('nextsituation', code);
-    refuseNext('register', 'COD279');
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     await confirmWith('1234', '7');
-    await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Rework');
-    await confirmWith('1234');
-    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    expect(store.getState().app.feedback.message).toBe(
-      code === 'COD528'
-        ? 'Error when checking out because there are resources allocated in the step'
-        : 'Resource not allowed to move a situation',
-    );
-    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
-    expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe(text));
+    expect(store.getState().app.feedback.warning).toBe(true);
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
-    // The record is made: confirming again repeats only the movement.
-    await confirmWith('1234');
-    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
-    await waitFor(() =>
-      expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(2),
-    );
-    expect(moves()).toHaveLength(2);
+    expect(writes().map((r) => r.path)).toEqual([
+      '/flow/productionorder/register',
+      '/flowOperation/movement/nextsituation/O2-2/EQ21',
+    ]);
+  });
+
+  it('a justification that no request carried stays for the next opening', async () => {
+    refuseNext('register', 'COD279');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '900');
+    await waitFor(() => expect(screen.getByTestId('finish-justification')).toBeTruthy());
+    // The quantity taken back out: the confirm only moves, the justification stays unsent.
+    fireEvent.changeText(screen.getByTestId('finish-justification'), 'Two batches merged');
+    refuseNext('nextsituation', 'COD528');
+    await confirmWith('1234', '');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
+    expect((await screen.findByTestId('finish-justification')).props.value).toBe('Two batches merged');
+    expect(screen.getByTestId('finish-quantity').props.value).toBe('');
+    expect(screen.getByTestId('finish-signature').props.value).toBe('');
   });
 
   it('a refused record keeps the typed quantity on screen', async () => {
@@ -395,13 +358,13 @@ describe('the finish modal', () => {
     expect(screen.getByTestId('finish-quantity')).toBeTruthy();
   });
 
-  it('a cancel drops the equipment, the typed texts and the overlay; nothing is sent', async () => {
-    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+  // The overlay is down whenever Cancel can be pressed (it would cover it): the selection test shows it.
+  it('a cancel drops the equipment and the typed texts; nothing is sent', async () => {
+    await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     fireEvent.changeText(await screen.findByTestId('finish-quantity'), '5');
     fireEvent.changeText(screen.getByTestId('finish-signature'), '1234');
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
-    expect(store.getState().app.loading).toBe(false);
     // A read of the same equipment opens a fresh modal: nothing typed before comes back.
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
     expect((await screen.findByTestId('finish-quantity')).props.value).toBe('');
@@ -531,7 +494,7 @@ describe('around the movement', () => {
       name: 'PRODUCTION_ORDER',
       params: { pushProductionOrderId: 'O2-3' },
       state: signedInState(signedIn, { pushNotificationData: 'O2-3' }),
-      routes: ROUTES,
+      routes: ORDER_SCREEN_ROUTES,
     });
     await waitFor(() => expect(screen.getByTestId('detail-tab')).toBeTruthy());
     await waitFor(() => expect(sandbox.current.find('/flow/order/O2-3', 'GET')).toHaveLength(1));

@@ -28,24 +28,13 @@ export function ProductionOrderScreenV2() {
 
   // What the params bring (a tag, a partial release) goes to the movement road set up below.
   const handlers = useRef<OrderLoadHandlers | undefined>(undefined);
-  const {
-    order,
-    focused,
-    loadFailure,
-    retryLoad,
-    backToScanEntry,
-    getOrder,
-    getParams,
-    loadOrder,
-    dropParams,
-  } = useOrderLoadV2(handlers);
+  const { order, focused, loadFailure, retryLoad, backToScanEntry, getOrder, loadOrder } =
+    useOrderLoadV2(handlers);
   const { orderTasks, getOrderTasks } = useBlockingTaskOrdersV2(order, focused);
   const { holdingTime, ...movement } = useOrderMovement({
     getOrder,
-    getRouteTasks: () => getParams().orderTasks,
     getScreenTasks: getOrderTasks,
     loadOrder: (id) => loadOrder(id),
-    dropParams,
   });
   // Before any effect: the params step of the first showing may start a partial release at once.
   useLayoutEffect(() => {
@@ -98,7 +87,10 @@ export function ProductionOrderScreenV2() {
       {movement.sequenced?.order?._id ? (
         <SequencedOrderModal
           visible
-          setVisible={() => movement.setSequenced(undefined)}
+          setVisible={() => {
+            movement.setSequenced(undefined);
+            movement.cancelPrompt();
+          }}
           data={movement.sequenced}
           setMovementEquipment={movement.setMovementEquipment}
           currentOrderId={orderIdOf(order)}
@@ -112,6 +104,7 @@ export function ProductionOrderScreenV2() {
       <HoldingTimeExceededModal
         ref={holdingTime}
         callback={(text) => movement.setMovement(movement.handleRegisterType(), false, text)}
+        onCancel={movement.cancelPrompt}
       />
       {movement.finishOpen ? (
         <FinishStepModalV2

@@ -66,6 +66,33 @@ export function runsAfterCheckIn(plan: MovementPlan): boolean {
   return !!plan.resources || !!plan.holdingJustification;
 }
 
+/** The justification texts of the finish modal. */
+export interface TypedJustifications {
+  quantity: string;
+  inputDigitalSignature: string;
+  justification: string;
+  deviationJustification: string;
+}
+
+/**
+ * What stays typed after a movement refused with a code no branch takes: the quantity is recorded
+ * or was never sent, the signature is never kept, and a justification stays only when no request
+ * carried it (the record's adjustment text, the refused movement's deviation text).
+ */
+export function keptAfterReport<T extends TypedJustifications>(
+  typed: T,
+  sent: { recordJustification: string; movementJustification?: string },
+): T {
+  const unsent = (text: string, carried?: string) => (text && text !== carried ? text : '');
+  return {
+    ...typed,
+    quantity: '',
+    inputDigitalSignature: '',
+    justification: unsent(typed.justification, sent.recordJustification),
+    deviationJustification: unsent(typed.deviationJustification, sent.movementJustification),
+  };
+}
+
 export const BUSY_RESOURCE_CODES = ['COD152', 'COD153', 'COD154', 'COD164', 'COD227'];
 export const RECORD_JUSTIFICATION_CODES = ['COD279', 'COD440', 'COD441'];
 

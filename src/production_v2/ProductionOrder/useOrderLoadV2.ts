@@ -30,8 +30,11 @@ export interface ProductionOrderParamsV2 {
 
 /** What the movement road does with what the params bring. */
 export interface OrderLoadHandlers {
-  /** The movement check of a tag that came back with the params, once its order is loaded. */
-  checkTag: (keys: TagKeys, order: ProductionOrderRecordV2) => void;
+  /**
+   * The movement check of a tag that came back with the params, once its order is loaded; with the
+   * blocking task orders the reader was opened with.
+   */
+  checkTag: (keys: TagKeys, order: ProductionOrderRecordV2, routeTasks: unknown) => void;
   startPartialRelease: (data: ProductionOrderRecordV2, equipmentid: string) => void;
 }
 
@@ -65,8 +68,11 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
   const dropParams = (keys: string[]) => {
     const p = latest.current.params as Record<string, unknown>;
     if (!keys.some((k) => p[k] !== undefined)) return;
+    const gone = Object.fromEntries(keys.map((k) => [k, undefined]));
+    // Seen as gone at once: a second drop before the params step has run asks nothing more.
+    latest.current.params = { ...latest.current.params, ...gone };
     dropped.current = true;
-    navigation.setParams(Object.fromEntries(keys.map((k) => [k, undefined])));
+    navigation.setParams(gone);
   };
 
   const backToScanEntry = () => {
@@ -118,8 +124,12 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
     }
     holdOrder(reply);
     const p = latest.current.params;
-    if (checkMovement && p.equipmentid && !store?.getState().app.partialRelease)
-      handlers.current?.checkTag({ equipmentid: p.equipmentid }, reply);
+    if (!checkMovement || !p.equipmentid) return;
+    // A tag starts one check, once: a later change of the params (a return, a restart) or a merge
+    // from another reader never finds it, nor the task orders it came with, again.
+    dropParams(['equipmentid', 'orderTasks']);
+    if (!store?.getState().app.partialRelease)
+      handlers.current?.checkTag({ equipmentid: p.equipmentid }, reply, p.orderTasks);
   }
 
   // The params step: each change of the params (a tag coming back, a push, a partial release).
@@ -137,6 +147,8 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       // The released order is the route's own record: shown at once, without a load.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       holdOrder(data);
+      // The release starts once: cancelled or refused, it leaves no params for the next read.
+      dropParams(['data', 'equipmentid', 'partialRelease']);
       handlers.current?.startPartialRelease(data, p.equipmentid);
     }
     dispatch({ type: Types.SetActivity });

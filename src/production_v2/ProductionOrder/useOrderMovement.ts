@@ -18,6 +18,7 @@ import { hideSignature, setLoading, showSuccess, showWarning } from '../../app/g
 import { HUMAN_RESOURCE_TYPE_ID } from '../../production/resourceTypes';
 import type { ProcessTimeDeviation, ProductionOrderRecord } from '../../production/records';
 import * as api from '../api';
+import type { NextSituationBody } from '../api';
 import {
   NextSituationResource,
   orderIdOf,
@@ -31,6 +32,7 @@ import {
 } from '../records';
 import { TagKeys } from '../tagRoutingV2';
 import {
+  keptAfterReport,
   MovementPlan,
   movementBody,
   RECORD_JUSTIFICATION_CODES,
@@ -55,15 +57,15 @@ export const EMPTY_INPUTS: FinishInputsV2 = {
 
 export type RegisterType = 'total' | 'partial';
 
+/** Taps this close after the selection's confirm belong to that confirm. */
+const DOUBLE_TAP_MS = 500;
+
 export interface OrderMovementDeps {
   /** The loaded order, always the latest. */
   getOrder: () => ProductionOrderRecordV2;
-  /** The route's blocking task orders (`orderTasks` param) and the screen's own. */
-  getRouteTasks: () => unknown;
+  /** The screen's own blocking task orders. */
   getScreenTasks: () => TaskOrderV2[];
   loadOrder: (id: string) => void;
-  /** Drops `equipmentid` (and, on a refused partial release, `partialRelease`) from the params. */
-  dropParams: (keys: string[]) => void;
 }
 
 export function useOrderMovement(deps: OrderMovementDeps) {
@@ -74,7 +76,6 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   const report = (error: unknown) => reportRequestError(dispatch, translate)(error);
   const param = (module: 'flow' | 'oee', key: string) =>
     flowParamOn(store?.getState().app.systemParams, module, key);
-  const partialReleaseMode = () => !!store?.getState().app.partialRelease;
 
   const [movementEquipment, setMovementEquipmentState] = useState('');
   const [finishOpen, setFinishOpen] = useState(false);
@@ -101,6 +102,12 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     recorded: false,
     tree: undefined as NextSituationResource[] | undefined,
     holding: '',
+    // The task orders the camera reader came back with, for this movement only.
+    routeTasks: undefined as unknown,
+    // The justification the accepted record of this movement carried.
+    recordJustification: '',
+    // When the selection handed the resources over (its confirm opens the finish modal).
+    chosenAt: 0,
     oeeTaskOrderId: '',
     afterPlan: {} as MovementPlan,
   });
@@ -129,24 +136,42 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     setResourceTree(undefined);
     setResourceTreeEquipmentId('');
     live.current.holding = '';
+    live.current.routeTasks = undefined;
+    live.current.recordJustification = '';
   };
 
-  const clearFinishState = () => {
+  const clearJustification = () => {
     setJustificationRequired(false);
     setJustificationCode('');
+  };
+  const clearDeviation = () => {
     setDeviationRequired(false);
     setDeviationCode('');
     setDeviationData(undefined);
+  };
+  const clearFinishState = () => {
+    clearJustification();
+    clearDeviation();
     setRecorded(false);
     setPointedStandardPallet(false);
     setInputs(EMPTY_INPUTS);
+  };
+
+  /** Nothing of the movement is left: no equipment, no finish modal, nothing typed or chosen. */
+  const dropMovement = () => {
+    setMovementEquipment('');
+    setFinishOpen(false);
+    setBusy(false);
+    endRoad();
+    clearFinishState();
   };
 
   const orderId = () => orderIdOf(deps.getOrder());
 
   // ---- the tag check ----
 
-  function handlerMovement(keys: TagKeys | undefined, order: ProductionOrderRecordV2) {
+  /** `routeTasks`: the blocking task orders a camera read came back with (none for a scanner read). */
+  function handlerMovement(keys: TagKeys | undefined, order: ProductionOrderRecordV2, routeTasks?: unknown) {
     if (!keys) return;
     const decision = tagDecision(keys, order, param('flow', 'integrateWithOrvaTask'));
     switch (decision.kind) {
@@ -155,11 +180,11 @@ export function useOrderMovement(deps: OrderMovementDeps) {
         showWarning(dispatch, translate('TEXT_SITUATIONNOTALLOWED'));
         return;
       case 'move':
+        live.current.routeTasks = routeTasks;
         setMovementEquipment(decision.equipmentId);
-        deps.dropParams(['equipmentid']);
         return;
       case 'chooseResources':
-        deps.dropParams(['equipmentid']);
+        live.current.routeTasks = routeTasks;
         loadNextSituationResources(decision.equipmentId, orderIdOf(order));
         return;
       case 'resourceNotAllowed':
@@ -189,7 +214,10 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   }
 
   /** The selection's confirmation: the chosen resources go with the movement of the scanned id. */
-  const onResourcesChosen = (list: NextSituationResource[]) => setResourceTree(list);
+  const onResourcesChosen = (list: NextSituationResource[]) => {
+    live.current.chosenAt = Date.now();
+    setResourceTree(list);
+  };
 
   // ---- the movement ----
 
@@ -215,6 +243,9 @@ export function useOrderMovement(deps: OrderMovementDeps) {
       await moveToNextSituation(plan, true);
     }
   }
+
+  /** The COD601 justification is saved: the movement goes again, without a body. */
+  const retryAfterHumanResources = () => moveToNextSituation({}, false);
 
   async function registerProduction(registerType: RegisterType, plan: MovementPlan) {
     if (live.current.recorded) {
@@ -255,38 +286,36 @@ export function useOrderMovement(deps: OrderMovementDeps) {
       return;
     }
     clearSignature();
-    setJustificationRequired(false);
-    setJustificationCode('');
+    live.current.recordJustification = typed.justification;
+    clearJustification();
     setRecorded(true);
     setPointedStandardPallet(false);
     await moveToNextSituation(plan, false);
   }
 
   /**
-   * PUT the next situation with the movement's body. `firstCodes`: not after a quantity record of
-   * the same confirm (the blocking-task, sequenced-order and holding-time branches apply).
+   * PUT the next situation with the movement's body. `own`: the confirm's or the holding-time
+   * modal's own movement, not the one after a quantity record nor the COD601 retry: only it takes the
+   * blocking-task, sequenced-order and holding-time branches and the after-check-in questions.
    */
-  async function moveToNextSituation(plan: MovementPlan, firstCodes: boolean) {
+  async function moveToNextSituation(plan: MovementPlan, own: boolean) {
     const order = deps.getOrder();
     const id = orderIdOf(order);
     const equipment = live.current.equipment;
+    const body = movementBody(plan, live.current.inputs.deviationJustification);
     setLoading(dispatch, true);
     try {
-      await api.moveToNextSituation(
-        id,
-        equipment,
-        movementBody(plan, live.current.inputs.deviationJustification),
-      );
+      await api.moveToNextSituation(id, equipment, body);
     } catch (error) {
       setLoading(dispatch, false);
       setBusy(false);
       setPointedStandardPallet(false);
       clearSignature();
-      movementRefused(error, plan, firstCodes, order, equipment);
+      movementRefused(error, plan, own, order, equipment, body);
       return;
     }
     clearSignature();
-    if (runsAfterCheckIn(plan)) {
+    if (own && runsAfterCheckIn(plan)) {
       await afterCheckIn(plan, equipment);
       return;
     }
@@ -295,12 +324,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   }
 
   function movementDone(id: string) {
-    setFinishOpen(false);
-    setBusy(false);
-    setMovementEquipment('');
-    deps.dropParams(['equipmentid']);
-    endRoad();
-    clearFinishState();
+    dropMovement();
     deps.loadOrder(id);
     showSuccess(dispatch, translate('LABEL_MOVEMENTDONE'));
   }
@@ -308,15 +332,16 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   function movementRefused(
     error: unknown,
     plan: MovementPlan,
-    firstCodes: boolean,
+    own: boolean,
     order: ProductionOrderRecordV2,
     equipment: string,
+    body: NextSituationBody,
   ) {
     const branch = refusalBranch(error, {
-      firstCodes,
+      firstCodes: own,
       integrateWithTask: param('flow', 'integrateWithOrvaTask'),
       requireHoldingJustification: param('flow', 'requireJustificationWhenExceedingEstimatedHoldingTime'),
-      routeTasks: deps.getRouteTasks(),
+      routeTasks: live.current.routeTasks,
       screenTasks: deps.getScreenTasks(),
       equipmentId: equipment,
     });
@@ -354,15 +379,37 @@ export function useOrderMovement(deps: OrderMovementDeps) {
           placeholder: translate('TEXT_DEVIATIONQUANTITYRESOURCEHUMANALLOCATED'),
           params: { stepId: stepIdOf(order) },
           justification: true,
-          // The same movement again, with what it carried (chosen resources, holding text).
-          callback: () => moveToNextSituation(plan, false),
+          callback: retryAfterHumanResources,
         });
         return;
       default:
-        // The finish stays open with what was typed (the signature aside): the operator reads the
-        // report, then confirms again or cancels, which ends the road.
-        report(error);
+        movementReported(error, body);
     }
+  }
+
+  /**
+   * A refusal no branch takes: the movement ends as if it had not started, and the report says why.
+   * Only a justification the operator typed and that no request carried stays for the next opening.
+   */
+  function movementReported(error: unknown, body: NextSituationBody) {
+    const kept = keptAfterReport(live.current.inputs, {
+      recordJustification: live.current.recordJustification,
+      movementJustification: body.deviationJustification,
+    });
+    const justification = { required: justificationRequired, code: justificationCode };
+    const deviation = { required: deviationRequired, code: deviationCode, data: deviationData };
+    dropMovement();
+    if (kept.justification) {
+      setJustificationRequired(justification.required);
+      setJustificationCode(justification.code);
+    }
+    if (kept.deviationJustification) {
+      setDeviationRequired(deviation.required);
+      setDeviationCode(deviation.code);
+      setDeviationData(deviation.data);
+    }
+    setInputs(kept);
+    report(error);
   }
 
   // ---- after a movement that checked resources in ----
@@ -420,12 +467,8 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   function afterMovement() {
     const order = deps.getOrder();
     const id = orderIdOf(order);
-    setMovementEquipment('');
-    deps.dropParams(['equipmentid']);
     if (param('flow', 'afterCheckinGoToAddOperator')) {
-      endRoad();
-      clearFinishState();
-      setFinishOpen(false);
+      dropMovement();
       navigation.reset({
         index: 3,
         routes: [
@@ -449,12 +492,12 @@ export function useOrderMovement(deps: OrderMovementDeps) {
 
   // ---- the finish modal ----
 
+  // A cancel, here or in a prompt a refusal opened, leaves nothing of the movement behind.
   const cancelFinish = () => {
-    setMovementEquipment('');
-    setFinishOpen(false);
-    setInputs(EMPTY_INPUTS);
-    setPointedStandardPallet(false);
-    endRoad();
+    // The finish modal opens where the selection's confirm was: the second tap of a double tap on
+    // that confirm lands on its Cancel and is no cancel.
+    if (Date.now() - live.current.chosenAt < DOUBLE_TAP_MS) return;
+    dropMovement();
     setLoading(dispatch, false);
   };
 
@@ -499,7 +542,6 @@ export function useOrderMovement(deps: OrderMovementDeps) {
       });
       showSuccess(dispatch, orderSuccessText(translate, reply, 'LABEL_PARTIALLYRELEASED'));
     } catch (error) {
-      deps.dropParams(['partialRelease', 'equipmentid']);
       setLoading(dispatch, false);
       hideSignature(dispatch);
       report(error);
@@ -530,6 +572,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     selectionVisible,
     setSelectionVisible,
     cancelSelection: endRoad,
+    cancelPrompt: dropMovement,
     sequenced,
     setSequenced,
     setupVisible,
@@ -541,6 +584,5 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     cancelFinish,
     handleRegisterType,
     startPartialRelease,
-    partialReleaseMode,
   };
 }
