@@ -46,8 +46,9 @@ function seed(state) {
     quality: 99.2,
     actualProduction: actual,
     theoreticProduction: Math.round(actual * 1.15),
-    goodProduction: actual - 12,
-    badProduction: 12,
+    // A line that made nothing rejected nothing either: good and bad add up to the actual count.
+    goodProduction: actual - Math.min(12, actual),
+    badProduction: Math.min(12, actual),
   });
 
   const productions = [
@@ -287,10 +288,17 @@ function register(router, ctx, prefix) {
     return res.json(200, { actualProductionOrder: estimatedEnd ? { estimatedEnd } : {} });
   });
 
+  // The questions of a production's line: one may belong to another production of that line (the
+  // work order before it, or the one in sequence), which is where its answer must go.
   router.get(`${prefix}notification`, (req, res) => {
     if (!guard(req, res)) return undefined;
+    const asked = production(req.query.production);
+    const lineId = asked && asked.line && asked.line._id;
     const docs = data().notifications.filter(
-      (n) => n.production && n.production._id === req.query.production && !n.answered,
+      (n) =>
+        !n.answered &&
+        n.production &&
+        (n.production._id === req.query.production || (lineId !== undefined && n.line === lineId)),
     );
     return res.json(200, { docs });
   });
@@ -298,7 +306,9 @@ function register(router, ctx, prefix) {
   router.put(`${prefix}usercontrol/notificationaction/:productionId`, (req, res) => {
     if (!guard(req, res)) return undefined;
     const body = req.body || {};
-    const n = data().notifications.find((x) => x._id === body.notificationId);
+    const n = data().notifications.find(
+      (x) => x._id === body.notificationId && x.production && x.production._id === req.params.productionId,
+    );
     if (!n) return res.json(400, { message: 'COD404 - Notification not found' });
     if (!['continue', 'cancel'].includes(body.typeAction))
       return res.json(400, { message: 'COD400 - Invalid action' });

@@ -144,6 +144,8 @@ describe('the line monitor and its channel', () => {
     expect(query('/oee/productiondata')).toBe('production=OP-RUN');
     expect(keepAwakeTestDriver.active()).toContain('oee-line-monitor');
     expect(store.getState().app.disableIdleTime).toBe(true);
+    // A running line offers its menu: the id the finished and empty lines are checked against.
+    expect(screen.getByTestId('oee-monitor-menu-trigger')).toBeTruthy();
   });
 
   it.each([
@@ -204,7 +206,7 @@ describe('the line monitor and its channel', () => {
       await jest.advanceTimersByTimeAsync(300);
     });
     expect(sandbox.current.find('/resumetime')).toHaveLength(0);
-    expect(screen.queryByTestId('oee-monitor-menu')).toBeNull();
+    expect(screen.queryByTestId('oee-monitor-menu-trigger')).toBeNull();
     // Its own times (70, 15 and 5 minutes) alone, the shares rounded apart.
     expect(screen.getByTestId('line-total-time-total').props.children).toBe('01:30');
     expect(screen.getByTestId('line-total-time-running').props.children).toBe('01:10');
@@ -250,13 +252,21 @@ describe('the line monitor and its channel', () => {
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME']);
   });
 
-  it('a dropped socket is opened again and subscribed again, one socket at a time', async () => {
+  it('a dropped socket is opened again, subscribed again and the line loaded once, one socket at a time', async () => {
     await openMonitor();
+    await settle();
+    sandbox.current.clearRequests();
     sandbox.current.dropSockets();
     await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(0));
+    // What the server pushed while the socket was down is lost: the new socket loads the line itself.
+    sandbox.current.state.oee.productions.find((p: { _id: string }) => p._id === 'OP-RUN').actualData.oee =
+      93.4;
     await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(1), { timeout: 4000 });
     const subscribes = sandbox.current.wsFrames.filter((f) => f.text.includes('"subscribeChannel"'));
     expect(subscribes).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('oee-overview-oee-value').props.children).toBe('93.4%'));
+    await network.idle();
+    expect(gets()).toEqual([...LINE, ...AFTER_PRODUCTION, ...NOTIFICATIONS].sort());
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'OEE_DETAILS']);
     sandbox.current.clearRequests();
     sandbox.current.push(CHANNEL, 'GETPRODUCTION');
@@ -313,7 +323,7 @@ describe('the line monitor and its channel', () => {
     await waitFor(() => expect(screen.getByTestId('oee-monitor-no-production')).toBeTruthy());
     expect(screen.getByText('No order in execution')).toBeTruthy();
     expect(screen.queryByTestId('oee-monitor-tabs')).toBeNull();
-    expect(screen.queryByTestId('oee-monitor-menu')).toBeNull();
+    expect(screen.queryByTestId('oee-monitor-menu-trigger')).toBeNull();
   });
 });
 
@@ -516,15 +526,15 @@ describe('line actions', () => {
 
   it('a notification shows with its deadline, a failed answer brings it back, an answer clears it', async () => {
     const created = new Date(2026, 2, 10, 14, 50).toISOString();
+    // A question of the line's previous work order, listed with the monitor's production.
     sandbox.current.state.oee.notifications.push({
       _id: 'N1',
-      production: { _id: 'OP-OTHER' },
+      production: { _id: 'OP-BEFORE' },
+      line: 'L1',
       createdAt: created,
       typeMessage: 'inProductionAndWorkShiftEnded',
       maximumUserWaitTime: 15,
     });
-    // Listed for the monitor's production; the answer goes to the notification's own production.
-    sandbox.current.state.oee.notifications[0].production._id = 'OP-RUN';
     const { store } = await openMonitor();
     await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
     expect(screen.getByTestId('notification-deadline').props.children).toBe('15:05');
@@ -538,12 +548,12 @@ describe('line actions', () => {
     await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
     fireEvent.press(screen.getByTestId('notification-primary'));
     await waitFor(() => expect(sandbox.current.state.oee.answers).toHaveLength(1));
-    await waitFor(() =>
-      expect(sandbox.current.find('/usercontrol/notificationaction/OP-RUN', 'PUT').at(-1)?.body).toEqual({
-        notificationId: 'N1',
-        typeAction: 'continue',
-      }),
-    );
+    // The answer goes to the notification's own production, never to the route's.
+    expect(sandbox.current.find('/usercontrol/notificationaction/OP-RUN', 'PUT')).toHaveLength(0);
+    expect(sandbox.current.find('/usercontrol/notificationaction/OP-BEFORE', 'PUT').at(-1)?.body).toEqual({
+      notificationId: 'N1',
+      typeAction: 'continue',
+    });
     await waitFor(() => expect(screen.queryByTestId('notification-modal')).toBeNull());
   });
 });

@@ -186,8 +186,10 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
     [loadLine, reload, store, notifications],
   );
   const handleRef = useRef(handleCommand);
+  const reloadRef = useRef(reload);
   useEffect(() => {
     handleRef.current = handleCommand;
+    reloadRef.current = reload;
   });
 
   // Mount: activity, no idle logout, display on; at leave all of it undone.
@@ -202,9 +204,19 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
     };
   }, [dispatch]);
 
-  // The channel: subscribed on every open (a reconnection included), unsubscribed at leave.
+  // The channel: subscribed on every open (a reconnection included), unsubscribed at leave. A frame
+  // the server sent while the socket was down is lost, so after each reconnection the line (and its
+  // notifications) is loaded once rather than left stale until the next timed refresh.
+  const opens = useRef(0);
   const channel = useWebSocket(lineGatewayUrl(environment), {
-    onOpen: (send) => send(channelFrame('subscribeChannel', channelId)),
+    onOpen: (send) => {
+      send(channelFrame('subscribeChannel', channelId));
+      opens.current += 1;
+      if (opens.current > 1 && routeStatus !== 'finished') {
+        activity();
+        reloadRef.current();
+      }
+    },
     onMessage: (text) => {
       if (!text || routeStatus === 'finished') return;
       handleRef.current(frameCommand(text));
