@@ -70,9 +70,9 @@ describe('the OEE production card', () => {
     await renderCard(production('P1'));
     await waitFor(() => expect(screen.getByTestId('oee-card-P1-time').props.children).toBe('01:15'));
     expect(resumeRequests()[0].query).toBe(`startdate=${seconds(local(8, 15))}`);
-    // 72 with the default thresholds is the yellow band, its figure in dark text to stay readable.
+    // 72 with the default thresholds is the yellow band; the figure is white on every band.
     expect(screen.getByTestId('oee-card-P1-oee')).toHaveStyle({ backgroundColor: colors.feedback.warning });
-    expect(screen.getByText('72%')).toHaveStyle({ color: colors.text.variant0 });
+    expect(screen.getByText('72%')).toHaveStyle({ color: colors.text.variant3 });
     expect(screen.getByTestId('oee-card-P1-good').props.children[0]).toBe('--');
     expect(screen.getByTestId('oee-card-P1-shift').props.children).toBe(
       'Night - 11/03/2026 (22:00 to 06:00)',
@@ -99,7 +99,7 @@ describe('the OEE production card', () => {
       production('P3', { line: { status: 'finished', equipmentName: 'Line 9' }, actualData: { oee: 0 } }),
     );
     expect(screen.getByTestId('oee-card-P3-oee')).toHaveStyle({ backgroundColor: '#a6acaf' });
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('0%')).toHaveStyle({ color: colors.text.variant3 });
     await waitFor(() => expect(screen.getByTestId('oee-card-P3-status')).toBeTruthy());
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(resumeRequests()).toHaveLength(0);
@@ -118,6 +118,31 @@ describe('the OEE production card', () => {
     await waitFor(() => expect(screen.getByTestId('oee-card-NEW-time').props.children).toBe('00:30'));
     await replies.until(2);
     expect(screen.getByTestId('oee-card-NEW-time').props.children).toBe('00:30');
+  });
+
+  it('asks the line time again only for another production, not when the same one changes', async () => {
+    seedTimes('SAME', 45);
+    seedTimes('OTHER', 20);
+    await renderCard(production('SAME'));
+    await waitFor(() => expect(screen.getByTestId('oee-card-SAME-time').props.children).toBe('00:45'));
+    // The list reloads: the same production, now stopped, with a new order that moves its period start.
+    act(() =>
+      show(
+        production('SAME', {
+          line: { _id: 'L', equipmentName: 'Line 9', status: 'stopped' },
+          productionOrder: [
+            { productionOrderNumber: '77', endedAt: local(9, 0) },
+            { productionOrderNumber: '78' },
+          ],
+        }),
+      ),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(resumeRequests()).toHaveLength(1);
+    expect(screen.getByTestId('oee-card-SAME-time').props.children).toBe('00:45');
+    act(() => show(production('OTHER')));
+    await waitFor(() => expect(screen.getByTestId('oee-card-OTHER-time').props.children).toBe('00:20'));
+    expect(resumeRequests()).toHaveLength(2);
   });
 
   it('opens the monitor titled with the line, or "Work Order" without a name', async () => {

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { fontSize, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
+import { colors, fontSize } from '../../app/theme/colors';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -57,14 +57,18 @@ export interface OeeProductionCardProps {
 const sum = (...values: unknown[]) =>
   values.reduce<number>((total, v) => total + (typeof v === 'number' && Number.isFinite(v) ? v : 0), 0);
 
-/** Asks the line's times of the newest order's period; a reply for a production no longer shown is dropped. */
+/**
+ * Asks the line's times of the newest order's period once per production: a list that reloads the
+ * same production (its status or period start changed) asks nothing more. A reply for a production
+ * no longer shown is dropped.
+ */
 function useResumeTime(production: OeeProduction): OeeResumeTime | undefined {
   const dispatch = useAppDispatch();
   const report = useReportRequestError();
   const [held, setHeld] = useState<{ key: string; value: OeeResumeTime } | undefined>(undefined);
   const status = production.line.status;
   const start = windowStart(production);
-  const key = `${production._id}|${status}|${start}`;
+  const key = production._id;
 
   useEffect(() => {
     if (!production._id || status === 'finished') return undefined;
@@ -80,11 +84,12 @@ function useResumeTime(production: OeeProduction): OeeResumeTime | undefined {
     return () => {
       current = false;
     };
-    // The key names everything the request depends on.
+    // Status and start are read as they are when the production is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  return held && held.key === key ? held.value : undefined;
+  // A finished line shows no time.
+  return held && held.key === key && status !== 'finished' ? held.value : undefined;
 }
 
 /** One OEE production as a card: status, line time, shift, current order, OEE band and quantities. */
@@ -159,7 +164,7 @@ export function OeeProductionCard({ data, hasNavigation = true }: OeeProductionC
       <Right>
         <OeeBox bg={oeeBand} testID={`${testID}-oee`}>
           <OeeText
-            color={getTextColorDependingOnBackgroundColor(oeeBand)}
+            color={colors.text.variant3}
             size={isTablet ? fontSize.big : isSmallDevice ? fontSize.normal : fontSize.medium}
           >
             {`${oee}%`}

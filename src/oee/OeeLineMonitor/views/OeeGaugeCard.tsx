@@ -1,7 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, fontSize, getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
+import { colors, fontSize } from '../../../app/theme/colors';
+import { NO_FIGURE_GREY } from '../../oeeRules';
 import { Bold, GaugeBox, Plain } from './ViewStyles';
 
 export interface OeeGaugeCardProps {
@@ -37,11 +38,11 @@ export function OeeGaugeCard({
   const stroke = size ? 15 : 20;
   const value = typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : 0;
   const fraction = Math.min(100, Math.max(0, value)) / 100;
-  // Dark on the plain card and the no-figure grey, light on the dark bands; the yellow band takes
-  // dark text too, white on it cannot be read on a shop floor.
-  const textColor = backgroundColor
-    ? getTextColorDependingOnBackgroundColor(backgroundColor)
-    : colors.text.variant0;
+  // Dark on the plain card and the no-figure grey, light on every coloured band.
+  const textColor =
+    !backgroundColor || backgroundColor.toLowerCase() === NO_FIGURE_GREY
+      ? colors.text.variant0
+      : colors.text.variant3;
   const width = radius * 2 + stroke;
   const height = radius + stroke;
   const cx = width / 2;

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
-import { fontSize, getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
+import { colors, fontSize } from '../../../app/theme/colors';
 import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { OrderMaterialInfo } from '../../OeeProductionCard/OrderMaterialInfo';
@@ -117,8 +117,8 @@ function LogRowView({ log, onPress }: { log: OeeProductionLog; onPress?: () => v
         <Plain>{` ${log.badProduction ?? ''}`}</Plain>
       </Cell>
       <Cell min={80}>
-        <OeeBadge color={band}>
-          <Bold color={getTextColorDependingOnBackgroundColor(band)}>{`${oee}%`}</Bold>
+        <OeeBadge color={band} testID={`timeline-log-${log._id}-oee`}>
+          <Bold color={colors.text.variant3}>{`${oee}%`}</Bold>
         </OeeBadge>
       </Cell>
     </TimelineRow>
