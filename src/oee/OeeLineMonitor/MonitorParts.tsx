@@ -14,11 +14,10 @@ const Backdrop = styled.View<{ pad: number }>`
 `;
 
 const ContentArea = styled.View<{ tablet: boolean }>`
-  ${(p) => (p.tablet ? 'height: 60%;' : 'max-height: 100%;')}
-  justify-content: center;
+  height: ${(p) => (p.tablet ? '60%' : '100%')};
 `;
 
-/** A modal that slides in over a dark backdrop; 60 % of the height on tablets. */
+/** A modal that slides in over a dark backdrop; 60 % of the height on tablets, all of it on phones. */
 export function MonitorModalFrame({
   isVisible,
   children,
@@ -39,7 +38,9 @@ export function MonitorModalFrame({
       onRequestClose={onRequestClose ?? (() => undefined)}
     >
       <Backdrop pad={isSmallDevice ? 0 : 20} testID={testID}>
-        <ContentArea tablet={isTablet}>{children}</ContentArea>
+        <ContentArea tablet={isTablet} testID={testID ? `${testID}-content` : undefined}>
+          {children}
+        </ContentArea>
       </Backdrop>
     </Modal>
   );

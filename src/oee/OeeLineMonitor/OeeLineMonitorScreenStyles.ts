@@ -78,7 +78,7 @@ export const ModalCard = styled.View<{ radius?: number; padding?: number }>`
   background-color: ${colors.background.variant0};
   border-radius: ${(p) => p.radius ?? 10}px;
   padding: ${(p) => p.padding ?? 20}px;
-  max-height: 100%;
+  flex: 1;
 `;
 
 export const ModalHeader = styled.View`

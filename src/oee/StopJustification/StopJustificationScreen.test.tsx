@@ -4,7 +4,7 @@ import { currentStack, renderScreen, signedInState, signInForTest } from '../../
 import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { DateWheel } from '../../components/forms';
-import { StopJustificationScreen } from './StopJustificationScreen';
+import { DOUBLE_TAP_MS, StopJustificationScreen } from './StopJustificationScreen';
 
 const sandbox = startTestSandbox();
 const at = (h: number, m: number) => new Date(2026, 2, 10, h, m);
@@ -28,6 +28,13 @@ async function open(log: object = STOP) {
   return { ...utils, refresh };
 }
 
+// The clock is faked so that a test can let a double tap's window pass without a real wait.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Lets more than a double tap's time pass before the next press. */
+const laterTap = () => act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+
 const saves = () => sandbox.current.find('/oee/usercontrol/justifystoplater/LG-R3', 'PUT');
 
 function setPicker(testID: string, date: Date) {
@@ -47,6 +54,7 @@ async function addSlice(from: Date, to: Date, reasonId = 'SR1') {
   fireEvent.press(screen.getByTestId(`reason-${reasonId}`));
   fireEvent.press(screen.getByTestId('justification-submit'));
   await waitFor(() => expect(screen.getByTestId('justified-stops')).toBeTruthy());
+  laterTap();
 }
 
 describe('stop justification in slices', () => {
@@ -149,6 +157,37 @@ describe('stop justification in slices', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  it('a double tap on "Save justification" adds the slice and sends nothing; a later tap sends it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('split-time'));
+    await waitFor(() => expect(screen.getByTestId('slice-start')).toBeTruthy());
+    setPicker('slice-start', at(10, 5));
+    setPicker('slice-end', at(10, 47));
+    await waitFor(() => expect(screen.getByTestId('reason-SR1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reason-SR1'));
+    fireEvent.press(screen.getByTestId('justification-submit'));
+    fireEvent.press(screen.getByTestId('justification-submit'));
+    await waitFor(() => expect(screen.getByTestId('justified-stops')).toBeTruthy());
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByTestId('slice-0')).toBeTruthy();
+    expect(screen.queryByTestId('slice-1')).toBeNull();
+    // The review is the user's: a tap of its own sends the list.
+    laterTap();
+    fireEvent.press(screen.getByTestId('justification-submit'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toEqual({
+      justifications: [
+        {
+          type: 'unscheduledStop',
+          stopReason: 'SR1',
+          start: at(10, 5).toISOString(),
+          end: at(10, 47).toISOString(),
+        },
+      ],
+    });
+  });
+
   it('a gap is sent', async () => {
     await open();
     await addSlice(at(10, 5), at(10, 20));
@@ -175,6 +214,8 @@ describe('stop justification in slices', () => {
   });
 
   it('the last keystroke of the reason search wins over a late reply', async () => {
+    // The sandbox's late reply runs on a real timer.
+    jest.useRealTimers();
     const replies = countReplies('/stopreason');
     await open();
     fireEvent.press(screen.getByTestId('reason-search-open'));

@@ -31,6 +31,8 @@ import {
 } from './StopJustificationStyles';
 
 export const RETURN_AFTER_SAVE_MS = 100;
+/** Two taps this close are one: the second of a double tap must not confirm the list the first made. */
+export const DOUBLE_TAP_MS = 500;
 
 /** Asks before unsaved slices are thrown away; the web build's alert has no buttons, so it confirms. */
 function confirmDiscard(title: string, message: string, no: string, yes: string, onYes: () => void) {
@@ -63,6 +65,7 @@ export function StopJustificationScreen() {
   const [saving, setSaving] = useState(false);
   const form = useRef<StopJustificationFormHandle>(null);
   const guard = useRef({ slices: 0, saving: false });
+  const listShownAt = useRef(-Infinity);
   useEffect(() => {
     guard.current = { slices: slices.length, saving };
   });
@@ -136,10 +139,12 @@ export function StopJustificationScreen() {
       );
       setSplitMode(false);
       setEditIndex(-1);
+      listShownAt.current = Date.now();
       return;
     }
-    if (saving) return;
+    if (guard.current.saving) return;
     setSaving(true);
+    guard.current.saving = true;
     try {
       const whole: StopJustification = {
         type: value.type,
@@ -159,7 +164,7 @@ export function StopJustificationScreen() {
   };
 
   const confirmList = async () => {
-    if (saving) return;
+    if (guard.current.saving || Date.now() - listShownAt.current < DOUBLE_TAP_MS) return;
     if (!slicesFitStop(slices, log, new Date())) {
       warn('COD497');
       return;

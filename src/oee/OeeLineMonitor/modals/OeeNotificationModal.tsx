@@ -14,6 +14,7 @@ import { MonitorModalFrame } from '../MonitorParts';
 import type { LineMonitorModal, NotificationConfig } from '../useLineActions';
 
 const Card = styled.View<{ pad: number }>`
+  flex: 1;
   padding: ${(p) => p.pad}px;
   border-radius: 10px;
   background-color: ${colors.background.variant0};

@@ -8,9 +8,12 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { formatServerDate, indicatorColor } from '../../oeeRules';
 import type { OeeIndicators, OeeProductionData } from '../../records';
 import { ChartLabel } from '../MonitorParts';
-import { ChartCard, ChartTitle, Legend, Muted } from './ViewStyles';
+import { ChartCard, ChartTitle, Legend, Muted, Plot } from './ViewStyles';
 
 const ACTUAL = '#00AB8E';
+// The y labels' column, inside the chart's width.
+const Y_AXIS = 40;
+const LABEL_STYLE = { color: colors.text.variant0, fontSize: 10, transform: [{ rotate: '45deg' }] };
 const THEORETICAL = '#A9A9A9';
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -37,8 +40,8 @@ function EvolutionChartView({
   }, [productionData]);
   const shade = indicatorColor(lastOEEDataBeforeFinish?.oee, settings);
   const chartWidth = width - 32;
-  const spacing =
-    series.actual.length > 1 ? Math.max(24, (chartWidth - 60) / (series.actual.length - 1)) : 40;
+  const plotWidth = chartWidth - Y_AXIS;
+  const spacing = series.actual.length > 1 ? Math.max(24, (plotWidth - 20) / (series.actual.length - 1)) : 40;
 
   return (
     <ChartCard testID="evolution-chart">
@@ -50,35 +53,39 @@ function EvolutionChartView({
       {series.actual.length === 0 ? (
         <Muted testID="evolution-chart-empty">{` ${translate('TEXT_EMPTYDATABASE')}`}</Muted>
       ) : (
-        <LineChart
-          data={series.actual}
-          data2={series.theoretical}
-          color1={ACTUAL}
-          color2={THEORETICAL}
-          thickness1={3}
-          thickness2={2}
-          width={chartWidth - 40}
-          height={height / 2}
-          spacing={spacing}
-          curved
-          hideDataPoints
-          hideRules
-          areaChart
-          startFillColor={shade}
-          endFillColor={shade}
-          startOpacity={0.2}
-          endOpacity={0.2}
-          rotateLabel
-          backgroundColor={colors.background.variant0}
-          xAxisLabelTextStyle={{ color: colors.text.variant0, fontSize: 10 }}
-          yAxisTextStyle={{ color: colors.text.variant0 }}
-          formatYLabel={(label: string) => String(Math.round(Number(label)))}
-          isAnimated={false}
-          // The chart runs its entry animations even when not animated: five timed one after
-          // another on the JS thread. Run them at once and in no time.
-          animateTogether
-          animationDuration={0}
-        />
+        <Plot testID="evolution-chart-plot" style={{ width: chartWidth }}>
+          <LineChart
+            data={series.actual}
+            data2={series.theoretical}
+            color1={ACTUAL}
+            color2={THEORETICAL}
+            thickness1={3}
+            thickness2={2}
+            width={plotWidth}
+            yAxisLabelWidth={Y_AXIS}
+            height={height / 2}
+            spacing={spacing}
+            curved
+            hideDataPoints
+            hideRules
+            areaChart
+            startFillColor={shade}
+            endFillColor={shade}
+            startOpacity={0.2}
+            endOpacity={0.2}
+            backgroundColor={colors.background.variant0}
+            // The chart's own turn is 60°: the labels turn themselves by 45°, with room below.
+            xAxisLabelTextStyle={LABEL_STYLE}
+            labelsExtraHeight={16}
+            yAxisTextStyle={{ color: colors.text.variant0 }}
+            formatYLabel={(label: string) => String(Math.round(Number(label)))}
+            isAnimated={false}
+            // The chart runs its entry animations even when not animated: five timed one after
+            // another on the JS thread. Run them at once and in no time.
+            animateTogether
+            animationDuration={0}
+          />
+        </Plot>
       )}
     </ChartCard>
   );

@@ -91,6 +91,10 @@ export const ChartCard = styled.View`
   background-color: ${colors.background.variant0};
 `;
 
+export const Plot = styled.View`
+  align-self: center;
+`;
+
 export const ChartTitle = styled.Text`
   margin: 0 12px 8px 12px;
   font-size: ${fontSize.normal}px;
