@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontSize } from '../../../app/theme/colors';
@@ -23,7 +24,37 @@ function arc(cx: number, cy: number, r: number, fraction: number): string {
   return `M ${cx - r} ${cy} A ${r} ${r} 0 0 1 ${x} ${y}`;
 }
 
-/** A semi-circle gauge from 0 to 100 with the figure as received inside it. */
+/** Time the arc takes to reach a new figure. */
+export const GAUGE_ANIMATION_MS = 1000;
+
+/**
+ * The share of the half circle drawn now: it moves from what was drawn (nothing at first) to
+ * `target` whenever the figure changes, and stops where it is when the gauge goes away.
+ */
+function useDrawnFraction(target: number): number {
+  const [value] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const id = value.addListener(({ value: v }) => setDrawn(v));
+    return () => value.removeListener(id);
+  }, [value]);
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration: GAUGE_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      // The arc is a drawn path: its shape is worked out here, not by the native driver.
+      useNativeDriver: false,
+      // A running arc must not hold back lists and screens waiting for interactions to end.
+      isInteraction: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [target, value]);
+  return drawn;
+}
+
+/** A semi-circle gauge from 0 to 100 with the figure as received inside it; the arc moves to it. */
 export function OeeGaugeCard({
   label,
   percentage,
@@ -37,7 +68,7 @@ export function OeeGaugeCard({
   const radius = size ?? 100;
   const stroke = size ? 15 : 20;
   const value = typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : 0;
-  const fraction = Math.min(100, Math.max(0, value)) / 100;
+  const fraction = useDrawnFraction(Math.min(100, Math.max(0, value)) / 100);
   // Dark on the plain card and the no-figure grey, light on every coloured band.
   const textColor =
     !backgroundColor || backgroundColor.toLowerCase() === NO_FIGURE_GREY
@@ -53,7 +84,13 @@ export function OeeGaugeCard({
       <Svg width={width} height={height}>
         <Path d={arc(cx, cy, radius, 1)} stroke={colors.neutral.variant10} strokeWidth={stroke} fill="none" />
         {fraction > 0 ? (
-          <Path d={arc(cx, cy, radius, fraction)} stroke={color} strokeWidth={stroke} fill="none" />
+          <Path
+            testID={testID ? `${testID}-arc` : undefined}
+            d={arc(cx, cy, radius, fraction)}
+            stroke={color}
+            strokeWidth={stroke}
+            fill="none"
+          />
         ) : null}
       </Svg>
       <Plain color={textColor} size={fontSize.medium} testID={testID ? `${testID}-value` : undefined}>
