@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { colors, BrandModule } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { formatServerDate } from '../oeeRules';
+import { CalendarHeaderBar, CalendarHeaderContext, CalendarHeaderTexts } from './CalendarHeaderBar';
+import { MonthSelection, YearMonth, YearSelection } from './CalendarSelection';
 import { CalendarBack, CalendarScreen, white } from './OeeWorkOrderListStyles';
 
 const MONTHS = [
@@ -46,8 +48,13 @@ function setCalendarTexts(translate: (key: string) => string) {
 }
 
 const dayKey = (date: Date) => formatServerDate(date.getTime(), 'yyyy-MM-dd');
+const yearMonth = (date: Date): YearMonth => ({ year: date.getFullYear(), month: date.getMonth() + 1 });
+const firstOf = (v: YearMonth) => `${v.year}-${String(v.month).padStart(2, '0')}-01`;
+const before = (a: YearMonth, b: YearMonth) => a.year * 12 + a.month < b.year * 12 + b.month;
 
-/** Day picker from `minDate` to today in the module's colours. */
+type View = 'days' | 'months' | 'years';
+
+/** Day picker from `minDate` to today in the module's colours, with a month and a year chooser. */
 export function CalendarModal({
   module,
   isVisible,
@@ -69,26 +76,92 @@ export function CalendarModal({
   useEffect(() => {
     setCalendarTexts(translate);
   }, [translate]);
-  const selected = dayKey(dateChange ?? new Date());
+  const selectedDay = dateChange ?? new Date();
+  const selected = dayKey(selectedDay);
+  const today = new Date();
+  const min = yearMonth(minDate);
+  const max = yearMonth(today);
+  const monthNames = MONTHS.map((k) => translate(k));
+
+  const [view, setView] = useState<View>('days');
+  // The month on show; every opening starts at the selected day's month.
+  const [shown, setShown] = useState<YearMonth>(() => yearMonth(selectedDay));
+  const [monthsYear, setMonthsYear] = useState(shown.year);
+  const selectedMonth = selectedDay.getMonth();
+  const selectedYear = selectedDay.getFullYear();
+  useEffect(() => {
+    if (!isVisible) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setView('days');
+    setShown({ year: selectedYear, month: selectedMonth + 1 });
+  }, [isVisible, selectedYear, selectedMonth]);
+
+  const openMonths = (year: number) => {
+    setMonthsYear(year);
+    setView('months');
+  };
+  const atFirst = !before(min, shown);
+  const atLast = !before(shown, max);
+
+  const header: CalendarHeaderTexts = {
+    previous: translate('LABEL_PREVIOUS'),
+    next: translate('LABEL_NEXT'),
+    monthNames,
+    dayNames: DAYS.map((k) => translate(k)),
+    color,
+    onMonthTitle: () => openMonths(shown.year),
+    onYearTitle: () => setView('years'),
+  };
+  const days = (
+    <CalendarHeaderContext.Provider value={header}>
+      <Calendar
+        testID="calendar"
+        current={firstOf(shown)}
+        minDate={dayKey(minDate)}
+        maxDate={dayKey(today)}
+        firstDay={0}
+        markedDates={{ [selected]: { selected: true, selectedColor: color, selectedTextColor: white } }}
+        onDayPress={(day: { year: number; month: number; day: number }) => {
+          handleVisibility(false);
+          handleDateChange(new Date(day.year, day.month - 1, day.day));
+        }}
+        onMonthChange={(d: { year: number; month: number }) => setShown({ year: d.year, month: d.month })}
+        disableArrowLeft={atFirst}
+        disableArrowRight={atLast}
+        customHeader={CalendarHeaderBar}
+        theme={{ todayTextColor: color }}
+      />
+    </CalendarHeaderContext.Provider>
+  );
+
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={() => handleVisibility(false)}>
       <CalendarScreen testID="calendar-modal">
-        {isVisible ? (
-          <Calendar
-            testID="calendar"
-            current={selected}
-            minDate={dayKey(minDate)}
-            maxDate={dayKey(new Date())}
-            firstDay={0}
-            markedDates={{ [selected]: { selected: true, selectedColor: color, selectedTextColor: white } }}
-            onDayPress={(day: { year: number; month: number; day: number }) => {
-              handleVisibility(false);
-              handleDateChange(new Date(day.year, day.month - 1, day.day));
+        {!isVisible ? null : view === 'months' ? (
+          <MonthSelection
+            year={monthsYear}
+            chosen={shown}
+            min={min}
+            max={max}
+            monthNames={monthNames}
+            color={color}
+            onYear={() => setView('years')}
+            onMonth={(month) => {
+              setShown({ year: monthsYear, month });
+              setView('days');
             }}
-            theme={{ arrowColor: color, todayTextColor: color }}
-            accessibilityLabel={`${translate('LABEL_PREVIOUS')} / ${translate('LABEL_NEXT')}`}
           />
-        ) : null}
+        ) : view === 'years' ? (
+          <YearSelection
+            chosen={shown.year}
+            min={min.year}
+            max={max.year}
+            color={color}
+            onYear={openMonths}
+          />
+        ) : (
+          days
+        )}
         <CalendarBack
           testID="calendar-back"
           style={{ backgroundColor: color }}
