@@ -16,6 +16,8 @@ import { OptionsMenu } from '../../components/menus';
 import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { keepAwakeTestDriver } from '../../platform/keepAwake';
+import { Types } from '../../app/store/actions';
+import type { AppStore } from '../../app/store/store';
 import type { AppState } from '../../app/store/types';
 import { dayBounds } from '../oeeRules';
 import { LINE_REFRESH_MS } from './lineChannel';
@@ -428,6 +430,48 @@ describe('line actions', () => {
       .forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
     show.mockRestore();
   });
+
+  const WRONG = 'https://tag/?equipmentid=E2';
+  it.each([
+    ['its own refusal of a wrong tag', () => tagReaderTestDriver.read(WRONG), ''],
+    [
+      'the report of a failed reload',
+      (store: AppStore) =>
+        store.dispatch({
+          type: Types.SetFeedback,
+          payload: { success: false, warning: true, error: false, message: 'COD500 - Down' },
+        }),
+      'COD500 - Down',
+    ],
+  ])(
+    'the camera keeps reading while %s shows: the right tag sends its change',
+    async (_what, raise, left) => {
+      const { store } = await openMonitor('OP-RUN', oeeSettings({ needReadResourceToPerformAction: 'true' }));
+      await settle();
+      chooseMenuOption();
+      await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
+      act(() => raise(store));
+      expect(store.getState().app.feedback.warning).toBe(true);
+      if (!left) {
+        // The same refused code, read again and again, raises nothing more.
+        const shown = store.getState().app.feedback;
+        act(() => tagReaderTestDriver.read(WRONG));
+        act(() => tagReaderTestDriver.read(WRONG));
+        expect(store.getState().app.feedback).toBe(shown);
+      }
+      expect(screen.getByTestId('equipment-camera')).toBeTruthy();
+      act(() => tagReaderTestDriver.read('https://tag/?equipmentid=E1'));
+      await waitFor(() =>
+        expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(1),
+      );
+      expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')[0].body).toEqual({
+        action: 'setup',
+      });
+      await waitFor(() => expect(screen.queryByTestId('equipment-camera')).toBeNull());
+      // The refusal went with the right tag; a report of something else stays for its own button.
+      expect(store.getState().app.feedback.message).toBe(left);
+    },
+  );
 
   it('a stop still running opens the stopped-production modal; Justify without a reason marks the picker', async () => {
     await openMonitor('OP-STOP');

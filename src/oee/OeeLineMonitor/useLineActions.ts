@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { http, RequestClient } from '../../app/http/client';
+import { clearFeedback } from '../../app/overlays/clearFeedback';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -253,27 +254,42 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
     }
   }, [latest, inputs, report, setModal]);
 
+  // The last tag the camera refused, with its warning, while that warning may still be showing.
+  const refused = useRef<{ text: string; message: string } | null>(null);
+  const refusalShowing = useCallback(() => {
+    const feedback = store?.getState().app.feedback;
+    return !!refused.current && !!feedback?.warning && feedback.message === refused.current.message;
+  }, [store]);
+
+  /**
+   * Every read of the open camera is judged, whatever report is showing: a refused tag never stops
+   * the camera. The camera reports a code many times a second, so the same refused tag says nothing
+   * more while its warning shows; the right tag runs the action and takes the refusal away with it.
+   */
   const checkEquipmentTag = useCallback(
     (text: string) => {
-      const state = store?.getState();
-      // The camera reports a code many times a second: one warning at a time.
-      if (state?.app.feedback.warning) return;
       const open = modalRef.current;
       if (!open || open.type !== 'camera') return;
+      if (refusalShowing() && refused.current?.text === text) return;
       const equipmentId = tagEquipmentId(text);
-      const warn = (key: string) =>
-        dispatch({
-          type: Types.SetFeedback,
-          payload: { success: false, warning: true, error: false, message: translate(key) },
-        });
-      if (!equipmentId) warn('TEXT_INVALIDTAG');
-      else if (equipmentId === routeProduction.line.equipmentId) performLineAction(open.data);
-      else warn('TEXT_INVALIDEQUIPAMENT');
+      if (equipmentId && equipmentId === routeProduction.line.equipmentId) {
+        if (refusalShowing()) clearFeedback(dispatch);
+        refused.current = null;
+        performLineAction(open.data);
+        return;
+      }
+      const message = translate(equipmentId ? 'TEXT_INVALIDEQUIPAMENT' : 'TEXT_INVALIDTAG');
+      refused.current = { text, message };
+      dispatch({
+        type: Types.SetFeedback,
+        payload: { success: false, warning: true, error: false, message },
+      });
     },
-    [store, dispatch, translate, routeProduction.line.equipmentId, performLineAction],
+    [dispatch, translate, routeProduction.line.equipmentId, performLineAction, refusalShowing],
   );
 
   const leaveCamera = useCallback(() => {
+    refused.current = null;
     setModal(null);
     setBusy(false);
   }, [setModal, setBusy]);
