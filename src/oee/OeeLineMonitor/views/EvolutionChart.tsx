@@ -76,7 +76,7 @@ function EvolutionChartView({
             backgroundColor={colors.background.variant0}
             // The chart's own turn is 60°: the labels turn themselves by 45°, with room below.
             xAxisLabelTextStyle={LABEL_STYLE}
-            labelsExtraHeight={16}
+            labelsExtraHeight={28}
             yAxisTextStyle={{ color: colors.text.variant0 }}
             formatYLabel={(label: string) => String(Math.round(Number(label)))}
             isAnimated={false}

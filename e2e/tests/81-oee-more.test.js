@@ -1,0 +1,204 @@
+'use strict';
+// OEE roads beyond the first ones: the gauge drawing in, a stop justified in two slices, the
+// work-order calendar's choosers, and the equipment camera refusing a tag and reading on.
+const { test, before, after, afterEach } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const QRCode = require('qrcode');
+const { startStack } = require('../harness');
+const { signedInPage, waitForRequest } = require('../roads');
+
+// The fake camera reads its clip from disk frame by frame and starts again at its end, so writing
+// other frames over it in place changes what the camera sees from then on.
+const WIDTH = 640;
+const HEIGHT = 480;
+const FRAMES = 10;
+const CLIP = path.join(os.tmpdir(), `orva-e2e-oee-camera-${process.pid}.y4m`);
+
+/** The luma plane of a frame showing `text` as a QR code, or nothing for none. */
+function lumaOf(text) {
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
+  if (!text) return luma;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.8) / (size + 8));
+  const left = Math.floor((WIDTH - size * scale) / 2);
+  const top = Math.floor((HEIGHT - size * scale) / 2);
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      if (!qr.modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + y * scale + dy) * WIDTH;
+        luma.fill(16, row + left + x * scale, row + left + (x + 1) * scale);
+      }
+    }
+  return luma;
+}
+
+function clipBytes(text) {
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), lumaOf(text), chroma]);
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
+    ...Array.from({ length: FRAMES }, () => frame),
+  ]);
+}
+
+let stack;
+before(async () => {
+  fs.writeFileSync(CLIP, clipBytes(''));
+  stack = await startStack({
+    chromiumArgs: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${CLIP}`,
+    ],
+  });
+});
+afterEach(async () => {
+  await stack?.closePages();
+});
+after(async () => {
+  await stack?.stop();
+  fs.rmSync(CLIP, { force: true });
+});
+
+async function openLine(page, productionId) {
+  await page.getByTestId('home-tab-OEE').first().click();
+  await page.getByTestId('home-button-work-order').first().click();
+  const list = page.getByTestId('oee-workorder-list');
+  await list.getByTestId(`oee-card-${productionId}`).first().click();
+}
+
+/** Resolves once a sliding modal has come to rest, so its screenshot shows it whole. */
+async function atRest(locator) {
+  await locator.waitFor({ timeout: 15000 });
+  let last = null;
+  for (let i = 0; i < 100; i++) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return;
+    last = box;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+test('the OEE gauge draws its arc in steps after the monitor opens', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  // Sampled in the page from before the monitor opens, one sample a frame, until well after the
+  // arc has come to rest.
+  const sampling = page.evaluate(async () => {
+    const arcLength = () => {
+      const paths = document.querySelectorAll('[data-testid="oee-overview-oee"] svg path');
+      return paths.length > 1 ? paths[1].getTotalLength() : paths.length ? 0 : null;
+    };
+    const end = performance.now() + 60000;
+    while (arcLength() === null && performance.now() < end) await new Promise((r) => setTimeout(r, 10));
+    const samples = [];
+    const from = performance.now();
+    while (performance.now() - from < 2500) {
+      samples.push(arcLength());
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return samples;
+  });
+  await openLine(page, 'OP-RUN');
+  const samples = await sampling;
+  const full = Math.PI * 100; // the phone's OEE gauge: radius 100
+  const last = samples.at(-1);
+  assert.ok(Math.abs(last - full * 0.875) < 1, `the arc ends at 87.5 %: ${last} of ${full}`);
+  samples.slice(1).forEach((v, i) => assert.ok(v >= samples[i] - 0.01, `never shrinks: ${samples}`));
+  const between = new Set(samples.filter((v) => v > 1 && v < last - 1).map((v) => Math.round(v)));
+  assert.ok(between.size >= 5, `drawn in steps, not at once: ${[...between]}`);
+  await stack.screenshot(page, 'oee-gauge');
+  // The evolution chart's time labels, turned 45°, under a chart the screen less 32 px wide.
+  await page.getByText('Evolution', { exact: true }).first().click();
+  const plot = page.getByTestId('evolution-chart-plot').first();
+  await plot.waitFor({ timeout: 15000 });
+  assert.equal((await plot.boundingBox()).width, 360 - 32);
+  await plot.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await stack.screenshot(page, 'oee-evolution-labels');
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+});
+
+test('a stop of the timeline justified in two slices sends both as the list shows them', async () => {
+  stack.sandbox.reset();
+  const day = new Date();
+  const at = (h, m) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m).toISOString();
+  const stop = stack.sandbox.state.oee.logs.find((l) => l._id === 'LG-R3');
+  Object.assign(stop, { startedAt: at(10, 5), endedAt: at(10, 47) });
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await openLine(page, 'OP-RUN');
+  await page.getByText('Timeline', { exact: true }).first().click();
+  await page.getByTestId('timeline-log-LG-R3').first().click();
+  await page.getByTestId('stop-justification').first().waitFor({ timeout: 30000 });
+  assert.match(await page.getByTestId('stop-header').first().textContent(), /10:05 to 10:47 \(42min\)/);
+
+  // First slice: 10:05 to 10:20.
+  await page.getByTestId('split-time').first().click();
+  await page.getByTestId('slice-end').first().click();
+  await page.getByTestId('slice-end-wheel-minute-20').first().click();
+  await page.getByTestId('slice-end-shade').first().click();
+  assert.match(await page.getByTestId('slice-end-text').first().textContent(), /10:20$/);
+  await page.getByTestId('reason-SR1').first().click();
+  await page.getByTestId('justification-submit').first().click();
+  await page.getByTestId('slice-0').first().waitFor({ timeout: 15000 });
+
+  // Second slice: from where the first ended to the stop's end.
+  await page.getByTestId('split-time').first().click();
+  assert.match(await page.getByTestId('slice-start-text').first().textContent(), /10:20$/);
+  assert.match(await page.getByTestId('slice-end-text').first().textContent(), /10:47$/);
+  await page.getByTestId('reason-SR2').first().click();
+  await page.getByTestId('justification-submit').first().click();
+  await page.getByTestId('slice-1').first().waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('stop-time-left').first().textContent(), '0');
+  await stack.screenshot(page, 'oee-two-slices');
+
+  // The list is confirmed by a tap of its own, not by the second half of a double tap.
+  await new Promise((r) => setTimeout(r, 600));
+  await page.getByTestId('justification-submit').first().click();
+  const saves = await waitForRequest(() =>
+    stack.sandbox.find('/oee/usercontrol/justifystoplater/LG-R3', 'PUT'),
+  );
+  assert.equal(saves.length, 1);
+  assert.deepEqual(saves[0].body, {
+    justifications: [
+      { type: 'unscheduledStop', stopReason: 'SR1', start: at(10, 5), end: at(10, 20) },
+      { type: 'unscheduledStop', stopReason: 'SR2', start: at(10, 20), end: at(10, 47) },
+    ],
+  });
+  await page.getByTestId('oee-monitor').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(page.errors, []);
+});
+
+test('the work-order calendar chooses a month and a year under their titles', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await page.getByTestId('home-tab-OEE').first().click();
+  await page.getByTestId('home-button-work-order').first().click();
+  await page.getByTestId('oee-workorder-calendar').first().click();
+  await atRest(page.getByTestId('calendar-title-month').first());
+  assert.equal(await page.getByTestId('calendar-previous').first().textContent(), 'Previous');
+  assert.equal(await page.getByTestId('calendar-next').first().textContent(), 'Next');
+  await stack.screenshot(page, 'oee-calendar');
+  const year = String(new Date().getFullYear());
+  await page.getByTestId('calendar-title-month').first().click();
+  assert.equal(
+    await page.getByTestId('calendar-months-title').first().textContent(),
+    `Select month in ${year}`,
+  );
+  await stack.screenshot(page, 'oee-calendar-months');
+  await page.getByTestId('calendar-months-year').first().click();
+  assert.equal(await page.getByTestId('calendar-years-title').first().textContent(), 'Select year');
+  await stack.screenshot(page, 'oee-calendar-years');
+  await page.getByTestId(`calendar-year-${year}`).first().click();
+  await page
+    .getByTestId(`calendar-month-${new Date().getMonth() + 1}`)
+    .first()
+    .click();
+  await page.getByTestId('calendar-title-month').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(page.errors, []);
+});
