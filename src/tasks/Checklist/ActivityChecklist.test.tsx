@@ -30,8 +30,20 @@ describe('the activity checklist', () => {
     fireEvent.press(screen.getByTestId('checklist-item-3-confirm'));
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
 
+    // "Select" opens the options with their search field; the search narrows them.
+    expect(screen.queryByTestId('checklist-item-3-multi-option-Valve')).toBeNull();
+    fireEvent.press(screen.getByTestId('checklist-item-3-multi-field'));
+    fireEvent.changeText(screen.getByTestId('checklist-item-3-multi-search'), 'va');
+    expect(screen.queryByTestId('checklist-item-3-multi-option-Blades')).toBeNull();
     fireEvent.press(screen.getByTestId('checklist-item-3-multi-option-Valve'));
+    fireEvent.changeText(screen.getByTestId('checklist-item-3-multi-search'), '');
+    fireEvent.press(screen.getByTestId('checklist-item-3-multi-option-Lid'));
     fireEvent.press(screen.getByTestId('checklist-item-3-multi-option-Blades'));
+    // A chip pressed leaves the choice; closing the list keeps the chips.
+    fireEvent.press(screen.getByTestId('checklist-item-3-multi-chip-Lid'));
+    fireEvent.press(screen.getByTestId('checklist-item-3-multi-field'));
+    expect(screen.queryByTestId('checklist-item-3-multi-list')).toBeNull();
+    expect(screen.getByTestId('checklist-item-3-multi-chip-Valve')).toBeTruthy();
     fireEvent.press(screen.getByTestId('checklist-item-3-confirm'));
     await signPending(store);
     const [sent] = finishes();

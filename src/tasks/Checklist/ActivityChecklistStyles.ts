@@ -163,10 +163,38 @@ export const Bold = styled.Text`
 
 // ---- multi-select ----
 
+export const chevronColor = colors.text.variant1;
+
+// Sized by its content: the list opens in the card's flow, above the Confirm and Cancel row.
+export const MultiSelectBox = styled.View`
+  margin-top: 4px;
+`;
+
+export const MultiField = styled.Pressable<{ open: boolean }>`
+  flex-direction: row;
+  align-items: center;
+  min-height: 44px;
+  padding: 4px 8px;
+  border-width: 1px;
+  border-radius: 4px;
+  border-color: ${(p) => (p.open ? functionalColor : colors.input.border)};
+  background-color: ${colors.background.variant0};
+`;
+
+export const MultiList = styled.View`
+  margin-top: 4px;
+  padding: 8px;
+  border-width: 1px;
+  border-radius: 4px;
+  border-color: ${colors.input.border};
+  background-color: ${colors.background.variant0};
+`;
+
 export const Chips = styled.View`
+  flex: 1;
   flex-direction: row;
   flex-wrap: wrap;
-  margin-top: 4px;
+  padding-top: 4px;
 `;
 
 export const Chip = styled.Pressable`
@@ -174,7 +202,7 @@ export const Chip = styled.Pressable`
   align-items: center;
   min-height: 36px;
   padding: 4px 10px;
-  margin: 0 8px 8px 0;
+  margin: 0 8px 4px 0;
   border-radius: 16px;
   background-color: ${functionalColor};
 `;
@@ -188,6 +216,7 @@ export const ChipText = styled.Text`
 export const SearchInput = styled.TextInput.attrs({ placeholderTextColor: hintTextColor })`
   height: 44px;
   padding: 0 8px;
+  margin-bottom: 4px;
   border-width: 1px;
   border-radius: 4px;
   border-color: ${colors.input.border};
@@ -211,7 +240,7 @@ export const OptionText = styled.Text`
 `;
 
 export const Prompt = styled.Text`
+  flex: 1;
   font-size: ${fontSize.normal}px;
   color: ${colors.text.variant2};
-  margin-bottom: 4px;
 `;

@@ -3,12 +3,15 @@ import React, { useState } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import {
-  Body,
   Chip,
   Chips,
   ChipText,
+  chevronColor,
   functionalColor,
   lightColor,
+  MultiField,
+  MultiList,
+  MultiSelectBox,
   OptionRow,
   OptionText,
   Prompt,
@@ -27,7 +30,10 @@ export interface ChecklistMultiSelectProps {
   testID?: string;
 }
 
-/** Options with a search field; the chosen ones as removable chips, in the order they were chosen. */
+/**
+ * A field holding the chosen options as removable chips (or "Select"); pressing it opens the options
+ * below it, in the card's own flow, with a search field. The order of choosing is kept.
+ */
 export function ChecklistMultiSelect({
   options,
   selected,
@@ -35,42 +41,61 @@ export function ChecklistMultiSelect({
   testID = 'multi-select',
 }: ChecklistMultiSelectProps) {
   const { translate } = useAppTranslate();
+  const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const text = search.trim().toLowerCase();
   const shown = options.filter((o) => !text || o.name.toLowerCase().includes(text));
   const toggle = (id: string) =>
     onChange(selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id]);
   return (
-    <Body testID={testID}>
-      {selected.length ? (
-        <Chips>
-          {selected.map((id) => (
-            <Chip key={id} testID={`${testID}-chip-${id}`} onPress={() => toggle(id)}>
-              <ChipText>{options.find((o) => o.id === id)?.name ?? id}</ChipText>
-              <Feather name="x" size={16} color={lightColor} />
-            </Chip>
+    <MultiSelectBox testID={testID}>
+      <MultiField
+        testID={`${testID}-field`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        open={open}
+        onPress={() => setOpen((o) => !o)}
+      >
+        {selected.length ? (
+          <Chips>
+            {selected.map((id) => (
+              <Chip key={id} testID={`${testID}-chip-${id}`} onPress={() => toggle(id)}>
+                <ChipText>{options.find((o) => o.id === id)?.name ?? id}</ChipText>
+                <Feather name="x" size={16} color={lightColor} />
+              </Chip>
+            ))}
+          </Chips>
+        ) : (
+          <Prompt>{translate('LABEL_SELECT')}</Prompt>
+        )}
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={24} color={chevronColor} />
+      </MultiField>
+      {open ? (
+        <MultiList testID={`${testID}-list`}>
+          <SearchInput
+            testID={`${testID}-search`}
+            placeholder={translate('LABEL_SEARCH')}
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+          {shown.map((option) => (
+            <OptionRow
+              key={option.id}
+              testID={`${testID}-option-${option.id}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selected.includes(option.id) }}
+              onPress={() => toggle(option.id)}
+            >
+              <OptionText>{option.name}</OptionText>
+              {selected.includes(option.id) ? (
+                <Feather name="check" size={20} color={functionalColor} />
+              ) : null}
+            </OptionRow>
           ))}
-        </Chips>
-      ) : (
-        <Prompt>{translate('LABEL_SELECT')}</Prompt>
-      )}
-      <SearchInput
-        testID={`${testID}-search`}
-        placeholder={translate('LABEL_SEARCH')}
-        value={search}
-        onChangeText={setSearch}
-      />
-      {shown.map((option) => (
-        <OptionRow
-          key={option.id}
-          testID={`${testID}-option-${option.id}`}
-          accessibilityState={{ checked: selected.includes(option.id) }}
-          onPress={() => toggle(option.id)}
-        >
-          <OptionText>{option.name}</OptionText>
-          {selected.includes(option.id) ? <Feather name="check" size={20} color={functionalColor} /> : null}
-        </OptionRow>
-      ))}
-    </Body>
+        </MultiList>
+      ) : null}
+    </MultiSelectBox>
   );
 }
