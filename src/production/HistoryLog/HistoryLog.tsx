@@ -46,6 +46,8 @@ export interface HistoryLogProps {
   onLoadFailed?: (retry: () => void) => void;
   /** False when the log sits inside a scroll view of its caller. */
   scrollEnabled?: boolean;
+  /** A smaller empty state, for a host page with a bar below it. */
+  compactEmpty?: boolean;
 }
 
 interface Page {
@@ -175,7 +177,10 @@ export function HistoryLog(props: HistoryLogProps) {
         <ActivityIndicator size="large" color={iconColors.spinner} />
       </LoadingContainer>
     ) : null;
-  const empty = answered && !loading && entries.length === 0 ? <EmptyState testID="history-empty" /> : null;
+  const empty =
+    answered && !loading && entries.length === 0 ? (
+      <EmptyState testID="history-empty" compact={props.compactEmpty} />
+    ) : null;
   const renderEntry = (entry: (typeof entries)[number], i: number) => (
     <HistoryLogItem
       key={i}

@@ -42,6 +42,8 @@ export interface ActionLogTimelineProps {
   onLoadFailed?: (retry: () => void) => void;
   /** False when the timeline sits inside a scroll view of its host. */
   scrollEnabled?: boolean;
+  /** A smaller empty state, for a host page with a bar below it. */
+  compactEmpty?: boolean;
   /** When the timeline scrolls itself: the visible bottom came within 20 px of its end. */
   onEndReached?: () => void;
 }
@@ -180,7 +182,9 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
       </Footer>
     ) : null;
   const empty =
-    answered && !loading && entries.length === 0 ? <EmptyState testID="action-log-empty" /> : null;
+    answered && !loading && entries.length === 0 ? (
+      <EmptyState testID="action-log-empty" compact={props.compactEmpty} />
+    ) : null;
   const renderEntry = (entry: ActionLogEntry, i: number) => (
     <ActionLogItem key={i} entry={entry} language={language} />
   );

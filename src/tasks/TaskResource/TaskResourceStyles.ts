@@ -122,7 +122,7 @@ export const TabText = styled.Text<{ active: boolean }>`
   color: ${(p) => (p.active ? colors.text.variant3 : colors.text.variant0)};
 `;
 
+// The action button brings its own spacing and top line.
 export const Bottom = styled.View`
-  padding: 8px 20px 16px 20px;
   background-color: ${colors.background.variant0};
 `;

@@ -81,6 +81,7 @@ export function TaskResourceTabs({
           setHasNextPage={paging.setHasMore}
           setParentLoading={paging.setLoading}
           scrollEnabled={false}
+          compactEmpty
         />
       ) : (
         <HistoryLog
@@ -88,6 +89,7 @@ export function TaskResourceTabs({
           setHasNextPage={paging.setHasMore}
           setParentLoading={paging.setLoading}
           scrollEnabled={false}
+          compactEmpty
         />
       )}
     </>
