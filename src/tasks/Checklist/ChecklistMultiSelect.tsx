@@ -27,6 +27,8 @@ export interface ChecklistMultiSelectProps {
   options: MultiOption[];
   selected: string[];
   onChange: (ids: string[]) => void;
+  /** Shown with its options open (an editor the user has just opened). */
+  startOpen?: boolean;
   testID?: string;
 }
 
@@ -38,10 +40,11 @@ export function ChecklistMultiSelect({
   options,
   selected,
   onChange,
+  startOpen = false,
   testID = 'multi-select',
 }: ChecklistMultiSelectProps) {
   const { translate } = useAppTranslate();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(startOpen);
   const [search, setSearch] = useState('');
   const text = search.trim().toLowerCase();
   const shown = options.filter((o) => !text || o.name.toLowerCase().includes(text));

@@ -37,6 +37,7 @@ export function TaskResourcesField({ summary, editable, editing }: TaskResources
       {editing.editing && editable ? (
         <ChecklistMultiSelect
           testID="task-detail-resources"
+          startOpen
           options={editing.items}
           selected={editing.selected}
           onChange={editing.change}
