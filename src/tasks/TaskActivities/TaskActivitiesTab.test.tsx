@@ -62,27 +62,47 @@ const choose = (entry: OptionsMenuItem) => act(() => entry.callback());
 const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');
 const quantity = (group: number) => screen.getByTestId(`activity-groups-${group}-quantity`).props.children;
 
+/** Mixer 1's record as the sandbox holds it. */
+const lateResource = (_req: unknown) => ({
+  status: 200,
+  body: { ...sandbox.current.state.coreResources.MX1 },
+});
+
 describe('selecting activities', () => {
   const bar = () => screen.queryByTestId('activities-bar-quantity')?.props.children ?? 0;
 
-  it('an activity whose resource must be read: no select-all, and selected only after the read', async () => {
-    await openActivities('TO1', 100);
-    await waitFor(() => expect(sandbox.current.find('/core/resource/MX1', 'GET')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('activities-select-all')).toBeNull());
-    fireEvent.press(screen.getByTestId('activity-check-TO1A1'));
-    const read = currentStack().pop()!;
-    expect([read.name, (read.params as { resource: { _id: string } }).resource._id]).toEqual([
-      'PRODUCTION_ORDER_RESOURCE_READ',
-      'TO1A1',
-    ]);
-    expect(bar()).toBe(0);
-    act(() =>
-      (read.params as { executeTheActionsAndNavigateTo: () => void }).executeTheActionsAndNavigateTo(),
-    );
-    await waitFor(() => expect(bar()).toBe(1));
-    // Back on this very screen, not a new one.
-    expect(currentStack().map((r) => r.name)).toEqual(['TASK_ORDER_DETAIL']);
-  });
+  it.each([
+    ['known', 0],
+    ['still on its way', 3000],
+  ])(
+    'an activity whose resource must be read (%s): no select-all, and selected only after the read',
+    async (_when, delayMs) => {
+      // A late record: until it comes, the activity is not taken, and select-all waits too.
+      if (delayMs)
+        sandbox.current.override('GET', '/core/resource/MX1', (req: unknown) => ({
+          ...lateResource(req),
+          delayMs,
+        }));
+      await openActivities('TO1', 100);
+      await waitFor(() => expect(sandbox.current.find('/core/resource/MX1', 'GET')).toHaveLength(1));
+      expect(screen.queryByTestId('activities-select-all')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('activity-check-TO1A1')));
+      expect(bar()).toBe(0);
+      await waitFor(() => expect(currentStack().pop()?.name).toBe('PRODUCTION_ORDER_RESOURCE_READ'));
+      const read = currentStack().pop()!;
+      expect([read.name, (read.params as { resource: { _id: string } }).resource._id]).toEqual([
+        'PRODUCTION_ORDER_RESOURCE_READ',
+        'TO1A1',
+      ]);
+      expect(bar()).toBe(0);
+      act(() =>
+        (read.params as { executeTheActionsAndNavigateTo: () => void }).executeTheActionsAndNavigateTo(),
+      );
+      await waitFor(() => expect(bar()).toBe(1));
+      // Back on this very screen, not a new one.
+      expect(currentStack().map((r) => r.name)).toEqual(['TASK_ORDER_DETAIL']);
+    },
+  );
 
   it('a corrective maintenance in progress: one at a time, and its check-out asks about a cleaning', async () => {
     const task = sandbox.current.state.productionTasks.orders.TO5;
