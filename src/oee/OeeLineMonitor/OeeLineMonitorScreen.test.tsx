@@ -17,6 +17,7 @@ import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatur
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { keepAwakeTestDriver } from '../../platform/keepAwake';
 import { Types } from '../../app/store/actions';
+import { clearedFeedback } from '../../app/store/reducers';
 import type { AppStore } from '../../app/store/store';
 import type { AppState } from '../../app/store/types';
 import { dayBounds } from '../oeeRules';
@@ -568,6 +569,40 @@ describe('line actions', () => {
     );
   });
 
+  it.each([
+    ['its close icon', () => fireEvent.press(screen.getByTestId('justify-modal-close'))],
+    [
+      'a new stop that opens the stopped-production modal in its place',
+      () => {
+        sandbox.current.state.oee.logs.unshift({
+          _id: 'LG-NEW',
+          production: 'OP-RUN',
+          type: 'unscheduledStop',
+          startedAt: new Date().toISOString(),
+        });
+        sandbox.current.push(CHANNEL, 'GETPRODUCTION');
+      },
+    ],
+  ])(
+    'Justify with no stop ticked warns; the warning goes with the justify modal, closed by %s',
+    async (_how, close) => {
+      const { store } = await openMonitor();
+      await settle();
+      fireEvent.press(screen.getByTestId('oee-unjustified-button'));
+      await waitFor(() => expect(screen.getByTestId('justify-modal')).toBeTruthy());
+      pickReason('justify-modal-reason', 'E1', 'SR4');
+      fireEvent.press(screen.getByTestId('justify-modal-justify'));
+      expect(store.getState().app.feedback).toMatchObject({
+        warning: true,
+        message: 'Stop reason and at least one stop required',
+      });
+      expect(sandbox.current.find('/usercontrol/justifystop', 'PUT')).toHaveLength(0);
+      await act(async () => close());
+      await waitFor(() => expect(screen.queryByTestId('justify-modal')).toBeNull());
+      expect(store.getState().app.feedback.warning).toBe(false);
+    },
+  );
+
   it('a notification shows with its deadline, a failed answer brings it back, an answer clears it', async () => {
     const created = new Date(2026, 2, 10, 14, 50).toISOString();
     // A question of the line's previous work order, listed with the monitor's production.
@@ -589,6 +624,10 @@ describe('line actions', () => {
     });
     fireEvent.press(screen.getByTestId('notification-secondary'));
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    // The question waits for the report to be read, not drawn again at once over it.
+    await settle();
+    expect(screen.queryByTestId('notification-modal')).toBeNull();
+    act(() => store.dispatch({ type: Types.SetFeedback, payload: { ...clearedFeedback } }));
     await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
     fireEvent.press(screen.getByTestId('notification-primary'));
     await waitFor(() => expect(sandbox.current.state.oee.answers).toHaveLength(1));

@@ -84,6 +84,8 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
     const doc = s.app.systemParams.oee;
     return doc && typeof doc === 'object' ? doc.data : undefined;
   });
+  // A warning or error report the user has not acknowledged yet.
+  const reportShowing = useAppSelector((s) => s.app.feedback.warning || s.app.feedback.error);
   const needTag = oeeData?.needReadResourceToPerformAction === 'true';
   const needSignature = oeeData?.needElectronicSignatureToPerformAction === 'true';
   const productionId = routeProduction._id;
@@ -108,6 +110,9 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
     },
     [],
   );
+
+  // The justify modal's own warning (no stop ticked): it speaks of that modal only.
+  const justifyWarning = useRef<string | null>(null);
 
   const setBusy = useCallback((value: boolean) => {
     justifyingRef.current = value;
@@ -226,6 +231,7 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
       if (logs.length === 0) {
         const text = translate('TEXT_JUSTIFYSTOPREASONREQUIRED');
         if (__DEV__) console.warn(text);
+        justifyWarning.current = text;
         dispatch({
           type: Types.SetFeedback,
           payload: { success: false, warning: true, error: false, message: text },
@@ -312,20 +318,32 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
     if (modalRef.current?.type !== 'stoppedProduction' && list.length > 0) {
       setNotification(list[0]);
       setConfig(notificationConfig(list[0]));
-      modalRules(() => setModal({ type: 'notification' }));
+      const feedback = store?.getState().app.feedback;
+      if (!feedback?.warning && !feedback?.error) modalRules(() => setModal({ type: 'notification' }));
     } else clearNotification();
-  }, [dispatch, inputs, productionId, modalRules, setModal, clearNotification]);
+  }, [dispatch, inputs, productionId, modalRules, setModal, clearNotification, store]);
 
-  // A held notification comes back as soon as nothing blocks it; one cleared while shown closes.
+  // A held notification comes back as soon as nothing blocks it, and once the report of a failed
+  // answer has been acknowledged (not at once over it); one cleared while shown closes.
   useEffect(() => {
-    if (notification) modalRules(() => setModal({ type: 'notification' }));
-    else if (modal?.type === 'notification') {
+    if (notification) {
+      if (!reportShowing) modalRules(() => setModal({ type: 'notification' }));
+    } else if (modal?.type === 'notification') {
       // The notification went away (answered elsewhere): its modal closes with it.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setConfig(undefined);
       setModal(null);
     }
-  }, [notification, modal, modalRules, setModal]);
+  }, [notification, modal, modalRules, setModal, reportShowing]);
+
+  // Once the justify modal is gone (closed, or another modal took its place), its warning would
+  // speak of nothing on screen: it goes with it.
+  useEffect(() => {
+    if (modal?.type === 'justifyStop' || !justifyWarning.current) return;
+    const feedback = store?.getState().app.feedback;
+    if (feedback?.warning && feedback.message === justifyWarning.current) clearFeedback(dispatch);
+    justifyWarning.current = null;
+  }, [modal, store, dispatch]);
 
   // The latest unjustified stop, not deferred, asks for its justification.
   useEffect(() => {
