@@ -68,6 +68,12 @@ module.exports = defineConfig([
               message:
                 "The index holds every icon set's glyph map: import Feather from '@expo/vector-icons/Feather'.",
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                "A bare window hides the app's reports beneath it: use AppModal from 'src/app/overlays/AppModal'.",
+            },
           ],
         },
       ],

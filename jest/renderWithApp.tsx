@@ -2,15 +2,19 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import React, { ComponentType } from 'react';
+import React, { ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { http } from '../src/app/http/client';
+import { FeedbackLayer } from '../src/app/overlays/FeedbackLayer';
 import { auth, isAuthError } from '../src/app/session/auth';
-import { AppProvider } from '../src/app/store/AppProvider';
+import { AppProvider, useAppDispatch } from '../src/app/store/AppProvider';
+import { ElectronicSignatureModal } from '../src/app/signature/ElectronicSignatureModal';
+import { Types } from '../src/app/store/actions';
 import { initialGlobalState } from '../src/app/store/reducers';
 import { AppStore, createAppStore } from '../src/app/store/store';
 import type { AppState, CompanyConfig, GlobalState, User } from '../src/app/store/types';
+import { ToastHost } from '../src/app/toast/ToastHost';
 import type { Sandbox } from './sandbox';
 
 export interface SignedIn {
@@ -61,11 +65,31 @@ export interface RenderOptions {
   name?: string;
   /** Routes below the screen under test (stack history). */
   below?: { name: string; params?: object }[];
+  /**
+   * Draw the app's feedback layer (reports, loading veil, signature prompt, toasts) as the app does,
+   * above the screen or inside its topmost open modal window; on unless false.
+   */
+  feedback?: boolean;
 }
 
 const Stack = createNativeStackNavigator();
 
-/** Renders `Screen` as the top route of a stack inside the app's provider. */
+/**
+ * The provider raises the loading veil at mount until the network watcher reports, which no test
+ * watcher does: put back the loading the test gave, before the screen's own effects run, so the
+ * screen starts as the app shows it once signed in.
+ */
+function SignedInStart({ loading }: { loading: boolean }) {
+  const dispatch = useAppDispatch();
+  useEffect(() => dispatch({ type: Types.SetLoading, payload: loading }), [dispatch, loading]);
+  return null;
+}
+
+/**
+ * Renders `Screen` as the top route of a stack inside the app's provider, with the app's feedback
+ * layer: assert a report with `expectOnTop` (jest/onTop.ts) to check it is drawn where it can be read
+ * and pressed.
+ */
 export function renderScreen(Screen: ComponentType<any>, options: RenderOptions = {}) {
   const store = options.store ?? createAppStore(options.state ?? initialGlobalState());
   const name = options.name ?? 'UNDER_TEST';
@@ -77,6 +101,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderOptions 
   };
   const utils = render(
     <AppProvider store={store}>
+      {options.feedback === false ? null : <SignedInStart loading={store.getState().app.loading} />}
       <NavigationContainer ref={probeRef} initialState={initialState as any}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as any}>
           <Stack.Screen name={name} component={Screen} initialParams={options.params} />
@@ -85,6 +110,13 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderOptions 
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {options.feedback === false ? null : (
+        <>
+          <ElectronicSignatureModal />
+          <ToastHost />
+          <FeedbackLayer />
+        </>
+      )}
     </AppProvider>,
   );
   return { ...utils, store };

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, ScrollView } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import { InstructionCard } from '../../ebr/InstructionCard/InstructionCard';
 import { alarmCardData } from '../../ebr/ProcessControl/processControlCards';
@@ -11,6 +11,7 @@ import { useDimensions } from '../theme/useDimensions';
 import { useAppTranslate } from '../translate/useAppTranslate';
 import { alarmListUrl, itemView } from './processControlItems';
 import { Content, Heading, IconCircle, iconColor, Label, pulse, SeeAll } from './ProcessControlAlarmStyles';
+import { AppModal } from '../overlays/AppModal';
 
 export const ALARM_VIBRATION = [300, 500, 200, 500];
 export const ALARM_BEEP_MS = 250;
@@ -81,7 +82,7 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
   };
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
       <Animated.View testID="process-control-alarm" style={{ flex: 1, backgroundColor: background }}>
         <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
           <Content margin={isTablet ? 32 : 16}>
@@ -106,6 +107,6 @@ export function ProcessControlAlarm({ navigate }: ProcessControlAlarmProps) {
           </Content>
         </ScrollView>
       </Animated.View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -4,11 +4,8 @@ import { View } from 'react-native';
 import { addNotificationOpenedListener } from '../../platform/push';
 import { addConnectivityListener } from '../../platform/network';
 import { LoginStack } from '../login/LoginStack';
-import { ErrorFeedback } from '../overlays/ErrorFeedback/ErrorFeedback';
+import { FeedbackLayer } from '../overlays/FeedbackLayer';
 import { LoadingOverlay } from '../overlays/LoadingOverlay/LoadingOverlay';
-import { OfflineScreen } from '../overlays/OfflineScreen/OfflineScreen';
-import { SuccessFeedback } from '../overlays/SuccessFeedback/SuccessFeedback';
-import { WarningFeedback } from '../overlays/WarningFeedback/WarningFeedback';
 import { loadSignIn, signOut } from '../session/signInLoader';
 import { useAppSelector, useAppStore } from '../store/AppProvider';
 import { Types } from '../store/actions';
@@ -29,11 +26,6 @@ export function Routes() {
   const logged = useAppSelector((s) => s.app.logged);
   const hasConfig = useAppSelector((s) => !!s.app.config);
   const shellKey = useAppSelector((s) => shellKeyOf(s.app.config));
-  const loading = useAppSelector((s) => s.app.loading);
-  const success = useAppSelector((s) => !!s.app.feedback.success);
-  const warning = useAppSelector((s) => !!s.app.feedback.warning);
-  const error = useAppSelector((s) => !!s.app.feedback.error);
-  const connected = useAppSelector((s) => s.app.isConnected === true);
   const language = useAppSelector((s) => s.user.language);
   const wasLogged = useRef(false);
 
@@ -98,16 +90,8 @@ export function Routes() {
   return (
     <View style={styles.root}>
       {base}
-      {loading ? (
-        <LoadingOverlay />
-      ) : (
-        <>
-          {success ? <SuccessFeedback /> : null}
-          {warning ? <WarningFeedback /> : null}
-          {error ? <ErrorFeedback /> : null}
-          {!connected ? <OfflineScreen /> : null}
-        </>
-      )}
+      {/* Drawn here while no modal window is open; inside the topmost one otherwise. */}
+      <FeedbackLayer />
     </View>
   );
 }

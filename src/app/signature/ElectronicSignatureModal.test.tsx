@@ -4,6 +4,7 @@ import React from 'react';
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { http, SignedClient } from '../http/client';
+import { FeedbackLayer } from '../overlays/FeedbackLayer';
 import { Types } from '../store/actions';
 import { AppProvider } from '../store/AppProvider';
 import { AppStore, createAppStore } from '../store/store';
@@ -23,6 +24,7 @@ async function mount(user: Record<string, unknown> = {}) {
   render(
     <AppProvider store={store}>
       <ElectronicSignatureModal />
+      <FeedbackLayer />
     </AppProvider>,
   );
   return { store, token: signedIn.token, leaks };

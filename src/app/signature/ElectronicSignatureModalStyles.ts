@@ -3,8 +3,13 @@ import { styled } from 'styled-components/native';
 import { colors, fontSize } from '../theme/colors';
 import { veil } from '../overlays/veil';
 
+// Drawn over the whole window it is in, as a layer of the feedback layer.
 export const Backdrop = styled.View`
-  flex: 1;
+  position: absolute;
+  top: 0;
+  left: 0;
+  right: 0;
+  bottom: 0;
   background-color: ${veil(colors.neutral.variant100, 0.7)};
 `;
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { FeedbackLayer } from '../overlays/FeedbackLayer';
 import { colors } from '../theme/colors';
 import { showToast, SUCCESS_TOAST_MS } from './showToast';
 import { ToastHost } from './ToastHost';
@@ -22,7 +23,12 @@ function stripOf(kind: string) {
 
 describe('toasts', () => {
   it('a success shows the green strip, hides by itself after 5,000 ms and ignores a tap', () => {
-    render(<ToastHost />);
+    render(
+      <>
+        <ToastHost />
+        <FeedbackLayer />
+      </>,
+    );
     act(() => showToast({ type: 'success', title: 'Done' }));
     expect(screen.getByTestId('toast-title').props.children).toBe('Done');
     expect(screen.queryByTestId('toast-message')).toBeNull();
@@ -40,7 +46,12 @@ describe('toasts', () => {
     ['info', 'error', colors.feedback.exceeded],
     [undefined, 'error', colors.feedback.exceeded],
   ])('type %p shows the %s kind, stays, and a tap hides it', (type, kind, strip) => {
-    render(<ToastHost />);
+    render(
+      <>
+        <ToastHost />
+        <FeedbackLayer />
+      </>,
+    );
     const long = 'x'.repeat(400);
     act(() => showToast(type, 'Error', long));
     expect(stripOf(kind)).toBe(strip);

@@ -20,6 +20,8 @@ function ToastCard({
   toast: ToastConfigParams<unknown>;
 }) {
   const { width } = useWindowDimensions();
+  // The host draws a card of the default kind before any toast was shown: there is nothing to draw.
+  if (toast.text1 === undefined && toast.text2 === undefined) return null;
   return (
     <Card testID={`toast-${kind}`} width={width - 48} onPress={toast.onPress}>
       <IconContainer testID="toast-strip" bg={strip}>

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleProp, ViewStyle } from 'react-native';
+import { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -15,6 +15,7 @@ import {
 } from './DatePickerInputStyles';
 import { DateWheel } from './DateWheel';
 import { wheelLocale, WheelMode } from './dateWheel';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /**
  * The one "nothing chosen" value of every date field, taken when this module loads. A field holds this
@@ -99,7 +100,7 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
             {chosen ? formatDate(date, dateFormat) : `${translate('LABEL_SELECT')}...`}
           </DateText>
         </DateField>
-        <Modal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
+        <AppModal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
           <SheetLayer>
             <Shade testID={`${testID}-shade`} onPress={() => setOpen(false)} />
             <Sheet>
@@ -113,7 +114,7 @@ export const DatePickerInput = forwardRef<DatePickerInputHandle, DatePickerInput
               />
             </Sheet>
           </SheetLayer>
-        </Modal>
+        </AppModal>
       </>
     );
   },

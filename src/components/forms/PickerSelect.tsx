@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import {
@@ -12,6 +12,7 @@ import {
   SheetPanel,
   SheetShade,
 } from './PickerSelectStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface PickerSelectItem {
   label: string;
@@ -112,10 +113,10 @@ export function PickerSelect({
       <SheetShade testID={`${testID}-open`} disabled={disabled} onPress={() => setSheet(true)}>
         {field}
       </SheetShade>
-      <Modal transparent animationType="slide" visible={sheet} onRequestClose={() => setSheet(false)}>
+      <AppModal transparent animationType="slide" visible={sheet} onRequestClose={() => setSheet(false)}>
         <SheetShade onPress={() => setSheet(false)} />
         <SheetPanel>{picker}</SheetPanel>
-      </Modal>
+      </AppModal>
     </>
   );
 }

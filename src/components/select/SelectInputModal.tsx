@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable } from 'react-native';
 
 import { http } from '../../app/http/client';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -25,6 +25,7 @@ import {
   selectColors,
   Separator,
 } from './SelectInputStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /** Typing pauses this long before the server is asked. */
 export const SEARCH_DELAY_MS = 500;
@@ -99,7 +100,7 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
     const shown = visibleOptions(options, search);
 
     return (
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <AppModal visible={open} animationType="slide" onRequestClose={close}>
         <ModalScreen testID={`${testID}-modal`}>
           <ModalHeader>
             <ModalTitle>{translate('LABEL_SELECT')}</ModalTitle>
@@ -170,7 +171,7 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
             </Foot>
           )}
         </ModalScreen>
-      </Modal>
+      </AppModal>
     );
   },
 );

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
@@ -29,6 +29,7 @@ import {
   ToggleLine,
   LinkText,
 } from './ItemCardStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface ItemOccurrenceModalHandle {
   setVisibleState: (visible?: boolean) => void;
@@ -113,7 +114,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
     };
 
     return (
-      <Modal transparent animationType="slide" visible={visible} onRequestClose={() => setVisible(false)}>
+      <AppModal transparent animationType="slide" visible={visible} onRequestClose={() => setVisible(false)}>
         <ModalShade>
           <ModalPanel testID="item-occurrence-modal" height={Math.max(240, height - keyboardHeight - 48)}>
             <ModalHeader>
@@ -164,7 +165,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
             ) : null}
           </ModalPanel>
         </ModalShade>
-      </Modal>
+      </AppModal>
     );
   },
 );

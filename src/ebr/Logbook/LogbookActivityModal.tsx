@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { getSituationColor } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -13,6 +13,7 @@ import { LogbookEntry, OrderSummary, ResourceRecord, text } from '../records';
 import { ACTION_TYPE_LABELS, logbookActivityLabel, utilizedTime } from './logbookRules';
 import { ebrBrand, ModalPage, RowBlock, RowLabel, Section, white } from './LogbookStyles';
 import { LogbookResourceHeader } from './LogbookResourceHeader';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface LogbookActivityModalHandle {
   setVisibleState: (visible?: boolean) => void;
@@ -84,7 +85,7 @@ export const LogbookActivityModal = forwardRef<
     ref2.type === 100 ? 'LABEL_CLEANINGTYPE' : ref2.type === 300 ? 'LABEL_MAINTENANCETYPE' : null;
   const actionLabel = ACTION_TYPE_LABELS[text(ref2.actionType)];
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={hide}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={hide}>
       <ModalPage testID="logbook-activity-modal">
         {entry ? (
           <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 96 }}>
@@ -164,6 +165,6 @@ export const LogbookActivityModal = forwardRef<
           callback={hide}
         />
       </ModalPage>
-    </Modal>
+    </AppModal>
   );
 });

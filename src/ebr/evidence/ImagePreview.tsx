@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Image, Modal } from 'react-native';
+import { Image } from 'react-native';
 
 import { useDimensions } from '../../app/theme/useDimensions';
 import { Backdrop, CloseButton, closeInk, PreviewCaption, PreviewFrame } from './MediaViewersStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /** The side a picture is fitted into: the window's portrait width, or its height in landscape. */
 function portraitSide(width: number, height: number, vertical: boolean) {
@@ -30,14 +31,14 @@ export function ImagePreview({
         <Image source={{ uri: url }} style={{ width: small, height: small }} resizeMode="contain" />
         {description ? <PreviewCaption>{description}</PreviewCaption> : null}
       </PreviewFrame>
-      <Modal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
+      <AppModal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
         <Backdrop testID={`${testID}-backdrop`} onPress={() => setOpen(false)}>
           <CloseButton testID={`${testID}-close`} top={32} right={32} onPress={() => setOpen(false)}>
             <Feather name="x" size={28} color={closeInk} />
           </CloseButton>
           <Image source={{ uri: url }} style={{ width: side, height: side }} resizeMode="contain" />
         </Backdrop>
-      </Modal>
+      </AppModal>
     </>
   );
 }

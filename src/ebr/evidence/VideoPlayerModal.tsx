@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { CloseButton, closeInk, PlayerScreen, ToolButton, Toolbar, toolInk } from './MediaViewersStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface VideoPlayerModalProps {
   url: string;
@@ -34,7 +34,7 @@ export function VideoPlayerModal({ url, closeCallback, testID = 'video-player' }
   };
 
   return (
-    <Modal visible animationType="fade" onRequestClose={closeCallback}>
+    <AppModal visible animationType="fade" onRequestClose={closeCallback}>
       <PlayerScreen testID={testID}>
         <VideoView
           player={player}
@@ -57,6 +57,6 @@ export function VideoPlayerModal({ url, closeCallback, testID = 'video-player' }
           </ToolButton>
         </Toolbar>
       </PlayerScreen>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,11 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { DateWheel, formatDate, wheelLocale, WheelMode } from '../../components/forms';
 import { Shade, Sheet, SheetLayer } from '../../components/forms/DatePickerInputStyles';
 import { DateBox, DateValue } from './InputControlsStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface InstructionDateInputHandle {
   /** The date the user set, or null while the field is untouched. */
@@ -72,7 +72,7 @@ export const InstructionDateInput = forwardRef<InstructionDateInputHandle, Instr
             {date ? formatDate(date, dateFormat) : `${translate('LABEL_SELECT')}...`}
           </DateValue>
         </DateBox>
-        <Modal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
+        <AppModal transparent animationType="slide" visible={open} onRequestClose={() => setOpen(false)}>
           <SheetLayer>
             <Shade testID={`${testID}-shade`} onPress={() => setOpen(false)} />
             <Sheet>
@@ -87,7 +87,7 @@ export const InstructionDateInput = forwardRef<InstructionDateInputHandle, Instr
               ) : null}
             </Sheet>
           </SheetLayer>
-        </Modal>
+        </AppModal>
       </>
     );
   },

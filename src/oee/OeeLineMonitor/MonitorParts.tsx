@@ -1,10 +1,10 @@
 /* Small frames shared by the line monitor and its views. */
 import React from 'react';
-import { Modal } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../../app/theme/colors';
 import { useDimensions } from '../../app/theme/useDimensions';
+import { AppModal } from '../../app/overlays/AppModal';
 
 const Backdrop = styled.View<{ pad: number }>`
   flex: 1;
@@ -31,7 +31,7 @@ export function MonitorModalFrame({
 }) {
   const { isSmallDevice, isTablet } = useDimensions();
   return (
-    <Modal
+    <AppModal
       visible={isVisible}
       transparent
       animationType="slide"
@@ -42,7 +42,7 @@ export function MonitorModalFrame({
           {children}
         </ContentArea>
       </Backdrop>
-    </Modal>
+    </AppModal>
   );
 }
 

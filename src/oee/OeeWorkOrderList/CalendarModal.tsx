@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { colors, BrandModule } from '../../app/theme/colors';
@@ -9,6 +8,7 @@ import { formatServerDate } from '../oeeRules';
 import { CalendarHeaderBar, CalendarHeaderContext, CalendarHeaderTexts } from './CalendarHeaderBar';
 import { MonthSelection, YearMonth, YearSelection } from './CalendarSelection';
 import { CalendarBack, CalendarScreen, white } from './OeeWorkOrderListStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 const MONTHS = [
   'LABEL_JANUARY',
@@ -135,7 +135,7 @@ export function CalendarModal({
   );
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => handleVisibility(false)}>
+    <AppModal visible={isVisible} animationType="slide" onRequestClose={() => handleVisibility(false)}>
       <CalendarScreen testID="calendar-modal">
         {!isVisible ? null : view === 'months' ? (
           <MonthSelection
@@ -170,6 +170,6 @@ export function CalendarModal({
           <Feather name="arrow-left" size={24} color={white} />
         </CalendarBack>
       </CalendarScreen>
-    </Modal>
+    </AppModal>
   );
 }

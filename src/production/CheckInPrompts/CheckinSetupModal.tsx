@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Modal } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useDimensions } from '../../app/theme/useDimensions';
@@ -18,6 +17,7 @@ import {
   PromptTitle,
   TopRightButton,
 } from './CheckInPromptsStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface CheckinSetupModalProps {
   visible: boolean;
@@ -51,7 +51,7 @@ export function CheckinSetupModal({ visible, setVisible, setupCallback }: Checki
     setupCallback(choice);
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => choose('running')}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={() => choose('running')}>
       <PromptScreen testID="checkin-setup-modal">
         <TopRightButton testID="checkin-setup-close" onPress={() => choose('running')}>
           <Feather name="x" size={24} color={drawing.arrow} />
@@ -68,6 +68,6 @@ export function CheckinSetupModal({ visible, setVisible, setupCallback }: Checki
           <OutlinedButtonText>{translate('LABEL_NO')}</OutlinedButtonText>
         </OutlinedButton>
       </PromptScreen>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,5 +1,4 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -13,6 +12,7 @@ import {
   OutlinedButtonText,
   PromptScreen,
 } from './CheckInPromptsStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface HoldingTimeExceededModalProps {
   /** Receives the typed justification; the order screen sends the check-in again with it. */
@@ -56,7 +56,7 @@ export const HoldingTimeExceededModal = forwardRef<
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={cancel}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={cancel}>
       <PromptScreen testID="holding-time-modal">
         <JustificationTitle>{translate('TEXT_REQUIREDJUSTIFICATION')}</JustificationTitle>
         <JustificationSubtitle>{translate('TEXT_ESTIMATEDHOLDINGTIMEEXCEDEED')}</JustificationSubtitle>
@@ -84,6 +84,6 @@ export const HoldingTimeExceededModal = forwardRef<
           <OutlinedButtonText>{translate('LABEL_CANCEL')}</OutlinedButtonText>
         </OutlinedButton>
       </PromptScreen>
-    </Modal>
+    </AppModal>
   );
 });

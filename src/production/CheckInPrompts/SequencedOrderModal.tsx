@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { ProductionOrderCard } from '../ProductionOrderCard/ProductionOrderCard';
 import { textOf } from '../records';
 import { sequencedOrderStack, SequencedOrderData } from './checkInBranches';
 import { drawing, PromptScreen, TopLeftButton } from './CheckInPromptsStyles';
 import { RefusalNotice } from '../../components/display/RefusalNotice';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface SequencedOrderModalProps {
   visible: boolean;
@@ -34,7 +34,7 @@ export function SequencedOrderModal({
     navigation.reset(sequencedOrderStack(currentOrderId, sequencedId));
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible()}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={() => setVisible()}>
       <PromptScreen testID="sequenced-order-modal">
         <TopLeftButton testID="sequenced-order-back" onPress={() => setVisible()}>
           <Feather name="arrow-left" size={24} color={drawing.arrow} />
@@ -42,6 +42,6 @@ export function SequencedOrderModal({
         <RefusalNotice textTestID="sequenced-order-error" text={data?.error ?? ''} />
         {data?.order ? <ProductionOrderCard data={data.order} callback={openSequenced} /> : null}
       </PromptScreen>
-    </Modal>
+    </AppModal>
   );
 }

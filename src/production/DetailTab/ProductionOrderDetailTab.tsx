@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -45,6 +45,7 @@ import {
 import { StepTimeCards } from '../StepTimeCards/StepTimeCards';
 import { movementFields } from '../tagRouting';
 import * as S from './ProductionOrderDetailTabStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface DetailTabProps {
   data: ProductionOrderRecord;
@@ -508,7 +509,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
         confirm={confirmJustification}
         feedback={justificationFeedback}
       />
-      <Modal visible={unreadModal} animationType="slide" onRequestClose={() => setUnreadModal(false)}>
+      <AppModal visible={unreadModal} animationType="slide" onRequestClose={() => setUnreadModal(false)}>
         <S.UnreadModal testID="unread-points-modal">
           <S.UnreadHeader>
             <Feather
@@ -537,7 +538,7 @@ export function ProductionOrderDetailTab({ data, orderTasks, handlerMovement }: 
             </S.ConfirmButton>
           </S.ButtonBar>
         </S.UnreadModal>
-      </Modal>
+      </AppModal>
     </S.Container>
   );
 }

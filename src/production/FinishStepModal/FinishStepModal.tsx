@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -45,6 +45,7 @@ import {
 } from '../records';
 import { systemAlert } from '../systemAlert';
 import { readQuantity } from '../../app/utils/quantity';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface FinishInputs {
   quantity: string;
@@ -169,7 +170,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
     deviation?.checkoutProcessTimePositivePercentageMargin;
 
   return (
-    <Modal visible animationType="slide" onRequestClose={() => !props.recorded && props.onCancel()}>
+    <AppModal visible animationType="slide" onRequestClose={() => !props.recorded && props.onCancel()}>
       <ModalScreen testID="finish-step-modal">
         <FinishHeading label={translate('TEXT_FINISHINGTHESTEP')} name={textOf(step.name)} />
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -255,7 +256,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
           onConfirm={confirm}
         />
       </ModalScreen>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -18,6 +18,7 @@ import {
 } from './JustificationParts';
 import { Section, SectionTitle } from '../ProductionOrder/ProductionOrderStyles';
 import { InvalidText, JustifyInput, ModalBody, hintTextColor } from './PauseSuspendJustificationModalStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export type JustificationAction = 'pause' | 'suspend';
 
@@ -115,7 +116,7 @@ export const PauseSuspendJustificationModal = forwardRef<
     });
 
   return (
-    <Modal
+    <AppModal
       visible={modal.state}
       animationType="slide"
       onRequestClose={() => setModal((m) => ({ ...m, state: false }))}
@@ -169,6 +170,6 @@ export const PauseSuspendJustificationModal = forwardRef<
           onConfirm={() => submit()}
         />
       </ModalBody>
-    </Modal>
+    </AppModal>
   );
 });

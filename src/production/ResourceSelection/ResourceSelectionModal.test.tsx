@@ -249,6 +249,6 @@ describe('resource selection for a running step', () => {
     await signPending(store);
     expect(action).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('reopen'));
-    expect(screen.getByText('Confirm')).toBeTruthy();
+    expect(screen.getByTestId('resource-selection-confirm')).toHaveTextContent('Confirm');
   });
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -33,6 +33,7 @@ import { SelectableResourceCard } from './SelectableResourceCard';
 import { useResourceGroups } from './useResourceGroups';
 import { useResourceMarks } from './useResourceMarks';
 import { useSelectionConfirm } from './useSelectionConfirm';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export { PRODUCTION_ORDER_RESOURCE_READ } from './useResourceMarks';
 
@@ -90,7 +91,7 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
   const tabGroups = orderedGroups(activeTab === 'movable' ? groups.movable : groups.fixed, types);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={cancel}>
+    <AppModal visible={isVisible} animationType="slide" onRequestClose={cancel}>
       <ModalContainer testID="resource-selection-modal">
         <Content>
           <Title>{translate('LABEL_RESOURCES')}</Title>
@@ -171,6 +172,6 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
           </BottomBar>
         )}
       </ModalContainer>
-    </Modal>
+    </AppModal>
   );
 }

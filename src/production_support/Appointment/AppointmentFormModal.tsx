@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -25,6 +24,7 @@ import {
 } from './AppointmentStyles';
 import { PointedAtField } from './PointedAtField';
 import type { QuantityRecords } from './useQuantityRecords';
+import { AppModal } from '../../app/overlays/AppModal';
 
 interface Props {
   visible: boolean;
@@ -40,7 +40,7 @@ export function AppointmentFormModal({ visible, records: r, requiresQuantity, un
   const { translate } = useAppTranslate();
   const { form } = r;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={r.cancel}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={r.cancel}>
       <Overlay>
         <Card testID={r.confirming ? 'appointment-confirmation' : 'appointment-form'}>
           {r.confirming ? (
@@ -158,6 +158,6 @@ export function AppointmentFormModal({ visible, records: r, requiresQuantity, un
           )}
         </Card>
       </Overlay>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, Modal, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -16,6 +16,7 @@ import {
   Title,
   TitleRow,
 } from './ConfirmModalStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface ConfirmModalHandle {
   /** With a value shows or hides the dialog; without one toggles it. */
@@ -70,7 +71,7 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(
     };
 
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+      <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
         <Overlay>
           <Box testID={id}>
             <TitleRow>
@@ -94,7 +95,7 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(
             </ButtonRow>
           </Box>
         </Overlay>
-      </Modal>
+      </AppModal>
     );
   },
 );

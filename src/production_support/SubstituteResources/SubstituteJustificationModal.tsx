@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, Modal, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -21,6 +21,7 @@ import {
   TextArea,
   Veil,
 } from './SubstituteResourcesStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface SubstituteJustificationHandle {
   setVisibleState(value?: boolean): void;
@@ -72,7 +73,7 @@ export const SubstituteJustificationModal = forwardRef<
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
       <Veil style={{ paddingBottom: keyboardHeight }}>
         <Sheet testID="substitute-justification">
           <SheetHeader>
@@ -115,6 +116,6 @@ export const SubstituteJustificationModal = forwardRef<
           </BottomRow>
         </Sheet>
       </Veil>
-    </Modal>
+    </AppModal>
   );
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -12,6 +12,7 @@ import {
   SheetRow,
   SheetTitle,
 } from './TrackMovimentationStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /** A bottom sheet that asks for one typed text; the text stays while the screen lives. */
 export function KeyboardModal(props: {
@@ -28,7 +29,7 @@ export function KeyboardModal(props: {
     props.confirm(text);
   };
   return (
-    <Modal
+    <AppModal
       visible={props.visible}
       transparent
       animationType="slide"
@@ -54,6 +55,6 @@ export function KeyboardModal(props: {
           </SheetRow>
         </Sheet>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }

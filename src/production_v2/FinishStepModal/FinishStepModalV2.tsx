@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -48,6 +48,7 @@ import {
   textOf,
   unitOfOrder,
 } from '../records';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface FinishStepModalV2Props {
   productionOrderData: ProductionOrderRecordV2;
@@ -157,7 +158,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
     numberOf(deviation?.checkoutProcessTimePositivePercentageMargin);
 
   return (
-    <Modal visible animationType="fade" onRequestClose={() => !props.recorded && props.onCancel()}>
+    <AppModal visible animationType="fade" onRequestClose={() => !props.recorded && props.onCancel()}>
       <ModalScreen testID="finish-step-modal">
         <FinishHeading label={translate(heading.key)} name={heading.name} testID="finish-heading" />
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -244,7 +245,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
           onConfirm={confirm}
         />
       </ModalScreen>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -22,6 +22,7 @@ import {
 } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModalStyles';
 import { Section, SectionTitle } from '../../production/ProductionOrder/ProductionOrderStyles';
 import { loadStopReasons, StopReason } from '../api';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export type JustificationActionV2 = 'pause' | 'suspend';
 
@@ -142,7 +143,7 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
     });
 
   return (
-    <Modal visible={modal.state} animationType="slide" onRequestClose={close}>
+    <AppModal visible={modal.state} animationType="slide" onRequestClose={close}>
       <ModalBody testID="justification-modal">
         <JustificationHeader action={modal.action} onBack={close} />
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -186,6 +187,6 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
           onConfirm={() => submit()}
         />
       </ModalBody>
-    </Modal>
+    </AppModal>
   );
 });

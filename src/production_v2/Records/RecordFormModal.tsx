@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -24,6 +23,7 @@ import {
 import { PointedAtField } from '../../production_support/Appointment/PointedAtField';
 import { formatDate, FULL_DATE } from '../../production_support/records';
 import type { ProductionRegisterV2 } from '../records';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface RecordForm {
   quantity: string;
@@ -62,7 +62,7 @@ export function RecordFormModal(props: RecordFormModalProps) {
   const { form, setForm, unit } = props;
   const editing = !!form.record;
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <AppModal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <Overlay>
         <Card testID={props.confirming ? 'record-confirmation' : 'record-form'}>
           {props.confirming ? (
@@ -175,6 +175,6 @@ export function RecordFormModal(props: RecordFormModalProps) {
           )}
         </Card>
       </Overlay>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -34,6 +34,7 @@ import { systemAlert } from '../../production/systemAlert';
 import { isSelectableForProcess, type SelectionType } from '../../production/resources';
 import { NextSituationResource, textOf } from '../records';
 import { confirmCheckIn, groupByType, isKept, preselection } from './resourceSelectionV2';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface ResourceSelectionModalV2Props {
   type: SelectionType;
@@ -182,7 +183,7 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
   const shown = activeTab === 'movable' ? groups.movable : groups.fixed;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={cancel}>
+    <AppModal visible={isVisible} animationType="slide" onRequestClose={cancel}>
       <ModalContainer testID="resource-selection-modal">
         <Content>
           <Title>{translate('LABEL_RESOURCES')}</Title>
@@ -278,6 +279,6 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
           </CancelButton>
         </BottomBar>
       </ModalContainer>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Modal } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
@@ -16,6 +16,7 @@ import {
   ModalTitleRow,
   spinnerColor,
 } from './ActivityOperatorsStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /** Asked when the last operator leaves an activity in progress: when should the activity end? */
 export function ScheduleEndModal(props: {
@@ -26,10 +27,10 @@ export function ScheduleEndModal(props: {
   onNoScheduling: () => void;
 }) {
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onNoScheduling}>
+    <AppModal transparent animationType="slide" visible={props.visible} onRequestClose={props.onNoScheduling}>
       {/* Drawn anew at each opening, so "now" is the moment it opens. */}
       {props.visible ? <ScheduleEndCard {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

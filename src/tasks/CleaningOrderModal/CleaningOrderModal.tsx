@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -19,6 +19,7 @@ import {
   YesButton,
   YesText,
 } from './CleaningOrderModalStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface CleaningOrderModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -78,7 +79,7 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
     };
 
     return (
-      <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+      <AppModal visible={visible} animationType="slide" onRequestClose={() => undefined}>
         <Screen testID={testID}>
           <View>
             <Title>{translate('TEXT_WILLBENEEDCLEANUPTHERESOURCE')}</Title>
@@ -115,7 +116,7 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
             </NoButton>
           </Buttons>
         </Screen>
-      </Modal>
+      </AppModal>
     );
   },
 );

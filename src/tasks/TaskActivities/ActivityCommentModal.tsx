@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -26,6 +25,7 @@ import {
   Veil,
   VEIL_PADDING,
 } from './ActivityCommentModalStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 export interface ActivityCommentModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -77,7 +77,7 @@ export const ActivityCommentModal = forwardRef<
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
       {/* Centred in what the keyboard leaves free, so the text and its buttons stay in sight. */}
       <Veil style={{ paddingBottom: VEIL_PADDING + keyboardHeight }}>
         <Panel testID="comment-modal">
@@ -106,6 +106,6 @@ export const ActivityCommentModal = forwardRef<
           />
         </Panel>
       </Veil>
-    </Modal>
+    </AppModal>
   );
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { systemChoice } from '../../app/overlays/systemAlert';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -15,6 +15,7 @@ import {
   Title,
   Veil,
 } from './ApprovalQuestionStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /**
  * "Do you want to approve the cleaning?" with Disapprove and Approve. On a device it is the system
@@ -45,7 +46,7 @@ export function useApprovalQuestion(onAnswer: (approved: boolean) => void) {
   const dismiss = () => setOpen(false);
 
   const dialog = (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={dismiss}>
+    <AppModal transparent animationType="fade" visible={open} onRequestClose={dismiss}>
       <Veil testID="approval-question-veil" onPress={dismiss}>
         <Card testID="approval-question">
           <Header>
@@ -73,7 +74,7 @@ export function useApprovalQuestion(onAnswer: (approved: boolean) => void) {
           </Choices>
         </Card>
       </Veil>
-    </Modal>
+    </AppModal>
   );
 
   return { ask, dialog };

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -25,6 +25,7 @@ import {
   TypeLink,
   TypeLinkText,
 } from './TaskSearchStyles';
+import { AppModal } from '../../app/overlays/AppModal';
 
 /** Find a resource by reading its tag with the camera or by typing its code, name or tag code. */
 export function TaskSearchScreen() {
@@ -65,7 +66,7 @@ export function TaskSearchScreen() {
       <TypeLink testID="task-search-type" onPress={() => setSheet(true)}>
         <TypeLinkText>{translate('TEXT_TYPETHECODE')}</TypeLinkText>
       </TypeLink>
-      <Modal transparent animationType="slide" visible={sheet} onRequestClose={() => setSheet(false)}>
+      <AppModal transparent animationType="slide" visible={sheet} onRequestClose={() => setSheet(false)}>
         <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <Dim testID="task-search-dim" onPress={() => setSheet(false)} />
           <Sheet>
@@ -92,7 +93,7 @@ export function TaskSearchScreen() {
             </SheetRow>
           </Sheet>
         </KeyboardAvoidingView>
-      </Modal>
+      </AppModal>
     </Container>
   );
 }

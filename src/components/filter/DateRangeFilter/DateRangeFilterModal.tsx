@@ -1,6 +1,5 @@
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
-import { Modal } from 'react-native';
 
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { DateWheel } from '../../forms';
@@ -23,6 +22,7 @@ import {
   Shade,
   Title,
 } from './DateRangeFilterStyles';
+import { AppModal } from '../../../app/overlays/AppModal';
 
 export interface DateRangeFilterModalProps {
   datetime: Partial<DateRange> | null;
@@ -84,7 +84,7 @@ export function DateRangeFilterModal({
   const close = () => (editing ? setEditing(null) : cancel());
 
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
+    <AppModal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
       <Shade>
         <Card testID="date-range-modal">
           {editing ? (
@@ -158,6 +158,6 @@ export function DateRangeFilterModal({
           )}
         </Card>
       </Shade>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
 import { useDimensions } from '../../../app/theme/useDimensions';
@@ -23,6 +22,7 @@ import {
   UserBlock,
   UserName,
 } from './AuthorizeActionModalStyles';
+import { AppModal } from '../../../app/overlays/AppModal';
 
 export interface AuthorizeActionPayload {
   selfUser: boolean;
@@ -59,10 +59,10 @@ export const AuthorizeActionModal = forwardRef<AuthorizeActionModalHandle, Autho
       setState: (value?: boolean) => setVisible((current) => (typeof value === 'boolean' ? value : !current)),
     }));
     return (
-      <Modal visible={visible} animationType="fade" onRequestClose={props.closeCallback}>
+      <AppModal visible={visible} animationType="fade" onRequestClose={props.closeCallback}>
         {/* Mounted only while shown, so every showing starts with empty fields and idle buttons. */}
         {visible ? <AuthorizeActionBody {...props} /> : null}
-      </Modal>
+      </AppModal>
     );
   },
 );

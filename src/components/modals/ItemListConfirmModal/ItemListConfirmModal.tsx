@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { Types } from '../../../app/store/actions';
 import { useAppDispatch } from '../../../app/store/AppProvider';
@@ -21,6 +21,7 @@ import {
   Separator,
   Title,
 } from './ItemListConfirmModalStyles';
+import { AppModal } from '../../../app/overlays/AppModal';
 
 export interface ItemListConfirmModalProps {
   modal: boolean;
@@ -64,7 +65,7 @@ export function ItemListConfirmModal({
   };
 
   return (
-    <Modal visible={modal} animationType="slide" onRequestClose={() => setModal(false)}>
+    <AppModal visible={modal} animationType="slide" onRequestClose={() => setModal(false)}>
       <Screen testID="item-list-confirm-modal">
         <Header>
           <BackTouch testID="item-list-confirm-back" onPress={() => setModal(false)} hitSlop={8}>
@@ -93,6 +94,6 @@ export function ItemListConfirmModal({
           </CancelButton>
         </Bar>
       </Screen>
-    </Modal>
+    </AppModal>
   );
 }

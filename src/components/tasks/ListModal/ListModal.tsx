@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { FlatList, Modal } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useDimensions } from '../../../app/theme/useDimensions';
 import {
@@ -15,6 +15,7 @@ import {
   Layer,
   Line,
 } from './ListModalStyles';
+import { AppModal } from '../../../app/overlays/AppModal';
 
 export interface ListModalHandle {
   setState: (visible?: boolean) => void;
@@ -39,7 +40,7 @@ export const ListModal = forwardRef<ListModalHandle, ListModalProps>(function Li
   }));
   const hide = () => setVisible(false);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={hide}>
+    <AppModal transparent animationType="slide" visible={visible} onRequestClose={hide}>
       <Layer>
         <Dim testID={`${testID}-dim`} onPress={hide} />
         <Box testID={testID} tablet={isTablet}>
@@ -64,6 +65,6 @@ export const ListModal = forwardRef<ListModalHandle, ListModalProps>(function Li
           />
         </Box>
       </Layer>
-    </Modal>
+    </AppModal>
   );
 });

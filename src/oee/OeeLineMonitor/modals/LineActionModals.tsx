@@ -1,7 +1,7 @@
 /* The line actions' own modals: the justify modal, the stopped-production content and the camera. */
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, ScrollView } from 'react-native';
+import { ActivityIndicator, Animated, Easing, ScrollView } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/AppProvider';
 import { colors, fontSize } from '../../../app/theme/colors';
@@ -43,6 +43,7 @@ import {
 } from '../OeeLineMonitorScreenStyles';
 import type { StopReasonOption } from '../useLineMonitor';
 import { wholeMinutes } from '../views/ProductionTimeline';
+import { AppModal } from '../../../app/overlays/AppModal';
 
 /** "DD/MM HH:mm to DD/MM HH:mm" of a stop; a running stop ends now. */
 export function stopSpan(log: OeeProductionLog, to: string): string {
@@ -211,7 +212,7 @@ export function EquipmentCameraModal({
   }, [isVisible, sweep]);
   const translateY = sweep.interpolate({ inputRange: [0, 1], outputRange: [0, 229] });
   return (
-    <Modal visible={isVisible} animationType="fade" onRequestClose={onBack}>
+    <AppModal visible={isVisible} animationType="fade" onRequestClose={onBack}>
       <CameraScreen testID="equipment-camera">
         <CameraCaption>
           <CaptionLabel>{translate('LABEL_EQUIPMENT')}</CaptionLabel>
@@ -236,6 +237,6 @@ export function EquipmentCameraModal({
           <Feather name="arrow-left" size={30} color={colors.background.variant0} />
         </CameraBack>
       </CameraScreen>
-    </Modal>
+    </AppModal>
   );
 }
