@@ -1,0 +1,165 @@
+'use strict';
+/*
+ * A report, the signature prompt or a toast raised while a modal window is open must be the topmost
+ * thing on the page where it is drawn, and take a real click: a window covers every view of the app.
+ */
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign } = require('../roads');
+
+const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
+const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO9';
+const PHONE = { width: 360, height: 740 };
+
+const stack = stackForTests();
+
+/** PO9 running at its first step on E1. */
+function runningOrder() {
+  const { state } = stack.sandbox;
+  const order = state.production.orders.PO9;
+  Object.assign(order, {
+    situation: 'running',
+    step: { ...state.production.steps.S1 },
+    equipment: { ...state.production.equipment.E1 },
+  });
+  order.lastMovement = {
+    ...order.lastMovement,
+    step: { _id: 'S1' },
+    situation: 'running',
+    runningCheckIn: new Date().toISOString(),
+  };
+}
+
+/**
+ * Whether what the page draws at the centre of the element `testId` (its visible copy) belongs to
+ * the element `layerTestId`: nothing else is drawn above it there.
+ */
+function topmostAt(page, testId, layerTestId) {
+  return page.evaluate(
+    ([id, layer]) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!element) return `no visible ${id}`;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit) return 'nothing drawn there';
+      if (hit.closest(`[data-testid="${layer}"]`)) return true;
+      const owner = hit.closest('[data-testid]');
+      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
+    },
+    [testId, layerTestId],
+  );
+}
+
+/** Waits for the report's animation, so that a screenshot shows the report whole. */
+async function reportDrawn(page, layerTestId) {
+  await page.locator(`[data-testid="${layerTestId}"] canvas`).first().waitFor({ timeout: 30000 });
+}
+
+async function openRunningOrder() {
+  stack.sandbox.reset();
+  runningOrder();
+  const page = await signedInPage(stack, PHONE);
+  await openOrderByScan(page, ORDER_TAG, 'detail-tab');
+  return page;
+}
+
+test('a quantity record refused in the finish modal: the warning is on top of the modal and its OK takes the click', async () => {
+  const page = await openRunningOrder();
+  stack.sandbox.override('POST', '/flow/productionorder/register', {
+    status: 400,
+    body: { message: 'COD777 - The quantity was not accepted' },
+  });
+
+  // A hardware read of the step's equipment opens the finish modal.
+  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('finish-quantity').first().fill('12');
+  await page.getByTestId('finish-signature').first().fill('1234');
+  await page.getByTestId('finish-confirm').first().click();
+  await waitForRequest(() => stack.sandbox.find('/flow/productionorder/register', 'POST'));
+
+  const message = page.getByTestId('warning-message');
+  await message.first().waitFor({ timeout: 30000 });
+  assert.match(await message.first().textContent(), /The quantity was not accepted/);
+  assert.equal(await topmostAt(page, 'warning-message', 'warning-feedback'), true);
+  assert.equal(await topmostAt(page, 'warning-ok', 'warning-feedback'), true);
+  assert.equal(await page.getByTestId('finish-step-modal').count(), 1);
+  await reportDrawn(page, 'warning-feedback');
+  await stack.screenshot(page, 'modal-reports-warning-over-finish');
+
+  // A real click: it fails if anything covers the button.
+  await page.getByTestId('warning-ok').first().click({ timeout: 5000 });
+  await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  // Nothing went out again by itself; the refused record was the only one, no check-out followed.
+  assert.equal(stack.sandbox.find('/flow/productionorder/register', 'POST').length, 1);
+  assert.equal(stack.sandbox.find('/flow/operation/movement/checkout/PO9/E1', 'PUT').length, 0);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
+
+test('the signature prompt asked from a bottom sheet is drawn above it; a refused action toasts on top', async () => {
+  const page = await openRunningOrder();
+  await page.getByTestId('detail-op-substitute').first().click();
+  await page.getByTestId('substitute-SB1').first().click();
+  await page.getByTestId('substitute-confirm').first().click();
+  await page.getByTestId('substitute-justification-text').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('substitute-justification-text').first().fill('The tank leaks');
+  // The sheet has slid in: it rests on the bottom of the page.
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="substitute-justification"]');
+    return !!sheet && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
+  });
+
+  // A warning over the open sheet, as any screen may raise one.
+  await page.evaluate(() =>
+    window.__orvaFeedbackDriver.show({
+      success: false,
+      warning: true,
+      error: false,
+      message: 'A warning raised while the sheet is open',
+    }),
+  );
+  assert.equal(await topmostAt(page, 'warning-ok', 'warning-feedback'), true);
+  await reportDrawn(page, 'warning-feedback');
+  await stack.screenshot(page, 'modal-reports-warning-over-sheet');
+  await page.getByTestId('warning-ok').first().click({ timeout: 5000 });
+  await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
+
+  await page.getByTestId('substitute-justification-confirm').first().click();
+  await page.getByTestId('signature-password').first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('substitute-justification').count(), 1, 'the sheet stays open');
+  assert.equal(await topmostAt(page, 'signature-password', 'signature-modal'), true);
+  assert.equal(await topmostAt(page, 'signature-confirm', 'signature-modal'), true);
+  await stack.screenshot(page, 'modal-reports-signature-over-sheet');
+
+  // The platform refuses the substitutes: the toast is on top, first over the sheet, then alone.
+  stack.sandbox.override('PUT', /\/flow\/operation\/routing\/substitute\//, {
+    status: 400,
+    body: { message: 'COD410 - Justification and resources are required' },
+  });
+  await sign(page);
+  await waitForRequest(() => stack.sandbox.find('/flow/operation/routing/substitute/PO9/E1', 'PUT'));
+  const toast = page.getByTestId('toast-info');
+  await toast.first().waitFor({ timeout: 30000 });
+  await page.getByTestId('substitute-justification').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await topmostAt(page, 'toast-title', 'toast-info'), true);
+  assert.equal(await page.getByTestId('toast-info').count(), 1, 'the toast is shown once');
+  await stack.screenshot(page, 'modal-reports-toast-after-sheet');
+  await toast.first().click({ timeout: 5000 });
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="toast-info"]');
+      if (!card) return true;
+      const box = card.getBoundingClientRect();
+      return box.bottom <= 0 || box.top >= window.innerHeight;
+    },
+    null,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
