@@ -125,6 +125,26 @@ describe('the task order detail of the newer shell', () => {
     expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
   });
 
+  it('a refused kind is reported; the kind chosen stays shown, and the editor opens afresh', async () => {
+    sandbox.current.override('PUT', '/task/order/T2-1', {
+      status: 400,
+      body: { message: 'COD400 - Invalid action type for this task' },
+    });
+    const { store } = await open('T2-1');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expect(store.getState().app.feedback.message).toMatch(/Invalid action type/);
+    expect(store.getState().app.loading).toBe(false);
+    // Nothing rolled back until the next load; the next choice is a fresh one.
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-0', 1);
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    expect(puts()[1].body).toEqual({ actionType: 'partial' });
+    await waitFor(() => expect(tasks()['T2-1'].actionType).toBe('partial'));
+  });
+
   it('a maintenance shows its kind without an editor', async () => {
     await open('T2-2');
     expect(screen.getByText('Corrective')).toBeTruthy();
