@@ -184,8 +184,6 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
     retryLoad,
     backToScanEntry,
     getOrder: () => latest.current.order,
-    getParams: () => latest.current.params,
     loadOrder,
-    dropParams,
   };
 }

@@ -311,7 +311,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
       setBusy(false);
       setPointedStandardPallet(false);
       clearSignature();
-      movementRefused(error, plan, own, order, equipment, body);
+      movementRefused(error, own, order, equipment, body);
       return;
     }
     clearSignature();
@@ -331,7 +331,6 @@ export function useOrderMovement(deps: OrderMovementDeps) {
 
   function movementRefused(
     error: unknown,
-    plan: MovementPlan,
     own: boolean,
     order: ProductionOrderRecordV2,
     equipment: string,
