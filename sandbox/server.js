@@ -253,6 +253,8 @@ async function startSandbox(options = {}) {
 
   const main = http.createServer(handler(router));
   const wss = new WebSocketServer({ server: main, path: '/ws' });
+  // The server's own errors (a port in use) reject its listen below; the socket server only repeats them.
+  wss.on('error', () => undefined);
   wss.on('connection', (ws) => {
     sockets.add(ws);
     ws.on('message', (data) => {

@@ -10,20 +10,50 @@ const path = require('path');
 const { execFileSync } = require('child_process');
 
 const root = path.join(__dirname, '..');
-const API_PORT = Number(process.env.SANDBOX_PORT || 4000);
-const WEB_PORT = Number(process.env.DEMO_WEB_PORT || 8081);
+
+/** A port from the environment, else its default; says which variable to fix when it is no port. */
+function port(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    console.error(`${name}=${text} is not a port number (1 to 65535).`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const API_PORT = port('SANDBOX_PORT', process.env.SANDBOX_PORT, 4000);
+const WEB_PORT = port('DEMO_WEB_PORT', process.env.DEMO_WEB_PORT, 8081);
+// The app's "local" environment always addresses these two on the development machine.
+const APP_LOCAL_AUTH_PORT = 3900;
+const APP_LOCAL_ADM_PORT = 4004;
+const LOCAL_AUTH_PORT = port('DEMO_LOCAL_AUTH_PORT', process.env.DEMO_LOCAL_AUTH_PORT, APP_LOCAL_AUTH_PORT);
+const LOCAL_ADM_PORT = port('DEMO_LOCAL_ADM_PORT', process.env.DEMO_LOCAL_ADM_PORT, APP_LOCAL_ADM_PORT);
 const out = path.join(root, 'dist-demo');
+
+/** Listening fails on a port in use: name the variable that moves it. */
+function explainPortInUse(error) {
+  if (!error || error.code !== 'EADDRINUSE') return false;
+  const names = {
+    [API_PORT]: 'SANDBOX_PORT',
+    [WEB_PORT]: 'DEMO_WEB_PORT',
+    [LOCAL_AUTH_PORT]: 'DEMO_LOCAL_AUTH_PORT',
+    [LOCAL_ADM_PORT]: 'DEMO_LOCAL_ADM_PORT',
+  };
+  const taken = error.port;
+  console.error(
+    `Port ${taken} is in use. Set ${names[taken] || 'the port variables'} to a free port and start again.`,
+  );
+  return true;
+}
 
 async function main() {
   const { startSandbox } = require('../sandbox/server');
-  const sandbox = await startSandbox({ port: API_PORT, localAuthPort: 3900, localAdmPort: 4004 });
-  execFileSync(
-    process.execPath,
-    [path.join(__dirname, 'export-web.js'), out, `http://127.0.0.1:${API_PORT}`],
-    {
-      stdio: 'inherit',
-    },
-  );
+  const sandbox = await startSandbox({
+    port: API_PORT,
+    localAuthPort: LOCAL_AUTH_PORT,
+    localAdmPort: LOCAL_ADM_PORT,
+  });
   const types = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -32,26 +62,45 @@ async function main() {
     '.ttf': 'font/ttf',
     '.png': 'image/png',
   };
-  http
-    .createServer((req, res) => {
-      let file = path.join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (!file.startsWith(out) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-        file = path.join(out, 'index.html');
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-      fs.createReadStream(file).pipe(res);
-    })
-    .listen(WEB_PORT, '127.0.0.1', () => {
-      console.log('');
-      console.log(`ORVA handheld (web build):  http://127.0.0.1:${WEB_PORT}/`);
-      console.log(`Sandbox platform:           ${sandbox.url}  (local env: auth :3900, adm :4004)`);
-      console.log('Sign in (version-1 company): demo@orva.app / demo1234   electronic signature: 1234');
-      console.log('Operator (version 1):        operator@orva.app / demo1234');
-      console.log('Sign in (version-2 company): demo2@orva.app / demo1234   electronic signature: 1234');
-      console.log('Ctrl+C stops both.');
-    });
+  let built = false;
+  const web = http.createServer((req, res) => {
+    if (!built) {
+      res.writeHead(503, { 'Content-Type': 'text/plain', 'Retry-After': '10' });
+      res.end('The demo is still being built: try again in a moment.');
+      return;
+    }
+    let file = path.join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    if (!file.startsWith(out) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(out, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  // Every port is taken before the build, so a port in use is said at once.
+  await new Promise((resolve, reject) => {
+    web.once('error', reject);
+    web.listen(WEB_PORT, '127.0.0.1', resolve);
+  });
+  execFileSync(
+    process.execPath,
+    [path.join(__dirname, 'export-web.js'), out, `http://127.0.0.1:${sandbox.port}`],
+    { stdio: 'inherit' },
+  );
+  built = true;
+  const local = `auth :${sandbox.localAuthPort}, adm :${sandbox.localAdmPort}`;
+  const moved =
+    sandbox.localAuthPort !== APP_LOCAL_AUTH_PORT || sandbox.localAdmPort !== APP_LOCAL_ADM_PORT
+      ? `; the app's "local" environment asks :${APP_LOCAL_AUTH_PORT} and :${APP_LOCAL_ADM_PORT}, so sign in on "prod"`
+      : '';
+  console.log('');
+  console.log(`ORVA handheld (web build):  http://127.0.0.1:${web.address().port}/`);
+  console.log(`Sandbox platform:           ${sandbox.url}  (local env: ${local}${moved})`);
+  console.log('Sign in (version-1 company): demo@orva.app / demo1234   electronic signature: 1234');
+  console.log('Operator (version 1):        operator@orva.app / demo1234');
+  console.log('Sign in (version-2 company): demo2@orva.app / demo1234   electronic signature: 1234');
+  console.log('Ctrl+C stops both.');
 }
 
 main().catch((error) => {
-  console.error(error);
+  if (!explainPortInUse(error)) console.error(error);
   process.exit(1);
 });

@@ -1,0 +1,67 @@
+/* `npm run demo` takes its four ports from the environment and names the one to change when a port
+ * is taken; every port is claimed before the build, so this is said at once. */
+const { describe, expect, it } = require('@jest/globals');
+const { spawn } = require('child_process');
+const net = require('net');
+const path = require('path');
+
+const DEMO = path.join(__dirname, '..', 'scripts', 'demo.js');
+
+/** A port the system hands out, held open until `release`. */
+function holdPort() {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ port: server.address().port, release: () => new Promise((r) => server.close(r)) }),
+    );
+  });
+}
+
+/** Runs the demo; stops it (and the build it may start) when it has not ended in time. */
+function runDemo(env, timeoutMs = 15000) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [DEMO], {
+      env: { ...process.env, ...env },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, timeoutMs);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, output });
+    });
+  });
+}
+
+const VARIABLES = ['SANDBOX_PORT', 'DEMO_WEB_PORT', 'DEMO_LOCAL_AUTH_PORT', 'DEMO_LOCAL_ADM_PORT'];
+
+describe('the demo ports', () => {
+  it.each(VARIABLES)('a taken %s stops the demo at once and says which variable to change', async (taken) => {
+    const held = await Promise.all(VARIABLES.map(() => holdPort()));
+    // Free ports for the others: released just before the start.
+    const env = Object.fromEntries(VARIABLES.map((name, i) => [name, String(held[i].port)]));
+    await Promise.all(held.filter((_, i) => VARIABLES[i] !== taken).map((h) => h.release()));
+    try {
+      const { code, output } = await runDemo(env);
+      expect(output).toContain(`Port ${env[taken]} is in use. Set ${taken} to a free port`);
+      expect(code).toBe(1);
+    } finally {
+      await held[VARIABLES.indexOf(taken)].release();
+    }
+  });
+
+  it('refuses a value that is no port', async () => {
+    const { code, output } = await runDemo({ DEMO_LOCAL_ADM_PORT: '40o4' });
+    expect(output).toContain('DEMO_LOCAL_ADM_PORT=40o4 is not a port number');
+    expect(code).toBe(1);
+  });
+});
