@@ -108,3 +108,52 @@ test('a cleaning task’s type is changed to Partial and saved', async () => {
   assert.equal(stack.sandbox.find('/task/order/T2-1', 'PUT').length, 1);
   assert.deepEqual(stack.offsite, []);
 });
+
+/** Whether the element's centre is drawn by the given layer (nothing covers it there). */
+function topmostAt(page, testId, layerTestId) {
+  return page.evaluate(
+    ([id, layer]) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!element) return `no visible ${id}`;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit) return 'nothing drawn there';
+      if (hit.closest(`[data-testid="${layer}"]`)) return true;
+      const owner = hit.closest('[data-testid]');
+      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
+    },
+    [testId, layerTestId],
+  );
+}
+
+test('a refused kind is reported on top and pressed away; the next choice is sent afresh', async () => {
+  stack.sandbox.reset();
+  stack.sandbox.override('PUT', '/task/order/T2-1', {
+    status: 400,
+    body: { message: 'COD400 - Invalid action type for this task' },
+  });
+  const page = await openTask('T2-1');
+  await page.getByTestId('task-detail-type-label').last().click();
+  await page.getByTestId('task-detail-type-picker-picker').last().selectOption('item-1');
+  await page.getByTestId('warning-message').first().waitFor({ timeout: 30000 });
+  assert.equal(await topmostAt(page, 'warning-message', 'warning-feedback'), true);
+  assert.equal(await topmostAt(page, 'warning-ok', 'warning-feedback'), true);
+  await stack.screenshot(page, 'taskdetail-v2-type-refused');
+  // A real click: it fails if anything covers the button.
+  await page.getByTestId('warning-ok').first().click({ timeout: 5000 });
+  await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
+
+  await page.getByTestId('task-detail-type-label').last().click();
+  await page.getByTestId('task-detail-type-picker-picker').last().selectOption('item-0');
+  const sent = await waitForRequest(() => stack.sandbox.find('/task/order/T2-1', 'PUT'), 2);
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [{ actionType: 'complete' }, { actionType: 'partial' }],
+  );
+  await page.getByTestId('task-detail-type-value').last().getByText('Partial').waitFor({ timeout: 30000 });
+  assert.equal(stack.sandbox.state.productionTasks.orders['T2-1'].actionType, 'partial');
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+});

@@ -9,6 +9,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { colors } from '../../app/theme/colors';
 import { signPending } from '../../production_support/testKit';
@@ -98,10 +99,17 @@ describe('the task order detail of the newer shell', () => {
         expect(screen.getByTestId('task-detail-situation')).toHaveTextContent(/^checked$/i),
       );
     } else {
-      // The end of the flow: refused, and the task stays where it was.
-      expect(store.getState().app.feedback).toMatchObject({ warning: true });
+      // The end of the flow: refused on top, and the task stays where it was.
+      await waitFor(() => expect(screen.getByTestId('warning-message')).toBeTruthy());
+      expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(/no next status/);
+      pressOnTop(screen, 'warning-ok');
+      await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
       expect(tasks()['T2-4']).toMatchObject({ customStatus: 'Review', situation: 'inProgress' });
       expect(screen.getByTestId('task-detail-situation')).toHaveTextContent(/^review$/i);
+      // The next press is a fresh prompt, with nothing typed in it.
+      fireEvent.press(screen.getByTestId('task-detail-move'));
+      expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+      expect(expectOnTop(screen, 'signature-password').props.value ?? '').toBe('');
     }
   });
 
@@ -133,9 +141,11 @@ describe('the task order detail of the newer shell', () => {
     const { store } = await open('T2-1');
     fireEvent.press(screen.getByTestId('task-detail-type-label'));
     fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
-    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    expect(store.getState().app.feedback.message).toMatch(/Invalid action type/);
+    await waitFor(() => expect(screen.getByTestId('warning-message')).toBeTruthy());
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(/Invalid action type/);
     expect(store.getState().app.loading).toBe(false);
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
     // Nothing rolled back until the next load; the next choice is a fresh one.
     expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
     fireEvent.press(screen.getByTestId('task-detail-type-label'));
@@ -192,6 +202,28 @@ describe('the task order detail of the newer shell', () => {
       query: '',
       body: expect.objectContaining({ _id: 'T2-3', resource: ['U1', 'U9'] }),
     });
+    alert.mockRestore();
+  });
+
+  it('a refused resource change is reported on top; the selection made stays', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.override('PUT', '/task/order/T2-3', {
+      status: 400,
+      body: { message: 'COD777 - Resource is busy' },
+    });
+    await open('T2-3');
+    fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+    fireEvent.press(screen.getByTestId('task-detail-resources-option-U4'));
+    const [, , buttons] = alert.mock.calls[0] as [string, string, { onPress?: () => void }[]];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(screen.getByTestId('warning-message')).toBeTruthy());
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(/Resource is busy/);
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
+    expect(screen.getByTestId('task-detail-resources-option-U4').props.accessibilityState.checked).toBe(
+      false,
+    );
+    expect(tasks()['T2-3'].resource).toHaveLength(2);
     alert.mockRestore();
   });
 
