@@ -86,10 +86,13 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     expect(store.getState().app.feedback.message).toBe('COD999 - Log down');
     await waitFor(() => expect(screen.queryByTestId('home-feed-loading')).toBeNull());
     await scrollToBottom();
-    expect(pages('flow')).toEqual(['limit=5&page=1']);
+    // The active tab pressed again on page 1 loads nothing, so no spinner turns for it either.
+    fireEvent.press(screen.getByTestId('home-tab-FLOW'));
+    expect(screen.queryByTestId('home-feed-loading')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home-tab-TASK'));
     await waitFor(() => expect(pages('task')).toHaveLength(1));
+    expect(pages('flow')).toEqual(['limit=5&page=1']);
     fireEvent.press(screen.getByTestId('home-tab-FLOW'));
     await waitFor(() => expect(entryCount()).toBe(5));
     expect(screen.queryByTestId('home-feed-loading')).toBeNull();

@@ -58,7 +58,7 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
   const tabs = useMemo(() => homeTabs(permissions), [permissions]);
   const [chosenTab, setChosenTab] = useState<HomeTab>('FLOW');
   const activeTab = tabs.includes(chosenTab) ? chosenTab : 'FLOW';
-  // Each tab press builds the feed anew, so it starts empty at page 1.
+  // A tab press builds the feed anew, so it starts empty at page 1 (the active tab on page 1 excepted).
   const [feedRound, setFeedRound] = useState(0);
   const paging = useFeedPaging();
   const onScroll = useThrottledScroll(paging.onScrolled);
@@ -81,7 +81,7 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
       paging.reset();
       return;
     }
-    paging.reset();
+    paging.restart();
     setChosenTab(tab);
     setFeedRound((round) => round + 1);
   };

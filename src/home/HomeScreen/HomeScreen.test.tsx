@@ -128,9 +128,13 @@ describe('tabs and buttons by permissions', () => {
     await waitFor(() => expect(productions()).toBe(1));
     // The active tab pressed again keeps its panel; coming back from another tab builds it anew.
     fireEvent.press(screen.getByTestId('home-tab-OEE'));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(productions()).toBe(1);
+    // The flow feed's request goes out after anything the press would have asked.
+    const flowPages = () =>
+      sandbox.current.find('/core/actionlog', 'GET').filter((r) => r.query.includes('flow_productionorder'));
+    const shownBefore = flowPages().length;
     fireEvent.press(screen.getByTestId('home-tab-FLOW'));
+    await waitFor(() => expect(flowPages()).toHaveLength(shownBefore + 1));
+    expect(productions()).toBe(1);
     expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     fireEvent.press(screen.getByTestId('home-tab-OEE'));
     await waitFor(() => expect(productions()).toBe(2));

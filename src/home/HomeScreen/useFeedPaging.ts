@@ -71,14 +71,20 @@ export function useFeedPaging() {
     setPage((p) => p + 1);
   }, []);
 
+  /** Back to page 1 of the same feed; a failure of its own still stands. */
   const reset = useCallback(() => {
     state.current.hasNextPage = true;
     state.current.awaitingPage = false;
-    state.current.failure = null;
     setHasNextPageState(true);
-    setFailed(false);
     setPage(1);
   }, []);
+
+  /** Page 1 of a feed built anew: nothing of the one before holds. */
+  const restart = useCallback(() => {
+    state.current.failure = null;
+    setFailed(false);
+    reset();
+  }, [reset]);
 
   // A failure never leaves the spinner turning: the report says what happened.
   const spinner = loading && !failed;
@@ -93,7 +99,19 @@ export function useFeedPaging() {
       onLoadFailed,
       onScrolled,
       reset,
+      restart,
     }),
-    [page, hasNextPage, loading, spinner, setParentLoading, setHasNextPage, onLoadFailed, onScrolled, reset],
+    [
+      page,
+      hasNextPage,
+      loading,
+      spinner,
+      setParentLoading,
+      setHasNextPage,
+      onLoadFailed,
+      onScrolled,
+      reset,
+      restart,
+    ],
   );
 }
