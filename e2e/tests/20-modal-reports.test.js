@@ -52,9 +52,32 @@ function topmostAt(page, testId, layerTestId) {
   );
 }
 
+/** Waits until the window holding `testId` has slid in: its place no longer changes between frames. */
+async function settled(page, testId) {
+  const end = Date.now() + 10000;
+  while (Date.now() < end) {
+    const still = await page.evaluate(
+      (id) =>
+        new Promise((resolve) => {
+          const place = () => {
+            const element = document.querySelector(`[data-testid="${id}"]`);
+            return element ? JSON.stringify(element.getBoundingClientRect()) : '';
+          };
+          const before = place();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(!!before && before === place())));
+        }),
+      testId,
+    );
+    if (still) return;
+  }
+  throw new Error(`${testId} never came to rest`);
+}
+
 /** Waits for the report's animation, so that a screenshot shows the report whole. */
 async function reportDrawn(page, layerTestId) {
   await page.locator(`[data-testid="${layerTestId}"] canvas`).first().waitFor({ timeout: 30000 });
+  // The sign draws itself in for about a second; the picture is for looking at, nothing waits on it.
+  await page.waitForTimeout(1200);
 }
 
 async function openRunningOrder() {
@@ -107,11 +130,7 @@ test('the signature prompt asked from a bottom sheet is drawn above it; a refuse
   await page.getByTestId('substitute-confirm').first().click();
   await page.getByTestId('substitute-justification-text').first().waitFor({ timeout: 30000 });
   await page.getByTestId('substitute-justification-text').first().fill('The tank leaks');
-  // The sheet has slid in: it rests on the bottom of the page.
-  await page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="substitute-justification"]');
-    return !!sheet && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 1;
-  });
+  await settled(page, 'substitute-justification');
 
   // A warning over the open sheet, as any screen may raise one.
   await page.evaluate(() =>
@@ -159,6 +178,62 @@ test('the signature prompt asked from a bottom sheet is drawn above it; a refuse
     null,
     { timeout: 10000 },
   );
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
+
+test('a report over a centred card and over a full-screen window: on top, and OK takes a real click', async () => {
+  // PO11 runs with quantity recording: its record form is a centred card.
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, PHONE);
+  await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO11', 'detail-tab');
+  await page.getByTestId('detail-op-recording').first().click();
+  await page.getByTestId('header-add-appointment').first().click();
+  await page.getByTestId('appointment-quantity').first().waitFor({ timeout: 30000 });
+  await settled(page, 'appointment-quantity');
+  await page.evaluate(() =>
+    window.__orvaFeedbackDriver.show({
+      success: false,
+      warning: false,
+      error: true,
+      message: 'An error raised while the record form is open',
+    }),
+  );
+  assert.equal(await topmostAt(page, 'error-message', 'error-feedback'), true);
+  assert.equal(await topmostAt(page, 'error-ok', 'error-feedback'), true);
+  await reportDrawn(page, 'error-feedback');
+  await stack.screenshot(page, 'modal-reports-error-over-card');
+  await page.getByTestId('error-ok').first().click({ timeout: 5000 });
+  await page.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await topmostAt(page, 'appointment-quantity', 'app-modal-window'), true);
+  await page.getByTestId('appointment-cancel').first().click();
+  await page.getByTestId('appointment-quantity').waitFor({ state: 'detached', timeout: 10000 });
+
+  // The pause justification is a full-screen window.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('detail-tab').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('detail-op-pause').first().click();
+  await page.getByTestId('justification-modal').first().waitFor({ timeout: 30000 });
+  await settled(page, 'justification-modal');
+  await page.evaluate(() =>
+    window.__orvaFeedbackDriver.show({
+      success: false,
+      warning: false,
+      error: true,
+      message: 'An error raised while the justification is open',
+    }),
+  );
+  await page.getByTestId('error-ok').first().waitFor({ timeout: 30000 });
+  assert.equal(await topmostAt(page, 'error-ok', 'error-feedback'), true);
+  await reportDrawn(page, 'error-feedback');
+  await stack.screenshot(page, 'modal-reports-error-over-fullscreen');
+  await page.getByTestId('error-ok').first().click({ timeout: 5000 });
+  await page.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  // The modal is usable again: its own controls take the clicks.
+  assert.equal(await topmostAt(page, 'justification-cancel', 'justification-modal'), true);
+  await page.getByTestId('justification-cancel').first().click({ timeout: 5000 });
+  await page.getByTestId('justification-modal').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);
   await page.context().close();
