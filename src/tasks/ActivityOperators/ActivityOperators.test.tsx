@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { openSignedScope } from '../../app/http/client';
 import type { AppStore } from '../../app/store/store';
@@ -127,6 +128,9 @@ describe('operators of an activity, version 1', () => {
     await signPending(store);
     expect(puts().map((r) => r.path)).toEqual(['/task/operation/scheduleactivityend/T1-1/T1-A1']);
     expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'COD999 - No' });
+    await waitFor(() => expectOnTop(screen, { text: 'COD999 - No' }));
+    pressOnTop(screen, 'warning-ok');
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     fireEvent.press(screen.getByTestId('task-operator-0-action'));
     fireEvent.press(screen.getByTestId('schedule-none'));
     await signPending(store);

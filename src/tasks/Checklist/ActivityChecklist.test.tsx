@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { cancelPending, signPending } from '../../production_support/testKit';
 import type { TaskOrder } from '../records';
@@ -79,5 +80,28 @@ describe('the activity checklist', () => {
     expect(store.getState().app.electronicSignature.isVisible).toBe(true);
     await signPending(store);
     expect(finishes().map((r) => r.body)).toEqual([{ value: 'DT-2291' }]);
+  });
+
+  it('a refused answer is reported on top, keeps what was typed, and the next Confirm asks afresh', async () => {
+    sandbox.current.override(
+      'PUT',
+      '/task/operation/finishactivity/TO1',
+      { status: 400, body: { message: 'COD999 - Item closed' } },
+      { times: 1 },
+    );
+    const { store } = await openChecklist();
+    fireEvent.changeText(screen.getByTestId('checklist-item-1-input'), 'DT-2291');
+    fireEvent.press(screen.getByTestId('checklist-item-1-confirm'));
+    await signPending(store);
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(false));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(screen.getByTestId('checklist-item-1-input').props.value).toBe('DT-2291');
+
+    fireEvent.press(screen.getByTestId('checklist-item-1-confirm'));
+    expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+    await signPending(store);
+    expect(finishes().map((r) => r.body)).toEqual([{ value: 'DT-2291' }, { value: 'DT-2291' }]);
+    await waitFor(() => expect(screen.getByTestId('checklist-item-1-answer-0')).toBeTruthy());
   });
 });

@@ -4,14 +4,17 @@ import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { OptionsMenuItem } from '../../components/menus';
 import { signPending } from '../../production_support/testKit';
 import { TaskOrderDetailScreen } from '../TaskOrderDetail/TaskOrderDetailScreen';
 
 const sandbox = startTestSandbox();
+const showToastCard = Toast.show.bind(Toast);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 beforeEach(() => toast.mockClear());
+afterEach(() => toast.mockImplementation(() => undefined));
 
 const taskParams = {
   task: {
@@ -274,11 +277,17 @@ describe('the comment modal', () => {
     expect(screen.getByTestId('comment-modal')).toBeVisible();
 
     fireEvent.changeText(screen.getByTestId('comment-modal-text'), 'Belt worn');
+    // The refusal's toast is drawn for real: on top once the modal is gone, and it can be pressed.
+    toast.mockImplementation(showToastCard);
     await act(async () => fireEvent.press(screen.getByTestId('comment-modal-buttons-confirm')));
     await waitFor(() => expect(screen.queryByTestId('comment-modal')).toBeNull());
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'warning', text1: 'Error', text2: expect.stringContaining('COD400') }),
     );
+    await waitFor(() => expect(screen.getByTestId('toast-info')).toBeTruthy());
+    expectOnTop(screen, { text: 'COD400 - A comment is required' });
+    pressOnTop(screen, 'toast-info');
+    toast.mockImplementation(() => undefined);
 
     await openModal();
     expect(screen.getByTestId('comment-modal-text').props.value).toBe('Belt worn');

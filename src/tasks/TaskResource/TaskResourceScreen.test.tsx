@@ -10,6 +10,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { cancelPending, signPending } from '../../production_support/testKit';
 import { scannerTestDriver } from '../../platform/scanner';
@@ -194,6 +195,38 @@ describe('the task resource screen', () => {
     });
   });
 
+  it('a refused check by another person is reported on top; the next check starts afresh', async () => {
+    sandbox.current.override(
+      'PUT',
+      '/task/operation/cleaningconference/TO2/TO2A5',
+      { status: 400, body: { message: 'COD998 - Wrong checker' } },
+      { times: 1 },
+    );
+    const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Check task'),
+    );
+    const checkAsOther = async () => {
+      fireEvent.press(screen.getByTestId('task-resource-action'));
+      act(() => alert.mock.calls[alert.mock.calls.length - 1][2][1].onPress());
+      await waitFor(() => expect(screen.getByTestId('authorize-action-user')).toBeTruthy());
+      expect(screen.getByTestId('authorize-action-password').props.value ?? '').toBe('');
+      fireEvent.changeText(screen.getByTestId('authorize-action-user'), 'operator@orva.app');
+      fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'demo1234');
+      await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
+    };
+    await checkAsOther();
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    pressOnTop(screen, 'warning-ok');
+    expect(topParams()).toMatchObject({ resourceScanId: undefined, checkerId: undefined });
+    await checkAsOther();
+    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
+    expect(puts().map((r) => r.body)).toEqual([
+      { userName: 'operator@orva.app', password: 'demo1234', approved: true },
+      { userName: 'operator@orva.app', password: 'demo1234', approved: true },
+    ]);
+  });
+
   it('on the web a dismissed approval question answers nothing; Disapprove is a decision of its own', async () => {
     const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
     await waitFor(() =>
@@ -308,6 +341,30 @@ describe('the task resource screen', () => {
       expect(sandbox.current.find('/task/operation/createorder/MX3', 'PUT').map((r) => r.body)).toEqual(
         created,
       );
+    });
+
+    it('a refused cleaning order is reported over the question, which keeps its choice for another Yes', async () => {
+      sandbox.current.override(
+        'PUT',
+        '/task/operation/createorder/MX3',
+        { status: 400, body: { message: 'COD999 - Resource already has a cleaning' } },
+        { times: 1 },
+      );
+      const { store } = await finishMaintenance();
+      fireEvent(screen.getByTestId(`${modal}-type-picker`), 'valueChange', 'item-1', 2);
+      await act(async () => fireEvent.press(screen.getByTestId(`${modal}-yes`)));
+      await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+      // Drawn in the question's own window, above it, and answered there.
+      expectOnTop(screen, { text: 'COD999 - Resource already has a cleaning' });
+      pressOnTop(screen, 'warning-ok');
+      expect(screen.getByTestId(modal)).toBeVisible();
+      await act(async () => fireEvent.press(screen.getByTestId(`${modal}-yes`)));
+      await waitFor(() => expect(screen.queryByTestId(modal)).toBeNull());
+      expect(store.getState().app.feedback).toMatchObject({ success: true, message: checkedOut });
+      expect(sandbox.current.find('/task/operation/createorder/MX3', 'PUT').map((r) => r.body)).toEqual([
+        { type: 100, actionType: 'complete' },
+        { type: 100, actionType: 'complete' },
+      ]);
     });
 
     it('Yes without a type marks the picker and sends nothing; choosing one clears the mark', async () => {
