@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -131,6 +132,13 @@ describe('operators of an order', () => {
       warning: true,
       message: 'You will need execute permission of core_resource module to complete the action',
     });
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(/execute permission of core_resource/);
+    pressOnTop(screen, 'warning-ok');
+    expect(store.getState().app.feedback.warning).toBe(false);
+    // The next press asks afresh.
+    fireEvent.press(screen.getByTestId('operator-1-action'));
+    expect(promptDescription(store)).toBe('Log in human resource');
+    expect(expectOnTop(screen, 'signature-password').props.value).toBe('');
   });
 
   it('a refused log-in closes the prompt and reports; the screen stays', async () => {
@@ -143,7 +151,12 @@ describe('operators of an order', () => {
     await signPending(store);
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'COD301 - Busy' });
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('COD301 - Busy');
+    pressOnTop(screen, 'warning-ok');
     expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER', 'HUMAN_RESOURCES']);
+    fireEvent.press(screen.getByTestId('operator-1-action'));
+    expect(promptDescription(store)).toBe('Log in human resource');
+    expect(expectOnTop(screen, 'signature-password').props.value).toBe('');
   });
 });
 
@@ -223,6 +236,26 @@ describe('adding operators', () => {
     // A text nobody answers to says so.
     fireEvent.changeText(screen.getByTestId('operator-search'), 'Nobody');
     expect(await screen.findByTestId('operator-results-empty')).toBeTruthy();
+  });
+
+  it('a refused log-in of the chosen operator is reported on top; the next choice starts afresh', async () => {
+    sandbox.current.override('PUT', /allocatehumanresource/, {
+      status: 400,
+      body: { message: 'COD301 - Busy' },
+    });
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('operator-result-HR3'));
+    fireEvent.press(screen.getByTestId('operators-confirm'));
+    await signPending(store);
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('COD301 - Busy');
+    pressOnTop(screen, 'warning-ok');
+    expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER', 'SEARCH_HUMAN_RESOURCE']);
+    // The selection went with the refused request.
+    expect(screen.queryByTestId('operators-confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('operator-result-HR3'));
+    fireEvent.press(screen.getByTestId('operators-confirm'));
+    expect(promptDescription(store)).toBe('Log in human resource');
+    expect(expectOnTop(screen, 'signature-password').props.value).toBe('');
   });
 
   it('an unavailable operator cannot be chosen', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { Types } from '../../app/store/actions';
@@ -238,9 +239,40 @@ describe('version-2 quantity records', () => {
     );
     expect(store.getState().app.appointmentModal).toBe(false);
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('Refused');
+    pressOnTop(screen, 'warning-ok');
     openForm(store);
     expect(screen.getByTestId('record-quantity').props.value).toBe('7');
     expect(screen.getByTestId('record-signature').props.value).toBe('');
+    // The next save is a fresh one: its own signature, its own request.
+    fillAndSave(null, '1234');
+    await act(async () => {
+      fireEvent.press(expectOnTop(screen, 'record-confirm'));
+    });
+    await waitFor(() => expect(registers('POST')).toHaveLength(2));
+  });
+
+  it('a refused delete is reported on top of the screen; the form still holds the record', async () => {
+    sandbox.current.override('DELETE', /\/flow\/productionorder\/register\//, {
+      status: 400,
+      body: { message: 'COD404 - Record not found' },
+    });
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('record-0'));
+    fireEvent.press(screen.getByTestId('record-delete'));
+    // Signed in the prompt itself, which closes when its action ends.
+    fireEvent.changeText(expectOnTop(screen, 'signature-password'), '1234');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signature-confirm'));
+    });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(false));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(store.getState().app.appointmentModal).toBe(false);
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('COD404 - Record not found');
+    pressOnTop(screen, 'warning-ok');
+    openForm(store);
+    expect(expectOnTop(screen, 'record-delete')).toBeTruthy();
+    expect(screen.getByTestId('record-quantity').props.value).toBe('120');
   });
 
   it('the standard pallet fills a locked quantity, and its cross takes it back', async () => {

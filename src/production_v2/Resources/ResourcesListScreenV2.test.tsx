@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import {
   currentStack,
   probeRef,
@@ -64,6 +65,15 @@ async function open(order: OrderV2, flow: Record<string, string> = {}) {
 }
 
 const trees = () => sandbox.current.find('/core/resourceservice/orderresources/OR1');
+
+/** Signs in the prompt itself, which closes once its action has ended. */
+async function signInPrompt(store: { getState(): { app: { electronicSignature: { isVisible: boolean } } } }) {
+  fireEvent.changeText(expectOnTop(screen, 'signature-password'), '1234');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signature-confirm'));
+  });
+  await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(false));
+}
 
 describe('merging the allocations of an order', () => {
   it('one card per resource, open ones first (latest on top), released ones after', () => {
@@ -285,6 +295,43 @@ describe('resources of an order', () => {
     asked.mockRestore();
   });
 
+  it('a refused insertion is reported on top, with no success toast; the tree is asked again', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    sandbox.current.override('GET', '/core/resourceservice/orderresources/OR1', {
+      body: {
+        resources: [
+          {
+            _id: 'UT21',
+            code: 'UT-21',
+            name: 'Spatula',
+            movable: true,
+            availabilityStatus: 10,
+            type: { _id: 'TU', code: 401, name: 'Utensil' },
+          },
+        ],
+      },
+    });
+    sandbox.current.override('PUT', '/flowOperation/operation/allocateresource/OR1', {
+      status: 400,
+      body: { message: 'COD301 - Busy' },
+    });
+    const { store } = await open(orderWith([entry('A')]));
+    await waitFor(() => expect(trees()).toHaveLength(1));
+    const options = probeRef.current?.getCurrentOptions() as {
+      headerRight: () => { props: { onPress: () => void } };
+    };
+    act(() => options.headerRight().props.onPress());
+    fireEvent.press(await screen.findByTestId('resource-card-UT21'));
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await signInPrompt(store);
+    await waitFor(() => expect(trees()).toHaveLength(2));
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('COD301 - Busy');
+    pressOnTop(screen, 'warning-ok');
+    expect(toast.mock.calls.map((c) => c[0].text2)).not.toContain('Added resource(s)');
+    expect(screen.queryByTestId('allocated-UT21')).toBeNull();
+    toast.mockRestore();
+  });
+
   it('a failed release reports and keeps the card; an empty tab says so', async () => {
     sandbox.current.override('PUT', /allocateresource/, {
       status: 400,
@@ -292,9 +339,14 @@ describe('resources of an order', () => {
     });
     const { store } = await open(orderWith([entry('A')]));
     fireEvent.press(await screen.findByTestId('allocated-A-release'));
-    await signPending(store);
+    await signInPrompt(store);
     expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Not allocated' });
-    expect(screen.getByTestId('allocated-A-release')).toBeTruthy();
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('Not allocated');
+    pressOnTop(screen, 'warning-ok');
+    // The card is as it was, and its button asks afresh.
+    fireEvent.press(expectOnTop(screen, 'allocated-A-release'));
+    expect(expectOnTop(screen, 'signature-password').props.value).toBe('');
+    act(() => store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } }));
     fireEvent.press(screen.getByText('Fixed'));
     expect(screen.getByTestId('resources-empty')).toHaveTextContent(/Without fixed resources/);
   });
