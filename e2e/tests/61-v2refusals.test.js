@@ -26,7 +26,7 @@ function flowSettings() {
 /** Signed in as the version-2 operator, with the order open from a hardware read of its tag. */
 async function openOrder(id) {
   const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
-  // A system alert (a browser dialog) would say what went wrong on the device: none is expected.
+  // The system alerts (the browser's dialogs here): a road expects each one it raises.
   page.dialogs = [];
   page.on('dialog', async (dialog) => {
     page.dialogs.push(dialog.message());
@@ -107,6 +107,11 @@ test('a movement refused with COD528 after its quantity was recorded: report on 
   assert.equal(await page.getByTestId('finish-quantity').first().inputValue(), '');
   await shot(page, 'v2-finish-after-refusal');
   assert.equal(writes().length, 2, 'nothing is recorded or moved before a new confirm');
+  // Confirm with the field left empty: the system alert names the wrong signature, nothing goes out.
+  await page.getByTestId('finish-confirm').first().click();
+  await waitForRequest(() => page.dialogs);
+  assert.deepEqual(page.dialogs.splice(0), ['Error\nInvalid electronic signature of Carla Reis']);
+  assert.equal(writes().length, 2);
 
   await page.getByTestId('finish-signature').first().fill('1234');
   await page.getByTestId('finish-confirm').first().click();

@@ -8,6 +8,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { scannerTestDriver } from '../../platform/scanner';
@@ -159,6 +160,12 @@ describe('finishing a running step', () => {
       await waitFor(() => expect(store.getState().app.loading).toBe(false));
       if (field) await waitFor(() => expect(screen.getByTestId(field)).toBeTruthy());
       if (title) expect(screen.getByText(title)).toBeTruthy();
+      // A code no branch takes is reported over the modal, which stays for another try.
+      if (!field) {
+        expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('COD030 - Refused');
+        pressOnTop(screen, 'warning-ok');
+        await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
+      }
       expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
       expect(screen.getByTestId('finish-signature').props.value).toBe('');
       if (field) fireEvent.changeText(screen.getByTestId(field), 'Overfilled tank');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import {
   currentStack,
   probeRef,
@@ -187,10 +188,12 @@ describe('pause, suspend and restart', () => {
       await act(async () => {
         await confirmSignature(store, '1234');
       });
-      expect(store.getState().app.feedback.warning).toBe(true);
       await waitFor(() => expect(store.getState().app.loading).toBe(false));
       expect(store.getState().app.electronicSignature.isVisible).toBe(false);
       expect(screen.queryByTestId('justification-modal')).toBeNull();
+      expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('COD030 - Refused');
+      pressOnTop(screen, 'warning-ok');
+      await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
       expect(await keyValueStore.getItem(lastJustificationsKey('productionOrder'))).toBeNull();
       fireEvent.press(screen.getByTestId(`detail-op-${action}`));
       expect(screen.getByTestId('justification-text').props.value).toBe('Line stop');

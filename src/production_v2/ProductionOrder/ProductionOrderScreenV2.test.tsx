@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { scannerTestDriver } from '../../platform/scanner';
@@ -184,7 +185,7 @@ describe('a refused movement', () => {
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' }, flow);
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe(text));
-    expect(store.getState().app.feedback.warning).toBe(true);
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     expect(screen.queryByTestId('holding-time-modal')).toBeNull();
     expect(screen.queryByTestId('sequenced-order-modal')).toBeNull();
@@ -288,9 +289,11 @@ describe('a refused movement', () => {
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     await confirmWith('1234', '7');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe(text));
-    expect(store.getState().app.feedback.warning).toBe(true);
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
     expect(writes().map((r) => r.path)).toEqual([
       '/flow/productionorder/register',
       '/flowOperation/movement/nextsituation/O2-2/EQ21',
@@ -308,6 +311,7 @@ describe('a refused movement', () => {
     await confirmWith('1234', '');
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    pressOnTop(screen, 'warning-ok');
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=EQ21'));
     expect((await screen.findByTestId('finish-justification')).props.value).toBe('Two batches merged');
     expect(screen.getByTestId('finish-quantity').props.value).toBe('');
@@ -319,6 +323,9 @@ describe('a refused movement', () => {
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     await confirmWith('1234', '7');
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    // Reported over the finish modal, which holds what was typed once the report is gone.
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
     expect(screen.getByTestId('finish-quantity').props.value).toBe('7');
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     expect(moves()).toHaveLength(0);
@@ -577,6 +584,7 @@ describe('around the movement', () => {
       await confirmSignature(store, '1234');
     });
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
+    expectOnTop(screen, 'warning-ok');
     expect(store.getState().app.loading).toBe(false);
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     const params = currentStack().at(-1)?.params as Record<string, unknown>;

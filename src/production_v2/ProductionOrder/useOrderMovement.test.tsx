@@ -2,6 +2,7 @@
  * read starts a fresh movement, and only what the operator does next is sent. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, probeRef } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { AppStore } from '../../app/store/store';
@@ -88,8 +89,11 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
     await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
   };
 
-  // [case, flow settings, what happens from the open finish modal to the end of the movement]
-  const cases: [string, Record<string, string>, () => Promise<void>][] = [
+  const RESOURCES_ALLOCATED = 'Error when checking out because there are resources allocated in the step';
+
+  // [case, flow settings, what happens from the open finish modal to the end of the movement, the
+  // report it ends with]
+  const cases: [string, Record<string, string>, () => Promise<void>, string | undefined][] = [
     [
       'a deviation (COD444) cancelled',
       {},
@@ -100,6 +104,7 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
         fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Typed, then cancelled');
         fireEvent.press(screen.getByTestId('finish-cancel'));
       },
+      undefined,
     ],
     [
       'the holding-time prompt cancelled',
@@ -108,6 +113,7 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
         await holdingTimeRefused();
         fireEvent.press(screen.getByTestId('holding-time-cancel'));
       },
+      undefined,
     ],
     [
       'the holding-time movement refused with COD528',
@@ -119,6 +125,7 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
         await act(async () => fireEvent.press(screen.getByTestId('holding-time-confirm')));
         await waitFor(() => expect(moves()).toHaveLength(2));
       },
+      RESOURCES_ALLOCATED,
     ],
     [
       'the sequenced order closed by its back arrow',
@@ -129,6 +136,7 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
         await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
         fireEvent.press(screen.getByTestId('sequenced-order-back'));
       },
+      undefined,
     ],
     [
       'a COD528 after a recorded quantity',
@@ -138,14 +146,20 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
         await confirmWith('1234', '7');
         await waitFor(() => expect(moves()).toHaveLength(1));
       },
+      RESOURCES_ALLOCATED,
     ],
   ];
 
-  it.each(cases)('%s', async (_case, flow, endMovement) => {
+  it.each(cases)('%s', async (_case, flow, endMovement, report) => {
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' }, flow);
     await endMovement();
     await loadingDown(store);
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    if (report) {
+      expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(report);
+      pressOnTop(screen, 'warning-ok');
+      await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
+    }
     const sent = writes().length;
     const recordCount = records().length;
     // Nothing comes back on its own, not with a reload either.
@@ -235,6 +249,7 @@ describe('what a movement carries', () => {
     refuseNext('nextsituation', 'COD164');
     await confirmWith('1234');
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Resource in use'));
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('Resource in use');
     expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
   });
 });
