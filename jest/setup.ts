@@ -27,10 +27,47 @@ jest.mock('react-native-onesignal', () => ({
     User: { pushSubscription: { getIdAsync: jest.fn(async () => null), addEventListener: jest.fn() } },
   },
 }));
-jest.mock('expo-video', () => ({
-  VideoView: () => null,
-  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
-}));
+// A player that records what it was asked and lets a test report its events (`__players`).
+jest.mock('expo-video', () => {
+  const { useState } = jest.requireActual('react');
+  class FakePlayer {
+    listeners = new Map<string, Set<(payload: unknown) => void>>();
+    status = 'idle';
+    duration = 0;
+    currentTime = 0;
+    volume = 1;
+    timeUpdateEventInterval = 0;
+    source: unknown;
+    constructor(given: unknown) {
+      this.source = given;
+    }
+    play = jest.fn();
+    pause = jest.fn();
+    addListener(name: string, listener: (payload: unknown) => void) {
+      const set = this.listeners.get(name) ?? new Set();
+      set.add(listener);
+      this.listeners.set(name, set);
+      return { remove: () => set.delete(listener) };
+    }
+    emit(name: string, payload?: unknown) {
+      [...(this.listeners.get(name) ?? [])].forEach((l) => l(payload));
+    }
+  }
+  const players: FakePlayer[] = [];
+  return {
+    __players: players,
+    VideoView: () => null,
+    useVideoPlayer: (given: unknown, setup?: (player: FakePlayer) => void) => {
+      const [player] = useState(() => {
+        const created = new FakePlayer(given);
+        setup?.(created);
+        players.push(created);
+        return created;
+      });
+      return player;
+    },
+  };
+});
 // jest-expo's native mocks have no audio player class: a silent player that records its calls.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(() => ({

@@ -171,9 +171,9 @@ async function startSandbox(options = {}) {
         const found = routes.match(req.method, url.pathname, req);
         const reply = {
           json: (status, payload) => respond(() => sendJson(res, status, payload, corsHeaders())),
-          text: (status, text, type = 'text/plain') =>
+          text: (status, text, type = 'text/plain', extraHeaders = {}) =>
             respond(() => {
-              res.writeHead(status, { 'Content-Type': type, ...corsHeaders() });
+              res.writeHead(status, { 'Content-Type': type, ...corsHeaders(), ...extraHeaders });
               res.end(text);
             }),
         };

@@ -2,6 +2,8 @@
 /* Batch record of order PO-EBR1 (company C2): steps with checklists and work instructions, their
  * groups and items of every input type and situation, occurrences, evidence uploads, pending items
  * and items under process control. What a request writes, the next read returns. */
+const fs = require('fs');
+const path = require('path');
 const { guard, callerUser, confirmer, paged } = require('./access');
 const { STEPS } = require('../../data/v2orders');
 
@@ -128,7 +130,10 @@ function items() {
           doneLogs: [log(90, 'LB-2001', ANA, { checkedAt: { date: ago(80), ...BRUNO } })],
         },
       ],
-      evidences: [{ type: 'image/png', url: 'seed/label.png' }],
+      evidences: [
+        { type: 'image/png', url: 'seed/label.png' },
+        { type: 'video/webm', url: 'seed/clip.webm' },
+      ],
       occurrencesQuantity: 0,
     },
     {
@@ -175,6 +180,16 @@ function controlled(id, code, description, situation, alert, extra = {}) {
     ],
     evidences: [],
     ...extra,
+  };
+}
+
+// The demo's stored evidence: a picture and a four-second VP8 clip (160 × 120), real files a
+// browser draws and plays.
+const MEDIA = path.join(__dirname, '..', '..', 'media');
+function seededFiles() {
+  return {
+    'seed/label.png': { type: 'image/png', bytes: fs.readFileSync(path.join(MEDIA, 'label.png')) },
+    'seed/clip.webm': { type: 'video/webm', bytes: fs.readFileSync(path.join(MEDIA, 'clip.webm')) },
   };
 }
 
@@ -308,7 +323,7 @@ function seed(state) {
           : [],
     })),
     uploads: [],
-    files: {},
+    files: seededFiles(),
     pending: [
       {
         ...items()[0],
@@ -616,10 +631,22 @@ function register(router, ctx, prefix) {
   });
 
   // The file storage of the demo: evidence files by key.
+  // A browser asks a video by ranges: they are answered, so it can seek in what it has not loaded.
   router.get(`${prefix}files/*`, (req, res) => {
     const f = st().ebr.files[req.params.rest];
     if (!f) return res.json(404, { message: 'COD404 - File not found' });
-    return res.text(200, f.bytes, f.type || 'application/octet-stream');
+    const type = f.type || 'application/octet-stream';
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range || '');
+    const size = f.bytes.length;
+    if (!range || (!range[1] && !range[2])) return res.text(200, f.bytes, type, { 'Accept-Ranges': 'bytes' });
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start >= size || start > end)
+      return res.text(416, '', 'text/plain', { 'Content-Range': `bytes */${size}` });
+    return res.text(206, f.bytes.subarray(start, end + 1), type, {
+      'Accept-Ranges': 'bytes',
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+    });
   });
 
   router.get(`${prefix}occurrence`, (req, res) => {

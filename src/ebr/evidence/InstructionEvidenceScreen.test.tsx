@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
+import { settings } from '../../app/settings';
 import { mediaPickerTestDriver } from '../../platform/mediaPicker';
 import { callItemCallback, newItemCallbackKey, registerItemCallback } from '../ItemCard/itemCallbacks';
 import { openAsDemo2, signPending } from '../testKit';
@@ -87,7 +89,11 @@ describe('evidence screen', () => {
     sandbox.current.override('PUT', /uploadevidence/, (req: any) => ({
       body: {
         _id: 'IT1',
-        evidences: [{ type: 'image/jpeg', url: 'k' }],
+        evidences: [
+          { type: 'image/jpeg', url: 'ev/earlier.jpg' },
+          { type: 'image/jpeg', url: 'ev/new.jpg' },
+          { type: 'video/mp4', url: 'ev/clip.mp4' },
+        ],
         contentType: req.headers['content-type'],
       },
     }));
@@ -107,6 +113,9 @@ describe('evidence screen', () => {
     expect(taken.mock.calls[0][0].contentType).toMatch(/^multipart\/form-data/);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: 'Evidence added' }));
     expect(screen.getByTestId('evidence-select')).toBeTruthy();
+    // What the server stored is drawn from the file storage: the picture attached last.
+    const thumbnail = within(screen.getByTestId('evidence-attached')).UNSAFE_getByType(Image);
+    expect(thumbnail.props.source).toEqual({ uri: `${settings.fileStorageProd}ev/new.jpg` });
     release();
   });
 
@@ -121,6 +130,7 @@ describe('evidence screen', () => {
     await signPending(store);
     expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'COD400 - Bad file' });
     expect(screen.getByTestId('evidence-select')).toBeTruthy();
+    expect(screen.queryByTestId('evidence-attached')).toBeNull();
   });
 
   it('a callback of a card that has gone is skipped', () => {

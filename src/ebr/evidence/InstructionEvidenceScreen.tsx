@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
-import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
@@ -13,8 +13,10 @@ import { ActionButton } from '../../components/buttons';
 import { appendPickedFile, PickedAsset, pickFromLibrary } from '../../platform/mediaPicker';
 import { uploadEvidence } from '../api';
 import { callItemCallback } from '../ItemCard/itemCallbacks';
-import { text } from '../records';
+import { asList, asRecord, Evidence, text } from '../records';
 import { evidenceRefusal } from './evidenceRules';
+import { fileStorageUrl } from './fileStorageUrl';
+import { ImagePreview } from './ImagePreview';
 import {
   attachBackground,
   Bottom,
@@ -37,6 +39,9 @@ export function InstructionEvidenceScreen() {
   const [asset, setAsset] = useState<PickedAsset | null>(null);
   const [playing, setPlaying] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // The picture the server stored last, drawn from the file storage once it was attached.
+  const [attached, setAttached] = useState<string | null>(null);
+  const environment = useAppSelector((s) => s.app.environment);
   const sending = useRef(false);
   const params = route.params ?? {};
 
@@ -72,7 +77,14 @@ export function InstructionEvidenceScreen() {
         },
         form,
       );
-      if (item && typeof item === 'object') callItemCallback(params.updateItemCallback, item);
+      if (item && typeof item === 'object') {
+        callItemCallback(params.updateItemCallback, item);
+        const stored = asList<Evidence>(asRecord(item).evidences).filter((e) =>
+          text(e.type).includes('image'),
+        );
+        const last = stored[stored.length - 1];
+        if (last) setAttached(fileStorageUrl(last.url, environment));
+      }
       showToast('success', translate('TEXT_EVIDENCEADDED'));
     } catch (error) {
       reportRequestError(dispatch, translate)(error);
@@ -119,6 +131,7 @@ export function InstructionEvidenceScreen() {
         </PreviewArea>
       ) : (
         <Centre>
+          {attached ? <ImagePreview testID="evidence-attached" url={attached} /> : null}
           <Hint>{translate('LABEL_ADDEVIDENCE')}</Hint>
         </Centre>
       )}

@@ -42,15 +42,80 @@ export const PlayerScreen = styled.View`
   background-color: ${colors.neutral.variant100};
 `;
 
-export const Toolbar = styled.View`
+/** Main colour of the video controls, as the player is given it. */
+export const controlsColor = '#333';
+
+export const ControlsLayer = styled.View`
   position: absolute;
+  top: 0;
   left: 0;
   right: 0;
   bottom: 0;
+  justify-content: space-between;
+`;
+
+export const TopBar = styled.View`
+  height: 80px;
+`;
+
+export const Middle = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const CentreButton = styled.Pressable<{ main: string }>`
+  width: 64px;
+  height: 64px;
+  border-radius: 32px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${(p) => p.main};
+`;
+
+export const BottomBar = styled.View<{ main: string }>`
   flex-direction: row;
   align-items: center;
-  padding: 8px 16px;
-  background-color: rgba(51, 51, 51, 0.8);
+  padding: 4px 8px;
+  background-color: ${(p) => p.main};
+`;
+
+export const TimeText = styled.Text`
+  min-width: 44px;
+  color: ${colors.text.variant3};
+  font-size: ${fontSize.small}px;
+  text-align: center;
+`;
+
+/** The seek bar: the whole height is the touch target, the line runs through its middle. */
+export const SeekArea = styled.View`
+  flex: 1;
+  height: 44px;
+  justify-content: center;
+  margin: 0 8px;
+`;
+
+export const SeekTrack = styled.View`
+  height: 4px;
+  border-radius: 2px;
+  background-color: ${colors.neutral.variant60};
+`;
+
+export const SeekFill = styled.View`
+  position: absolute;
+  left: 0;
+  height: 4px;
+  border-radius: 2px;
+  background-color: ${colors.text.variant3};
+`;
+
+export const SeekThumb = styled.View`
+  position: absolute;
+  width: 14px;
+  height: 14px;
+  margin-left: -7px;
+  border-radius: 7px;
+  background-color: ${colors.text.variant3};
 `;
 
 export const ToolButton = styled.Pressable`
@@ -58,13 +123,6 @@ export const ToolButton = styled.Pressable`
   min-height: 44px;
   align-items: center;
   justify-content: center;
-`;
-
-export const ToolText = styled.Text`
-  flex: 1;
-  color: ${colors.text.variant3};
-  font-size: ${fontSize.small}px;
-  text-align: center;
 `;
 
 export const closeInk = colors.text.variant0;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { VideoView } from 'expo-video';
 import React from 'react';
 
@@ -76,5 +76,127 @@ describe('pictures and videos of an item', () => {
     expect(fit()).toBe('contain');
     fireEvent.press(screen.getByTestId('video-player-close'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+interface FakePlayer {
+  status: string;
+  duration: number;
+  currentTime: number;
+  volume: number;
+  timeUpdateEventInterval: number;
+  play: jest.Mock;
+  pause: jest.Mock;
+  listeners: Map<string, Set<unknown>>;
+  emit: (name: string, payload?: unknown) => void;
+}
+const players = (jest.requireMock('expo-video') as { __players: FakePlayer[] }).__players;
+
+function openPlayer() {
+  const close = jest.fn();
+  const utils = renderScreen(() => (
+    <VideoPlayerModal url="https://media.plant/how-to.mp4" closeCallback={close} />
+  ));
+  const player = players.at(-1)!;
+  const report = (name: string, payload?: unknown) => act(() => player.emit(name, payload));
+  const shown = (part: string) => screen.getByTestId(`video-player-${part}`).props.children;
+  return { ...utils, close, player, report, shown };
+}
+
+describe('video player', () => {
+  it('shows loading until the video loaded, then its duration and its progress', () => {
+    const { player, report, shown } = openPlayer();
+    expect(player.play).toHaveBeenCalled();
+    expect(player.volume).toBe(1);
+    expect(player.timeUpdateEventInterval).toBeGreaterThan(0);
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    report('statusChange', { status: 'loading' });
+    // Progress while loading is not shown.
+    report('timeUpdate', { currentTime: 2 });
+    expect(shown('progress')).toBe('0:00');
+    report('sourceLoad', { duration: 75 });
+    expect(screen.queryByTestId('video-player-loading')).toBeNull();
+    expect(shown('duration')).toBe('1:15');
+    report('timeUpdate', { currentTime: 3.6 });
+    expect(shown('progress')).toBe('0:03');
+    // Buffering again is loading again.
+    report('statusChange', { status: 'loading' });
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    report('statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByTestId('video-player-loading')).toBeNull();
+  });
+
+  it('a browser player that only says it can play gives the duration it read', () => {
+    const { player, report, shown } = openPlayer();
+    player.duration = 12;
+    report('statusChange', { status: 'readyToPlay' });
+    expect(screen.queryByTestId('video-player-loading')).toBeNull();
+    expect(shown('duration')).toBe('0:12');
+  });
+
+  it('play and pause follow the player, whoever stopped it; the end offers a replay from 0', () => {
+    const { player, report, shown } = openPlayer();
+    report('sourceLoad', { duration: 10 });
+    const icon = () =>
+      screen.getByTestId('video-player-play').findByType(require('@expo/vector-icons/Feather').default).props
+        .name;
+    expect(icon()).toBe('pause');
+    // Paused by something else than our button: the button offers to play.
+    report('playingChange', { isPlaying: false });
+    expect(icon()).toBe('play');
+    player.play.mockClear();
+    fireEvent.press(screen.getByTestId('video-player-play'));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(icon()).toBe('pause');
+    player.pause.mockClear();
+    fireEvent.press(screen.getByTestId('video-player-play'));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(icon()).toBe('play');
+    report('playingChange', { isPlaying: true });
+    report('timeUpdate', { currentTime: 9 });
+    report('playingChange', { isPlaying: false });
+    report('playToEnd');
+    expect(screen.queryByTestId('video-player-play')).toBeNull();
+    expect(shown('progress')).toBe('0:10');
+    // After the end, the player's progress no longer moves the shown one.
+    report('timeUpdate', { currentTime: 4 });
+    expect(shown('progress')).toBe('0:10');
+    player.currentTime = 10;
+    player.play.mockClear();
+    fireEvent.press(screen.getByTestId('video-player-replay'));
+    expect(player.currentTime).toBe(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(shown('progress')).toBe('0:00');
+    expect(icon()).toBe('pause');
+  });
+
+  it('the seek bar shows where it is dragged and seeks where it is let go', () => {
+    const { player, report, shown } = openPlayer();
+    report('sourceLoad', { duration: 100 });
+    const bar = screen.getByTestId('video-player-seek');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 44 } } });
+    const at = (x: number) => ({ nativeEvent: { locationX: x } });
+    expect(bar.props.onStartShouldSetResponder()).toBe(true);
+    act(() => bar.props.onResponderGrant(at(50)));
+    // The player's own progress waits while the user drags.
+    report('timeUpdate', { currentTime: 1 });
+    expect(shown('progress')).toBe('0:25');
+    act(() => bar.props.onResponderMove(at(120)));
+    expect(shown('progress')).toBe('1:00');
+    act(() => bar.props.onResponderRelease(at(150)));
+    expect(player.currentTime).toBe(75);
+    expect(shown('progress')).toBe('1:15');
+    report('timeUpdate', { currentTime: 76 });
+    expect(shown('progress')).toBe('1:16');
+  });
+
+  it('closing stops the video and its progress timer', () => {
+    const { player, close } = openPlayer();
+    fireEvent.press(screen.getByTestId('video-player-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(player.pause).toHaveBeenCalled();
+    expect(player.timeUpdateEventInterval).toBe(0);
+    expect([...player.listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 });
