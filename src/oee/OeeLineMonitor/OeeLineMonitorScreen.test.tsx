@@ -10,14 +10,13 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { countReplies, RequestWatch, watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { OptionsMenu } from '../../components/menus';
-import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatureModal';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { keepAwakeTestDriver } from '../../platform/keepAwake';
 import { Types } from '../../app/store/actions';
-import { clearedFeedback } from '../../app/store/reducers';
 import type { AppStore } from '../../app/store/store';
 import type { AppState } from '../../app/store/types';
 import { dayBounds } from '../oeeRules';
@@ -53,14 +52,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The screen as the app hosts it: under the menu provider, beside the signature prompt. */
+/** The screen as the app hosts it: under the menu provider (the prompt comes with the feedback layer). */
 function WithPrompt() {
   return (
     <MenuProvider>
       <OeeLineMonitorScreen />
-      <ElectronicSignatureModal />
     </MenuProvider>
   );
+}
+
+/** A refusal's report is drawn on top of whatever window is open, says `text`, and its OK takes it away. */
+async function acknowledge(text: string) {
+  await waitFor(() => expect(screen.getByTestId('warning-message')).toHaveTextContent(text));
+  expectOnTop(screen, 'warning-message');
+  pressOnTop(screen, 'warning-ok');
+  await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
 }
 
 function oeeSettings(data: Record<string, string>): Partial<AppState> {
@@ -385,16 +391,17 @@ describe('line actions', () => {
     await settle();
     chooseMenuOption();
     await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
-    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=E2'));
-    expect(store.getState().app.feedback).toMatchObject({ warning: true, message: 'Invalid equipment' });
-    expect(screen.getByTestId('equipment-camera')).toBeTruthy();
-    act(() => store.dispatch({ type: 'SET_FEEDBACK', payload: {} }));
-    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=e1'));
-    expect(store.getState().app.feedback.message).toBe('Invalid equipment');
-    act(() => store.dispatch({ type: 'SET_FEEDBACK', payload: {} }));
-    act(() => tagReaderTestDriver.read('https://tag/?equipmentid=%zz'));
-    expect(store.getState().app.feedback.message).toBe('Invalid tag');
-    act(() => store.dispatch({ type: 'SET_FEEDBACK', payload: {} }));
+    // Each refusal is read above the camera and acknowledged; the camera stays and reads on.
+    for (const [tag, text] of [
+      ['https://tag/?equipmentid=E2', 'Invalid equipment'],
+      ['https://tag/?equipmentid=e1', 'Invalid equipment'],
+      ['https://tag/?equipmentid=%zz', 'Invalid tag'],
+    ]) {
+      act(() => tagReaderTestDriver.read(tag));
+      await acknowledge(text);
+      expect(screen.getByTestId('equipment-camera')).toBeTruthy();
+    }
+    expect(store.getState().app.feedback.warning).toBe(false);
     act(() => tagReaderTestDriver.read('https://tag/?equipmentid=E1'));
     await waitFor(() => expect(screen.queryByTestId('equipment-camera')).toBeNull());
     expect(screen.getByTestId('signature-description').props.children).toBe(
@@ -453,6 +460,7 @@ describe('line actions', () => {
       await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
       act(() => raise(store));
       expect(store.getState().app.feedback.warning).toBe(true);
+      expectOnTop(screen, 'warning-ok');
       if (!left) {
         // The same refused code, read again and again, raises nothing more.
         const shown = store.getState().app.feedback;
@@ -569,39 +577,44 @@ describe('line actions', () => {
     );
   });
 
-  it.each([
-    ['its close icon', () => fireEvent.press(screen.getByTestId('justify-modal-close'))],
-    [
-      'a new stop that opens the stopped-production modal in its place',
-      () => {
-        sandbox.current.state.oee.logs.unshift({
-          _id: 'LG-NEW',
-          production: 'OP-RUN',
-          type: 'unscheduledStop',
-          startedAt: new Date().toISOString(),
-        });
-        sandbox.current.push(CHANNEL, 'GETPRODUCTION');
-      },
-    ],
-  ])(
-    'Justify with no stop ticked warns; the warning goes with the justify modal, closed by %s',
-    async (_how, close) => {
-      const { store } = await openMonitor();
-      await settle();
-      fireEvent.press(screen.getByTestId('oee-unjustified-button'));
-      await waitFor(() => expect(screen.getByTestId('justify-modal')).toBeTruthy());
-      pickReason('justify-modal-reason', 'E1', 'SR4');
-      fireEvent.press(screen.getByTestId('justify-modal-justify'));
-      expect(store.getState().app.feedback).toMatchObject({
-        warning: true,
-        message: 'Stop reason and at least one stop required',
-      });
-      expect(sandbox.current.find('/usercontrol/justifystop', 'PUT')).toHaveLength(0);
-      await act(async () => close());
-      await waitFor(() => expect(screen.queryByTestId('justify-modal')).toBeNull());
-      expect(store.getState().app.feedback.warning).toBe(false);
-    },
-  );
+  /** Opens the justify modal and presses Justify with a reason but no stop ticked. */
+  async function justifyNothing() {
+    const opened = await openMonitor();
+    await settle();
+    fireEvent.press(screen.getByTestId('oee-unjustified-button'));
+    await waitFor(() => expect(screen.getByTestId('justify-modal')).toBeTruthy());
+    pickReason('justify-modal-reason', 'E1', 'SR4');
+    fireEvent.press(screen.getByTestId('justify-modal-justify'));
+    return opened;
+  }
+
+  it('Justify with no stop ticked warns above the justify modal; after OK a ticked stop is justified', async () => {
+    await justifyNothing();
+    await acknowledge('Stop reason and at least one stop required');
+    expect(sandbox.current.find('/usercontrol/justifystop', 'PUT')).toHaveLength(0);
+    expect(screen.getByTestId('justify-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('justify-stop-LG-R3'));
+    fireEvent.press(screen.getByTestId('justify-modal-justify'));
+    await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')).toHaveLength(1));
+    expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].body).toEqual({ logs: ['LG-R3'] });
+    await waitFor(() => expect(screen.queryByTestId('justify-modal')).toBeNull());
+  });
+
+  it('the no-stop warning goes with the justify modal when a new stop opens its own modal in its place', async () => {
+    const { store } = await justifyNothing();
+    expectOnTop(screen, 'warning-ok');
+    sandbox.current.state.oee.logs.unshift({
+      _id: 'LG-NEW',
+      production: 'OP-RUN',
+      type: 'unscheduledStop',
+      startedAt: new Date().toISOString(),
+    });
+    sandbox.current.push(CHANNEL, 'GETPRODUCTION');
+    await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
+    expect(screen.queryByTestId('justify-modal')).toBeNull();
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(false));
+    expect(screen.queryByTestId('warning-feedback')).toBeNull();
+  });
 
   it('a notification shows with its deadline, a failed answer brings it back, an answer clears it', async () => {
     const created = new Date(2026, 2, 10, 14, 50).toISOString();
@@ -624,10 +637,10 @@ describe('line actions', () => {
     });
     fireEvent.press(screen.getByTestId('notification-secondary'));
     await waitFor(() => expect(store.getState().app.feedback.warning).toBe(true));
-    // The question waits for the report to be read, not drawn again at once over it.
+    // The question waits for its report to be read, not drawn again at once over it.
     await settle();
     expect(screen.queryByTestId('notification-modal')).toBeNull();
-    act(() => store.dispatch({ type: Types.SetFeedback, payload: { ...clearedFeedback } }));
+    await acknowledge('COD999 - Later');
     await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
     fireEvent.press(screen.getByTestId('notification-primary'));
     await waitFor(() => expect(sandbox.current.state.oee.answers).toHaveLength(1));
