@@ -46,6 +46,16 @@ function clipBytes(text) {
   ]);
 }
 
+/** Shows `text` (or an empty view) to the camera from its next frame on; the clip keeps its size. */
+function showToCamera(text) {
+  const fd = fs.openSync(CLIP, 'r+');
+  try {
+    fs.writeSync(fd, clipBytes(text), 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 let stack;
 before(async () => {
   fs.writeFileSync(CLIP, clipBytes(''));
@@ -82,6 +92,40 @@ async function atRest(locator) {
     last = box;
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Whether what the page draws at the centre of the element `testId` (its visible copy) belongs to
+ * the element `layerTestId`: nothing else is drawn above it there.
+ */
+function topmostAt(page, testId, layerTestId) {
+  return page.evaluate(
+    ([id, layer]) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!element) return `no visible ${id}`;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit) return 'nothing drawn there';
+      if (hit.closest(`[data-testid="${layer}"]`)) return true;
+      const owner = hit.closest('[data-testid]');
+      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
+    },
+    [testId, layerTestId],
+  );
+}
+
+/** The warning says `text`, is the topmost thing where it is drawn, and a real click on OK removes it. */
+async function acknowledgeWarning(page, text, shot) {
+  await page.getByTestId('warning-message').first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('warning-message').first().textContent(), text);
+  assert.equal(await topmostAt(page, 'warning-message', 'warning-feedback'), true);
+  assert.equal(await topmostAt(page, 'warning-ok', 'warning-feedback'), true);
+  await page.locator('[data-testid="warning-feedback"] canvas').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, shot);
+  await page.getByTestId('warning-ok').first().click();
+  await page.getByTestId('warning-feedback').first().waitFor({ state: 'detached', timeout: 15000 });
 }
 
 test('the OEE gauge draws its arc in steps after the monitor opens', async () => {
@@ -200,5 +244,80 @@ test('the work-order calendar chooses a month and a year under their titles', as
     .first()
     .click();
   await page.getByTestId('calendar-title-month').first().waitFor({ timeout: 15000 });
+  assert.deepEqual(page.errors, []);
+});
+
+test('the OEE camera refuses a wrong tag above itself, reads on, and the right tag sends its change', async () => {
+  stack.sandbox.reset();
+  const oee = stack.sandbox.state.core.settings.C1.find((d) => d._id === 'S-C1-OEE');
+  oee.data.needReadResourceToPerformAction = 'true';
+  showToCamera('https://orva.app/tag?equipmentid=E2');
+  const page = await signedInPage(stack, { width: 360, height: 740, permissions: ['camera'] });
+  await openLine(page, 'OP-RUN');
+  await page.getByTestId('oee-monitor-menu-trigger').first().click();
+  await page.getByTestId('oee-monitor-menu-status').first().click();
+  await page.getByTestId('equipment-camera').first().waitFor({ timeout: 15000 });
+  // The camera is turned away from the wrong tag while its report is read.
+  await page.getByTestId('warning-message').first().waitFor({ timeout: 30000 });
+  showToCamera('');
+  await acknowledgeWarning(page, 'Invalid equipment', 'oee-camera-refused');
+  assert.equal(stack.sandbox.find('/usercontrol/changelinestatus/OP-RUN', 'PUT').length, 0);
+  assert.equal(await page.getByTestId('equipment-camera').first().isVisible(), true);
+  showToCamera('https://orva.app/tag?equipmentid=E1');
+  const puts = await waitForRequest(() => stack.sandbox.find('/usercontrol/changelinestatus/OP-RUN', 'PUT'));
+  assert.equal(puts.length, 1);
+  assert.deepEqual(puts[0].body, { action: 'setup' });
+  await page.getByTestId('equipment-camera').first().waitFor({ state: 'detached', timeout: 15000 });
+  assert.deepEqual(page.errors, []);
+});
+
+test('a failed notification answer is reported on top; the question comes back after OK and is answered', async () => {
+  stack.sandbox.reset();
+  stack.sandbox.state.oee.notifications.push({
+    _id: 'N1',
+    production: { _id: 'OP-RUN' },
+    createdAt: new Date().toISOString(),
+    typeMessage: 'returnProduction',
+    maximumUserWaitTime: 15,
+  });
+  stack.sandbox.override('PUT', '/oee/usercontrol/notificationaction/OP-RUN', {
+    status: 400,
+    body: { message: 'COD999 - Answer refused' },
+  });
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await openLine(page, 'OP-RUN');
+  await atRest(page.getByTestId('notification-secondary').first());
+  await stack.screenshot(page, 'oee-notification-modal');
+  await page.getByTestId('notification-secondary').first().click();
+  // The modal slides away and stays away while its report is up.
+  await page.getByTestId('notification-modal').first().waitFor({ state: 'detached', timeout: 15000 });
+  await acknowledgeWarning(page, 'COD999 - Answer refused', 'oee-notification-refused');
+  // Back once the report is read, and answered afresh.
+  await atRest(page.getByTestId('notification-primary').first());
+  await page.getByTestId('notification-primary').first().click();
+  await waitForRequest(() => stack.sandbox.state.oee.answers);
+  assert.deepEqual(stack.sandbox.state.oee.answers, [
+    { productionId: 'OP-RUN', notificationId: 'N1', typeAction: 'continue' },
+  ]);
+  await page.getByTestId('notification-modal').first().waitFor({ state: 'detached', timeout: 15000 });
+  assert.deepEqual(page.errors, []);
+});
+
+test('Justify with no stop ticked warns above the justify modal; after OK a ticked stop is justified', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await openLine(page, 'OP-RUN');
+  await page.getByTestId('oee-unjustified-button').first().click();
+  await atRest(page.getByTestId('justify-modal-justify').first());
+  await page.getByTestId('justify-modal-reason-picker').first().selectOption({ label: '04 - Cleaning' });
+  await page.getByTestId('justify-modal-justify').first().click();
+  await acknowledgeWarning(page, 'Stop reason and at least one stop required', 'oee-justify-refused');
+  assert.equal(stack.sandbox.find('/usercontrol/justifystop', 'PUT').length, 0);
+  await page.getByTestId('justify-stop-LG-R3').first().click();
+  await page.getByTestId('justify-modal-justify').first().click();
+  const puts = await waitForRequest(() => stack.sandbox.find('/oee/usercontrol/justifystop/SR4', 'PUT'));
+  assert.equal(puts.length, 1);
+  assert.deepEqual(puts[0].body, { logs: ['LG-R3'] });
+  await page.getByTestId('justify-modal').first().waitFor({ state: 'detached', timeout: 15000 });
   assert.deepEqual(page.errors, []);
 });
