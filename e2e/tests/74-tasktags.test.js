@@ -190,3 +190,56 @@ test('an empty history on the task resource screens of both generations ends abo
     await page.close();
   }
 });
+
+/** Whether what the page draws at the centre of `testId` belongs to `layerTestId` (nothing above it). */
+function topmostAt(page, testId, layerTestId) {
+  return page.evaluate(
+    ([id, layer]) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!element) return `no visible ${id}`;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit) return 'nothing drawn there';
+      if (hit.closest(`[data-testid="${layer}"]`)) return true;
+      const owner = hit.closest('[data-testid]');
+      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
+    },
+    [testId, layerTestId],
+  );
+}
+
+test('a refused checklist answer is reported on top, pressed away, and the answer is sent again', async () => {
+  stack.sandbox.reset();
+  stack.sandbox.override(
+    'PUT',
+    '/task/operation/finishactivity/TO1',
+    { status: 400, body: { message: 'COD999 - Item closed' } },
+    { times: 1 },
+  );
+  const page = await signedInPage(stack, HANDHELD);
+  await openTask(page, 'CL-0101');
+  await page.getByTestId('activity-groups-100').first().click();
+  await page.getByTestId('activity-open-TO1A1').first().click();
+  await page.getByTestId('task-resource-tab-checklist').first().click();
+  await page.getByTestId('checklist-item-1-input').first().fill('DT-2291');
+  await page.getByTestId('checklist-item-1-confirm').first().click();
+  await sign(page);
+  await page.getByTestId('warning-ok').first().waitFor({ timeout: 30000 });
+  await page.waitForTimeout(400);
+  await stack.screenshot(page, 'tasktags-checklist-refused');
+  assert.equal(await topmostAt(page, 'warning-ok', 'warning-feedback'), true);
+  await page.getByTestId('warning-ok').first().click();
+  await page.getByTestId('warning-feedback').first().waitFor({ state: 'detached', timeout: 30000 });
+  assert.equal(await page.getByTestId('checklist-item-1-input').first().inputValue(), 'DT-2291');
+
+  await page.getByTestId('checklist-item-1-confirm').first().click();
+  await sign(page);
+  await page.getByTestId('checklist-item-1-answer-0').first().waitFor({ timeout: 30000 });
+  assert.deepEqual(
+    stack.sandbox.find('/task/operation/finishactivity/TO1', 'PUT').map((r) => r.body),
+    [{ value: 'DT-2291' }, { value: 'DT-2291' }],
+  );
+  assert.deepEqual(page.errors, []);
+});
