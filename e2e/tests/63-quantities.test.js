@@ -31,6 +31,35 @@ async function orderByScan(orderId, readyTestId) {
   return page;
 }
 
+/** True when the element's centre is drawn by the given layer (nothing covers it there). */
+function topmostAt(page, testId, layerTestId) {
+  return page.evaluate(
+    ([id, layer]) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!element) return `no visible ${id}`;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit) return 'nothing drawn there';
+      if (hit.closest(`[data-testid="${layer}"]`)) return true;
+      const owner = hit.closest('[data-testid]');
+      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
+    },
+    [testId, layerTestId],
+  );
+}
+
+async function settledOnTop(page, testId, layerTestId, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let seen = await topmostAt(page, testId, layerTestId);
+  while (seen !== true && Date.now() < end) {
+    await page.waitForTimeout(100);
+    seen = await topmostAt(page, testId, layerTestId);
+  }
+  return seen;
+}
+
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
@@ -53,9 +82,11 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByTestId('success-feedback-close').first().click();
   await page.getByTestId('detail-op-recording').first().waitFor({ timeout: 30000 });
 
-  // The records screen: "0,5" goes out as the number 0.5 and is listed as such.
+  // The records screen: "0,5" goes out as the number 0.5. The first try is refused: its report is
+  // the topmost element and takes a real click; the form then holds the quantity, not the signature.
   await page.getByTestId('detail-op-recording').first().click();
   await page.getByTestId('records-none').first().waitFor({ timeout: 30000 });
+  stack.sandbox.state.v2.refuseNext.register = { code: 'COD301', status: 400 };
   await page.getByTestId('header-add-appointment').first().click();
   await page.getByTestId('record-quantity').first().fill('0,5');
   await page.getByTestId('record-signature').first().fill('1234');
@@ -63,8 +94,21 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByTestId('record-confirm-quantity').first().waitFor({ timeout: 30000 });
   await shot(page, 'quantities-record-confirm');
   await page.getByTestId('record-confirm').first().click();
-  const [post] = await waitForRequest(() => stack.sandbox.find(REGISTER, 'POST'));
-  assert.ok(post, 'the record was sent');
+  await page.getByTestId('warning-ok').first().waitFor({ timeout: 30000 });
+  // The form fades out as the report comes in: wait for the report to be the one drawn there.
+  assert.equal(await settledOnTop(page, 'warning-ok', 'warning-feedback'), true);
+  await shot(page, 'quantities-record-refused');
+  await page.getByTestId('warning-ok').first().click({ timeout: 5000 });
+  await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('header-add-appointment').first().click();
+  assert.equal(await page.getByTestId('record-quantity').first().inputValue(), '0,5');
+  assert.equal(await page.getByTestId('record-signature').first().inputValue(), '');
+  await page.getByTestId('record-signature').first().fill('1234');
+  await page.getByTestId('record-save').first().click();
+  await page.getByTestId('record-confirm').first().click();
+  const posts = await waitForRequest(() => stack.sandbox.find(REGISTER, 'POST'), 2);
+  assert.equal(posts.length, 2, 'the record was sent again');
+  const post = posts[1];
   assert.equal(post.body.quantity, 0.5);
   assert.match(post.authorization, /^Bearer \S+ 1234$/);
   await page.getByText('Production recording successfully').first().waitFor({ timeout: 30000 });
@@ -85,9 +129,9 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByTestId('finish-confirm').first().click();
   await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
   const records = stack.sandbox.find(REGISTER, 'POST');
-  assert.equal(records.length, 2);
-  assert.equal(records[1].body.quantity, 0.5);
-  assert.equal(records[1].body.productionOrderId, 'O2-1');
+  assert.equal(records.length, 3);
+  assert.equal(records[2].body.quantity, 0.5);
+  assert.equal(records[2].body.productionOrderId, 'O2-1');
   assert.equal(stack.sandbox.find('/flowOperation/movement/nextsituation/O2-1/EQ21', 'PUT').length, 2);
   await page.getByTestId('success-feedback-close').first().click();
 
