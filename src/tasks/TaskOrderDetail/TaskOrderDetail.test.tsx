@@ -2,16 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
 import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
 
 const sandbox = startTestSandbox();
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-beforeEach(() => toast.mockClear());
 
 const taskParams = {
   task: {
@@ -76,9 +74,12 @@ describe('the task order detail', () => {
   it('with no activity in progress the move is refused: the toast, the waiting activities, nothing sent', async () => {
     const { store } = await open('TO1');
     fireEvent.press(screen.getByTestId('task-detail-move'));
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'warning', text2: 'Before moving the task, start one activity' }),
+    await waitFor(() => expect(screen.getByTestId('toast-info')).toBeTruthy());
+    expect(expectOnTop(screen, 'toast-message')).toHaveTextContent(
+      'Before moving the task, start one activity',
     );
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Attention');
+    pressOnTop(screen, 'toast-info');
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     await waitFor(() => expect(screen.getByTestId('activity-groups-100')).toBeTruthy());
     expect(screen.getByTestId('activity-groups-100').props.accessibilityState.selected).toBe(true);
