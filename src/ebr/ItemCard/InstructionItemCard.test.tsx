@@ -2,15 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionGroupScreen } from '../Instruction/InstructionGroupScreen';
 import { groupParams, openAsDemo2 } from '../testKit';
 
 const sandbox = startTestSandbox();
+// Refusal tests draw the real toast card: it is what the operator sees and presses.
+const showToastCard = Toast.show.bind(Toast);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const alert = jest.spyOn(Alert, 'alert');
 beforeEach(() => {
   toast.mockClear();
+  toast.mockImplementation(() => undefined);
   alert.mockReset();
 });
 
@@ -208,6 +212,7 @@ describe('item card: check', () => {
     });
     fireEvent.changeText(await screen.findByTestId('authorize-action-user'), 'demo@orva.app');
     fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'wrong-pw');
+    toast.mockImplementation(showToastCard);
     await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
     const [put] = await arrived(sandbox.current, `${base}/check/PO-EBR1/ES1/I1/G1/IT5`, 'PUT');
     expect(put.body).toEqual({ itemId: 'IT5', userName: 'demo@orva.app', password: 'wrong-pw' });
@@ -215,6 +220,10 @@ describe('item card: check', () => {
       timeout: 15000,
     });
     await waitFor(() => expect(lastToast()).toMatchObject({ type: 'warning', text1: 'Error' }));
+    // The refusal is drawn on top once the modal is gone, and can be pressed away.
+    await waitFor(() => expect(screen.getByTestId('toast-info')).toBeTruthy());
+    expectOnTop(screen, { text: 'Unauthorized User' });
+    pressOnTop(screen, 'toast-info');
     fireEvent.press(screen.getByTestId('item-card-4-form-check-confirm'));
     expect((await screen.findByTestId('authorize-action-user')).props.value).toBe('');
     expect(screen.getByTestId('authorize-action-password').props.value).toBe('');
@@ -270,6 +279,41 @@ describe('item card: occurrences and evidence', () => {
     await waitFor(() =>
       expect(lastToast()).toMatchObject({ text1: 'Occurrence recorded', text2: 'Scale was off' }),
     );
+  });
+
+  it('a refused report is told on top once the modal hides; the text waits and the next confirm is a fresh post', async () => {
+    await openGroup();
+    sandbox.current.override('POST', '/ebr/occurrence', { status: 500, body: { message: 'COD500 - Down' } });
+    toast.mockImplementation(showToastCard);
+    fireEvent.press(screen.getByTestId('item-card-6-occurrences'));
+    fireEvent.changeText(await screen.findByTestId('item-occurrence-text'), 'Scale was off');
+    await act(async () => fireEvent.press(screen.getByTestId('item-occurrence-confirm')));
+    await waitFor(() => expect(screen.queryByTestId('item-occurrence-modal')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
+    expectOnTop(screen, { text: 'Error' });
+    pressOnTop(screen, 'toast-error');
+    expect(screen.getByTestId('item-card-6-occurrences-badge')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('item-card-6-occurrences'));
+    expect((await screen.findByTestId('item-occurrence-text')).props.value).toBe('Scale was off');
+    await act(async () => fireEvent.press(screen.getByTestId('item-occurrence-confirm')));
+    await waitFor(() => expect(sandbox.current.find('/ebr/occurrence', 'POST')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('item-card-6-occurrences-badge')).toHaveTextContent('1'));
+  });
+
+  it('a failed list of occurrences is told on top of the open modal, which stays usable', async () => {
+    await openGroup();
+    sandbox.current.override('GET', '/ebr/occurrence', {
+      status: 400,
+      body: { message: 'COD400 - No list' },
+    });
+    toast.mockImplementation(showToastCard);
+    fireEvent.press(screen.getByTestId('item-card-2-occurrences'));
+    await waitFor(() => expect(screen.getByTestId('toast-info')).toBeTruthy());
+    expectOnTop(screen, { text: 'COD400 - No list' });
+    pressOnTop(screen, 'toast-info');
+    expect(screen.getByTestId('item-occurrence-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('item-occurrence-close'));
+    await waitFor(() => expect(screen.queryByTestId('item-occurrence-modal')).toBeNull());
   });
 
   it("lists the item's own occurrences by its place, each time the modal shows", async () => {

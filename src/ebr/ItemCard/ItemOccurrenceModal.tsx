@@ -57,6 +57,8 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
     const [list, setList] = useState<Occurrence[]>([]);
     const [loading, setLoading] = useState(false);
     const field = useRef<TextFieldHandle>(null);
+    // A hidden window draws nothing, its field included: the typed text is kept here meanwhile.
+    const typedText = useRef('');
     const bar = useRef<ConfirmCancelButtonsHandle>(null);
     const sending = useRef(false);
 
@@ -99,6 +101,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
         dispatch({ type: Types.SetActivity });
         showToast('success', translate('LABEL_OCCURRENCERECORDED'), textTyped);
         field.current?.clearInput();
+        typedText.current = '';
       } catch (error) {
         setVisible(false);
         bar.current?.setLoadingState(false);
@@ -111,6 +114,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
     const cancel = () => {
       setVisible(false);
       field.current?.clearInput();
+      typedText.current = '';
     };
 
     return (
@@ -135,7 +139,15 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
               keyboardShouldPersistTaps="handled"
             >
               <InputLabel>{translate('LABEL_OCCURRENCE')}</InputLabel>
-              <TextField ref={field} testID="item-occurrence-text" type="textarea" />
+              <TextField
+                ref={field}
+                testID="item-occurrence-text"
+                type="textarea"
+                startValue={typedText.current}
+                onChangeText={(next) => {
+                  typedText.current = next;
+                }}
+              />
               <ConfirmCancelButtons
                 ref={bar}
                 testID="item-occurrence"

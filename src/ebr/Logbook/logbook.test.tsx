@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, renderScreen } from '../../../jest/renderWithApp';
 import { countReplies } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
@@ -251,5 +252,30 @@ describe('resource logbook', () => {
     expect(screen.getByText('Partial')).toBeTruthy();
     expect(screen.getByText('7 - B')).toBeTruthy();
     expect(screen.queryByTestId('logbook-modal-end')).toBeNull();
+  });
+
+  it("a resource refusal that comes while an entry's modal is open is reported on top of it", async () => {
+    sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(2) } });
+    const real = api.loadResource;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest
+      .spyOn(api, 'loadResource')
+      .mockImplementationOnce((id: string) => gate.then(() => real(id)));
+    await openLogbook();
+    await waitFor(() => expect(list().props.data).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('logbook-row-1'));
+    await screen.findByTestId('logbook-activity-modal');
+    // The core service does not know the resource: its refusal arrives now.
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('warning-ok')).toBeTruthy());
+    expectOnTop(screen, { text: 'COD404 - Resource not found' });
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(screen.queryByTestId('warning-ok')).toBeNull());
+    expect(screen.getByTestId('logbook-activity-modal')).toBeTruthy();
+    // The modal's own back button is the next action, and it works.
+    fireEvent.press(screen.getByTestId('logbook-modal-back'));
+    await waitFor(() => expect(screen.queryByTestId('logbook-activity-modal')).toBeNull());
+    spy.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { openAsDemo2, signPending } from '../testKit';
@@ -10,10 +11,13 @@ import { ResidueDiscardHistoryTab } from './ResidueDiscardHistoryTab';
 import { ResidueDiscardOperationTab } from './ResidueDiscardOperationTab';
 
 const sandbox = startTestSandbox();
+// The refusal test draws the real toast card: it is what the operator sees and presses.
+const showToastCard = Toast.show.bind(Toast);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const alert = jest.spyOn(Alert, 'alert');
 beforeEach(() => {
   toast.mockClear();
+  toast.mockImplementation(() => undefined);
   alert.mockReset();
 });
 
@@ -192,6 +196,7 @@ describe('residue discard', () => {
     fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
     fireEvent.changeText(await screen.findByTestId('authorize-action-user'), 'demo@orva.app');
     fireEvent.changeText(screen.getByTestId('authorize-action-password'), 'wrong-pw');
+    toast.mockImplementation(showToastCard);
     await act(async () => fireEvent.press(screen.getByTestId('authorize-action-confirm')));
     const [put] = await arrived(sandbox.current, '/ebr/residuediscard/RD1/action/authorize', 'PUT');
     expect(put.body).toEqual({ userName: 'demo@orva.app', password: 'wrong-pw' });
@@ -202,6 +207,9 @@ describe('residue discard', () => {
       ),
     );
     await waitFor(() => expect(screen.queryByTestId('authorize-action-modal')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('toast-info')).toBeTruthy());
+    expectOnTop(screen, { text: 'Unauthorized User' });
+    pressOnTop(screen, 'toast-info');
     // The row stays chosen: its button asks again, with nothing typed left behind.
     fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));
     expect(await screen.findByText('Will you be the authorizer?')).toBeTruthy();
