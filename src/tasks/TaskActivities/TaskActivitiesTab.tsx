@@ -23,7 +23,7 @@ import {
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';
-import { PROGRESS_FIGURE_ABOVE } from '../TaskOrderDetail/taskDetailRules';
+import { PROGRESS_LOOK } from '../TaskOrderDetail/taskDetailRules';
 import { ActivityCard } from './ActivityCard';
 import { ActivityCommentModal } from './ActivityCommentModal';
 import { AddActivityForm } from './AddActivityForm';
@@ -62,7 +62,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
             <Badge label={situation.text} backgroundColor={situation.color} />
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
-          <TaskProgressBar percentage={data.activityPercentage} figureAbove={PROGRESS_FIGURE_ABOVE} />
+          <TaskProgressBar percentage={data.activityPercentage} look={PROGRESS_LOOK} />
           {data.type === TASK_SETUP ? (
             <AddActivityForm taskId={taskId} refreshCallback={(task) => setData(task)} />
           ) : null}

@@ -27,7 +27,7 @@ import {
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/taskTabProps';
-import { PROGRESS_FIGURE_ABOVE_V2 } from '../TaskOrderDetail/taskDetailRulesV2';
+import { PROGRESS_LOOK_V2 } from '../TaskOrderDetail/taskDetailRulesV2';
 import { openActivityResource } from '../shared/returnTo';
 import { initialGroup } from './activitySelection';
 import {
@@ -91,7 +91,7 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
             <Badge label={situation.text} backgroundColor={situation.color} styles={CENTERED} />
           </Row>
           <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
-          <TaskProgressBar percentage={data.activityPercentage} figureAbove={PROGRESS_FIGURE_ABOVE_V2} />
+          <TaskProgressBar percentage={data.activityPercentage} look={PROGRESS_LOOK_V2} />
         </Side>
         <ActivityStatusCards
           testID="activity-groups"

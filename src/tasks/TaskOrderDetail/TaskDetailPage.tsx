@@ -22,7 +22,7 @@ import {
 } from '../records';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { ResolutionField } from '../shared/ResolutionField';
-import { TaskProgressBar } from '../shared/TaskProgressBar';
+import { type ProgressLook, TaskProgressBar } from '../shared/TaskProgressBar';
 import { useResolutionSave } from '../shared/useResolutionSave';
 import {
   Bottom,
@@ -43,8 +43,8 @@ export interface TaskDetailPageProps extends TaskTabProps {
   typeCell: Pick<LabelValueItem, 'label' | 'value'>;
   /** The Resource cell's content. */
   resourceField: React.ReactElement;
-  /** The progress figure shows above this per cent. */
-  progressFigureAbove: number;
+  /** How the generation draws the progress. */
+  progressLook: ProgressLook;
   /** The status counters also hold the awaiting-confirmation and disapproved groups. */
   everyStatus?: boolean;
   onMove: () => void;
@@ -60,7 +60,7 @@ export function TaskDetailPage({
   indicators,
   typeCell,
   resourceField,
-  progressFigureAbove,
+  progressLook,
   everyStatus,
   onMove,
 }: TaskDetailPageProps) {
@@ -179,7 +179,7 @@ export function TaskDetailPage({
         <White>
           <Side>
             <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
-            <TaskProgressBar percentage={data.activityPercentage} figureAbove={progressFigureAbove} />
+            <TaskProgressBar percentage={data.activityPercentage} look={progressLook} />
           </Side>
           <ActivityStatusCards
             indicators={indicators}

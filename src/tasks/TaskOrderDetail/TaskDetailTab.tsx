@@ -6,7 +6,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import {
   actionTypeKey,
   namedActivities,
-  PROGRESS_FIGURE_ABOVE,
+  PROGRESS_LOOK,
   resourceEditOffer,
   resourcesEditable,
   resourceSummary,
@@ -43,7 +43,7 @@ export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
           editing={resources}
         />
       }
-      progressFigureAbove={PROGRESS_FIGURE_ABOVE}
+      progressLook={PROGRESS_LOOK}
       onMove={move}
     />
   );

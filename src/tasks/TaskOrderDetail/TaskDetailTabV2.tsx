@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 
 import { stampActivity } from '../../app/guard/guard';
 import { useAppDispatch } from '../../app/store/AppProvider';
-import { PROGRESS_FIGURE_ABOVE_V2, resourceEditOfferV2, resourceSummaryV2 } from './taskDetailRulesV2';
+import { PROGRESS_LOOK_V2, resourceEditOfferV2, resourceSummaryV2 } from './taskDetailRulesV2';
 import { TaskDetailPage } from './TaskDetailPage';
 import { TaskResourcesField } from './TaskResourcesField';
 import type { TaskTabProps } from './taskTabProps';
@@ -35,7 +35,7 @@ export function TaskDetailTabV2({ data, setData, indicators }: TaskTabProps) {
           editing={resources}
         />
       }
-      progressFigureAbove={PROGRESS_FIGURE_ABOVE_V2}
+      progressLook={PROGRESS_LOOK_V2}
       // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
       everyStatus
       onMove={move}

@@ -6,6 +6,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { colors } from '../../app/theme/colors';
 import { signPending } from '../../production_support/testKit';
 import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
 
@@ -156,14 +157,16 @@ describe('the task order detail', () => {
   });
 
   it.each([
-    [15, null],
-    [66.6, '67%'],
-    [0, '0%'],
-  ])('progress of %d shows the figure %s', async (percentage, figure) => {
+    [15, null, colors.background.variant1],
+    [66.6, '67%', colors.background.variant1],
+    // No progress at all: a grey track.
+    [0, '0%', colors.background.variant3],
+  ])('progress of %d shows the figure %s', async (percentage, figure, track) => {
     sandbox.current.state.productionTasks.orders.TO6.activityPercentage = percentage;
     await open('TO6');
     if (figure) expect(screen.getByTestId('task-progress-text')).toHaveTextContent(figure);
     else expect(screen.queryByTestId('task-progress-text')).toBeNull();
+    expect(screen.getByTestId('task-progress')).toHaveStyle({ backgroundColor: track });
   });
 
   it.each([

@@ -172,6 +172,8 @@ describe('the task order detail of the newer shell', () => {
     tasks()['T2-4'].activityPercentage = percentage;
     await open('T2-4');
     expect(screen.getByTestId('task-progress-text')).toHaveTextContent(figure);
+    // Under a fill and without one, the track is the light background.
+    expect(screen.getByTestId('task-progress')).toHaveStyle({ backgroundColor: colors.background.variant1 });
     fireEvent.press(screen.getByTestId('task-tab-activity'));
     await waitFor(() => expect(screen.getByTestId('task-activities')).toBeTruthy());
     expect(within(screen.getByTestId('task-activities')).getByTestId('task-progress-text')).toHaveTextContent(

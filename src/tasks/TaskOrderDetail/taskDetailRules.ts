@@ -1,4 +1,5 @@
 /* The older generation's rules for a task's detail. */
+import type { ProgressLook } from '../shared/TaskProgressBar';
 import {
   activitiesOf,
   TASK_MAINTENANCE,
@@ -19,8 +20,8 @@ export interface ResourceSummary {
   more: number;
 }
 
-/** The progress figure needs room: it shows above 20 %. */
-export const PROGRESS_FIGURE_ABOVE = 20;
+/** The progress figure needs room: it shows above 20 %; no progress is a grey track. */
+export const PROGRESS_LOOK: ProgressLook = { figureAbove: 20, emptyTrack: 'grey' };
 
 const ACTION_TYPES: Record<string, string> = {
   preventive: 'LABEL_PREVENTIVE',

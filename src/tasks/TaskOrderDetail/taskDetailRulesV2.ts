@@ -1,9 +1,10 @@
 /* The newer generation's rules for a task's detail, where they differ from the older one's. */
 import { activitiesOf, TASK_CLEANING, type TaskOrder, textOf } from '../records';
+import type { ProgressLook } from '../shared/TaskProgressBar';
 import type { ResourceItem, ResourceSummary } from './taskDetailRules';
 
-/** Any progress above 0 shows its figure. */
-export const PROGRESS_FIGURE_ABOVE_V2 = 0;
+/** Any progress above 0 shows its figure; no progress is a light track. */
+export const PROGRESS_LOOK_V2: ProgressLook = { figureAbove: 0, emptyTrack: 'light' };
 
 const ACTION_TYPES_V2: Record<string, string> = {
   preventive: 'LABEL_PREVENTIVE',

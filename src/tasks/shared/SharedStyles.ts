@@ -43,12 +43,13 @@ export const ResolutionInput = styled.TextInput.attrs({ placeholderTextColor: co
 
 // ---- progress bar ----
 
-export const Track = styled.View<{ empty: boolean }>`
+// `empty` names the track of a progress of 0; `false` is the track under a fill.
+export const Track = styled.View<{ empty: false | 'grey' | 'light' }>`
   height: 32px;
   border-radius: 4px;
   overflow: hidden;
   flex-direction: row;
-  background-color: ${(p) => (p.empty ? colors.background.variant3 : colors.background.variant1)};
+  background-color: ${(p) => (p.empty === 'grey' ? colors.background.variant3 : colors.background.variant1)};
   justify-content: ${(p) => (p.empty ? 'center' : 'flex-start')};
   align-items: center;
 `;
