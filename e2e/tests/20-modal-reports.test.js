@@ -150,6 +150,7 @@ test('the signature prompt asked from a bottom sheet is drawn above it; a refuse
   await page.getByTestId('substitute-justification-confirm').first().click();
   await page.getByTestId('signature-password').first().waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('substitute-justification').count(), 1, 'the sheet stays open');
+  await settled(page, 'signature-modal');
   assert.equal(await topmostAt(page, 'signature-password', 'signature-modal'), true);
   assert.equal(await topmostAt(page, 'signature-confirm', 'signature-modal'), true);
   await stack.screenshot(page, 'modal-reports-signature-over-sheet');

@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import React, { useState } from 'react';
 // A bare window, as every modal of the app was drawn before AppModal.
 // eslint-disable-next-line no-restricted-imports
-import { Modal, Pressable, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
@@ -179,6 +179,32 @@ describe('the signature prompt above modal windows', () => {
     act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } }));
     openPrompt(store);
     expect(expectOnTop(screen, 'signature-password').props.value).toBe('');
+  });
+
+  it('slides in when a showing starts, not again when it moves to another window', () => {
+    jest.useFakeTimers();
+    try {
+      const store = mount();
+      // The nearest view above the prompt that moves it.
+      const offset = () => {
+        for (let n = screen.getByTestId('signature-modal').parent; n; n = n.parent) {
+          const transform = StyleSheet.flatten(n.props.style)?.transform;
+          if (transform) return (transform[0] as { translateY: number }).translateY;
+        }
+        return undefined;
+      };
+      openPrompt(store);
+      expect(offset()).toBeGreaterThan(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset()).toBe(0);
+      fireEvent.press(screen.getByTestId('open-first'));
+      expect(offset()).toBe(0);
+      act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } }));
+      openPrompt(store);
+      expect(offset()).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps its refusal and its running action across a move', async () => {

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, TextInput } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { useHoldBack } from '../overlays/backGuard';
 import { useLayerPart } from '../overlays/layerParts';
@@ -31,12 +31,35 @@ import {
   cancelSignature,
   confirmSignature,
   dropTypedSignature,
+  firstDrawOfShowing,
   resetSignature,
   typeSignature,
   useSignatureTyping,
 } from './signatureHolder';
 
 export const SIGNATURE_FOCUS_DELAY_MS = 150;
+const SLIDE_IN_MS = 250;
+
+/** The prompt slides up from the bottom when a showing starts; drawn again in another window, it stays. */
+function SlideIn({ height, children }: { height: number; children: React.ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(firstDrawOfShowing() ? height : 0));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateY: offset }] }]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </Animated.View>
+  );
+}
 
 /**
  * The prompt itself, drawn by the feedback layer above whatever window is open. The typed password
@@ -70,45 +93,47 @@ function SignaturePrompt() {
   const boxHeight = Platform.OS === 'ios' ? height - keyboardHeight : undefined;
 
   return (
-    <Backdrop testID="signature-modal" onStartShouldSetResponder={() => true}>
-      <CardBox height={boxHeight}>
-        <Card>
-          <TitleRow>
-            <Feather name="lock" size={24} color={lockColor} />
-            <Title>{translate('TEXT_REQUIREDELECTRONICSIGNATURE')}</Title>
-          </TitleRow>
-          {description ? <Description testID="signature-description">{description}</Description> : null}
-          <PasswordInput
-            ref={input}
-            testID="signature-password"
-            invalid={invalid}
-            value={password}
-            onChangeText={typeSignature}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={translate('LABEL_ELECTRONICSIGNATURE')}
-            placeholderTextColor={hintTextColor}
-            onSubmitEditing={confirm}
-          />
-          {invalid ? (
-            <WrongText testID="signature-wrong">{translate('TEXT_WRONGELECTRONICSIGNATURE')}</WrongText>
-          ) : null}
-          <Buttons>
-            <ConfirmButton testID="signature-confirm" onPress={confirm}>
-              {running ? (
-                <ActivityIndicator size="small" color={spinnerColor} />
-              ) : (
-                <ConfirmText>{translate('LABEL_CONFIRM')}</ConfirmText>
-              )}
-            </ConfirmButton>
-            <CancelButton testID="signature-cancel" onPress={() => void cancelSignature(store)}>
-              <CancelText>{translate('LABEL_CANCEL')}</CancelText>
-            </CancelButton>
-          </Buttons>
-        </Card>
-      </CardBox>
-    </Backdrop>
+    <SlideIn height={height}>
+      <Backdrop testID="signature-modal" onStartShouldSetResponder={() => true}>
+        <CardBox height={boxHeight}>
+          <Card>
+            <TitleRow>
+              <Feather name="lock" size={24} color={lockColor} />
+              <Title>{translate('TEXT_REQUIREDELECTRONICSIGNATURE')}</Title>
+            </TitleRow>
+            {description ? <Description testID="signature-description">{description}</Description> : null}
+            <PasswordInput
+              ref={input}
+              testID="signature-password"
+              invalid={invalid}
+              value={password}
+              onChangeText={typeSignature}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={translate('LABEL_ELECTRONICSIGNATURE')}
+              placeholderTextColor={hintTextColor}
+              onSubmitEditing={confirm}
+            />
+            {invalid ? (
+              <WrongText testID="signature-wrong">{translate('TEXT_WRONGELECTRONICSIGNATURE')}</WrongText>
+            ) : null}
+            <Buttons>
+              <ConfirmButton testID="signature-confirm" onPress={confirm}>
+                {running ? (
+                  <ActivityIndicator size="small" color={spinnerColor} />
+                ) : (
+                  <ConfirmText>{translate('LABEL_CONFIRM')}</ConfirmText>
+                )}
+              </ConfirmButton>
+              <CancelButton testID="signature-cancel" onPress={() => void cancelSignature(store)}>
+                <CancelText>{translate('LABEL_CANCEL')}</CancelText>
+              </CancelButton>
+            </Buttons>
+          </Card>
+        </CardBox>
+      </Backdrop>
+    </SlideIn>
   );
 }
 

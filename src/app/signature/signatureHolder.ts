@@ -22,6 +22,15 @@ let typing: SignatureTyping = { password: '', invalid: false, running: false };
 // The guard the handlers read: one showing starts its action at most once, even when someone else
 // closes the prompt (which takes the spinner down) while the action still runs.
 let busy = false;
+// Whether this showing has slid in already: a prompt drawn anew in another window stays where it is.
+let slidIn = false;
+
+/** True the first time it is asked during a showing. */
+export function firstDrawOfShowing(): boolean {
+  if (slidIn) return false;
+  slidIn = true;
+  return true;
+}
 const listeners = new Set<() => void>();
 
 function set(next: Partial<SignatureTyping>): void {
@@ -52,12 +61,14 @@ export function typeSignature(password: string): void {
  * stays until the next keystroke or Cancel, as the prompt showed it.
  */
 export function dropTypedSignature(): void {
+  slidIn = false;
   if (typing.password || typing.running) set({ password: '', running: false });
 }
 
 /** Sign-out: nothing of this user's prompt stays. */
 export function resetSignature(): void {
   busy = false;
+  slidIn = false;
   set({ password: '', invalid: false, running: false });
 }
 
