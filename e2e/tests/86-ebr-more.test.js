@@ -214,3 +214,55 @@ test('the logbook camera reads a good tag after an invalid one', async () => {
   assert.deepEqual(stack.offsite, []);
   await page.context().close();
 });
+
+test("a logbook whose first page failed waits for the user's retry, which loads it", async () => {
+  stack.sandbox.reset();
+  const page = await signedInV2();
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-V2_EBR_SEARCH_RESOURCE').first().click();
+  await page.getByTestId('ebr-search-resource').first().waitFor({ timeout: 30000 });
+  stack.sandbox.override('GET', '/ebr/logbook', { status: 500, body: { message: 'COD500 - Logbook down' } });
+  // Chromium's fake camera shows the reactor's tag: the logbook opens by itself.
+  await page.getByTestId('ebr-search-tag').first().click();
+  await page.getByTestId('error-ok').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('error-ok').first().click();
+  await page.getByTestId('logbook-failed-retry').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'ebr-logbook-first-page-failed');
+  // Drawn and at rest, the empty list asks nothing by itself.
+  await page.waitForTimeout(1500);
+  assert.equal(stack.sandbox.find('/ebr/logbook', 'GET').length, 1);
+  await page.getByTestId('logbook-failed-retry').first().click();
+  await page.getByTestId('logbook-row-0').first().waitFor({ timeout: 30000 });
+  const asked = stack.sandbox
+    .find('/ebr/logbook', 'GET')
+    .map((r) => new URLSearchParams(r.query).get('page'));
+  assert.deepEqual(asked, ['1', '1']);
+  assert.equal(await page.getByTestId('logbook-failed').count(), 0);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
+
+test("an occurrence report whose first page failed waits for the user's retry, which loads it", async () => {
+  stack.sandbox.reset();
+  const page = await signedInV2();
+  await openGroupWithEvidence(page);
+  stack.sandbox.override('GET', '/ebr/occurrence', {
+    status: 503,
+    body: { message: 'COD500 - Report down' },
+  });
+  await page.locator('[data-testid="instruction-header-occurrences"]:visible').first().click();
+  await page.getByTestId('occurrences-failed-retry').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'ebr-occurrences-first-page-failed');
+  await page.waitForTimeout(1500);
+  assert.equal(stack.sandbox.find('/ebr/occurrence', 'GET').length, 1);
+  await page.getByTestId('occurrences-failed-retry').first().click();
+  await page.getByText('Deviation 1', { exact: true }).first().waitFor({ timeout: 30000 });
+  const asked = stack.sandbox
+    .find('/ebr/occurrence', 'GET')
+    .map((r) => new URLSearchParams(r.query).get('page'));
+  assert.deepEqual(asked, ['1', '1']);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});

@@ -58,9 +58,10 @@ export const HeadRow = styled.View`
   background-color: ${colors.background.variant1};
 `;
 
-/** The table scrolls sideways: what stands below its rows keeps to the screen's width. */
+/** The table scrolls sideways: what stands below its rows keeps to the screen's width, with room. */
 export const ScreenWide = styled.View<{ width: number }>`
   width: ${(p) => p.width}px;
+  min-height: 260px;
 `;
 
 export const EntryRow = styled.Pressable<{ open: boolean }>`

@@ -198,6 +198,9 @@ describe('resource logbook', () => {
     await screen.findByTestId('logbook-failed');
     expect(screen.queryByTestId('logbook-more')).toBeNull();
     expect(screen.getByTestId('logbook-failed-text').props.children).toBe('COD999 - Logbook down');
+    // The empty list's own end asks nothing: only the retry does.
+    act(() => list().props.onEndReached());
+    expect(pages()).toHaveLength(1);
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     fireEvent.press(screen.getByTestId('logbook-failed-retry'));
     await waitFor(() => expect(list().props.data).toHaveLength(2));

@@ -63,10 +63,12 @@ export function useLogbook(resourceId: string) {
     [resourceId, defaultDay, dispatch, report, translate],
   );
 
+  // After a failed first page only the retry asks again: the list's own end events would repeat the
+  // request as fast as the failure is drawn.
   const loadMore = useCallback(() => {
-    if (busy.current || endReached) return;
+    if (busy.current || endReached || firstFailed !== null) return;
     void load(nextPage.current, period);
-  }, [load, endReached, period]);
+  }, [load, endReached, period, firstFailed]);
 
   const retry = useCallback(() => {
     if (busy.current) return;

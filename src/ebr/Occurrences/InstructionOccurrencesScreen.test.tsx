@@ -80,6 +80,9 @@ describe('occurrence report', () => {
     expect(screen.queryByTestId('occurrences-more')).toBeNull();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error' }));
     expect(failed).toBeTruthy();
+    // The empty list's own end asks nothing: only the retry does.
+    reachEnd();
+    expect(pages()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('occurrences-failed-retry'));
     await screen.findByText('Deviation 2');
     expect(screen.queryByTestId('occurrences-failed')).toBeNull();

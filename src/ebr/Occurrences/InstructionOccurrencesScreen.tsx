@@ -12,7 +12,7 @@ import { loadOccurrences } from '../api';
 import { useListEndWatch } from '../lists/nearListEnd';
 import { docsOf, Occurrence, text } from '../records';
 import { InstructionOccurrenceCard } from './InstructionOccurrenceCard';
-import { Screen } from './OccurrencesStyles';
+import { FailedFooter, Screen } from './OccurrencesStyles';
 
 export const OCCURRENCE_PAGE = 10;
 
@@ -59,9 +59,12 @@ export function InstructionOccurrencesScreen() {
     }
   }, [dispatch, translate, params.orderId, params.stepId, params.instructionId, params.groupId]);
 
-  const watchEnd = useListEndWatch(() => {
-    if (more) void loadNext();
-  });
+  // After a failed first page only the retry asks again: the list's own end events would repeat the
+  // request as fast as the failure is drawn.
+  const nextOnEnd = () => {
+    if (more && firstFailed === null) void loadNext();
+  };
+  const watchEnd = useListEndWatch(nextOnEnd);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page, once per visit
@@ -84,14 +87,14 @@ export function InstructionOccurrencesScreen() {
           />
         )}
         onEndReachedThreshold={0.1}
-        onEndReached={() => {
-          if (more) void loadNext();
-        }}
+        onEndReached={nextOnEnd}
         scrollEventThrottle={100}
         onScroll={watchEnd}
         ListFooterComponent={
           firstFailed !== null ? (
-            <LoadFailed testID="occurrences-failed" text={firstFailed} onRetry={() => void loadNext()} />
+            <FailedFooter>
+              <LoadFailed testID="occurrences-failed" text={firstFailed} onRetry={() => void loadNext()} />
+            </FailedFooter>
           ) : more ? (
             <LoadingIndicator spacing testID="occurrences-more" />
           ) : null

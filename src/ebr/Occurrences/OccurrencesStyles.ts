@@ -77,3 +77,8 @@ export const Screen = styled.View`
 `;
 
 export const toggleInk = colors.functional.default;
+
+/** Room below the list for the failure of its first page and its retry. */
+export const FailedFooter = styled.View`
+  min-height: 260px;
+`;
