@@ -3,11 +3,11 @@ import { md5 } from 'js-md5';
 import React, { useState } from 'react';
 // A bare window, as every modal of the app was drawn before AppModal.
 // eslint-disable-next-line no-restricted-imports
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Modal, Pressable, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
-import { renderScreen } from '../../../jest/renderWithApp';
+import { currentStack, renderScreen } from '../../../jest/renderWithApp';
 import { Types } from '../store/actions';
 import { initialGlobalState } from '../store/reducers';
 import type { AppStore } from '../store/store';
@@ -234,6 +234,18 @@ describe('the signature prompt above modal windows', () => {
     expect(() => expectOnTop(screen, 'signature-confirm')).toThrow(/covered by "warning-feedback"/);
     pressOnTop(screen, 'warning-ok');
     expectOnTop(screen, 'signature-confirm');
+  });
+
+  it('holds the back button while it shows at the root: the screen stays until it closes', () => {
+    const state = initialGlobalState();
+    state.app.logged = true;
+    const { store } = renderScreen(TwoWindows, { state, below: [{ name: 'ORVA_HOME' }] });
+    openPrompt(store);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'UNDER_TEST']);
+    act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } }));
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME']);
   });
 
   it("holds the back button while it shows in a window: the window's close request waits", () => {
