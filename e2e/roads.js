@@ -121,4 +121,48 @@ async function sign(page) {
   await page.getByTestId('signature-confirm').click();
 }
 
-module.exports = { stackForTests, waitForRequest, signedInPage, openOrderByScan, confirmResources, sign };
+/**
+ * Answers every system dialog the page raises (the app draws its own on the web), by a real click:
+ * 'accept' presses the last button (OK, Yes), 'dismiss' the first (No, Cancel). Returns the list of
+ * what they said ("title\nmessage"), growing as they come, and `off()` to stop answering.
+ */
+function answerDialogs(page, answer = 'accept') {
+  const said = [];
+  let on = true;
+  said.off = () => {
+    on = false;
+  };
+  page.on('close', said.off);
+  (async () => {
+    while (on && !page.isClosed()) {
+      try {
+        const dialog = page.getByTestId('system-dialog');
+        if (await dialog.count()) {
+          const title = (await page.getByTestId('system-dialog-title').allTextContents())[0] || '';
+          const message = (await page.getByTestId('system-dialog-message').allTextContents())[0] || '';
+          const buttons = dialog.locator('[data-testid^="system-dialog-button-"]');
+          const button = buttons.nth(answer === 'accept' ? (await buttons.count()) - 1 : 0);
+          const handle = await button.elementHandle({ timeout: 5000 });
+          said.push(message ? `${title}\n${message}` : title);
+          await button.click({ timeout: 5000 });
+          // The next dialog, even one saying the same, is drawn anew once this one is gone.
+          await page.waitForFunction((el) => !el.isConnected, handle, { timeout: 5000 });
+        }
+      } catch {
+        // A page closing mid-answer ends the loop; anything else is tried again.
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  })();
+  return said;
+}
+
+module.exports = {
+  stackForTests,
+  waitForRequest,
+  signedInPage,
+  openOrderByScan,
+  confirmResources,
+  sign,
+  answerDialogs,
+};

@@ -1,7 +1,14 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, waitForRequest, signedInPage, confirmResources, sign } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  signedInPage,
+  confirmResources,
+  sign,
+  answerDialogs,
+} = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
 // The fake camera shows the tag of the sieve, a resource that must be read before it is used.
@@ -18,11 +25,7 @@ async function openOrderAndReadEquipment(offered, requireOne) {
   flow.data.requireAtLeastOneResourceToPerformCheckIn = requireOne ? 'true' : 'false';
   stack.sandbox.state.productionCore.orderResources['E1|PO1'] = { resources: offered, resourcesTasks: [] };
   const page = await signedInPage(stack, { permissions: ['camera'] });
-  page.dialogs = [];
-  page.on('dialog', (dialog) => {
-    page.dialogs.push(dialog.message());
-    dialog.accept();
-  });
+  page.dialogs = answerDialogs(page);
   await page.getByTestId('home-button-production-order').first().click();
   await page.getByTestId('order-card-press-PO1').first().click();
   await page.getByTestId('detail-main-button').first().waitFor({ timeout: 30000 });

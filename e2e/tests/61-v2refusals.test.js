@@ -5,7 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest } = require('../roads');
+const { stackForTests, waitForRequest, answerDialogs } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
 const RECORD = '/flow/productionorder/register';
@@ -26,12 +26,8 @@ function flowSettings() {
 /** Signed in as the version-2 operator, with the order open from a hardware read of its tag. */
 async function openOrder(id) {
   const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
-  // The system alerts (the browser's dialogs here): a road expects each one it raises.
-  page.dialogs = [];
-  page.on('dialog', async (dialog) => {
-    page.dialogs.push(dialog.message());
-    await dialog.dismiss();
-  });
+  // The system alerts: a road expects each one it raises.
+  page.dialogs = answerDialogs(page, 'dismiss');
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await signIn(page, { user: 'demo2@orva.app' });
   await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign } = require('../roads');
+const { stackForTests, waitForRequest, sign, answerDialogs } = require('../roads');
 
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
 // The fake camera shows the equipment tag of reactor EQ21, whose logbook the sandbox holds.
@@ -16,7 +16,7 @@ const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
 /** Signs in as the version-2 demo user and opens order PO-EBR1 by a hardware scan. */
 async function openEbrOrder() {
   const page = await stack.newPage({ width: 360, height: 740 });
-  page.on('dialog', (dialog) => void dialog.accept());
+  page.dialogs = answerDialogs(page);
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await signIn(page, { user: 'demo2@orva.app' });
   await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
@@ -104,7 +104,7 @@ test("from the order's detail tab: fill an item, attach a picture under the sign
 test('the user channel raises the process-control alarm over the order; its card opens the item; sign-out leaves no alarm', async () => {
   stack.sandbox.reset();
   const page = await stack.newPage({ width: 360, height: 740 });
-  page.on('dialog', (dialog) => void dialog.accept());
+  answerDialogs(page);
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await signIn(page, { user: 'demo2@orva.app' });
   await page.getByTestId('home-button-search').first().click();
@@ -274,12 +274,7 @@ test("a resource's logbook from its tag: the day's entries page by page, a new p
 test("an order's residue discard: registered under the signature, authorized, deleted after its alert", async () => {
   stack.sandbox.reset();
   const page = await openEbrOrder();
-  const dialogs = [];
-  page.removeAllListeners('dialog');
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = page.dialogs;
   await page.getByTestId('detail-list-destruction').first().click();
   await page.getByTestId('residue-operation').first().waitFor({ timeout: 30000 });
   await page.getByTestId('residue-row-2').first().waitFor({ timeout: 30000 });

@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 const path = require('path');
 const QRCode = require('qrcode');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign } = require('../roads');
+const { stackForTests, waitForRequest, sign, answerDialogs } = require('../roads');
 
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
 const GOOD_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
@@ -157,11 +157,7 @@ test("a picture from the browser's file dialog, attached under the signature, is
 test('the logbook camera reads a good tag after an invalid one', async () => {
   stack.sandbox.reset();
   const page = await signedInV2();
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = answerDialogs(page);
   // The camera films a canvas on which the test shows one tag after the other.
   const [bad, good] = await Promise.all(
     [BAD_TAG, GOOD_TAG].map((t) => QRCode.toDataURL(t, { margin: 4, width: 400 })),

@@ -1,6 +1,2 @@
-/** The browser has no native alert with buttons; its blocking alert is the closest, then OK runs. */
-export function systemAlert(title: string, message: string, _okLabel: string, onOk?: () => void): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function')
-    window.alert(`${title}\n${message}`);
-  onOk?.();
-}
+// The web build has no system alert with buttons: the app's own dialog stands in, as everywhere.
+export { systemAlert } from '../app/overlays/systemAlert';

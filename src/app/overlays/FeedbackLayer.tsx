@@ -8,6 +8,7 @@ import { LoadingOverlay } from './LoadingOverlay/LoadingOverlay';
 import { OfflineScreen } from './OfflineScreen/OfflineScreen';
 import { useTopWindow } from './openWindows';
 import { SuccessFeedback } from './SuccessFeedback/SuccessFeedback';
+import { SystemDialog } from './SystemDialog';
 import { WarningFeedback } from './WarningFeedback/WarningFeedback';
 
 export const FEEDBACK_LAYER = 'feedback-layer';
@@ -21,7 +22,8 @@ const styles = StyleSheet.create({
 
 /**
  * Everything that must be readable above whatever is open, bottom to top: the signature prompt, the
- * toasts, then the loading veil or the success, warning and error reports, then the offline screen.
+ * toasts, then the loading veil or the success, warning and error reports, then the offline screen,
+ * and over all of them the web build's system dialog, as a native alert is over every window.
  * The reports sit above the prompt because they answer what was signed in it; the loading veil
  * covers the prompt while its action runs.
  *
@@ -55,6 +57,7 @@ function Layers() {
           {!connected ? <OfflineScreen /> : null}
         </>
       )}
+      <SystemDialog />
     </View>
   );
 }

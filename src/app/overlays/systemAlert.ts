@@ -1,22 +1,20 @@
 import { Alert, Platform } from 'react-native';
 
-// The web build's Alert does nothing, so the browser's own dialogs stand in for the system alerts.
+import { showSystemDialog } from './systemDialog';
+
+// The web build's Alert does nothing. The browser's own dialogs are no stand-in: they freeze the page
+// (timers, sockets) while open and some browsers drop them unseen, so the app draws its own.
 
 /** A system alert with one button; `onClose` runs once the user has answered it. */
 export function systemAlert(title: string, message: string, okLabel: string, onClose?: () => void): void {
   if (Platform.OS === 'web') {
-    // The browser's alert holds everything until it is answered.
-    globalThis.alert?.(`${title}\n${message}`);
-    onClose?.();
+    showSystemDialog({ title, message, buttons: [{ text: okLabel, onPress: onClose }] });
     return;
   }
   Alert.alert(title, message, [onClose ? { text: okLabel, onPress: onClose } : { text: okLabel }]);
 }
 
-/**
- * A system alert with a cancel-style and a destructive-style button; each runs its own callback.
- * On the web the browser's confirm stands in: OK is the destructive choice, Cancel the other.
- */
+/** A system alert with a cancel-style and a destructive-style button; each runs its own callback. */
 export function systemChoice(
   title: string,
   message: string,
@@ -24,8 +22,14 @@ export function systemChoice(
   destructive: { text: string; onPress?: () => void },
 ): void {
   if (Platform.OS === 'web') {
-    if (globalThis.confirm?.(message ? `${title}\n${message}` : title)) destructive.onPress?.();
-    else cancel.onPress?.();
+    showSystemDialog({
+      title,
+      message,
+      buttons: [
+        { ...cancel, style: 'cancel' },
+        { ...destructive, style: 'destructive' },
+      ],
+    });
     return;
   }
   Alert.alert(title, message || undefined, [

@@ -6,6 +6,7 @@ import { addConnectivityListener } from '../../platform/network';
 import { LoginStack } from '../login/LoginStack';
 import { FeedbackLayer } from '../overlays/FeedbackLayer';
 import { LoadingOverlay } from '../overlays/LoadingOverlay/LoadingOverlay';
+import { clearSystemDialogs } from '../overlays/systemDialog';
 import { loadSignIn, signOut } from '../session/signInLoader';
 import { useAppSelector, useAppStore } from '../store/AppProvider';
 import { Types } from '../store/actions';
@@ -67,6 +68,7 @@ export function Routes() {
       signOut().catch(() => undefined);
       store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false, password: '' } });
       store.dispatch({ type: Types.SetProcessControl, payload: null });
+      clearSystemDialogs();
     }
     wasLogged.current = logged;
   }, [logged, store]);

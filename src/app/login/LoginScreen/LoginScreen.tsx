@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { showSystemDialog } from '../../overlays/systemDialog';
 import { prefetchSignIn, loadSignIn, SignInModule } from '../../session/signInLoader';
 import { sessionStorage } from '../../session/sessionStorage';
 import { preloadSignedIn } from '../../shells/signedInShellLoader';
@@ -36,8 +37,8 @@ function parse<T>(text: string | null): T | null {
 }
 
 function showAlert(title: string, message: string) {
-  // The browser build has no system alert of its own.
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.alert(`${title}\n${message}`);
+  // The browser build has no system alert of its own: the app's dialog, with the native alert's OK.
+  if (Platform.OS === 'web') showSystemDialog({ title, message, buttons: [{ text: 'OK' }] });
   else Alert.alert(title, message);
 }
 
