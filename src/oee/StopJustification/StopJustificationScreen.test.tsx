@@ -198,8 +198,6 @@ describe('stop justification in slices', () => {
   });
 
   it('back with a slice asks before leaving; a failed save keeps the slices', async () => {
-    const confirm = jest.fn(() => false);
-    (globalThis as { confirm?: unknown }).confirm = confirm;
     const alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
     const { store } = await open();
     await addSlice(at(10, 5), at(10, 47));

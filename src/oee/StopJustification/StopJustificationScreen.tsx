@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Alert, Platform } from 'react-native';
 
+import { systemConfirm } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
@@ -33,18 +33,6 @@ import {
 export const RETURN_AFTER_SAVE_MS = 100;
 /** Two taps this close are one: the second of a double tap must not confirm the list the first made. */
 export const DOUBLE_TAP_MS = 500;
-
-/** Asks before unsaved slices are thrown away; the web build's alert has no buttons, so it confirms. */
-function confirmDiscard(title: string, message: string, no: string, yes: string, onYes: () => void) {
-  if (Platform.OS === 'web') {
-    if (globalThis.confirm?.(`${title}\n${message}`)) onYes();
-    return;
-  }
-  Alert.alert(title, message, [
-    { text: no, style: 'cancel' },
-    { text: yes, style: 'destructive', onPress: onYes },
-  ]);
-}
 
 /** Later justification of one stop: whole, or split into slices with their own type and reason. */
 export function StopJustificationScreen() {
@@ -82,7 +70,8 @@ export function StopJustificationScreen() {
         (event: { preventDefault: () => void; data: { action: unknown } }) => {
           if (guard.current.slices === 0 || guard.current.saving) return;
           event.preventDefault();
-          confirmDiscard(
+          // Unsaved slices are not thrown away without a yes.
+          systemConfirm(
             translate('TEXT_DISCARCHANGES'),
             translate('TEXT_DISCARCHANGESCONFIRMATION'),
             translate('LABEL_NO'),
