@@ -129,10 +129,12 @@ async function sign(page) {
 function answerDialogs(page, answer = 'accept') {
   const said = [];
   let on = true;
-  said.off = () => {
+  const off = () => {
     on = false;
   };
-  page.on('close', said.off);
+  // Not enumerable: the list compares equal to a plain array of what was said.
+  Object.defineProperty(said, 'off', { value: off });
+  page.on('close', off);
   (async () => {
     while (on && !page.isClosed()) {
       try {
