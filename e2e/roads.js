@@ -159,6 +159,28 @@ function answerDialogs(page, answer = 'accept') {
   return said;
 }
 
+/**
+ * Whether what the page draws at the centre of the element `testId` (its visible copy) belongs to
+ * the element `layerTestId`: nothing else is drawn above it there. True, or what covers it.
+ */
+function topmostAt(page, testId, layerTestId) {
+  return page.evaluate(
+    ([id, layer]) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => e.getClientRects().length > 0,
+      );
+      if (!element) return `no visible ${id}`;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit) return 'nothing drawn there';
+      if (hit.closest(`[data-testid="${layer}"]`)) return true;
+      const owner = hit.closest('[data-testid]');
+      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
+    },
+    [testId, layerTestId],
+  );
+}
+
 module.exports = {
   stackForTests,
   waitForRequest,
@@ -167,4 +189,5 @@ module.exports = {
   confirmResources,
   sign,
   answerDialogs,
+  topmostAt,
 };

@@ -5,7 +5,7 @@
  */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign } = require('../roads');
+const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign, topmostAt } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO9';
@@ -28,28 +28,6 @@ function runningOrder() {
     situation: 'running',
     runningCheckIn: new Date().toISOString(),
   };
-}
-
-/**
- * Whether what the page draws at the centre of the element `testId` (its visible copy) belongs to
- * the element `layerTestId`: nothing else is drawn above it there.
- */
-function topmostAt(page, testId, layerTestId) {
-  return page.evaluate(
-    ([id, layer]) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      if (!element) return `no visible ${id}`;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit) return 'nothing drawn there';
-      if (hit.closest(`[data-testid="${layer}"]`)) return true;
-      const owner = hit.closest('[data-testid]');
-      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
-    },
-    [testId, layerTestId],
-  );
 }
 
 /** Waits until the window holding `testId` has slid in: its place no longer changes between frames. */

@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign } = require('../roads');
+const { stackForTests, waitForRequest, sign, topmostAt } = require('../roads');
 
 const stack = stackForTests();
 const REGISTER = '/flow/productionorder/register';
@@ -29,25 +29,6 @@ async function orderByScan(orderId, readyTestId) {
   );
   await page.getByTestId(readyTestId).first().waitFor({ timeout: 30000 });
   return page;
-}
-
-/** True when the element's centre is drawn by the given layer (nothing covers it there). */
-function topmostAt(page, testId, layerTestId) {
-  return page.evaluate(
-    ([id, layer]) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      if (!element) return `no visible ${id}`;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit) return 'nothing drawn there';
-      if (hit.closest(`[data-testid="${layer}"]`)) return true;
-      const owner = hit.closest('[data-testid]');
-      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
-    },
-    [testId, layerTestId],
-  );
 }
 
 async function settledOnTop(page, testId, layerTestId, timeout = 5000) {

@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign } = require('../roads');
+const { stackForTests, waitForRequest, sign, topmostAt } = require('../roads');
 
 const stack = stackForTests();
 const signed = (r) => /^Bearer \S+ 1234$/.test(r.authorization || '');
@@ -108,25 +108,6 @@ test('a cleaning task’s type is changed to Partial and saved', async () => {
   assert.equal(stack.sandbox.find('/task/order/T2-1', 'PUT').length, 1);
   assert.deepEqual(stack.offsite, []);
 });
-
-/** Whether the element's centre is drawn by the given layer (nothing covers it there). */
-function topmostAt(page, testId, layerTestId) {
-  return page.evaluate(
-    ([id, layer]) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      if (!element) return `no visible ${id}`;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit) return 'nothing drawn there';
-      if (hit.closest(`[data-testid="${layer}"]`)) return true;
-      const owner = hit.closest('[data-testid]');
-      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
-    },
-    [testId, layerTestId],
-  );
-}
 
 test('a refused kind is reported on top and pressed away; the next choice is sent afresh', async () => {
   stack.sandbox.reset();

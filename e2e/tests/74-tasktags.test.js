@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, signedInPage, sign } = require('../roads');
+const { stackForTests, waitForRequest, signedInPage, sign, topmostAt } = require('../roads');
 
 // No camera clip: every tag here comes from the handheld's built-in scanner.
 const stack = stackForTests();
@@ -190,25 +190,6 @@ test('an empty history on the task resource screens of both generations ends abo
     await page.close();
   }
 });
-
-/** Whether what the page draws at the centre of `testId` belongs to `layerTestId` (nothing above it). */
-function topmostAt(page, testId, layerTestId) {
-  return page.evaluate(
-    ([id, layer]) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      if (!element) return `no visible ${id}`;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit) return 'nothing drawn there';
-      if (hit.closest(`[data-testid="${layer}"]`)) return true;
-      const owner = hit.closest('[data-testid]');
-      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
-    },
-    [testId, layerTestId],
-  );
-}
 
 test('a refused checklist answer is reported on top, pressed away, and the answer is sent again', async () => {
   stack.sandbox.reset();

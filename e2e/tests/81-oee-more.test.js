@@ -8,7 +8,7 @@ const os = require('os');
 const path = require('path');
 const QRCode = require('qrcode');
 const { startStack } = require('../harness');
-const { signedInPage, waitForRequest } = require('../roads');
+const { signedInPage, waitForRequest, topmostAt } = require('../roads');
 
 // The fake camera reads its clip from disk frame by frame and starts again at its end, so writing
 // other frames over it in place changes what the camera sees from then on.
@@ -92,28 +92,6 @@ async function atRest(locator) {
     last = box;
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/**
- * Whether what the page draws at the centre of the element `testId` (its visible copy) belongs to
- * the element `layerTestId`: nothing else is drawn above it there.
- */
-function topmostAt(page, testId, layerTestId) {
-  return page.evaluate(
-    ([id, layer]) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      if (!element) return `no visible ${id}`;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit) return 'nothing drawn there';
-      if (hit.closest(`[data-testid="${layer}"]`)) return true;
-      const owner = hit.closest('[data-testid]');
-      return `covered by ${owner ? owner.getAttribute('data-testid') : hit.tagName}`;
-    },
-    [testId, layerTestId],
-  );
 }
 
 /** The warning says `text`, is the topmost thing where it is drawn, and a real click on OK removes it. */
