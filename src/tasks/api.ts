@@ -2,17 +2,11 @@
  * signed client handed to the guarded action. */
 import { http, type RequestClient, type SignedClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
-import {
-  ACTIVITY_RESOURCE_QUERY,
-  defaultTaskFilters,
-  docsOf,
-  humanResourceTypeId,
-  TASK_FILTER_KEYS,
-  type ActivityAction,
-  type TaskListFilters,
-  type TaskOrder,
-  type TaskOrderDraft,
-} from './records';
+import type { ActivityAction } from './records/activities';
+import { ACTIVITY_RESOURCE_QUERY, type TaskOrderDraft } from './records/creation';
+import { defaultTaskFilters, TASK_FILTER_KEYS, type TaskListFilters } from './records/listFilters';
+import { humanResourceTypeId } from './records/operators';
+import { docsOf, type TaskOrder } from './records/readers';
 
 async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
   return (await request).data;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { currentStack, renderScreen } from '../../../jest/renderWithApp';
 import { initialGlobalState } from '../../app/store/reducers';
-import type { TaskActivity } from '../records';
+import type { TaskActivity } from '../records/readers';
 import { ActivityProcessInfo } from './ActivityProcessInfo';
 import { CommentsList } from './CommentsList';
 import { ResourceValidityAlert } from './ResourceValidityAlert';

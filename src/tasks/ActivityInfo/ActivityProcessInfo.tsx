@@ -5,13 +5,8 @@ import React from 'react';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Avatar } from '../../components/display';
 import { LabelValue } from '../../components/labels';
-import {
-  ACTIVITY_IN_PROGRESS,
-  conferenceEntry,
-  formatDate,
-  type TaskActivity,
-  type TaskOrder,
-} from '../records';
+import { ACTIVITY_IN_PROGRESS, conferenceEntry } from '../records/activities';
+import { formatDate, type TaskActivity, type TaskOrder } from '../records/readers';
 import {
   BlockTitle,
   Column,

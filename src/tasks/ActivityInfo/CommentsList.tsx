@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Avatar } from '../../components/display';
-import { formatDate, textOf } from '../records';
+import { formatDate, textOf } from '../records/readers';
 import {
   Bubble,
   BubbleBody,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { formatDate, isPast } from '../records';
+import { formatDate, isPast } from '../records/readers';
 import {
   CLEAN_COLOR,
   DIRTY_COLOR,

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveTaskOperator } from '../api';
-import { isRecord, textOf } from '../records';
+import { isRecord, textOf } from '../records/readers';
 import { hideSignature, requestSignature, showSuccess } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { OperatorSearch } from './OperatorSearch';

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { allocateHumanResource } from '../api';
-import { textOf } from '../records';
+import { textOf } from '../records/readers';
 import { hideSignature, requestSignature, showSuccess } from '../../app/guard/guard';
 import { returnToOpener } from '../shared/returnTo';
 import { OperatorSearch } from './OperatorSearch';

@@ -14,18 +14,13 @@ import { loadOperatorsLog, moveTaskOperator, scheduleActivityEnd, type OperatorA
 import {
   activityKeyOf,
   currentEntry,
-  formatDate,
   groupOperatorLogs,
   humanResourceTypeId,
-  isRecord,
-  numberOf,
   openEntriesCount,
-  SHORT_DATE,
-  textOf,
-  type TaskActivity,
   type TaskOperatorGroup,
   type TaskOperatorLogEntry,
-} from '../records';
+} from '../records/operators';
+import { formatDate, isRecord, numberOf, SHORT_DATE, textOf, type TaskActivity } from '../records/readers';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import {
   ActionTouch,

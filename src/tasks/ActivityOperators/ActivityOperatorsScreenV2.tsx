@@ -10,18 +10,14 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
 import { Avatar } from '../../components/display/Avatar';
 import { allocateHumanResource, loadAllocationLog } from '../api';
+import { humanResourceTypeId } from '../records/operators';
 import {
-  formatDate,
   groupAllocations,
-  humanResourceTypeId,
   isLoggedOn,
-  isRecord,
-  SHORT_DATE,
-  textOf,
   type ActivityOperatorGroup,
   type OperatorAllocationLog,
-  type TaskActivity,
-} from '../records';
+} from '../records/operatorsV2';
+import { formatDate, isRecord, SHORT_DATE, textOf, type TaskActivity } from '../records/readers';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnToOpener } from '../shared/returnTo';
 import {

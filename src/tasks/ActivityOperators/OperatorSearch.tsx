@@ -8,7 +8,8 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Badge } from '../../components/display/Badge';
 import { AVAILABLE_STATUS, getResourceLabel } from '../../components/tasks/taskVocabulary';
 import { searchTaskOperators } from '../api';
-import { numberOf, textOf, type FoundResource } from '../records';
+import { numberOf, textOf } from '../records/readers';
+import type { FoundResource } from '../records/search';
 import { stampActivity } from '../../app/guard/guard';
 import {
   BADGE_WIDTH,

@@ -6,7 +6,7 @@ import { renderScreen, signedInState, signInForTest } from '../../../jest/render
 import { pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { cancelPending, signPending } from '../../production_support/testKit';
-import type { TaskOrder } from '../records';
+import type { TaskOrder } from '../records/readers';
 import { ActivityChecklist } from './ActivityChecklist';
 
 const sandbox = startTestSandbox();

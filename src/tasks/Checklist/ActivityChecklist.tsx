@@ -3,7 +3,8 @@ import React, { useMemo, useState } from 'react';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { LabelValue } from '../../components/labels';
 import { getChecklistProgress } from '../../components/tasks/taskVocabulary';
-import { activitiesOf, type TaskActivity, type TaskOrder, textOf } from '../records';
+import { activitiesOf } from '../records/activities';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 import { Summary, SummaryFigure } from './ActivityChecklistStyles';
 import { ChecklistItemCard } from './ChecklistItemCard';
 

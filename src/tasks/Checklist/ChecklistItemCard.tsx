@@ -11,7 +11,8 @@ import { PickerSelect } from '../../components/forms';
 import type { ChecklistItem } from '../../components/tasks/records';
 import { finishChecklistItem } from '../api';
 import { hideSignature, requestSignature } from '../../app/guard/guard';
-import { formatDate, type TaskOrder, taskOrderOf, textOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import { formatDate, type TaskOrder, textOf } from '../records/readers';
 import {
   Answer,
   Body,

@@ -8,7 +8,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { ConfirmCancelButtons } from '../../components/forms/ConfirmCancelButtons';
 import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
-import { ACTION_TYPE_OPTIONS, TASK_TYPE_OPTIONS, textOf } from '../records';
+import { ACTION_TYPE_OPTIONS, TASK_TYPE_OPTIONS } from '../records/creation';
+import { textOf } from '../records/readers';
 import { loadAllOptions } from './creationLoads';
 import {
   Container,

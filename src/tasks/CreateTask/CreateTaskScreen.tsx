@@ -3,7 +3,8 @@ import React, { useRef, useState } from 'react';
 import type { DatePickerInputHandle } from '../../components/forms/DatePickerInput';
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import type { SelectOption } from '../../components/select/selectRules';
-import { actionTypeLabel, checkDraftV1, textOf, type TaskOrderDraft } from '../records';
+import { actionTypeLabel, checkDraftV1, type TaskOrderDraft } from '../records/creation';
+import { textOf } from '../records/readers';
 import {
   CreateTaskFrame,
   DateRangeFields,

@@ -11,7 +11,8 @@ import {
   loadStopReasonOptions,
   loadTaskCreationOrders,
 } from '../api';
-import { actionTypeLabel, checkDraftV2, isRecord, textOf, type TaskOrderDraft } from '../records';
+import { actionTypeLabel, checkDraftV2, type TaskOrderDraft } from '../records/creation';
+import { isRecord, textOf } from '../records/readers';
 import {
   CreateTaskFrame,
   DateRangeFields,

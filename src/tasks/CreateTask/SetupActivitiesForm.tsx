@@ -8,7 +8,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import type { SearchSettings, SelectOption } from '../../components/select/selectRules';
-import { ACTIVITY_RESOURCE_QUERY } from '../records';
+import { ACTIVITY_RESOURCE_QUERY } from '../records/creation';
 import { stampActivity } from '../../app/guard/guard';
 import { systemConfirm } from '../../app/overlays/systemAlert';
 import { useActivityCatalogues } from '../shared/useActivityCatalogues';

@@ -1,5 +1,6 @@
 import type { SelectOption } from '../../components/select/selectRules';
-import { isRecord, textOf, type TaskOrderDraft } from '../records';
+import type { TaskOrderDraft } from '../records/creation';
+import { isRecord, textOf } from '../records/readers';
 
 type Doc = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../app/store/store';
 import type { DatePickerInputHandle } from '../../components/forms/DatePickerInput';
-import type { DraftDates } from '../records';
+import type { DraftDates } from '../records/creation';
 import { setLoading } from '../../app/guard/guard';
 
 type Doc = Record<string, unknown>;

@@ -8,7 +8,8 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { createTaskOrder } from '../api';
-import { busyResourcesText, isRecord, textOf, type DraftCheck } from '../records';
+import { busyResourcesText, type DraftCheck } from '../records/creation';
+import { isRecord, textOf } from '../records/readers';
 import { hideSignature, requestSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
 import { Types } from '../../app/store/actions';
 

@@ -10,7 +10,8 @@ import {
   loadOrderSteps,
   loadStopReasonOptions,
 } from '../api';
-import { ACTIVITY_RESOURCE_QUERY, isRecord, resourceOptions, textOf } from '../records';
+import { ACTIVITY_RESOURCE_QUERY, resourceOptions } from '../records/creation';
+import { isRecord, textOf } from '../records/readers';
 import { useOptionsOnOpen } from './CreateTaskFields';
 import { codeName } from './createTaskDraft';
 

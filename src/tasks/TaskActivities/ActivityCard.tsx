@@ -7,15 +7,9 @@ import { Badge, ProgressBar, ResourceTypeIcon } from '../../components/display';
 import { OptionsMenu } from '../../components/menus';
 import { activitySituationOf, getChecklistProgress } from '../../components/tasks/taskVocabulary';
 import { ActivityProcessInfo, commentEntries, CommentsList, ResourceValidityAlert } from '../ActivityInfo';
-import {
-  activityResourceValidity,
-  type CoreResource,
-  TASK_CLEANING,
-  TASK_SETUP,
-  type TaskActivity,
-  type TaskOrder,
-  textOf,
-} from '../records';
+import { TASK_CLEANING, TASK_SETUP } from '../records/activities';
+import { activityResourceValidity, type CoreResource } from '../records/coreResources';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 import {
   Box,
   checklistColors,

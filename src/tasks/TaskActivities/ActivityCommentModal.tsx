@@ -15,7 +15,8 @@ import {
 } from '../../components/forms';
 import { commentActivity } from '../api';
 import { showSuccess } from '../../app/guard/guard';
-import { type TaskOrder, taskOrderOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import type { TaskOrder } from '../records/readers';
 import {
   CloseButton,
   closeColor,

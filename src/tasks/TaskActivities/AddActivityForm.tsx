@@ -7,7 +7,9 @@ import { RoundIconButton, type RoundIconButtonHandle } from '../../components/bu
 import { SelectInput, type SelectInputHandle } from '../../components/select/SelectInput';
 import type { SearchSettings, SelectOption } from '../../components/select/selectRules';
 import { addActivity } from '../api';
-import { ACTIVITY_RESOURCE_QUERY, type TaskOrder, taskOrderOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import { ACTIVITY_RESOURCE_QUERY } from '../records/creation';
+import type { TaskOrder } from '../records/readers';
 import { useActivityCatalogues } from '../shared/useActivityCatalogues';
 import { AddField, AddFoot, AddLabel, AddPanel } from './TaskActivitiesStyles';
 

@@ -12,14 +12,13 @@ import { SelectionActionBar } from '../ActivityInfo';
 import { CleaningOrderModal } from '../CleaningOrderModal/CleaningOrderModal';
 import {
   activitiesOf,
-  canDeleteActivity,
   displayedActivityStatus,
   hasPreCleaningBefore,
   TASK_CLEANING,
   TASK_SETUP,
-  taskParamOn,
-  textOf,
-} from '../records';
+} from '../records/activities';
+import { canDeleteActivity, taskParamOn } from '../records/permissions';
+import { textOf } from '../records/readers';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/TaskDetailTab';

@@ -16,14 +16,8 @@ import {
 } from '../../components/tasks/taskVocabulary';
 import { ResourceValidityAlert } from '../ActivityInfo';
 import { ActivityProcessInfo } from '../ActivityInfo/ActivityProcessInfo';
-import {
-  ACTIVITY_DONE,
-  ACTIVITY_WAITING,
-  activitiesOf,
-  type TaskActivity,
-  TASK_CLEANING,
-  textOf,
-} from '../records';
+import { ACTIVITY_DONE, ACTIVITY_WAITING, activitiesOf, TASK_CLEANING } from '../records/activities';
+import { type TaskActivity, textOf } from '../records/readers';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
 import type { TaskTabProps } from '../TaskOrderDetail/taskTabProps';

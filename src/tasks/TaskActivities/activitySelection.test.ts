@@ -1,4 +1,5 @@
-import { TASK_CLEANING, TASK_MAINTENANCE, type TaskActivity } from '../records';
+import { TASK_CLEANING, TASK_MAINTENANCE } from '../records/activities';
+import type { TaskActivity } from '../records/readers';
 import { initialGroup, isSingleSelection, selectAllOffered, toggleActivity } from './activitySelection';
 
 const waiting = (id: string): TaskActivity => ({ _id: id, resourceStatus: 100 });

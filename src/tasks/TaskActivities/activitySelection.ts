@@ -1,4 +1,5 @@
-import { TASK_MAINTENANCE, type TaskActivity, type TaskOrder } from '../records';
+import { TASK_MAINTENANCE } from '../records/activities';
+import type { TaskActivity, TaskOrder } from '../records/readers';
 
 /** The group the tab opens on: the one a caller asked for, else the activities in progress. */
 export function initialGroup(params: { defaultResourceStatusType?: unknown } | undefined): number {

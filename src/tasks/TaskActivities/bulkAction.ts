@@ -2,7 +2,8 @@ import type { SignedClient } from '../../app/http/client';
 import type { Translate } from '../../app/translate/useTranslate';
 import { describeReport } from '../../app/utils/reportRequestError';
 import { moveActivity } from '../api';
-import { type TaskActivity, type TaskOrder, taskOrderOf, textOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 
 export interface BulkOutcome {
   /** The task of the last reply that was one. */

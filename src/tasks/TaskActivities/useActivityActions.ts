@@ -16,7 +16,9 @@ import type {
 } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import { deleteActivity, pauseActivity, restartActivity } from '../api';
 import type { CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
-import { type TaskActivity, type TaskOrder, taskOrderOf, taskParamOn, textOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import { taskParamOn } from '../records/permissions';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 import { openActivityResource } from '../shared/returnTo';
 import type { ActivityCommentModalHandle } from './ActivityCommentModal';
 import { bulkFailureFeedback, runBulkActivityAction } from './bulkAction';

@@ -2,14 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
-import {
-  activitiesOf,
-  type CoreResource,
-  coreResourceOf,
-  type TaskActivity,
-  type TaskOrder,
-  textOf,
-} from '../records';
+import { activitiesOf } from '../records/activities';
+import { type CoreResource, coreResourceOf } from '../records/coreResources';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 
 /**
  * The resources of a task's activities. Each resource is asked once, when its first activity is

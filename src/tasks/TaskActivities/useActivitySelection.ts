@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { type TaskActivity, type TaskOrder } from '../records';
+import type { TaskActivity, TaskOrder } from '../records/readers';
 import { returnTo } from '../shared/returnTo';
 import {
   initialGroup,

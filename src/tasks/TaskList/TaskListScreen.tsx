@@ -11,7 +11,8 @@ import { ListSearchHeader } from '../../components/filter/ListSearchHeader';
 import { getPairCodeNameItem } from '../../components/filter/filterFunctions';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import { loadSectors, loadTaskPage } from '../api';
-import { taskFiltersOf, type Sector, type TaskListFilters, type TaskOrder } from '../records';
+import { taskFiltersOf, type Sector, type TaskListFilters } from '../records/listFilters';
+import type { TaskOrder } from '../records/readers';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { Container, ListSpacing, PageLoading, spinnerColor, brandColor } from './TaskListStyles';
 

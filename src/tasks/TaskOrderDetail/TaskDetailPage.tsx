@@ -12,14 +12,9 @@ import type { LabelValueItem } from '../../components/labels/labelRules';
 import { TaskTypeTitle } from '../../components/tasks';
 import { nextStatusFlowStep, taskSituationBadge } from '../../components/tasks/taskVocabulary';
 import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
-import {
-  formatDate,
-  moveButtonColor,
-  moveButtonEnabled,
-  moveButtonShown,
-  TASK_CLEANING,
-  textOf,
-} from '../records';
+import { TASK_CLEANING } from '../records/activities';
+import { formatDate, textOf } from '../records/readers';
+import { moveButtonColor, moveButtonEnabled, moveButtonShown } from '../records/taskMove';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { ResolutionField } from '../shared/ResolutionField';
 import { type ProgressLook, TaskProgressBar } from '../shared/TaskProgressBar';

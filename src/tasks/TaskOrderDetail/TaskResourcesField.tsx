@@ -4,7 +4,7 @@ import React from 'react';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
 import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
-import { textOf } from '../records';
+import { textOf } from '../records/readers';
 import type { ResourceSummary } from './taskDetailRules';
 import { EDIT_ICON, Inline, MORE_BADGE, ResourceBox, SmallLabel, Value } from './TaskOrderDetailStyles';
 import type { useTaskResourceEditing } from './useTaskResourceEditing';

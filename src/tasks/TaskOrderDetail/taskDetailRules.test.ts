@@ -1,4 +1,5 @@
-import { TASK_CALIBRATION, TASK_CLEANING, TASK_MAINTENANCE, TASK_SETUP, type TaskOrder } from '../records';
+import { TASK_CALIBRATION, TASK_CLEANING, TASK_MAINTENANCE, TASK_SETUP } from '../records/activities';
+import type { TaskOrder } from '../records/readers';
 import { actionTypeKey, resourceEditOffer, resourcesEditable, resourceSummary } from './taskDetailRules';
 import { actionTypeKeyV2, resourceEditOfferV2, resourceSummaryV2 } from './taskDetailRulesV2';
 

@@ -1,13 +1,7 @@
 /* The older generation's rules for a task's detail. */
 import type { ProgressLook } from '../shared/TaskProgressBar';
-import {
-  activitiesOf,
-  TASK_MAINTENANCE,
-  TASK_SETUP,
-  type TaskActivity,
-  type TaskOrder,
-  textOf,
-} from '../records';
+import { activitiesOf, TASK_MAINTENANCE, TASK_SETUP } from '../records/activities';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 
 export interface ResourceItem {
   name: string;

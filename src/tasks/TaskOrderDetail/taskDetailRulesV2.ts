@@ -1,5 +1,6 @@
 /* The newer generation's rules for a task's detail, where they differ from the older one's. */
-import { activitiesOf, TASK_CLEANING, type TaskOrder, textOf } from '../records';
+import { activitiesOf, TASK_CLEANING } from '../records/activities';
+import { type TaskOrder, textOf } from '../records/readers';
 import type { ProgressLook } from '../shared/TaskProgressBar';
 import type { ResourceItem, ResourceSummary } from './taskDetailRules';
 

@@ -1,4 +1,5 @@
-import type { ActivityStatusIndicators, TaskOrder } from '../records';
+import type { ActivityStatusIndicators } from '../records/counters';
+import type { TaskOrder } from '../records/readers';
 
 /** What the task order screen hands each of its tabs: the one shown task and its counts. */
 export interface TaskTabProps {

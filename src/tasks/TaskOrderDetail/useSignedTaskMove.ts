@@ -5,7 +5,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { nextStatusFlowStep } from '../../components/tasks/taskVocabulary';
 import { moveTaskStatus } from '../api';
-import { type TaskOrder, textOf } from '../records';
+import { type TaskOrder, textOf } from '../records/readers';
 import type { TaskTabProps } from './taskTabProps';
 
 /**

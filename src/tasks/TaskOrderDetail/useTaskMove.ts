@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { moveNeedsStartedActivity, refusedMoveGroup, type TaskOrder } from '../records';
+import type { TaskOrder } from '../records/readers';
+import { moveNeedsStartedActivity, refusedMoveGroup } from '../records/taskMove';
 import type { TaskTabProps } from './taskTabProps';
 import { useSignedTaskMove } from './useSignedTaskMove';
 

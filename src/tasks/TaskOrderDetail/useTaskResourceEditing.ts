@@ -5,7 +5,8 @@ import { systemChoice } from '../../app/overlays/systemAlert';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { saveTaskResources } from '../api';
-import { type TaskOrder, taskOrderOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import type { TaskOrder } from '../records/readers';
 import type { ResourceItem } from './taskDetailRules';
 
 /**

@@ -11,7 +11,9 @@ import {
   type JustificationModalHandle,
   PauseSuspendJustificationModal,
 } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
-import { ACTIVITY_IN_PROGRESS, ACTIVITY_PAUSED, activityButtonDisabled, type TaskOrder } from '../records';
+import { ACTIVITY_IN_PROGRESS, ACTIVITY_PAUSED } from '../records/activities';
+import { activityButtonDisabled } from '../records/permissions';
+import type { TaskOrder } from '../records/readers';
 import type { ActionLook, TaskResourceState } from './TaskResourceParts';
 import { Bottom, disabledColor, lightColor, Spaced } from './TaskResourceStyles';
 

@@ -6,7 +6,7 @@ import { PickerSelect } from '../../components/forms';
 import { AuthorizeActionModal, type AuthorizeActionModalHandle } from '../../components/modals';
 import type { JustificationModalHandle } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
-import { ACTIVITY_PAUSED, ACTIVITY_WAITING, TASK_CLEANING } from '../records';
+import { ACTIVITY_PAUSED, ACTIVITY_WAITING, TASK_CLEANING } from '../records/activities';
 import {
   type ActionLook,
   ActivityProcess,

@@ -3,7 +3,8 @@ import React, { useRef } from 'react';
 
 import { resourceActionLogQuery } from '../../production_v2/api';
 import { CleaningOrderModal, type CleaningOrderModalHandle } from '../CleaningOrderModal/CleaningOrderModal';
-import { ACTIVITY_DONE, textOf } from '../records';
+import { ACTIVITY_DONE } from '../records/activities';
+import { textOf } from '../records/readers';
 import type { JustificationModalHandle } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
   ActivityProcess,

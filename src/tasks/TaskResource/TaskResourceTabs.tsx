@@ -8,7 +8,7 @@ import { ActionLogTimeline } from '../../production_v2/ActionLog/ActionLogTimeli
 import { resourceLogAddress } from '../api';
 import { ActivityChecklist } from '../Checklist/ActivityChecklist';
 import { stampActivity } from '../../app/guard/guard';
-import { type TaskActivity, type TaskOrder, textOf } from '../records';
+import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
 import { functionalColor, lightColor, TabButton, TabsRow, TabText } from './TaskResourceStyles';
 
 export interface HistoryPaging {

@@ -37,21 +37,21 @@ import {
   ACTIVITY_IN_PROGRESS,
   ACTIVITY_WAITING,
   activityAction,
+  pickResourceActivity,
+  type ResourceScanParams,
+  taskOrderOf,
+  TRANSIENT_PARAMS,
+} from '../records/activities';
+import {
   type CoreResource,
   coreResourceOf,
   hasRunningWork,
   orderInUse,
-  pickResourceActivity,
-  type ResourceScanParams,
   type RunningTasksInfo,
   runningTasksOf,
-  taskOrderOf,
-  taskParamOn,
-  textOf,
-  TRANSIENT_PARAMS,
-  type TaskActivity,
-  type TaskOrder,
-} from '../records';
+} from '../records/coreResources';
+import { taskParamOn } from '../records/permissions';
+import { textOf, type TaskActivity, type TaskOrder } from '../records/readers';
 import { systemChoice } from '../../app/overlays/systemAlert';
 
 export interface TaskResourceParams extends ResourceScanParams {

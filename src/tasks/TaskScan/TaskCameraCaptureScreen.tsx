@@ -8,7 +8,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Avatar } from '../../components/display';
 import { TagCameraView } from '../../production/CameraCapture/TagCameraView';
 import { stampActivity } from '../../app/guard/guard';
-import { formatDate, type ResourceScanParams, textOf } from '../records';
+import type { ResourceScanParams } from '../records/activities';
+import { formatDate, textOf } from '../records/readers';
 import {
   CameraPage,
   DetailRow,

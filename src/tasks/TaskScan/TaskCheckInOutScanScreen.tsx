@@ -13,7 +13,7 @@ import {
   TagPicture,
 } from '../../production/ScanHome/ScanHomeScreenStyles';
 import { useScanner } from '../../platform/useScanner';
-import type { ResourceScanParams } from '../records';
+import type { ResourceScanParams } from '../records/activities';
 import { brandColor, functionalColor, lightColor } from './TaskScanStyles';
 import { resourceScanIdOf, returnToTaskResource, scanParams } from './tagRead';
 

@@ -1,5 +1,5 @@
 import { urlQueryToObject } from '../../app/utils/tags';
-import { matchResourceTag, type ResourceScanParams } from '../records';
+import { matchResourceTag, type ResourceScanParams } from '../records/activities';
 
 /** The id to hand back to the task resource screen when the read tag is the activity's resource. */
 export function resourceScanIdOf(params: ResourceScanParams | undefined, text: unknown): string | undefined {

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { TagReader } from '../../components/camera/TagReader';
-import { tagSearchText } from '../records';
+import { tagSearchText } from '../records/search';
 import { stampActivity } from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { useScanLine } from '../shared/useScanLine';

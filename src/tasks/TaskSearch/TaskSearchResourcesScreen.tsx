@@ -15,15 +15,8 @@ import type { TaskOrder } from '../../components/tasks/records';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import { getResourceLabel } from '../../components/tasks/taskVocabulary';
 import { searchResourcesWithTasks } from '../api';
-import {
-  heldByTask,
-  holdersOf,
-  numberOf,
-  ordersUsing,
-  textOf,
-  validityToShow,
-  type FoundResource,
-} from '../records';
+import { numberOf, textOf } from '../records/readers';
+import { heldByTask, holdersOf, ordersUsing, validityToShow, type FoundResource } from '../records/search';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { ResourceValidityAlert } from '../ActivityInfo/ResourceValidityAlert';

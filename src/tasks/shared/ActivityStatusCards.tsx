@@ -3,7 +3,8 @@ import React from 'react';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { type ActivityStatusIndicators, taskParamOn } from '../records';
+import type { ActivityStatusIndicators } from '../records/counters';
+import { taskParamOn } from '../records/permissions';
 import { AlertCircle, CardLabel, CardQuantity, CardsRow, CardTexts, LIGHT, StatusCard } from './SharedStyles';
 
 export interface ActivityStatusCardsProps {

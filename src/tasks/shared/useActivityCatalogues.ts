@@ -9,8 +9,8 @@ import {
   codeNameOption,
   type OptionWithResources,
   resourceOptions,
-  textOf,
-} from '../records';
+} from '../records/creation';
+import { textOf } from '../records/readers';
 import { setLoading } from '../../app/guard/guard';
 
 /**

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { resolutionAddress, saveTaskResolution } from '../api';
-import { type TaskOrder, taskOrderOf } from '../records';
+import { taskOrderOf } from '../records/activities';
+import type { TaskOrder } from '../records/readers';
 
 export const RESOLUTION_SAVE_MS = 3000;
 
