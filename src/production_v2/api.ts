@@ -9,9 +9,6 @@ import * as ebrApi from '../ebr/api';
 import { asPaged } from '../production/records';
 import type { ProductionRegister } from '../production/records';
 import {
-  ACTION_LOG_FIELDS,
-  asDashboardV2,
-  type RegisterBodyV2,
   asList,
   asOrderV2,
   isRecord,
@@ -19,7 +16,10 @@ import {
   OrderTotalTime,
   ProductionOrderRecordV2,
   StepTotalTime,
-} from './records';
+} from './orderRecord';
+import { ACTION_LOG_FIELDS } from './actionLogRecords';
+import { type RegisterBodyV2 } from './quantityRecords';
+import { asDashboardV2 } from './dashboardRecords';
 
 export {
   loadAwaitingTaskOrders,

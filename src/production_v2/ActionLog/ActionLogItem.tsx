@@ -5,7 +5,7 @@ import React from 'react';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { Avatar } from '../../components/display/Avatar';
 import { LabelValue } from '../../components/labels/LabelValue';
-import { ActionLogEntry, actionLogGlyph, actionLogParams, textIn } from '../records';
+import { ActionLogEntry, actionLogGlyph, actionLogParams, textIn } from '../actionLogRecords';
 import {
   Author,
   Card,

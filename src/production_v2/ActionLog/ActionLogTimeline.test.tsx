@@ -6,7 +6,7 @@ import { Text as ReactText } from 'react-native';
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { orderActionLogQuery, resourceActionLogQuery } from '../api';
-import { actionLogGlyph, textIn } from '../records';
+import { actionLogGlyph, textIn } from '../actionLogRecords';
 import { ManualActionLogScreen } from '../ManualActionLog/ManualActionLogScreen';
 import { ActionLogTimeline } from './ActionLogTimeline';
 

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { EmptyState } from '../../components/display/EmptyState';
 import { getActionLog } from '../api';
-import { ActionLogEntry, actionLogDocs } from '../records';
+import { ActionLogEntry, actionLogDocs } from '../actionLogRecords';
 import { ActionLogItem } from './ActionLogItem';
 import {
   AddRow,

@@ -14,7 +14,7 @@ import {
   groupBusyResourcesByTask,
 } from '../../production_support/branches/records';
 import { BusyResourcesList } from '../../production_support/branches/ResourcesNotAvailable/BusyResourcesList';
-import { withNumericStatuses } from '../records';
+import { withNumericStatuses } from '../orderRecord';
 import { Loading, Page, pageColors, Scroll } from './BlockingTaskOrdersStyles';
 
 export interface ResourcesNotAvailableParamsV2 {

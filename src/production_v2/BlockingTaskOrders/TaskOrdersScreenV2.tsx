@@ -17,7 +17,7 @@ import {
   TaskActivityCard,
   TaskHeader,
 } from '../../production_support/branches/TaskActivityCard/TaskActivityCard';
-import { recordId, withNumericStatuses } from '../records';
+import { recordId, withNumericStatuses } from '../orderRecord';
 import { Bold, InfoRow, InfoText, Page, pageColors, Scroll, TaskBlock } from './BlockingTaskOrdersStyles';
 
 export interface TaskOrdersParamsV2 {

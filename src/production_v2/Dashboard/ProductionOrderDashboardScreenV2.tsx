@@ -28,7 +28,7 @@ import {
 } from '../../production_support/branches/Dashboard/ProductionOrderDashboardStyles';
 import { dashboardRange, DashboardRange } from '../../production_support/branches/records';
 import { DashboardFiltersV2, loadDashboardV2 } from '../api';
-import { DashboardKey, ProductionOrderDashboardV2 } from '../records';
+import { DashboardKey, ProductionOrderDashboardV2 } from '../dashboardRecords';
 import { ReloadRow } from '../shared/ReloadRow';
 
 const RANGES: [DashboardRange, string][] = [

@@ -11,7 +11,7 @@ import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCar
 import * as S from '../../production/DetailTab/ProductionOrderDetailTabStyles';
 import { ScheduledDateInfo } from '../../production/ProductionOrderCard/ScheduledDateInfo';
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
-import { parentOf, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../records';
+import { parentOf, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';
 
 type Translate = (key: string) => string;
 

@@ -19,11 +19,11 @@ import {
   isLastSituation,
   parentOf,
   ProductionOrderRecordV2,
-  refId,
+  recordId,
   TaskOrderV2,
   textOf,
   unreadPointsV2,
-} from '../records';
+} from '../orderRecord';
 import type { TagKeys } from '../tagRoutingV2';
 import { operationButtons, shortcutButtons } from './detailButtonsV2';
 import { BlockingTasksNoticeV2, detailGridRows } from './DetailFieldsV2';
@@ -92,7 +92,7 @@ export function ProductionOrderDetailTabV2({ data, orderTasks, handlerMovement }
     openParent: () =>
       navigation.navigate(
         'PRODUCTION_ORDER',
-        { _id: refId(parentOf(data)), refreshOrderParent: true },
+        { _id: recordId(parentOf(data)), refreshOrderParent: true },
         BACK_TO_ORDER,
       ),
   });
@@ -146,7 +146,7 @@ export function ProductionOrderDetailTabV2({ data, orderTasks, handlerMovement }
       <PauseSuspendJustificationModalV2
         ref={justification}
         type="productionOrder"
-        resourceId={refId(data.equipment)}
+        resourceId={recordId(data.equipment)}
         confirm={confirmJustification}
         feedback={feedback}
       />

@@ -11,11 +11,11 @@ import {
   allocatedResources,
   hasInstructions,
   instructionProgress,
-  orderIdOf,
+  recordId,
   parentOf,
   ProductionOrderRecordV2,
   textOf,
-} from '../records';
+} from '../orderRecord';
 import type { DetailLoadsV2 } from './useDetailLoadsV2';
 
 type Navigate = (route: string, params?: object) => void;
@@ -43,7 +43,7 @@ export function shortcutButtons({
   translate,
   navigate,
 }: ShortcutContext) {
-  const id = orderIdOf(data);
+  const id = recordId(data);
   const plugins = data.plugins ?? {};
   const { pendingItems, processItems, residues, operators, awaitingIds } = loads;
   const processDone = processItems.filter((i) => i.situation === 'done').length;

@@ -21,12 +21,12 @@ import type {
 } from '../JustificationModal/PauseSuspendJustificationModalV2';
 import {
   movingResourceNames,
-  orderIdOf,
+  recordId,
   ProductionOrderRecordV2,
   stepIdOf,
   TaskOrderV2,
   textOf,
-} from '../records';
+} from '../orderRecord';
 import { detailTabTag, TagKeys } from '../tagRoutingV2';
 
 /** The order screen below returns with the given params merged into its own. */
@@ -47,7 +47,7 @@ export function useDetailActionsV2({ data, orderTasks, handlerMovement, unread }
   const report = useReportRequestError();
   const partialReleaseMode = useAppSelector((s) => s.app.partialRelease);
   const situation = textOf(data.situation);
-  const id = orderIdOf(data);
+  const id = recordId(data);
 
   const [unreadModal, setUnreadModal] = useState(false);
   const justification = useRef<JustificationModalV2Handle>(null);

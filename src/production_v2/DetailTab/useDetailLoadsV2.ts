@@ -9,7 +9,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import type { WarningPointGroup } from '../../production/records';
 import * as api from '../api';
 import {
-  orderIdOf,
+  recordId,
   OrderTotalTime,
   ProductionOrderRecordV2,
   stepIdOf,
@@ -17,7 +17,7 @@ import {
   stepWarningGroupV2,
   TaskOrderV2,
   textOf,
-} from '../records';
+} from '../orderRecord';
 
 export interface DetailLoadsV2 {
   /** The warning points of the step, taken while the order waits at it, then kept. */
@@ -36,7 +36,7 @@ export function useDetailLoadsV2(data: ProductionOrderRecordV2, integrate: boole
   const dispatch = useAppDispatch();
   const report = useReportRequestError();
   const situation = textOf(data.situation);
-  const id = orderIdOf(data);
+  const id = recordId(data);
 
   const [warningGroup, setWarningGroup] = useState<WarningPointGroup | undefined>();
   const [residues, setResidues] = useState<unknown[] | undefined>();

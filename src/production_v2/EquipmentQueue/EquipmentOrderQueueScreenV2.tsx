@@ -24,7 +24,7 @@ import {
   HeaderName,
 } from '../../production_support/EquipmentOrderQueue/EquipmentOrderQueueStyles';
 import * as api from '../api';
-import { asList, isRecord, TaskOrderV2, textOf } from '../records';
+import { asList, isRecord, TaskOrderV2, textOf } from '../orderRecord';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',

@@ -40,14 +40,14 @@ import { finishHeading } from '../ProductionOrder/movementRules';
 import type { FinishInputsV2, RegisterType } from '../ProductionOrder/useOrderMovement';
 import {
   numberOf,
-  orderIdOf,
+  recordId,
   parentOf,
   ProductionOrderRecordV2,
   registerOwnerIdV2,
   stepIdOf,
   textOf,
   unitOfOrder,
-} from '../records';
+} from '../orderRecord';
 import { AppModal } from '../../app/overlays/AppModal';
 
 export interface FinishStepModalV2Props {
@@ -99,7 +99,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
       .catch((error) => live && report(error))
       .finally(() => live && setRecordsLoading(false));
     api
-      .loadRegisterResume(orderIdOf(order))
+      .loadRegisterResume(recordId(order))
       .then((reply) => live && setResume(reply))
       .catch((error) => live && report(error))
       .finally(() => live && setResumeLoading(false));

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { showWarning } from '../../app/guard/guard';
 import { postActionLog } from '../api';
-import { actionLogRequest, ManualActionLogParams } from '../records';
+import { actionLogRequest, ManualActionLogParams } from '../actionLogRecords';
 import { Container, EntryInput, EntrySave, noteColors, SaveText } from './ManualActionLogStyles';
 
 /** A free-text entry for a record's action log, or the justification the order screen asks for. */

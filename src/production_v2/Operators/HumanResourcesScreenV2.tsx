@@ -33,7 +33,8 @@ import {
 } from '../../app/guard/guard';
 import { Avatar } from '../../production_support/shared/SupportWidgets';
 import { allocateOperator, loadOrderOperators, type OperatorAction } from '../api';
-import { isRecord, operatorSummaries, type OperatorSummary } from '../records';
+import { isRecord } from '../orderRecord';
+import { operatorSummaries, type OperatorSummary } from '../operatorRecords';
 import { ReloadRow } from '../shared/ReloadRow';
 
 /** Everyone who was ever logged in to the order, per step, and who is logged in now. */

@@ -6,7 +6,7 @@ import { currentStack, renderScreen, signedInState, signInForTest } from '../../
 import { startTestSandbox } from '../../../jest/sandbox';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { promptDescription, signPending } from '../../production_support/testKit';
-import { operatorSummaries } from '../records';
+import { operatorSummaries } from '../operatorRecords';
 import { HumanResourcesScreenV2 } from './HumanResourcesScreenV2';
 import { SearchHumanResourceScreenV2 } from './SearchHumanResourceScreenV2';
 

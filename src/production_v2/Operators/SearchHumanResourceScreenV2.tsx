@@ -24,7 +24,7 @@ import {
 } from './SearchHumanResourceStylesV2';
 import { EmptyState } from '../../components/display/EmptyState';
 import { allocateOperator } from '../api';
-import { isRecord } from '../records';
+import { isRecord } from '../orderRecord';
 
 /** Finds operators by text and logs the chosen ones in to the order together. */
 export function SearchHumanResourceScreenV2() {

@@ -18,7 +18,14 @@ import { OrderSideIcon } from '../../production/ProductionOrderCard/OrderSideIco
 import * as S from '../../production/ProductionOrderCard/ProductionOrderCardStyles';
 import { ScheduledDateInfo } from '../../production/ProductionOrderCard/ScheduledDateInfo';
 import * as api from '../api';
-import { numberOf, orderIdOf, ProductionOrderRecordV2, stepAlertOf, StepTotalTime, textOf } from '../records';
+import {
+  numberOf,
+  recordId,
+  ProductionOrderRecordV2,
+  stepAlertOf,
+  StepTotalTime,
+  textOf,
+} from '../orderRecord';
 import { alertColor } from './StepTimeCardsV2';
 
 export interface ProductionOrderCardV2Props {
@@ -61,7 +68,7 @@ export function ProductionOrderCardV2({ data, callback, noSpacing }: ProductionO
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const { isTablet } = useDimensions();
-  const id = orderIdOf(data);
+  const id = recordId(data);
   const stepId = textOf(data.step?.id) || textOf((data.step as { _id?: unknown } | undefined)?._id);
   const [produced, setProduced] = useState<{ produced: number; efficiency: number } | undefined>();
   const [stepTime, setStepTime] = useState<StepTotalTime | undefined>();

@@ -15,7 +15,7 @@ import {
   Estimate,
   TimeRow,
 } from '../../production/StepTimeCards/StepTimeCardsStyles';
-import { numberOf, OrderTotalTime, stepAlertOf, StepTotalTime } from '../records';
+import { numberOf, OrderTotalTime, stepAlertOf, StepTotalTime } from '../orderRecord';
 
 /** The feedback colour named by an alert (`normal` reads as success); the brand colour otherwise. */
 export function alertColor(alert: string | undefined): string {

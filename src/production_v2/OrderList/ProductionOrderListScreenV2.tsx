@@ -25,7 +25,7 @@ import {
   OrderListFiltersV2,
 } from '../api';
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
-import { orderIdOf, type ProductionOrderRecordV2 } from '../records';
+import { recordId, type ProductionOrderRecordV2 } from '../orderRecord';
 import { ReloadRow } from '../shared/ReloadRow';
 
 const END_DISTANCE = 20;
@@ -210,7 +210,7 @@ export function ProductionOrderListScreenV2() {
         <FlatList
           testID="order-list-scroll"
           data={orders}
-          keyExtractor={(o, i) => `${orderIdOf(o)}-${i}`}
+          keyExtractor={(o, i) => `${recordId(o)}-${i}`}
           renderItem={({ item }) => <ProductionOrderCardV2 data={item} />}
           initialNumToRender={8}
           windowSize={7}

@@ -11,7 +11,7 @@ import {
 } from '../../production/CheckInPrompts';
 import { Screen } from '../../production/ProductionOrder/ProductionOrderStyles';
 import { FinishStepModalV2 } from '../FinishStepModal/FinishStepModalV2';
-import { orderIdOf, refId } from '../records';
+import { recordId } from '../orderRecord';
 import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';
 import type { TagKeys } from '../tagRoutingV2';
 import { ProductionOrderTabsV2 } from './ProductionOrderTabsV2';
@@ -46,11 +46,11 @@ export function ProductionOrderScreenV2() {
 
   // A set movement equipment opens the finish modal once an order is there (never in a release).
   useEffect(() => {
-    if (orderIdOf(order) && movement.movementEquipment && !partialRelease) movement.setFinishOpen(true);
+    if (recordId(order) && movement.movementEquipment && !partialRelease) movement.setFinishOpen(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [order, movement.movementEquipment, partialRelease]);
 
-  if (!orderIdOf(order) && loadFailure)
+  if (!recordId(order) && loadFailure)
     return (
       <Screen testID="production-order-failed">
         <LoadFailed
@@ -61,7 +61,7 @@ export function ProductionOrderScreenV2() {
         />
       </Screen>
     );
-  if (!orderIdOf(order)) return <Screen testID="production-order-loading" />;
+  if (!recordId(order)) return <Screen testID="production-order-loading" />;
 
   const handlerMovement = (keys: TagKeys | undefined) => movement.handlerMovement(keys, getOrder());
 
@@ -80,8 +80,8 @@ export function ProductionOrderScreenV2() {
           setIsVisible={movement.setSelectionVisible}
           setMovementEquipment={movement.setMovementEquipment}
           onCancel={movement.cancelSelection}
-          productionOrderId={orderIdOf(order)}
-          productionOrderOrderLinkId={refId(order.orderLink)}
+          productionOrderId={recordId(order)}
+          productionOrderOrderLinkId={recordId(order.orderLink)}
         />
       ) : null}
       {movement.sequenced?.order?._id ? (
@@ -93,7 +93,7 @@ export function ProductionOrderScreenV2() {
           }}
           data={movement.sequenced}
           setMovementEquipment={movement.setMovementEquipment}
-          currentOrderId={orderIdOf(order)}
+          currentOrderId={recordId(order)}
         />
       ) : null}
       <CheckinSetupModal

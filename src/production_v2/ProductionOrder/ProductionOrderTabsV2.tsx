@@ -8,7 +8,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ProductionOrderMessagesTab } from '../../production/MessageTab/ProductionOrderMessagesTab';
 import { ActionLogTimeline, orderActionLogQuery } from '../ActionLog';
 import { ProductionOrderDetailTabV2 } from '../DetailTab/ProductionOrderDetailTabV2';
-import { orderIdOf, ProductionOrderRecordV2, TaskOrderV2 } from '../records';
+import { recordId, ProductionOrderRecordV2, TaskOrderV2 } from '../orderRecord';
 import { ProductionOrderRouteTabV2 } from '../RouteTab/ProductionOrderRouteTabV2';
 import type { TagKeys } from '../tagRoutingV2';
 
@@ -83,11 +83,11 @@ export function ProductionOrderTabsV2({ order, orderTasks, handlerMovement }: Pr
       >
         {() => (
           <ActionLogTimeline
-            query={orderActionLogQuery(orderIdOf(order))}
+            query={orderActionLogQuery(recordId(order))}
             hasAddButton
             data={order}
             referenceModule="flow_productionorder"
-            referenceId={orderIdOf(order)}
+            referenceId={recordId(order)}
           />
         )}
       </Tab.Screen>

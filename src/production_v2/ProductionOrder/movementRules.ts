@@ -8,11 +8,11 @@ import {
   isRecord,
   isLastSituation,
   movingResourceIds,
-  orderIdOf,
+  recordId,
   ProductionOrderRecordV2,
   TaskOrderV2,
   textOf,
-} from '../records';
+} from '../orderRecord';
 import type { TagKeys } from '../tagRoutingV2';
 
 export type TagDecision =
@@ -28,7 +28,7 @@ export function tagDecision(
   order: ProductionOrderRecordV2,
   integrateWithTask: boolean,
 ): TagDecision {
-  if (!orderIdOf(order) || !(keys._id || keys.productionorderid || keys.equipmentid))
+  if (!recordId(order) || !(keys._id || keys.productionorderid || keys.equipmentid))
     return { kind: 'ignore' };
   if (order.situation === 'open' || order.situation === 'finished') return { kind: 'notAllowed' };
   const equipmentId = keys.equipmentid;

@@ -15,7 +15,7 @@ import {
   ProductionOrderRecordV2,
   TaskOrderV2,
   textOf,
-} from '../records';
+} from '../orderRecord';
 
 export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused: boolean) {
   const dispatch = useAppDispatch();

@@ -14,7 +14,7 @@ import { describeReport, reportRequestError } from '../../app/utils/reportReques
 import { keyValueStore } from '../../platform/keyValueStore';
 import { systemAlert } from '../../production/systemAlert';
 import * as api from '../api';
-import { isRecord, orderIdOf, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../records';
+import { isRecord, recordId, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';
 import type { TagKeys } from '../tagRoutingV2';
 
 export interface ProductionOrderParamsV2 {
@@ -106,7 +106,7 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       else if (status === 400 || status === 500) invalidOrder();
       else {
         report(error);
-        if (!orderIdOf(latest.current.order))
+        if (!recordId(latest.current.order))
           setLoadFailure({
             text: describeReport(error, translate).text,
             retry: () => loadOrder(id, checkMovement, true),
@@ -163,7 +163,7 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       setFocused(true);
       dispatch({ type: Types.SetActivity });
       const p = latest.current.params;
-      const id = p._id || p.pushProductionOrderId || orderIdOf(latest.current.order);
+      const id = p._id || p.pushProductionOrderId || recordId(latest.current.order);
       if (focusedOnce.current && id && !p.partialRelease) loadOrder(id, false, false);
       focusedOnce.current = true;
       return () => setFocused(false);

@@ -21,15 +21,14 @@ import * as api from '../api';
 import type { NextSituationBody } from '../api';
 import {
   NextSituationResource,
-  orderIdOf,
+  recordId,
   orderTitleV2,
   parentOf,
   ProductionOrderRecordV2,
-  refId,
   stepIdOf,
   TaskOrderV2,
   textOf,
-} from '../records';
+} from '../orderRecord';
 import { TagKeys } from '../tagRoutingV2';
 import {
   keptAfterReport,
@@ -166,7 +165,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     clearFinishState();
   };
 
-  const orderId = () => orderIdOf(deps.getOrder());
+  const orderId = () => recordId(deps.getOrder());
 
   // ---- the tag check ----
 
@@ -185,7 +184,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
         return;
       case 'chooseResources':
         live.current.routeTasks = routeTasks;
-        loadNextSituationResources(decision.equipmentId, orderIdOf(order));
+        loadNextSituationResources(decision.equipmentId, recordId(order));
         return;
       case 'resourceNotAllowed':
         showWarning(dispatch, translate('COD620'));
@@ -255,7 +254,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
     const order = deps.getOrder();
     const typed = live.current.inputs;
     const body: api.RegisterRequest = {
-      productionOrderId: orderIdOf(order),
+      productionOrderId: recordId(order),
       // Checked by the modal: a number above 0, the decimal comma read as a point.
       quantity: readQuantity(typed.quantity) ?? 0,
       stepId: stepIdOf(order),
@@ -300,7 +299,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
    */
   async function moveToNextSituation(plan: MovementPlan, own: boolean) {
     const order = deps.getOrder();
-    const id = orderIdOf(order);
+    const id = recordId(order);
     const equipment = live.current.equipment;
     const body = movementBody(plan, live.current.inputs.deviationJustification);
     setLoading(dispatch, true);
@@ -465,7 +464,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
 
   function afterMovement() {
     const order = deps.getOrder();
-    const id = orderIdOf(order);
+    const id = recordId(order);
     if (param('flow', 'afterCheckinGoToAddOperator')) {
       dropMovement();
       navigation.reset({
@@ -506,7 +505,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   // ---- partial release ----
 
   function startPartialRelease(data: ProductionOrderRecordV2, equipmentid: string) {
-    if (orderIdOf(data) && refId(data.equipment) === equipmentid) {
+    if (recordId(data) && recordId(data.equipment) === equipmentid) {
       dispatch({
         type: Types.SetElectronicSignature,
         payload: {
@@ -530,7 +529,7 @@ export function useOrderMovement(deps: OrderMovementDeps) {
   async function release(signed: SignedClient, data: ProductionOrderRecordV2) {
     setLoading(dispatch, true);
     try {
-      const reply = await api.partialReleaseV2(signed, orderIdOf(data));
+      const reply = await api.partialReleaseV2(signed, recordId(data));
       navigation.reset({
         index: 2,
         routes: [

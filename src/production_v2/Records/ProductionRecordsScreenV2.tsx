@@ -33,7 +33,8 @@ import { requestSignature, setLoading, showSuccess, stampActivity } from '../../
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_support/shared/SupportWidgets';
 import { deleteRegisterV2, registerProductionQuantity, updateRegisterV2 } from '../api';
-import { asOrderV2Lite, isRecord, OrderV2, ProductionRegisterV2, registerBodyV2 } from '../records';
+import { asOrderV2Lite, isRecord, OrderV2 } from '../orderRecord';
+import { ProductionRegisterV2, registerBodyV2 } from '../quantityRecords';
 import { EMPTY_RECORD_FORM, RecordForm, RecordFormModal } from './RecordFormModal';
 import { useRecordsV2 } from './useRecordsV2';
 

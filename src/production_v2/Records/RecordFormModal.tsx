@@ -22,7 +22,7 @@ import {
 } from '../../production_support/Appointment/AppointmentStyles';
 import { PointedAtField } from '../../production_support/Appointment/PointedAtField';
 import { formatDate, FULL_DATE } from '../../production_support/records';
-import type { ProductionRegisterV2 } from '../records';
+import type { ProductionRegisterV2 } from '../quantityRecords';
 import { AppModal } from '../../app/overlays/AppModal';
 
 export interface RecordForm {

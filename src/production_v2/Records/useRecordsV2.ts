@@ -4,7 +4,8 @@ import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { stampActivity } from '../../app/guard/guard';
 import { loadRegisterResume, loadStepRegistersV2 } from '../api';
-import { isRecord, OrderV2, ProductionRegisterV2, recordId, recordsOwnerId } from '../records';
+import { isRecord, OrderV2, recordId } from '../orderRecord';
+import { ProductionRegisterV2, recordsOwnerId } from '../quantityRecords';
 import { textOf } from '../../production/records';
 
 export interface RegisterResumeV2 {

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import type { NextSituationResource } from '../records';
+import type { NextSituationResource } from '../orderRecord';
 import { ResourceSelectionModalV2 } from './ResourceSelectionModalV2';
 
 jest.mock('react-native/Libraries/Modal/Modal', () => {

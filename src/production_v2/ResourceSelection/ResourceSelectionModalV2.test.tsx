@@ -6,7 +6,7 @@ import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import type { AppState } from '../../app/store/types';
 import { scannerTestDriver } from '../../platform/scanner';
 import { ProductionOrderScreenV2 } from '../ProductionOrder/ProductionOrderScreenV2';
-import type { NextSituationResource } from '../records';
+import type { NextSituationResource } from '../orderRecord';
 import { confirmCheckIn, isKept, preselection } from './resourceSelectionV2';
 
 const sandbox = startTestSandbox();

@@ -32,7 +32,7 @@ import {
 } from '../../production/ResourceSelection/ResourceSelectionModalStyles';
 import { systemAlert } from '../../production/systemAlert';
 import { isSelectableForProcess, type SelectionType } from '../../production/resources';
-import { NextSituationResource, textOf } from '../records';
+import { NextSituationResource, textOf } from '../orderRecord';
 import { confirmCheckIn, groupByType, isKept, preselection } from './resourceSelectionV2';
 import { AppModal } from '../../app/overlays/AppModal';
 

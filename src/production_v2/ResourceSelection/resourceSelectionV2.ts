@@ -6,7 +6,7 @@ import {
   typeIdOf,
   type SelectionType,
 } from '../../production/resources';
-import { isRecord, NextSituationResource, textOf } from '../records';
+import { isRecord, NextSituationResource, textOf } from '../orderRecord';
 
 /** Kept from the previous situation and still held by this order (at a check-in, or its linked order). */
 export function isKept(

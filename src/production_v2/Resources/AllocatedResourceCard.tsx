@@ -33,7 +33,7 @@ import {
   TypeName,
 } from '../../production_support/ResourcesList/ResourcesListStyles';
 import { formatDate, FULL_DATE_DASH } from '../../production_support/records';
-import type { AllocatedResource, LinkedTaskOrder } from '../records';
+import type { AllocatedResource, LinkedTaskOrder } from '../resourceRecords';
 import { StaticCard } from './ResourcesListStylesV2';
 
 function dotColor(situation: unknown): string {

@@ -13,7 +13,8 @@ import {
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { signPending } from '../../production_support/testKit';
 import * as api from '../api';
-import { lastResourceReleased, mergeAllocations, type OrderV2 } from '../records';
+import { type OrderV2 } from '../orderRecord';
+import { lastResourceReleased, mergeAllocations } from '../resourceRecords';
 import { ResourcesListScreenV2 } from './ResourcesListScreenV2';
 
 const sandbox = startTestSandbox();

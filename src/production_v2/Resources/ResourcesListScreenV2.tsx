@@ -18,20 +18,14 @@ import { HeaderIconButton } from '../../production_support/shared/HeaderButtons'
 import { returnTo } from '../../production_support/shared/returnTo';
 import { systemConfirm } from '../../app/overlays/systemAlert';
 import { insertOrderResources, loadOrderResourcesTree, releaseOrderResource } from '../api';
+import { recordId, asList, NextSituationResource, asOrderV2Lite, isRecord, OrderV2 } from '../orderRecord';
 import {
-  allocationResourceId,
   AllocatedResource,
-  asList,
-  NextSituationResource,
-  asOrderV2Lite,
-  isRecord,
   lastResourceReleased,
   linkedTasks,
-  OrderV2,
-  recordId,
   resourceTabs,
   resourceTaskMap,
-} from '../records';
+} from '../resourceRecords';
 import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';
 import { AllocatedResourceCard } from './AllocatedResourceCard';
 import { Container } from './ResourcesListStylesV2';
@@ -138,7 +132,7 @@ export function ResourcesListScreenV2() {
     const run = async (signed: SignedClient) => {
       setBusy(true);
       try {
-        const reply = await releaseOrderResource(signed, orderKey, allocationResourceId(card));
+        const reply = await releaseOrderResource(signed, orderKey, recordId(card));
         await afterRelease(reply.data);
         showToast(
           'success',
@@ -184,7 +178,7 @@ export function ResourcesListScreenV2() {
   const cards = activeTab === 'movable' ? movable : fixed;
   // The card is linked to its task by the same key that makes it pressable.
   const openTask = (card: AllocatedResource) => {
-    const taskId = taskMap[allocationResourceId(card)];
+    const taskId = taskMap[recordId(card)];
     if (!taskId) return;
     const routes = [
       { name: 'ORVA_HOME' },
@@ -211,7 +205,7 @@ export function ResourcesListScreenV2() {
       {cards.length > 0 ? (
         <Page>
           {cards.map((card, i) => {
-            const id = allocationResourceId(card);
+            const id = recordId(card);
             return (
               <AllocatedResourceCard
                 key={`${textOf(card._id)}-${i}`}

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { situationFigures } from '../records';
+import { situationFigures } from '../routeFigures';
 import { ProductionOrderRouteTabV2 } from './ProductionOrderRouteTabV2';
 import { routeColors } from './RouteTabStyles';
 

@@ -12,7 +12,8 @@ import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
 import { descriptiveTimeOn } from '../../production/feedback';
 import { hideSignature } from '../../app/guard/guard';
 import { loadStepTimelines } from '../api';
-import { OrderStepTimeline, recordId, SituationTime, situationFigures, stepTimelines } from '../records';
+import { recordId } from '../orderRecord';
+import { OrderStepTimeline, SituationTime, situationFigures, stepTimelines } from '../routeFigures';
 import { ReloadRow } from '../shared/ReloadRow';
 import {
   Band,
