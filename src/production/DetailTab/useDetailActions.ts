@@ -1,0 +1,156 @@
+/* What the detail tab's buttons and the scanner do: pause, suspend and their restarts under the
+ * signature, the unread warning points before a movement, the camera for the movement, the partial
+ * release, and the hand-over of a read tag to the order screen's movement check. The tab draws; this
+ * hook acts. */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import type { SignedClient } from '../../app/http/client';
+import { Types } from '../../app/store/actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { useScanner } from '../../platform/useScanner';
+import * as api from '../api';
+import { hideSignature, setLoading, showSuccess } from '../feedback';
+import type {
+  JustificationModalHandle,
+  JustificationPayload,
+} from '../PauseSuspendJustificationModal/PauseSuspendJustificationModal';
+import { currentStep, ProductionOrderRecord, TaskOrder, textOf, WarningPoint } from '../records';
+import { movementFields } from '../tagRouting';
+
+export interface DetailActionsDeps {
+  data: ProductionOrderRecord;
+  orderTasks: TaskOrder[];
+  handlerMovement: (tag: { equipmentid?: string; productionorderid?: string }) => void;
+  /** The step's points not read yet (only while the order is on hold). */
+  unread: WarningPoint[];
+}
+
+export function useDetailActions({ data, orderTasks, handlerMovement, unread }: DetailActionsDeps) {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const partialReleaseMode = useAppSelector((s) => s.app.partialRelease);
+  const situation = data.situation;
+  const id = textOf(data._id);
+
+  const [unreadModal, setUnreadModal] = useState(false);
+  const justification = useRef<JustificationModalHandle>(null);
+  const partialRef = useRef(partialReleaseMode);
+  useEffect(() => {
+    partialRef.current = partialReleaseMode;
+  }, [partialReleaseMode]);
+
+  // A read during a partial release belongs to the release screen, not to this order's movement.
+  useScanner(
+    (text) => handlerMovement(movementFields(text)),
+    () => !partialRef.current,
+  );
+
+  const openCamera = () => navigation.navigate('CAMERA_CAPTURE', { _id: id, movement: true, orderTasks });
+
+  const mainPress = () => {
+    if (situation === 'onhold' && unread.length) setUnreadModal(true);
+    else openCamera();
+  };
+
+  const readAll = async () => {
+    setUnreadModal(false);
+    try {
+      await api.readAllWarningPoints(id, textOf(currentStep(data)._id));
+      openCamera();
+    } catch (error) {
+      setLoading(dispatch, false);
+      hideSignature(dispatch);
+      report(error);
+    }
+  };
+
+  const resetToOrder = () =>
+    navigation.reset({
+      index: 2,
+      routes: [
+        { name: 'ORVA_HOME' },
+        { name: 'PRODUCTION_ORDER_LIST' },
+        { name: 'PRODUCTION_ORDER', params: { _id: id } },
+      ],
+    });
+
+  const restart = (action: 'pauserestart' | 'restart') =>
+    dispatch({
+      type: Types.SetElectronicSignature,
+      payload: {
+        isVisible: true,
+        description: translate('TEXT_MODALCONFIRMRESTART'),
+        callback: async (signed: SignedClient) => {
+          setLoading(dispatch, true);
+          try {
+            const reply = await api.moveOrder(signed, action, id, {
+              justification: `Restart order #${textOf(data.number)}`,
+            });
+            resetToOrder();
+            showSuccess(
+              dispatch,
+              `${translate('LABEL_PRODUCTIONORDER')} #${textOf(reply.number)} / ${textOf(reply.batch)} ${translate('LABEL_RESTARTED')}`,
+            );
+          } catch (error) {
+            setLoading(dispatch, false);
+            hideSignature(dispatch);
+            report(error);
+          }
+        },
+      },
+    });
+
+  const confirmJustification = async (
+    payload: JustificationPayload,
+    action: 'pause' | 'suspend',
+    signed: SignedClient,
+  ) => {
+    await api.moveOrder(signed, action, id, payload);
+    resetToOrder();
+  };
+
+  const justificationFeedback = (action: 'pause' | 'suspend') =>
+    showSuccess(
+      dispatch,
+      `${translate('LABEL_PRODUCTIONORDER')} #${textOf(data.number)} / ${textOf(data.batch)} ${translate(
+        action === 'pause' ? 'LABEL_PAUSED' : 'LABEL_SUSPENDED',
+      )}`,
+    );
+
+  const openJustification = (action: 'pause' | 'suspend') =>
+    justification.current?.setModalJustificationState({ state: true, action });
+
+  const startPartialRelease = () => {
+    dispatch({ type: Types.SetPartialRelease, payload: true });
+    navigation.navigate('PARTIAL_RELEASE', { data, partialRelease: true });
+  };
+
+  const openParent = (parentId: string | undefined) =>
+    navigation.reset({
+      index: 2,
+      routes: [
+        { name: 'ORVA_HOME' },
+        { name: 'PRODUCTION_ORDER_LIST' },
+        { name: 'PRODUCTION_ORDER', params: { _id: parentId, refreshOrderParent: true } },
+      ],
+    });
+
+  return {
+    justification,
+    unreadModal,
+    setUnreadModal,
+    mainPress,
+    readAll,
+    restart,
+    openJustification,
+    confirmJustification,
+    justificationFeedback,
+    startPartialRelease,
+    openParent,
+  };
+}
