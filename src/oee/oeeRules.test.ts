@@ -2,6 +2,7 @@ import { colors } from '../app/theme/colors';
 import {
   currentProductionOrder,
   finishedTimePercentages,
+  finiteOrZero,
   getRangeColor,
   getSituationLabel,
   iconsChoice,
@@ -10,6 +11,8 @@ import {
   messageAndSubMessage,
   oeeOrderTimes,
   shiftDay,
+  shiftHours,
+  shiftText,
   situationLabelColor,
   situationTextColor,
   situationTypeTranslations,
@@ -179,5 +182,39 @@ describe('orders and times', () => {
   it('a missing or broken creation date gives no shift day', () => {
     expect(shiftDay(undefined)).toBe('');
     expect(shiftDay('soon')).toBe('');
+  });
+});
+
+describe('figures and shift texts', () => {
+  it.each([
+    [12.5, 12.5],
+    [-3, -3],
+    [0, 0],
+    [NaN, 0],
+    [Infinity, 0],
+    ['7', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('finiteOrZero(%p) is %p', (value, expected) => {
+    expect(finiteOrZero(value)).toBe(expected);
+  });
+
+  const shift = { name: 'Morning', start: '06:00', end: '14:00' };
+  const created = new Date(2026, 2, 10, 8, 0).toISOString();
+  it.each([
+    [shift, created, {}, 'Morning - 10/03/2026 (06:00 to 14:00)'],
+    [shift, created, { keepDash: true }, 'Morning - 10/03/2026 (06:00 to 14:00)'],
+    // without a day the card drops the dash, the line monitor keeps it
+    [shift, undefined, {}, 'Morning (06:00 to 14:00)'],
+    [shift, 'soon', { keepDash: true }, 'Morning -  (06:00 to 14:00)'],
+    [{}, created, {}, ' - 10/03/2026 ( to )'],
+    [undefined, created, { keepDash: true }, ''],
+  ])('shiftText(%p, %p, %p)', (value, createdAt, options, expected) => {
+    expect(shiftText(value, createdAt, 'to', options)).toBe(expected);
+  });
+
+  it('the hours alone, for a narrow header', () => {
+    expect(shiftHours(shift, 'to')).toBe('06:00 to 14:00');
+    expect(shiftHours({ start: '22:00' }, 'à')).toBe('22:00 à ');
   });
 });

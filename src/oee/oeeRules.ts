@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { colors } from '../app/theme/colors';
 import { convertMinutesToHoursMin } from '../components/time';
 import type { SettingsDoc } from '../app/store/types';
-import type { OeeNotification, OeeProduction, OeeProductionOrder, OeeTimes } from './records';
+import type { OeeNotification, OeeProduction, OeeProductionOrder, OeeTimes, OeeWorkShift } from './records';
 
 const STATUS_LABELS: Record<string, string> = {
   open: 'LABEL_OPEN',
@@ -201,7 +201,9 @@ export function oeeOrderTimes(order: OeeProductionOrder | undefined, production:
   return order?.situation === 'finished' ? order.time : production?.time;
 }
 
-const minutes = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** A figure from the server as a number: anything but a finite number counts as 0. */
+export const finiteOrZero = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export interface LineTimeSummary {
   total: string;
@@ -219,8 +221,8 @@ function percent(part: number, total: number): number {
 /** Total, running and stopped time as HH:MM with their shares; none without times. */
 export function lineTimeSummary(times: OeeTimes | null | undefined): LineTimeSummary | undefined {
   if (!times) return undefined;
-  const running = minutes(times.running);
-  const stopped = minutes(times.stopped) + minutes(times.scheduledStop);
+  const running = finiteOrZero(times.running);
+  const stopped = finiteOrZero(times.stopped) + finiteOrZero(times.scheduledStop);
   const total = running + stopped;
   return {
     total: convertMinutesToHoursMin(total),
@@ -233,8 +235,8 @@ export function lineTimeSummary(times: OeeTimes | null | undefined): LineTimeSum
 
 /** Shares of a finished line's own times; 0 where the quotient is negative or not finite. */
 export function finishedTimePercentages(times: OeeTimes | undefined): { running: number; stopped: number } {
-  const running = minutes(times?.running);
-  const stopped = minutes(times?.stopped) + minutes(times?.scheduledStop);
+  const running = finiteOrZero(times?.running);
+  const stopped = finiteOrZero(times?.stopped) + finiteOrZero(times?.scheduledStop);
   const total = running + stopped;
   return { running: percent(running, total), stopped: percent(stopped, total) };
 }
@@ -256,6 +258,27 @@ export function formatServerDate(value: unknown, pattern: string): string {
 export function shiftDay(createdAt: unknown): string {
   const date = dateOf(createdAt);
   return date ? format(new Date(date.getTime() + 3 * 3600_000), 'dd/MM/yyyy') : '';
+}
+
+/** A shift's hours, `to` being the caller's word between them: "06:00 to 14:00". */
+export function shiftHours(shift: OeeWorkShift, to: string): string {
+  return `${shift.start ?? ''} ${to} ${shift.end ?? ''}`;
+}
+
+/**
+ * A production's shift as "name - day (hours)"; nothing without a shift. Without a known day the
+ * production card drops the " - ", the line monitor keeps it (`keepDash`), each as it always drew.
+ */
+export function shiftText(
+  shift: OeeWorkShift | undefined,
+  createdAt: unknown,
+  to: string,
+  { keepDash = false }: { keepDash?: boolean } = {},
+): string {
+  if (!shift) return '';
+  const day = shiftDay(createdAt);
+  const dated = day || keepDash ? ` - ${day}` : '';
+  return `${shift.name ?? ''}${dated} (${shiftHours(shift, to)})`;
 }
 
 /** Start of the period the times cover: the end of the previous order, else the production's start. */

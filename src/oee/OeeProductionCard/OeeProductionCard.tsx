@@ -13,12 +13,13 @@ import { convertMinutesToHoursMin } from '../../components/time';
 import { loadResumeTime } from '../api';
 import {
   currentProductionOrder,
+  finiteOrZero,
   getRangeColor,
   getSituationLabel,
   materialText,
   orderText,
   quantityText,
-  shiftDay,
+  shiftText,
   situationLabelColor,
   situationTextColor,
   windowStart,
@@ -54,8 +55,7 @@ export interface OeeProductionCardProps {
   hasNavigation?: boolean;
 }
 
-const sum = (...values: unknown[]) =>
-  values.reduce<number>((total, v) => total + (typeof v === 'number' && Number.isFinite(v) ? v : 0), 0);
+const sum = (...values: unknown[]) => values.reduce<number>((total, v) => total + finiteOrZero(v), 0);
 
 /**
  * Asks the line's times of the newest order's period once per production: a list that reloads the
@@ -104,7 +104,6 @@ export function OeeProductionCard({ data, hasNavigation = true }: OeeProductionC
   const oee = typeof figures.oee === 'number' ? figures.oee : 0;
   const order = data.actualOrder ? currentProductionOrder(data.productionOrder) : undefined;
   const shift = data.workSchedule?.workshift;
-  const day = shiftDay(data.createdAt);
   const testID = `oee-card-${data._id}`;
   const oeeBand = oee ? getRangeColor(oee, oeeSettings) : NO_OEE_GREY;
 
@@ -146,11 +145,7 @@ export function OeeProductionCard({ data, hasNavigation = true }: OeeProductionC
         </Row>
         <Row>
           <Feather name="calendar" size={GLYPH} color={glyphColor} />
-          <Info testID={`${testID}-shift`}>
-            {shift
-              ? `${shift.name ?? ''}${day ? ` - ${day}` : ''} (${shift.start ?? ''} ${translate('LABEL_TOÀS')} ${shift.end ?? ''})`
-              : ''}
-          </Info>
+          <Info testID={`${testID}-shift`}>{shiftText(shift, data.createdAt, translate('LABEL_TOÀS'))}</Info>
         </Row>
         {order ? (
           <OrderMaterialInfo

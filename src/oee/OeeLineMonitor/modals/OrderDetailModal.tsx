@@ -9,7 +9,7 @@ import { Badge } from '../../../components/display';
 import {
   formatServerDate,
   getSituationLabel,
-  shiftDay,
+  shiftText,
   situationLabelColor,
   situationTextColor,
 } from '../../oeeRules';
@@ -114,11 +114,7 @@ export function OrderDetailModal({
             <OrderDetailItem
               testID="order-detail-shift"
               label={translate('LABEL_WORKSHIFT')}
-              value={
-                shift
-                  ? `${shift.name ?? ''} - ${shiftDay(production.createdAt)} (${shift.start ?? ''} ${translate('LABEL_TOATÉ')} ${shift.end ?? ''})`
-                  : ''
-              }
+              value={shiftText(shift, production.createdAt, translate('LABEL_TOATÉ'), { keepDash: true })}
             />
           </Cells>
         </ScrollView>

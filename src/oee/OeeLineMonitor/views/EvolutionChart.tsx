@@ -5,7 +5,7 @@ import { useAppSelector } from '../../../app/store/AppProvider';
 import { colors } from '../../../app/theme/colors';
 import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
-import { formatServerDate, indicatorColor } from '../../oeeRules';
+import { finiteOrZero, formatServerDate, indicatorColor } from '../../oeeRules';
 import type { OeeIndicators, OeeProductionData } from '../../records';
 import { ChartLabel } from '../MonitorParts';
 import { ChartCard, ChartTitle, Legend, Muted, Plot } from './ViewStyles';
@@ -15,7 +15,6 @@ const ACTUAL = '#00AB8E';
 const Y_AXIS = 40;
 const LABEL_STYLE = { color: colors.text.variant0, fontSize: 10, transform: [{ rotate: '45deg' }] };
 const THEORETICAL = '#A9A9A9';
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** Actual and theoretical production over time, oldest on the left. */
 function EvolutionChartView({
@@ -32,10 +31,10 @@ function EvolutionChartView({
     const points = [...(productionData ?? [])].reverse();
     return {
       actual: points.map((p) => ({
-        value: num(p.actualProduction),
+        value: finiteOrZero(p.actualProduction),
         label: formatServerDate(p.createdAt, 'HH:mm'),
       })),
-      theoretical: points.map((p) => ({ value: num(p.theoreticProduction) })),
+      theoretical: points.map((p) => ({ value: finiteOrZero(p.theoreticProduction) })),
     };
   }, [productionData]);
   const shade = indicatorColor(lastOEEDataBeforeFinish?.oee, settings);

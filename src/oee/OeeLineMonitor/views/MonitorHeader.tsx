@@ -6,7 +6,13 @@ import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { Badge } from '../../../components/display';
 import { OptionsMenu } from '../../../components/menus';
-import { getSituationLabel, shiftDay, situationLabelColor, situationTextColor } from '../../oeeRules';
+import {
+  getSituationLabel,
+  shiftHours,
+  shiftText,
+  situationLabelColor,
+  situationTextColor,
+} from '../../oeeRules';
 import type { OeeProduction } from '../../records';
 import { HeaderLeft, HeaderRow, MenuOption, MenuText, ShiftText } from '../OeeLineMonitorScreenStyles';
 
@@ -32,11 +38,13 @@ export function MonitorHeader({
   const { isTablet } = useDimensions();
   const status = production.line.status;
   const shift = production.workSchedule?.workshift;
-  const shiftText = shift
-    ? isTablet
-      ? `${shift.name ?? ''} - ${shiftDay(production.createdAt)} (${shift.start ?? ''} ${translate('LABEL_TOATÉ')} ${shift.end ?? ''})`
-      : `${shift.start ?? ''} ${translate('LABEL_TOATÉ')} ${shift.end ?? ''}`
-    : '';
+  const to = translate('LABEL_TOATÉ');
+  // A phone has room for the hours alone.
+  const shiftLine = !shift
+    ? ''
+    : isTablet
+      ? shiftText(shift, production.createdAt, to, { keepDash: true })
+      : shiftHours(shift, to);
   return (
     <HeaderRow>
       <HeaderLeft>
@@ -54,7 +62,7 @@ export function MonitorHeader({
               color={colors.functional.default}
               style={{ marginLeft: 8 }}
             />
-            <ShiftText>{shiftText}</ShiftText>
+            <ShiftText>{shiftLine}</ShiftText>
           </>
         ) : null}
       </HeaderLeft>

@@ -5,14 +5,12 @@ import { colors } from '../../../app/theme/colors';
 import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../../components/time';
-import { finishedTimePercentages, lineTimeSummary } from '../../oeeRules';
+import { finiteOrZero, finishedTimePercentages, lineTimeSummary } from '../../oeeRules';
 import type { OeeResumeTime, OeeTimes } from '../../records';
 import { CardTime } from '../MonitorParts';
 import { Centered, NoOrderText } from '../OeeLineMonitorScreenStyles';
 import { LineTotalTimeCard, TimeFiguresBody } from './LineTotalTimeCard';
 import { TimesRow } from './ViewStyles';
-
-const minutes = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /**
  * The time cards under the OEE tab: live from the resume time while the line was not finished when
@@ -36,14 +34,14 @@ export function MonitorTimeCards({
 
   if (finished) {
     const times = productionTime ?? {};
-    const stopped = minutes(times.stopped) + minutes(times.scheduledStop);
+    const stopped = finiteOrZero(times.stopped) + finiteOrZero(times.scheduledStop);
     const shares = finishedTimePercentages(productionTime);
     return (
       <LineTotalTimeCard
         iconSize={iconSize}
         isFinished
-        totalTime={convertMinutesToHoursMin(minutes(times.running) + stopped)}
-        runningTime={convertMinutesToHoursMin(minutes(times.running))}
+        totalTime={convertMinutesToHoursMin(finiteOrZero(times.running) + stopped)}
+        runningTime={convertMinutesToHoursMin(finiteOrZero(times.running))}
         stoppedTime={convertMinutesToHoursMin(stopped)}
         runningPercent={shares.running}
         stoppedPercent={shares.stopped}

@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontSize } from '../../../app/theme/colors';
-import { NO_FIGURE_GREY } from '../../oeeRules';
+import { finiteOrZero, NO_FIGURE_GREY } from '../../oeeRules';
 import { Bold, GaugeBox, Plain } from './ViewStyles';
 
 export interface OeeGaugeCardProps {
@@ -67,7 +67,7 @@ export function OeeGaugeCard({
 }: OeeGaugeCardProps) {
   const radius = size ?? 100;
   const stroke = size ? 15 : 20;
-  const value = typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : 0;
+  const value = finiteOrZero(percentage);
   const fraction = useDrawnFraction(Math.min(100, Math.max(0, value)) / 100);
   // Dark on the plain card and the no-figure grey, light on every coloured band.
   const textColor =
