@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 
 import { TagReaderProps, TagReaderUnavailable, TagReaderView } from '../../platform/tagReader';
-import { useScanner } from '../../platform/useScanner';
+import { useScanner } from '../../app/scanner/useScanner';
 import { CameraUnavailable } from './CameraUnavailable';
 
 /**

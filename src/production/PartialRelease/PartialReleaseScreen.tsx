@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useScanner } from '../../platform/useScanner';
+import { useScanner } from '../../app/scanner/useScanner';
 import {
   AnimationScan,
   Container,

@@ -10,7 +10,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { useScanner } from '../../platform/useScanner';
+import { useScanner } from '../../app/scanner/useScanner';
 import type { WarningPoint } from '../../production/records';
 import { systemAlert } from '../../production/systemAlert';
 import * as api from '../api';

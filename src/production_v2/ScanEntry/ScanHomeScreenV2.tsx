@@ -6,7 +6,7 @@ import React, { useCallback, useEffect } from 'react';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useScanner } from '../../platform/useScanner';
+import { useScanner } from '../../app/scanner/useScanner';
 import {
   AnimationScan,
   Container,

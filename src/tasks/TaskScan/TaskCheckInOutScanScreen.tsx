@@ -12,7 +12,7 @@ import {
   IntroductionText,
   TagPicture,
 } from '../../production/ScanHome/ScanHomeScreenStyles';
-import { useScanner } from '../../platform/useScanner';
+import { useScanner } from '../../app/scanner/useScanner';
 import type { ResourceScanParams } from '../records/activities';
 import { brandColor, functionalColor, lightColor } from './TaskScanStyles';
 import { resourceScanIdOf, returnToTaskResource, scanParams } from './tagRead';

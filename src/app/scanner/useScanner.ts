@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { Types } from '../app/store/actions';
-import { useAppDispatch } from '../app/store/AppProvider';
-import { addScanListener, registerScannerReceiver } from './scanner';
+import { addScanListener, registerScannerReceiver } from '../../platform/scanner';
+import { Types } from '../store/actions';
+import { useAppDispatch } from '../store/AppProvider';
 
 /**
  * Listens for hardware reads while the calling screen is mounted. Every read stamps the activity;
