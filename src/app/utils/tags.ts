@@ -1,26 +1,41 @@
+/** One pair of a tag's query: `value` is undefined for a pair written without "=". */
+export interface TagQueryPair {
+  name: string;
+  value: string | undefined;
+}
+
 /**
- * The query of a scanned tag as a map. Tags are outside input: this never throws. A value with a
- * broken percent escape makes the whole tag unreadable (an empty map), so no half-decoded id is used.
+ * The pairs of a scanned tag's query (between the first "?" and the next one), in order, empty ones
+ * skipped; none for a text without "?". Tags are outside input: this never throws. A value with a
+ * broken percent escape makes the whole tag unreadable (`undefined`), so no half-decoded id is used.
  */
-export function urlQueryToObject(text: unknown): Record<string, string> {
-  const result: Record<string, string> = Object.create(null);
-  if (typeof text !== 'string') return result;
+export function tagQueryPairs(text: unknown): TagQueryPair[] | undefined {
+  if (typeof text !== 'string') return [];
   const start = text.indexOf('?');
-  if (start === -1) return result;
+  if (start === -1) return [];
   const end = text.indexOf('?', start + 1);
   const query = text.slice(start + 1, end === -1 ? undefined : end);
-  if (!query) return result;
+  const pairs: TagQueryPair[] = [];
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
-    const name = eq === -1 ? pair : pair.slice(0, eq);
-    const raw = eq === -1 ? '' : pair.slice(eq + 1);
+    if (eq === -1) {
+      pairs.push({ name: pair, value: undefined });
+      continue;
+    }
     try {
-      result[name] = decodeURIComponent(raw);
+      pairs.push({ name: pair.slice(0, eq), value: decodeURIComponent(pair.slice(eq + 1)) });
     } catch {
-      return Object.create(null);
+      return undefined;
     }
   }
+  return pairs;
+}
+
+/** The query of a scanned tag as a map (a later pair wins); an unreadable tag is an empty map. */
+export function urlQueryToObject(text: unknown): Record<string, string> {
+  const result: Record<string, string> = Object.create(null);
+  for (const { name, value } of tagQueryPairs(text) ?? []) result[name] = value ?? '';
   return result;
 }
 

@@ -1,3 +1,4 @@
+import { tagQueryPairs } from '../../app/utils/tags';
 import { dateOf, isRecord, numberOf, textOf } from './readers';
 
 // ---- search by resource ----
@@ -73,22 +74,8 @@ export function validityToShow(resource: FoundResource): { type: ValidityKind; d
  */
 export function tagSearchText(text: unknown): string | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  const start = text.indexOf('?');
-  if (start === -1) return text;
-  const end = text.indexOf('?', start + 1);
-  const query = text.slice(start + 1, end === -1 ? undefined : end);
-  const pairs: Record<string, string> = {};
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    if (eq <= 0) return undefined;
-    try {
-      pairs[pair.slice(0, eq)] = decodeURIComponent(pair.slice(eq + 1));
-    } catch {
-      return undefined;
-    }
-  }
-  return Object.prototype.hasOwnProperty.call(pairs, 'equipmentid') && pairs.equipmentid
-    ? pairs.equipmentid
-    : text;
+  const pairs = tagQueryPairs(text);
+  if (!pairs || pairs.some((pair) => !pair.name || pair.value === undefined)) return undefined;
+  const equipment = pairs.filter((pair) => pair.name === 'equipmentid').pop();
+  return equipment?.value || text;
 }
