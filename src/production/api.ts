@@ -12,7 +12,7 @@ import {
   RegisterResume,
   SetupTasksSummary,
   TaskOrder,
-} from './records';
+} from '../production_shared/records';
 
 const flow = (p: string) => serviceUrl('flow', p);
 const core = (p: string) => serviceUrl('core', p);

@@ -1,8 +1,8 @@
 /* Requests of the check-in branches, the resource selection and the route and message tabs. */
 import { http } from '../app/http/client';
 import { path, serviceUrl } from '../app/http/url';
-import { asList, asPaged, isRecord, StepMovement, textOf } from './records';
-import type { ResourceType } from './resources';
+import { asList, asPaged, isRecord, StepMovement, textOf } from '../production_shared/records';
+import type { ResourceType } from '../production_shared/resources';
 
 export async function loadResourceTypes(): Promise<ResourceType[]> {
   const reply = await http.get(serviceUrl('orva', 'resourcetype?limit=1000&page=1'));

@@ -6,8 +6,8 @@ import { http, RequestClient, SignedClient } from '../app/http/client';
 import { MissingServiceError, path, serviceUrl, withQuery } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
 import * as ebrApi from '../ebr/api';
-import { asPaged } from '../production/records';
-import type { ProductionRegister } from '../production/records';
+import { asPaged } from '../production_shared/records';
+import type { ProductionRegister } from '../production_shared/records';
 import {
   asList,
   asOrderV2,

@@ -1,9 +1,9 @@
 /* Records of version-2 production orders as the flow, flow-operation and core services send them,
  * and the rules every reader of them shares. Replies enter as `unknown`: a missing or odd field
  * reads as not set. */
-import { asList, isRecord, numberOf, textOf } from '../production/records';
-import type { WarningPoint, WarningPointGroup } from '../production/records';
-import type { Resource, ResourceType } from '../production/resources';
+import { asList, isRecord, numberOf, textOf } from '../production_shared/records';
+import type { WarningPoint, WarningPointGroup } from '../production_shared/records';
+import type { Resource, ResourceType } from '../production_shared/resources';
 
 export { asList, isRecord, numberOf, textOf };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform } from 'react-native';
 
-import { systemAlert as productionAlert } from '../../production/systemAlert.web';
+import { systemAlert as productionAlert } from '../../production_shared/systemAlert.web';
 import { systemAlert, systemChoice, systemConfirm } from './systemAlert';
 import { SystemDialog } from './SystemDialog';
 import { clearSystemDialogs } from './systemDialog';

@@ -5,8 +5,8 @@ import React, { useCallback, useEffect } from 'react';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { CameraParams, cameraTarget } from '../tagRouting';
-import { Container } from './CameraCaptureStyles';
-import { TagCameraView } from './TagCameraView';
+import { Container } from '../../production_shared/CameraCapture/CameraCaptureStyles';
+import { TagCameraView } from '../../production_shared/CameraCapture/TagCameraView';
 
 /** The camera tag reader: one read per opening, then back to the caller's screen by a stack reset. */
 export function CameraCaptureScreen() {

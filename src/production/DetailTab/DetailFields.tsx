@@ -21,8 +21,8 @@ import {
   TaskOrder,
   textOf,
   WarningPoint,
-} from '../records';
-import * as S from './ProductionOrderDetailTabStyles';
+} from '../../production_shared/records';
+import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 
 type Translate = (key: string) => string;
 

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ActionButton, ListButtons, OperationButtons } from '../../components/buttons';
 import { LabelValueGrid } from '../../components/labels';
-import { flowParamOn } from '../feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import { OrderSideIcon } from '../ProductionOrderCard/OrderSideIcon';
 import { PauseSuspendJustificationModal } from '../PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
@@ -18,11 +18,11 @@ import {
   textOf,
   unreadPoints,
   WarningPointGroup,
-} from '../records';
+} from '../../production_shared/records';
 import { StepTimeCards } from '../StepTimeCards/StepTimeCards';
 import { mainButton, operationButtons, shortcutButtons } from './detailButtons';
 import { BlockingTasksNotice, detailGridRows, UnreadPointsModal } from './DetailFields';
-import * as S from './ProductionOrderDetailTabStyles';
+import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 import { useDetailActions } from './useDetailActions';
 import { useDetailLoads } from './useDetailLoads';
 

@@ -12,8 +12,8 @@ import {
   ProductionOrderRecord,
   stepResourceUse,
   textOf,
-} from '../records';
-import * as S from './ProductionOrderDetailTabStyles';
+} from '../../production_shared/records';
+import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 import type { DetailLoads } from './useDetailLoads';
 
 type Navigate = (route: string, params?: object) => void;

@@ -12,12 +12,18 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { useScanner } from '../../app/scanner/useScanner';
 import * as api from '../api';
-import { hideSignature, setLoading, showSuccess } from '../feedback';
+import { hideSignature, setLoading, showSuccess } from '../../production_shared/feedback';
 import type {
   JustificationModalHandle,
   JustificationPayload,
 } from '../PauseSuspendJustificationModal/PauseSuspendJustificationModal';
-import { currentStep, ProductionOrderRecord, TaskOrder, textOf, WarningPoint } from '../records';
+import {
+  currentStep,
+  ProductionOrderRecord,
+  TaskOrder,
+  textOf,
+  WarningPoint,
+} from '../../production_shared/records';
 import { movementFields } from '../tagRouting';
 
 export interface DetailActionsDeps {

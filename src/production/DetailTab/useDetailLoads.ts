@@ -7,8 +7,14 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import * as api from '../api';
-import { hideSignature } from '../feedback';
-import { EMPTY_SETUP_SUMMARY, ProductionOrderRecord, SetupTasksSummary, TaskOrder, textOf } from '../records';
+import { hideSignature } from '../../production_shared/feedback';
+import {
+  EMPTY_SETUP_SUMMARY,
+  ProductionOrderRecord,
+  SetupTasksSummary,
+  TaskOrder,
+  textOf,
+} from '../../production_shared/records';
 
 export interface DetailLoads {
   operators?: number;

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import * as api from '../api';
-import { flowParamOn } from '../feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import {
   DeviationSection,
   FinishButtons,
@@ -17,8 +17,8 @@ import {
   RecordsHeading,
   ResumeRow,
   SignatureEntry,
-} from './FinishStepParts';
-import { justificationTitle as justificationTitleOf } from './finishStepTexts';
+} from '../../production_shared/FinishStepModal/FinishStepParts';
+import { justificationTitle as justificationTitleOf } from '../../production_shared/FinishStepModal/finishStepTexts';
 import {
   BodyText,
   Cell,
@@ -29,7 +29,7 @@ import {
   RecordRow,
   Section,
   SectionTitle,
-} from '../ProductionOrder/ProductionOrderStyles';
+} from '../../production_shared/ProductionOrder/ProductionOrderStyles';
 import {
   currentStep,
   currentStepSetting,
@@ -42,8 +42,8 @@ import {
   registerOwnerId,
   textOf,
   unitOf,
-} from '../records';
-import { systemAlert } from '../systemAlert';
+} from '../../production_shared/records';
+import { systemAlert } from '../../production_shared/systemAlert';
 import { readQuantity } from '../../app/utils/quantity';
 import { AppModal } from '../../app/overlays/AppModal';
 

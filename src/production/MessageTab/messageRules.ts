@@ -7,7 +7,7 @@ import { it } from 'date-fns/locale/it';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import type { OrderMessageRecord } from '../branchesApi';
-import { isRecord, textOf } from '../records';
+import { isRecord, textOf } from '../../production_shared/records';
 
 export interface DisplayedMessage {
   text: string;

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadStopReasons, StopReason } from '../api';
-import { hideSignature, setLoading } from '../feedback';
+import { hideSignature, setLoading } from '../../production_shared/feedback';
 import {
   JustificationButtons,
   JustificationHeader,
@@ -15,9 +15,14 @@ import {
   RecentJustifications,
   rememberJustification,
   StopReasonPicker,
-} from './JustificationParts';
-import { Section, SectionTitle } from '../ProductionOrder/ProductionOrderStyles';
-import { InvalidText, JustifyInput, ModalBody, hintTextColor } from './PauseSuspendJustificationModalStyles';
+} from '../../production_shared/JustificationModal/JustificationParts';
+import { Section, SectionTitle } from '../../production_shared/ProductionOrder/ProductionOrderStyles';
+import {
+  InvalidText,
+  JustifyInput,
+  ModalBody,
+  hintTextColor,
+} from '../../production_shared/JustificationModal/PauseSuspendJustificationModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
 
 export type JustificationAction = 'pause' | 'suspend';

@@ -1,9 +1,13 @@
 import React from 'react';
 
 import { useAppSelector } from '../../app/store/AppProvider';
-import { CheckinSetupModal, HoldingTimeExceededModal, SequencedOrderModal } from '../CheckInPrompts';
+import {
+  CheckinSetupModal,
+  HoldingTimeExceededModal,
+  SequencedOrderModal,
+} from '../../production_shared/CheckInPrompts';
 import { FinishStepModal } from '../FinishStepModal/FinishStepModal';
-import { type ProductionOrderRecord, textOf } from '../records';
+import { type ProductionOrderRecord, textOf } from '../../production_shared/records';
 import { ResourceSelectionModal } from '../ResourceSelection';
 import type { useStepMovements } from './useStepMovements';
 

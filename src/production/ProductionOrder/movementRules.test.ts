@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import type { ProductionOrderRecord } from '../records';
+import type { ProductionOrderRecord } from '../../production_shared/records';
 import {
   checkOutRefusal,
   paramsPlan,

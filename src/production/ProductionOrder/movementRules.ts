@@ -12,7 +12,7 @@ import {
   ProductionOrderRecord,
   TaskOrder,
   textOf,
-} from '../records';
+} from '../../production_shared/records';
 
 export interface ProductionOrderParams {
   _id?: string;

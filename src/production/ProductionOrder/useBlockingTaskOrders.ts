@@ -6,7 +6,7 @@ import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import * as api from '../api';
-import { flowParamOn } from '../feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import {
   asList,
   isRecord,
@@ -14,7 +14,7 @@ import {
   stepEquipment,
   type TaskOrder,
   textOf,
-} from '../records';
+} from '../../production_shared/records';
 
 /**
  * While the screen has focus: the task orders that block the step's equipment of an order on hold

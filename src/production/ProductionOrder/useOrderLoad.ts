@@ -11,9 +11,9 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { describeReport, reportRequestError } from '../../app/utils/reportRequestError';
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
-import { setLoading } from '../feedback';
-import { hasId, type ProductionOrderRecord } from '../records';
-import { systemAlert } from '../systemAlert';
+import { setLoading } from '../../production_shared/feedback';
+import { hasId, type ProductionOrderRecord } from '../../production_shared/records';
+import { systemAlert } from '../../production_shared/systemAlert';
 
 export interface LoadFailure {
   text: string;

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
-import type { ProductionOrderRecord } from '../records';
+import type { ProductionOrderRecord } from '../../production_shared/records';
 import { paramsKey, paramsPlan, type ProductionOrderParams } from './movementRules';
 
 export interface OrderParamsHandlers {

@@ -21,7 +21,7 @@ import {
   requestSignedCheckInRetry,
   SequencedOrderData,
   SetupChoice,
-} from '../CheckInPrompts';
+} from '../../production_shared/CheckInPrompts';
 import {
   flowParamOn,
   hideSignature,
@@ -29,7 +29,7 @@ import {
   setLoading,
   showSuccess,
   showWarning,
-} from '../feedback';
+} from '../../production_shared/feedback';
 import type { FinishInputs } from '../FinishStepModal/FinishStepModal';
 import {
   asList,
@@ -43,8 +43,8 @@ import {
   ProductionOrderRecord,
   TaskOrder,
   textOf,
-} from '../records';
-import { HUMAN_RESOURCE_TYPE_ID } from '../resourceTypes';
+} from '../../production_shared/records';
+import { HUMAN_RESOURCE_TYPE_ID } from '../../production_shared/resourceTypes';
 import {
   checkOutRefusal,
   registerRefusal,

@@ -12,7 +12,13 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Avatar, Badge, ProgressBar } from '../../components/display';
 import { loadRegisterResume } from '../api';
 import { convertMinutesToHoursMin } from '../../components/time';
-import { efficiencyOf, equipmentOf, numberOf, ProductionOrderRecord, textOf } from '../records';
+import {
+  efficiencyOf,
+  equipmentOf,
+  numberOf,
+  ProductionOrderRecord,
+  textOf,
+} from '../../production_shared/records';
 import {
   alertColor,
   cardAlertLevel,

@@ -1,5 +1,5 @@
 import { colors } from '../../app/theme/colors';
-import type { ProductionOrderRecord } from '../records';
+import type { ProductionOrderRecord } from '../../production_shared/records';
 import { stepCardBackground } from '../StepTimeCards/StepTimeCards';
 import { cardAlertLevel, elapsedMinutes, phaseValues, progressPercent, remainingMinutes } from './cardRules';
 

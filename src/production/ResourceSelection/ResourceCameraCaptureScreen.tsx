@@ -5,7 +5,7 @@ import React, { useCallback, useEffect } from 'react';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { TagCameraView } from '../CameraCapture/TagCameraView';
+import { TagCameraView } from '../../production_shared/CameraCapture/TagCameraView';
 import { CameraPage, PanelLabel, PanelValue, ResourcePanel } from './ResourceCameraCaptureStyles';
 import { resourceTagMatches, resourceTitle, TagResource } from './tagMatch';
 

@@ -13,7 +13,7 @@ import { checkInStep, loadOrderResources } from '../api';
 import { ResourceCameraCaptureScreen } from './ResourceCameraCaptureScreen';
 import { ResourceReadScreen } from './ResourceReadScreen';
 import { ResourceSelectionModal } from './ResourceSelectionModal';
-import type { Resource } from '../resources';
+import type { Resource } from '../../production_shared/resources';
 
 const sandbox = startTestSandbox();
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

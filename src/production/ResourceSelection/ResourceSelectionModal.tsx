@@ -8,8 +8,13 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ResourceTypeIcon, Tabs } from '../../components/display';
-import { textOf } from '../records';
-import { isSelectableForProcess, type Resource, type ResourceType, type SelectionType } from '../resources';
+import { textOf } from '../../production_shared/records';
+import {
+  isSelectableForProcess,
+  type Resource,
+  type ResourceType,
+  type SelectionType,
+} from '../../production_shared/resources';
 import { orderedGroups } from './resourceSelection';
 import {
   BottomBar,

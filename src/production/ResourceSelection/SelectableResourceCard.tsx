@@ -5,8 +5,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
 import { LabelValue } from '../../components/labels';
 import { getResourceLabel } from '../../components/tasks';
-import { textOf } from '../records';
-import type { Resource } from '../resources';
+import { textOf } from '../../production_shared/records';
+import type { Resource } from '../../production_shared/resources';
 import { Card, CardBody, CardTitle, iconColors } from './ResourceSelectionModalStyles';
 
 export interface SelectableResourceCardProps {

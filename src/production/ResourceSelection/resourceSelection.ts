@@ -1,13 +1,13 @@
 /* Rules of the resource selection: how the lists are grouped and what a check-in confirm hands back
  * (which resource can be chosen and which one the order holds are the resources' own rules). */
-import { textOf } from '../records';
+import { textOf } from '../../production_shared/records';
 import {
   isHeldByOrder,
   isSelectableForProcess,
   typeIdOf,
   type Resource,
   type ResourceType,
-} from '../resources';
+} from '../../production_shared/resources';
 
 export interface ResourceGroups {
   movable: Map<string, Resource[]>;

@@ -1,5 +1,5 @@
 import { urlQueryToObject } from '../../app/utils/tags';
-import { textOf } from '../records';
+import { textOf } from '../../production_shared/records';
 
 /** A resource handed to the tag confirmation: a core record or a use entry of a step or task. */
 export interface TagResource {

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { loadResourceTypes } from '../branchesApi';
-import { searchResources, type Resource, type ResourceType } from '../resources';
+import { searchResources, type Resource, type ResourceType } from '../../production_shared/resources';
 import { groupResources, type ResourceGroups } from './resourceSelection';
 
 const EMPTY_GROUPS: ResourceGroups = { movable: new Map(), fixed: new Map() };

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { textOf } from '../records';
-import { isHeldByOrder, type Resource, type SelectionType } from '../resources';
+import { textOf } from '../../production_shared/records';
+import { isHeldByOrder, type Resource, type SelectionType } from '../../production_shared/resources';
 import { cardPress, withMark } from './resourceSelection';
 
 export const PRODUCTION_ORDER_RESOURCE_READ = 'PRODUCTION_ORDER_RESOURCE_READ';

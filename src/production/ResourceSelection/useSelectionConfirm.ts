@@ -4,9 +4,9 @@ import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { flowParamOn } from '../feedback';
-import type { Resource } from '../resources';
-import { systemAlert } from '../systemAlert';
+import { flowParamOn } from '../../production_shared/feedback';
+import type { Resource } from '../../production_shared/resources';
+import { systemAlert } from '../../production_shared/systemAlert';
 import type { ResourceSelectionModalProps } from './ResourceSelectionModal';
 import { checkInConfirm } from './resourceSelection';
 

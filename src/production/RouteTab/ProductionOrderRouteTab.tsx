@@ -2,8 +2,14 @@ import React from 'react';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
-import { descriptiveTimeOn } from '../feedback';
-import { asList, isRecord, ProductionOrderRecord, RoutingStep, textOf } from '../records';
+import { descriptiveTimeOn } from '../../production_shared/feedback';
+import {
+  asList,
+  isRecord,
+  ProductionOrderRecord,
+  RoutingStep,
+  textOf,
+} from '../../production_shared/records';
 import { Container, routeColors, Steps } from './ProductionOrderRouteTabStyles';
 import { RouteStep } from './RouteStep';
 import { useOrderMovements } from './useOrderMovements';

@@ -2,7 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { useDimensions } from '../../app/theme/useDimensions';
-import { asList, EquipmentRef, ProductionOrderRecord, RoutingStep, textOf } from '../records';
+import {
+  asList,
+  EquipmentRef,
+  ProductionOrderRecord,
+  RoutingStep,
+  textOf,
+} from '../../production_shared/records';
 import {
   routeColors,
   Step,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { EquipmentRef, RoutingStep, textOf } from '../records';
+import { EquipmentRef, RoutingStep, textOf } from '../../production_shared/records';
 import {
   EquipmentAtStepColumn,
   EquipmentAtStepContainer,

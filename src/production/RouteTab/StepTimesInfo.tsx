@@ -4,7 +4,7 @@ import React from 'react';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
-import { textOf } from '../records';
+import { textOf } from '../../production_shared/records';
 import {
   EquipmentAtStepColumn,
   EquipmentAtStepText,

@@ -1,6 +1,6 @@
 /* How the route timeline writes a step's times and tints them. */
 import { convertMinutesToHoursMin } from '../../components/time';
-import type { RoutingStep, StepMovement } from '../records';
+import type { RoutingStep, StepMovement } from '../../production_shared/records';
 import { routeColors } from './ProductionOrderRouteTabStyles';
 import { alertColorKey } from './routeRules';
 

@@ -4,7 +4,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import { convertMinutesToHoursMin } from '../../components/time';
-import type { EquipmentRef, StepMovement } from '../records';
+import type { EquipmentRef, StepMovement } from '../../production_shared/records';
 
 const minutes = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -7,7 +7,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useScanner } from '../../app/scanner/useScanner';
-import { systemAlert } from '../systemAlert';
+import { systemAlert } from '../../production_shared/systemAlert';
 import { scanHomeTarget } from '../tagRouting';
 import { AnimationScan, Container, iconColor, IntroductionText, TagPicture } from './ScanHomeScreenStyles';
 import { useScanLine } from './useScanLine';

@@ -6,8 +6,8 @@ import { colors, getTextColorDependingOnBackgroundColor } from '../../app/theme/
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../components/time';
-import { descriptiveTimeOn } from '../feedback';
-import { numberOf, ProductionOrderRecord } from '../records';
+import { descriptiveTimeOn } from '../../production_shared/feedback';
+import { numberOf, ProductionOrderRecord } from '../../production_shared/records';
 import { Card, CardTime, CardTitle, Cards, Estimate, TimeRow } from './StepTimeCardsStyles';
 
 /** Colour of an alert on the step card: warnings still read green, dangers already red. */

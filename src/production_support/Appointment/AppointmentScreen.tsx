@@ -12,7 +12,7 @@ import {
   currentStep,
   currentStepSetting,
   type ProductionOrderRecord,
-} from '../../production/records';
+} from '../../production_shared/records';
 import { formatDate, numberOf, SHORT_DATE, textOf } from '../records';
 import { Avatar, LabelValue } from '../shared/SupportWidgets';
 import { AppointmentFormModal } from './AppointmentFormModal';

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import type { ProductionOrderRecord } from '../../production/records';
+import type { ProductionOrderRecord } from '../../production_shared/records';
 import { dateToSend, EMPTY_FORM, recordRefusal, registerRequest } from './recordForm';
 
 const SIGNATURE = md5('1234');

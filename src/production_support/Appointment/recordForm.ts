@@ -2,7 +2,7 @@
 import { md5 } from 'js-md5';
 
 import { readQuantity } from '../../app/utils/quantity';
-import { currentStep, isLastStep, type ProductionOrderRecord } from '../../production/records';
+import { currentStep, isLastStep, type ProductionOrderRecord } from '../../production_shared/records';
 import { textOf, type RegisterRequest } from '../records';
 
 export interface RecordForm {

@@ -14,7 +14,7 @@ import {
   currentStepSetting,
   registerOwnerId,
   type ProductionOrderRecord,
-} from '../../production/records';
+} from '../../production_shared/records';
 import { createRegister, deleteRegister, loadRegisterResume, loadRegisters, updateRegister } from '../api';
 import { asList, isRecord, textOf, type ProductionRegister, type RegisterResume } from '../records';
 import {

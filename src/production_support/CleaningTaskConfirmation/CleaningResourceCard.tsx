@@ -7,7 +7,7 @@ import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
-import { typeIdOf, type Resource } from '../../production/resources';
+import { typeIdOf, type Resource } from '../../production_shared/resources';
 import { codeName, isRecord, resourceTypeCodeById, textOf } from '../records';
 import { AvailabilityBadge, Badge, LabelValue, ResourceTypeIcon } from '../shared/SupportWidgets';
 import {

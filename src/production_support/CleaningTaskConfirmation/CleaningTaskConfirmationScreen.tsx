@@ -8,7 +8,7 @@ import { colors } from '../../app/theme/colors';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { asOrder, hasId, type ProductionOrderRecord } from '../../production/records';
+import { asOrder, hasId, type ProductionOrderRecord } from '../../production_shared/records';
 import { editActivityType, loadOrder, type ActivityTypeEntry } from '../api';
 import { hasPreCleaningBefore, isPreCleaning } from '../../components/tasks/taskVocabulary';
 import { asList, cleaningLists, textOf, type TaskActivity, type TaskOrderRef } from '../records';

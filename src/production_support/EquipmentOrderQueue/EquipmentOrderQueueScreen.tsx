@@ -10,11 +10,11 @@ import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadEquipmentQueue, loadResource, loadTaskOrder } from '../../production/api';
-import { flowParamOn } from '../../production/feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import { setLoading, showWarning } from '../../app/guard/guard';
 import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
-import { asList, hasId, ProductionOrderRecord, TaskOrder, textOf } from '../../production/records';
-import { systemAlert } from '../../production/systemAlert';
+import { asList, hasId, ProductionOrderRecord, TaskOrder, textOf } from '../../production_shared/records';
+import { systemAlert } from '../../production_shared/systemAlert';
 import {
   Banner,
   bannerIcon,

@@ -19,7 +19,7 @@ import {
   OrderListFilters,
 } from '../../production/api';
 import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
-import type { ProductionOrderRecord } from '../../production/records';
+import type { ProductionOrderRecord } from '../../production_shared/records';
 import {
   Container,
   LoadingWrapper,

@@ -15,7 +15,7 @@ import {
   hasId,
   type ProductionOrderRecord,
   type StepResourceEntry,
-} from '../../production/records';
+} from '../../production_shared/records';
 import { ResourceSelectionModal } from '../../production/ResourceSelection';
 import {
   insertResources,
@@ -37,7 +37,7 @@ import {
   type ResourceUseGroup,
   type TaskOrderRef,
 } from '../records';
-import type { Resource, ResourceType } from '../../production/resources';
+import type { Resource, ResourceType } from '../../production_shared/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../shared/HeaderButtons';
 import { SearchField, Tabs } from '../shared/SupportWidgets';

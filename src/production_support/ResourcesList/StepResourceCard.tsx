@@ -15,7 +15,7 @@ import {
   type ResourceUseGroup,
   type TaskOrderRef,
 } from '../records';
-import type { ResourceType } from '../../production/resources';
+import type { ResourceType } from '../../production_shared/resources';
 import { Badge, ResourceTypeIcon } from '../shared/SupportWidgets';
 import { taskSituationOf, taskTypeOf } from '../../components/tasks/taskVocabulary';
 import {

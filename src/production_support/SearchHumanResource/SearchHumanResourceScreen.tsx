@@ -11,7 +11,7 @@ import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveHumanResource, searchOperators } from '../api';
-import { isOperatorAvailable, type Resource } from '../../production/resources';
+import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
 import { asList, isRecord, textOf } from '../records';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import type { Resource } from '../../production/resources';
+import type { Resource } from '../../production_shared/resources';
 import { codeName, textOf } from '../records';
 import { AvailabilityBadge, LabelValue } from '../shared/SupportWidgets';
 import { Card, CardLeft, CardTitle } from './SubstituteResourcesStyles';

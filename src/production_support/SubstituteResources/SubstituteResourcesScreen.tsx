@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadSubstitutes } from '../api';
 import { asList, groupSubstitutes, isRecord, textOf } from '../records';
-import { isSelectableForProcess, searchResources, type Resource } from '../../production/resources';
+import { isSelectableForProcess, searchResources, type Resource } from '../../production_shared/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../shared/returnTo';
 import { ResourceTypeIcon, SearchField } from '../shared/SupportWidgets';

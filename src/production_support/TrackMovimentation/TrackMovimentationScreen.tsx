@@ -10,7 +10,7 @@ import { useKeyboard } from '../../app/theme/useKeyboard';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { asOrder, type ProductionOrderRecord } from '../../production/records';
+import { asOrder, type ProductionOrderRecord } from '../../production_shared/records';
 import { moveBatch, searchStoragePlace } from '../api';
 import { asList, codeName, isRecord, storedPlaceOf, textOf, type StoredPlace } from '../records';
 import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';

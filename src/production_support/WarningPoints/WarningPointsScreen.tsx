@@ -12,7 +12,7 @@ import {
   currentStepId,
   type ProductionOrderRecord,
   type WarningPointGroup,
-} from '../../production/records';
+} from '../../production_shared/records';
 import { markWarningPointRead } from '../api';
 import { asList, isRecord, textOf, type WarningPoint } from '../records';
 import { hideSignature, requestSignature } from '../../app/guard/guard';

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
-import { asList, isRecord, textOf } from '../../production/records';
+import { asList, isRecord, textOf } from '../../production_shared/records';
 import {
   BusyOrderGroup,
   BusyResource,

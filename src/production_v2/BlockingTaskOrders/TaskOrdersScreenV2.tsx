@@ -5,7 +5,7 @@ import React, { useMemo } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { RefusalNotice } from '../../components/display/RefusalNotice';
-import { asList, textOf } from '../../production/records';
+import { asList, textOf } from '../../production_shared/records';
 import {
   BusyTaskOrder,
   TaskActivityRecord,

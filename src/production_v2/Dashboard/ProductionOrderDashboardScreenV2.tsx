@@ -9,8 +9,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { FilterButton, getPairCodeNameItem } from '../../components/filter';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
-import { descriptiveTimeOn } from '../../production/feedback';
-import { isRecord, textOf } from '../../production/records';
+import { descriptiveTimeOn } from '../../production_shared/feedback';
+import { isRecord, textOf } from '../../production_shared/records';
 import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../production_support/branches/api';
 import {
   Container,

@@ -8,7 +8,7 @@ import { situationLabel } from '../../app/utils/situation';
 import { Badge } from '../../components/display';
 import type { LabelValueItem } from '../../components/labels';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
-import * as S from '../../production/DetailTab/ProductionOrderDetailTabStyles';
+import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 import { ScheduledDateInfo } from '../../production/ProductionOrderCard/ScheduledDateInfo';
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
 import { parentOf, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';

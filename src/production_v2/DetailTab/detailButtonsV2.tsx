@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { colors } from '../../app/theme/colors';
-import * as S from '../../production/DetailTab/ProductionOrderDetailTabStyles';
+import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 import * as api from '../api';
 import type { JustificationActionV2 } from '../JustificationModal/PauseSuspendJustificationModalV2';
 import {

@@ -11,8 +11,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { useScanner } from '../../app/scanner/useScanner';
-import type { WarningPoint } from '../../production/records';
-import { systemAlert } from '../../production/systemAlert';
+import type { WarningPoint } from '../../production_shared/records';
+import { systemAlert } from '../../production_shared/systemAlert';
 import * as api from '../api';
 import type {
   JustificationActionV2,

@@ -6,7 +6,7 @@ import { hideSignature } from '../../app/guard/guard';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import type { WarningPointGroup } from '../../production/records';
+import type { WarningPointGroup } from '../../production_shared/records';
 import * as api from '../api';
 import {
   recordId,

@@ -9,11 +9,11 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { flowParamOn } from '../../production/feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import { setLoading, showWarning } from '../../app/guard/guard';
 import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
-import type { ProductionOrderRecord } from '../../production/records';
-import { systemAlert } from '../../production/systemAlert';
+import type { ProductionOrderRecord } from '../../production_shared/records';
+import { systemAlert } from '../../production_shared/systemAlert';
 import {
   Banner,
   bannerIcon,

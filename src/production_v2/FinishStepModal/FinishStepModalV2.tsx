@@ -18,9 +18,9 @@ import {
   RecordsHeading,
   ResumeRow,
   SignatureEntry,
-} from '../../production/FinishStepModal/FinishStepParts';
-import { justificationTitle as justificationTitleOf } from '../../production/FinishStepModal/finishStepTexts';
-import { flowParamOn } from '../../production/feedback';
+} from '../../production_shared/FinishStepModal/FinishStepParts';
+import { justificationTitle as justificationTitleOf } from '../../production_shared/FinishStepModal/finishStepTexts';
+import { flowParamOn } from '../../production_shared/feedback';
 import {
   BodyText,
   Cell,
@@ -32,9 +32,13 @@ import {
   Row,
   Section,
   SectionTitle,
-} from '../../production/ProductionOrder/ProductionOrderStyles';
-import type { ProcessTimeDeviation, ProductionRegister, RegisterResume } from '../../production/records';
-import { systemAlert } from '../../production/systemAlert';
+} from '../../production_shared/ProductionOrder/ProductionOrderStyles';
+import type {
+  ProcessTimeDeviation,
+  ProductionRegister,
+  RegisterResume,
+} from '../../production_shared/records';
+import { systemAlert } from '../../production_shared/systemAlert';
 import * as api from '../api';
 import { finishHeading } from '../ProductionOrder/movementRules';
 import type { FinishInputsV2, RegisterType } from '../ProductionOrder/useOrderMovement';

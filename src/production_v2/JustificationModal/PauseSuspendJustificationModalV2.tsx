@@ -14,13 +14,13 @@ import {
   RecentJustifications,
   rememberJustification,
   StopReasonPicker,
-} from '../../production/PauseSuspendJustificationModal/JustificationParts';
+} from '../../production_shared/JustificationModal/JustificationParts';
 import {
   JustifyInput,
   ModalBody,
   hintTextColor,
-} from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModalStyles';
-import { Section, SectionTitle } from '../../production/ProductionOrder/ProductionOrderStyles';
+} from '../../production_shared/JustificationModal/PauseSuspendJustificationModalStyles';
+import { Section, SectionTitle } from '../../production_shared/ProductionOrder/ProductionOrderStyles';
 import { loadStopReasons, StopReason } from '../api';
 import { AppModal } from '../../app/overlays/AppModal';
 

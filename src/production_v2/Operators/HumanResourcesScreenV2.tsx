@@ -11,7 +11,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
 import { EmptyState } from '../../components/display/EmptyState';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { textOf } from '../../production/records';
+import { textOf } from '../../production_shared/records';
 import {
   ActionButton,
   AvatarBox,

@@ -7,9 +7,9 @@ import { colors } from '../../app/theme/colors';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { asList, textOf } from '../../production/records';
+import { asList, textOf } from '../../production_shared/records';
 import { searchOperators } from '../../production_support/api';
-import { isOperatorAvailable, type Resource } from '../../production/resources';
+import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { AvailabilityBadge, SearchField } from '../../production_support/shared/SupportWidgets';
 import {

@@ -6,7 +6,7 @@ import { colors, getTextColorDependingOnBackgroundColor } from '../../app/theme/
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../components/time';
-import { descriptiveTimeOn } from '../../production/feedback';
+import { descriptiveTimeOn } from '../../production_shared/feedback';
 import {
   Card,
   CardTime,

@@ -8,8 +8,8 @@ import {
   CheckinSetupModal,
   HoldingTimeExceededModal,
   SequencedOrderModal,
-} from '../../production/CheckInPrompts';
-import { Screen } from '../../production/ProductionOrder/ProductionOrderStyles';
+} from '../../production_shared/CheckInPrompts';
+import { Screen } from '../../production_shared/ProductionOrder/ProductionOrderStyles';
 import { FinishStepModalV2 } from '../FinishStepModal/FinishStepModalV2';
 import { recordId } from '../orderRecord';
 import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';

@@ -6,7 +6,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { flowParamOn } from '../../production/feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import * as api from '../api';
 import {
   asList,

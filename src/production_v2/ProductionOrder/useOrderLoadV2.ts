@@ -12,7 +12,7 @@ import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { describeReport, reportRequestError } from '../../app/utils/reportRequestError';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { systemAlert } from '../../production/systemAlert';
+import { systemAlert } from '../../production_shared/systemAlert';
 import * as api from '../api';
 import { isRecord, recordId, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';
 import type { TagKeys } from '../tagRoutingV2';

@@ -12,11 +12,14 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { readQuantity } from '../../app/utils/quantity';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { splitCodeError } from '../../app/utils/splitCodeError';
-import type { HoldingTimeExceededModalHandle, SequencedOrderData } from '../../production/CheckInPrompts';
-import { flowParamOn, orderSuccessText } from '../../production/feedback';
+import type {
+  HoldingTimeExceededModalHandle,
+  SequencedOrderData,
+} from '../../production_shared/CheckInPrompts';
+import { flowParamOn, orderSuccessText } from '../../production_shared/feedback';
 import { hideSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
-import { HUMAN_RESOURCE_TYPE_ID } from '../../production/resourceTypes';
-import type { ProcessTimeDeviation, ProductionOrderRecord } from '../../production/records';
+import { HUMAN_RESOURCE_TYPE_ID } from '../../production_shared/resourceTypes';
+import type { ProcessTimeDeviation, ProductionOrderRecord } from '../../production_shared/records';
 import * as api from '../api';
 import type { NextSituationBody } from '../api';
 import {

@@ -11,7 +11,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { readQuantity } from '../../app/utils/quantity';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display/EmptyState';
-import { numberOf, textOf } from '../../production/records';
+import { numberOf, textOf } from '../../production_shared/records';
 import {
   BottomBlock,
   Container,

@@ -6,7 +6,7 @@ import { stampActivity } from '../../app/guard/guard';
 import { loadRegisterResume, loadStepRegistersV2 } from '../api';
 import { isRecord, OrderV2, recordId } from '../orderRecord';
 import { ProductionRegisterV2, recordsOwnerId } from '../quantityRecords';
-import { textOf } from '../../production/records';
+import { textOf } from '../../production_shared/records';
 
 export interface RegisterResumeV2 {
   plannedQuantity?: number;

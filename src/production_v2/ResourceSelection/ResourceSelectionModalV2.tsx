@@ -10,7 +10,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge, ResourceTypeIcon, Tabs } from '../../components/display';
 import { LabelValue } from '../../components/labels';
 import { getResourceLabel } from '../../components/tasks';
-import { flowParamOn } from '../../production/feedback';
+import { flowParamOn } from '../../production_shared/feedback';
 import {
   BottomBar,
   CancelButton,
@@ -30,8 +30,8 @@ import {
   ModalContainer,
   Title,
 } from '../../production/ResourceSelection/ResourceSelectionModalStyles';
-import { systemAlert } from '../../production/systemAlert';
-import { isSelectableForProcess, type SelectionType } from '../../production/resources';
+import { systemAlert } from '../../production_shared/systemAlert';
+import { isSelectableForProcess, type SelectionType } from '../../production_shared/resources';
 import { NextSituationResource, textOf } from '../orderRecord';
 import { confirmCheckIn, groupByType, isKept, preselection } from './resourceSelectionV2';
 import { AppModal } from '../../app/overlays/AppModal';

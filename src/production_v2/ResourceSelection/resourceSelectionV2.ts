@@ -5,7 +5,7 @@ import {
   isSelectableForProcess,
   typeIdOf,
   type SelectionType,
-} from '../../production/resources';
+} from '../../production_shared/resources';
 import { isRecord, NextSituationResource, textOf } from '../orderRecord';
 
 /** Kept from the previous situation and still held by this order (at a check-in, or its linked order). */

@@ -8,7 +8,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display/Badge';
 import { ResourceTypeIcon } from '../../components/display/ResourceTypeIcon';
 import { taskSituationOf, taskTypeOf } from '../../components/tasks/taskVocabulary';
-import { textOf } from '../../production/records';
+import { textOf } from '../../production_shared/records';
 import {
   Card,
   CardBody,

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { Badge } from '../../components/display/Badge';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
-import { descriptiveTimeOn } from '../../production/feedback';
+import { descriptiveTimeOn } from '../../production_shared/feedback';
 import { hideSignature } from '../../app/guard/guard';
 import { loadStepTimelines } from '../api';
 import { recordId } from '../orderRecord';

@@ -7,8 +7,8 @@ import { ScrollView } from 'react-native';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { Container } from '../../production/CameraCapture/CameraCaptureStyles';
-import { TagCameraView } from '../../production/CameraCapture/TagCameraView';
+import { Container } from '../../production_shared/CameraCapture/CameraCaptureStyles';
+import { TagCameraView } from '../../production_shared/CameraCapture/TagCameraView';
 import { cameraTargetV2, CameraParamsV2 } from '../tagRoutingV2';
 import {
   NamesList,

@@ -15,7 +15,7 @@ import {
   TagPicture,
 } from '../../production/ScanHome/ScanHomeScreenStyles';
 import { useScanLine } from '../../production/ScanHome/useScanLine';
-import { systemAlert } from '../../production/systemAlert';
+import { systemAlert } from '../../production_shared/systemAlert';
 import { scanHomeTarget } from '../tagRoutingV2';
 
 /** The version-2 scan entry: a hardware read or the camera opens an order or an equipment's queue. */

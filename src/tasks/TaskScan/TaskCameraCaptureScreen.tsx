@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Avatar } from '../../components/display';
-import { TagCameraView } from '../../production/CameraCapture/TagCameraView';
+import { TagCameraView } from '../../production_shared/CameraCapture/TagCameraView';
 import { stampActivity } from '../../app/guard/guard';
 import type { ResourceScanParams } from '../records/activities';
 import { formatDate, textOf } from '../records/readers';

@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 
 import { parseTaskOrder } from '../../components/tasks/records';
-import { asList, isRecord, textOf } from '../../production/records';
+import { asList, isRecord, textOf } from '../../production_shared/records';
 
 export type { TaskActivity, TaskOrder } from '../../components/tasks/records';
 export { parseTaskOrder, asList, isRecord, textOf };

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
-import { asList, isRecord, textOf } from '../../../production/records';
+import { asList, isRecord, textOf } from '../../../production_shared/records';
 import { BusyTaskOrder, TaskActivityRecord, taskInUse, taskResourceStack } from '../records';
 import { openActivitySentence, TaskActivityCard, TaskHeader } from '../TaskActivityCard/TaskActivityCard';
 import { Bold, InfoRow, InfoText, Page, pageColors, Scroll } from './TaskOrdersStyles';

@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { FilterButton, getPairCodeNameItem } from '../../../components/filter';
 import { convertMinutesToHoursMin } from '../../../components/time';
 import { EMPTY_ORDER_FILTERS } from '../../../production/api';
-import { descriptiveTimeOn } from '../../../production/feedback';
+import { descriptiveTimeOn } from '../../../production_shared/feedback';
 import { DROPDOWNS, RANGES, readableTint, ROWS, TileSpec } from './dashboardTiles';
 import {
   Container,

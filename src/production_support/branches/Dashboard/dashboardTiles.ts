@@ -1,6 +1,6 @@
 /* The dashboard's tiles, ranges and filter dropdowns, and how filters come back from the filter page. */
 import { getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
-import { isRecord, textOf } from '../../../production/records';
+import { isRecord, textOf } from '../../../production_shared/records';
 import type { DashboardOption } from '../api';
 import type { DashboardFilters, DashboardRange, ProductionOrderDashboard } from '../records';
 import { countSizes, tileColors } from './ProductionOrderDashboardStyles';

@@ -7,7 +7,7 @@ import { Types } from '../../../app/store/actions';
 import { useAppDispatch } from '../../../app/store/AppProvider';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { ActionButton } from '../../../components/buttons';
-import { isRecord, textOf } from '../../../production/records';
+import { isRecord, textOf } from '../../../production_shared/records';
 import {
   BusyOrderGroup,
   BusyResource,

@@ -10,7 +10,7 @@ import { createAppStore, setCurrentStore } from '../../app/store/store';
 import { translateWith } from '../../app/translate/useTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { signPending } from '../../production_support/testKit';
-import { checkInStep } from '../api';
+import { checkInStep } from '../../production/api';
 import { orderSuccessText, showSuccess } from '../feedback';
 import {
   applySetupChoice,
