@@ -32,6 +32,7 @@ import {
 } from './TaskResourceStyles';
 import { TaskResourceTabs } from './TaskResourceTabs';
 import { useTaskResource } from './useTaskResource';
+import { ACTIVITY_ROAD } from './activityRoad';
 import { useApprovalQuestion } from './ApprovalQuestion';
 
 const ACTION_LOOK: Record<string, ActionLook> = {
@@ -51,7 +52,7 @@ export function TaskResourceScreen() {
     approval.current = approved;
     authorize.current?.setState(true);
   };
-  const screen = useTaskResource(cleaning, { askCheckerAgain: askChecker });
+  const screen = useTaskResource(cleaning, ACTIVITY_ROAD, { askCheckerAgain: askChecker });
   const approvalQuestion = useApprovalQuestion(askChecker);
   const { resource, task, activity, order, action } = screen;
   const [editingType, setEditingType] = useState(false);

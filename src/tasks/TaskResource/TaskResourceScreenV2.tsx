@@ -20,6 +20,7 @@ import { useCleaningOffer, useHistoryPaging } from './taskResourceHooks';
 import { Content, FieldsRow, functionalColor, Page } from './TaskResourceStyles';
 import { TaskResourceTabs } from './TaskResourceTabs';
 import { useTaskResource } from './useTaskResource';
+import { ACTIVITY_ROAD_V2 } from './activityRoadV2';
 
 // This generation starts an activity on the functional colour.
 const CHECK_LOOKS_V2 = {
@@ -33,7 +34,7 @@ export function TaskResourceScreenV2() {
   const cleaningModal = useRef<CleaningOrderModalHandle>(null);
   const cleaning = useCleaningOffer(cleaningModal);
   const pauseModal = useRef<JustificationModalHandle>(null);
-  const screen = useTaskResource(cleaning, { v2: true });
+  const screen = useTaskResource(cleaning, ACTIVITY_ROAD_V2);
   const { resource, task, activity, order, action } = screen;
   const history = useHistoryPaging();
 

@@ -15,10 +15,8 @@ import {
   loadResource,
   loadRunningTasks,
   loadTaskOrder,
-  moveActivity,
   pauseActivity,
   restartActivity,
-  runActivityAction,
 } from '../api';
 import {
   type CheckerCredentials,
@@ -35,8 +33,6 @@ import {
 } from '../../app/guard/guard';
 import {
   ACTIVITY_IN_PROGRESS,
-  ACTIVITY_WAITING,
-  activityAction,
   pickResourceActivity,
   type ResourceScanParams,
   taskOrderOf,
@@ -53,6 +49,7 @@ import {
 import { taskParamOn } from '../records/permissions';
 import { textOf, type TaskActivity, type TaskOrder } from '../records/readers';
 import { systemChoice } from '../../app/overlays/systemAlert';
+import type { ActivityRoad } from './activityRoad';
 
 export interface TaskResourceParams extends ResourceScanParams {
   resourceId?: string;
@@ -72,25 +69,17 @@ export interface CleaningOffer {
 }
 
 export interface TaskResourceOptions {
-  /** The newer shell: any started activity is checked out (also a paused one), with no body sent. */
-  v2?: boolean;
   /** A second person's check whose credentials are gone: ask for them again, with the same decision. */
   askCheckerAgain?: (approved: boolean) => void;
 }
 
-/** The version-2 road: waiting activities start, every other one is finished; none without one. */
-function activityActionV2(activity: TaskActivity | undefined) {
-  if (!activity) return undefined;
-  return activity.resourceStatus === ACTIVITY_WAITING ? 'checkin' : 'checkout';
-}
-
+/** The screen of one resource's activity; `road` is the generation's way of moving it. */
 export function useTaskResource(
   cleaning: React.RefObject<CleaningOffer | null>,
+  road: ActivityRoad,
   options: TaskResourceOptions = {},
 ) {
-  const v2 = options.v2 === true;
-  const actionOf = (a: TaskActivity | undefined) =>
-    v2 ? activityActionV2(a) : activityAction(a?.resourceStatus);
+  const actionOf = road.actionOf;
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const params: TaskResourceParams = route.params ?? {};
@@ -211,15 +200,7 @@ export function useTaskResource(
       body.approved = run.approved === true;
     }
     try {
-      const reply =
-        v2 && run.action !== 'cleaningconference'
-          ? await moveActivity(
-              client as SignedClient,
-              run.action!,
-              textOf(run.taskId),
-              textOf(run.resource?._id),
-            )
-          : await runActivityAction(client, run.action!, textOf(run.taskId), textOf(run.resource?._id), body);
+      const reply = await road.send(client, run.action!, textOf(run.taskId), textOf(run.resource?._id), body);
       body.password = undefined;
       const next = taskOrderOf(reply);
       const resourceId = latest.current.resource?._id;
