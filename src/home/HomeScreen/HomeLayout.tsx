@@ -7,6 +7,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Avatar } from '../../components/display/Avatar';
+import { SCROLL_PAGING_MS } from '../../components/lists/scrollPaging';
 import { HomeDashboardSensors } from '../HomeDashboardSensors/HomeDashboardSensors';
 import { HomeOeeLines } from '../HomeOeeLines/HomeOeeLines';
 import { CloudDrawing } from '../drawings/CloudDrawing';
@@ -24,7 +25,7 @@ import {
   WelcomeTitle,
 } from './HomeScreenStyles';
 import { useFeedPaging } from './useFeedPaging';
-import { SCROLL_INTERVAL_MS, useThrottledScroll } from './useThrottledScroll';
+import { useThrottledScroll } from './useThrottledScroll';
 
 /** A feed's page address, or the fault of a service the configuration gives no address. */
 function feedAddress(build: (page: number) => string, page: number): { query: string; fault?: unknown } {
@@ -122,7 +123,7 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
   return (
     <Container testID="home-screen" $background={panels ? screenBackground.panels : screenBackground.plain}>
       <StatusBar barStyle="dark-content" backgroundColor={statusBarColor} />
-      <ScrollView testID="home-scroll" onScroll={onScroll} scrollEventThrottle={SCROLL_INTERVAL_MS}>
+      <ScrollView testID="home-scroll" onScroll={onScroll} scrollEventThrottle={SCROLL_PAGING_MS}>
         <CloudDrawing />
         <Welcome>
           <WelcomeTitle testID="home-welcome">{translate('LABEL_WELCOME')}</WelcomeTitle>

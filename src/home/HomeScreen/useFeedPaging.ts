@@ -1,17 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-/** What the scroll view reports, as far as paging needs it. */
-export interface ScrollMetrics {
-  visibleHeight: number;
-  offset: number;
-  contentHeight: number;
-}
-
-const BOTTOM_MARGIN = 20;
-
-export function isAtBottom({ visibleHeight, offset, contentHeight }: ScrollMetrics): boolean {
-  return visibleHeight + offset >= contentHeight - BOTTOM_MARGIN;
-}
+import { isNearEnd, type ScrollMetrics } from '../../components/lists/scrollPaging';
 
 /**
  * The home's feed paging: the page, whether there is a next one, and the feed's loading flag, which
@@ -59,7 +48,7 @@ export function useFeedPaging() {
 
   const onScrolled = useCallback((metrics: ScrollMetrics) => {
     const s = state.current;
-    if (!isAtBottom(metrics) || s.awaitingPage) return;
+    if (!isNearEnd(metrics) || s.awaitingPage) return;
     if (s.failure) {
       if (!s.failure.retry) return;
       s.awaitingPage = true;

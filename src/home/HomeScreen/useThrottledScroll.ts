@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ScrollMetrics } from './useFeedPaging';
-
-export const SCROLL_INTERVAL_MS = 400;
+import { SCROLL_PAGING_MS, scrollMetrics, type ScrollMetrics } from '../../components/lists/scrollPaging';
 
 /** The clock the throttle reads; tests move it instead of waiting. */
 export const scrollClock = { now: () => Date.now() };
 
 /**
  * Hands scroll positions on at most once per interval. Android ignores the scroll view's own
- * throttle, so it is done here; the last position of a burst is handed on when the interval ends,
- * so stopping at the bottom is never missed.
+ * throttle, so it is done here; unlike the paged lists' `useEndScroll`, the last position of a
+ * burst is handed on when the interval ends, so stopping at the bottom of the home is never missed.
  */
 export function useThrottledScroll(
   onScrolled: (metrics: ScrollMetrics) => void,
-  interval = SCROLL_INTERVAL_MS,
+  interval = SCROLL_PAGING_MS,
 ) {
   const handler = useRef(onScrolled);
   useEffect(() => {
@@ -34,12 +32,7 @@ export function useThrottledScroll(
 
   return useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const n = event.nativeEvent;
-      const metrics: ScrollMetrics = {
-        visibleHeight: n.layoutMeasurement?.height ?? 0,
-        offset: n.contentOffset?.y ?? 0,
-        contentHeight: n.contentSize?.height ?? 0,
-      };
+      const metrics = scrollMetrics(event);
       const now = scrollClock.now();
       if (!timer.current && (last.current === null || now - last.current >= interval)) {
         last.current = now;

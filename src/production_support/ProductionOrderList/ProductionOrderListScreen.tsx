@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { useShownOnce } from '../../app/navigation/useShownOnce';
 import { Types } from '../../app/store/actions';
@@ -10,6 +10,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
 import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
+import { SCROLL_PAGING_MS, useEndScroll } from '../../components/lists/scrollPaging';
 import {
   CodeNameOption,
   EMPTY_ORDER_FILTERS,
@@ -126,21 +127,11 @@ export function ProductionOrderListScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filters, page, shown]);
 
-  const lastScroll = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScroll.current < 400) return;
-    lastScroll.current = now;
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    if (
-      layoutMeasurement.height + contentOffset.y >= contentSize.height - 20 &&
-      !busy.current &&
-      more.current
-    ) {
-      busy.current = true;
-      setPage((p) => p + 1);
-    }
-  };
+  const onScroll = useEndScroll(() => {
+    if (busy.current || !more.current) return;
+    busy.current = true;
+    setPage((p) => p + 1);
+  });
 
   const onSearch = (text: string) => {
     searchTyped.current = true;
@@ -234,7 +225,7 @@ export function ProductionOrderListScreen() {
           initialNumToRender={8}
           windowSize={7}
           onScroll={onScroll}
-          scrollEventThrottle={400}
+          scrollEventThrottle={SCROLL_PAGING_MS}
           ListFooterComponent={
             pageLoading ? (
               <PageLoading>

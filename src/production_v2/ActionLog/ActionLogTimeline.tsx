@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { EmptyState } from '../../components/display/EmptyState';
+import { useEndScroll } from '../../components/lists/scrollPaging';
 import { getActionLog } from '../api';
 import { ActionLogEntry, actionLogDocs } from '../actionLogRecords';
 import { ActionLogItem } from './ActionLogItem';
@@ -64,9 +65,6 @@ export function withPage(pages: Page[], page: Page): Page[] {
   next[at] = page;
   return next;
 }
-
-const END_DISTANCE = 20;
-const SCROLL_THROTTLE_MS = 400;
 
 /** The action-log history at `query`, loaded each time the host screen gains focus. */
 export function ActionLogTimeline(props: ActionLogTimelineProps) {
@@ -152,16 +150,7 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
 
   const entries = useMemo(() => pages.flatMap((p) => p.entries), [pages]);
 
-  const lastScroll = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { onEndReached } = latest.current.props;
-    if (!onEndReached) return;
-    const now = Date.now();
-    if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
-    lastScroll.current = now;
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) onEndReached();
-  };
+  const onScroll = useEndScroll(props.onEndReached);
 
   const addRow = hasAddButton ? (
     <AddRow

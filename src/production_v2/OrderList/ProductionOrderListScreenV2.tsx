@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { useShownOnce } from '../../app/navigation/useShownOnce';
 import { Types } from '../../app/store/actions';
@@ -10,6 +10,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
 import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
+import { useEndScroll } from '../../components/lists/scrollPaging';
 import {
   Container,
   LoadingWrapper,
@@ -27,9 +28,6 @@ import {
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
 import { recordId, type ProductionOrderRecordV2 } from '../orderRecord';
 import { ReloadRow } from '../shared/ReloadRow';
-
-const END_DISTANCE = 20;
-const SCROLL_THROTTLE_MS = 400;
 
 function asFilters(value: unknown): OrderListFiltersV2 {
   const out = { ...EMPTY_ORDER_FILTERS_V2 };
@@ -128,16 +126,10 @@ export function ProductionOrderListScreenV2() {
     request(1, next, true);
   };
 
-  const lastScroll = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScroll.current < SCROLL_THROTTLE_MS) return;
-    lastScroll.current = now;
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y < contentSize.height - END_DISTANCE) return;
+  const onScroll = useEndScroll(() => {
     if (busy.current || !more.current) return;
     request(loadedPage.current + 1, filtersRef.current, false);
-  };
+  });
 
   const dropdowns = useMemo(
     () => [

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -9,6 +9,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display/EmptyState';
 import { ListSearchHeader } from '../../components/filter/ListSearchHeader';
 import { getPairCodeNameItem } from '../../components/filter/filterFunctions';
+import { SCROLL_PAGING_MS, useEndScroll } from '../../components/lists/scrollPaging';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import { loadSectors, loadTaskPage } from '../api';
 import { taskFiltersOf, type Sector, type TaskListFilters } from '../records/listFilters';
@@ -22,9 +23,6 @@ interface ListRequest {
   /** Typed in the search box: the reply replaces the list. */
   replace: boolean;
 }
-
-const SCROLL_EVERY_MS = 400;
-const NEAR_END = 20;
 
 /** The task orders, five a page, searched by code and filtered on the filter page. */
 export function TaskListScreen() {
@@ -111,18 +109,12 @@ export function TaskListScreen() {
     stampActivity(dispatch);
   }, [request, dispatch, report]);
 
-  const lastScroll = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScroll.current < SCROLL_EVERY_MS) return;
-    lastScroll.current = now;
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y < contentSize.height - NEAR_END) return;
+  const onScroll = useEndScroll(() => {
     if (busy.current || !moreRef.current) return;
     busy.current = true;
     page.current += 1;
     setRequest((r) => ({ filters: r.filters, page: page.current, replace: false }));
-  };
+  });
 
   const onSearch = (text: string) => {
     page.current = 1;
@@ -174,7 +166,7 @@ export function TaskListScreen() {
         initialNumToRender={8}
         windowSize={7}
         onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVERY_MS}
+        scrollEventThrottle={SCROLL_PAGING_MS}
         ListFooterComponent={
           pageLoading ? (
             <PageLoading testID="task-list-page-loading">
