@@ -2,7 +2,7 @@
 import { renderScreen, RenderOptions, signedInState, signInForTest } from '../../jest/renderWithApp';
 import type { Sandbox } from '../../jest/sandbox';
 
-export { signPending } from '../production_support/testKit';
+export { signPending } from '../production_shared/testKit';
 
 export const ORDER = 'PO-EBR1';
 

@@ -17,7 +17,7 @@ import type { AppStore } from '../app/store/store';
 import type { AppState } from '../app/store/types';
 import { ProductionOrderScreen } from '../production/ProductionOrder/ProductionOrderScreen';
 import { EquipmentOrderQueueScreen } from '../production_support/EquipmentOrderQueue/EquipmentOrderQueueScreen';
-import { confirmSignature } from '../production/testing/signature';
+import { confirmSignature } from '../production_shared/testing/signature';
 
 jest.mock('../app/shells/ShellNavigator', () => {
   const { Text: T } = jest.requireActual('react-native');

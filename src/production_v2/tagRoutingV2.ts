@@ -2,7 +2,7 @@
  * and a text whose query does not parse (a broken escape) is no tag at all. */
 import { urlQueryToObject } from '../app/utils/tags';
 
-export { scanHomeTarget } from '../production/tagRouting';
+export { scanHomeTarget } from '../production_shared/tagRouting';
 
 export interface TagKeys {
   _id?: string;

@@ -11,8 +11,8 @@ import { situationLabel } from '../../app/utils/situation';
 import { AlertDot, Badge } from '../../components/display';
 import type { LabelValueItem } from '../../components/labels';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
-import { ProductionOrderCard } from '../ProductionOrderCard/ProductionOrderCard';
-import { ScheduledDateInfo } from '../ProductionOrderCard/ScheduledDateInfo';
+import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
+import { ScheduledDateInfo } from '../../production_shared/ProductionOrderCard/ScheduledDateInfo';
 import {
   currentStep,
   equipmentOf,

@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ActionButton, ListButtons, OperationButtons } from '../../components/buttons';
 import { LabelValueGrid } from '../../components/labels';
 import { flowParamOn } from '../../production_shared/feedback';
-import { OrderSideIcon } from '../ProductionOrderCard/OrderSideIcon';
+import { OrderSideIcon } from '../../production_shared/ProductionOrderCard/OrderSideIcon';
 import { PauseSuspendJustificationModal } from '../PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
   currentStep,

@@ -24,7 +24,7 @@ import {
   textOf,
   WarningPoint,
 } from '../../production_shared/records';
-import { movementFields } from '../tagRouting';
+import { movementFields } from '../../production_shared/tagRouting';
 
 export interface DetailActionsDeps {
   data: ProductionOrderRecord;

@@ -11,9 +11,9 @@ import {
   IntroductionText,
   linkIconColor,
   TagPicture,
-} from '../ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../ScanHome/useScanLine';
-import { partialReleaseEquipment } from '../tagRouting';
+} from '../../production_shared/ScanHome/ScanHomeScreenStyles';
+import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { partialReleaseEquipment } from '../../production_shared/tagRouting';
 
 /** Waits for the equipment tag that confirms a partial release and hands it to the order screen. */
 export function PartialReleaseScreen() {

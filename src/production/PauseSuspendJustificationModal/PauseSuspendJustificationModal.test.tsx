@@ -6,7 +6,7 @@ import { renderScreen, signedInState, signInForTest } from '../../../jest/render
 import { startTestSandbox } from '../../../jest/sandbox';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { confirmSignature } from '../testing/signature';
+import { confirmSignature } from '../../production_shared/testing/signature';
 import {
   JustificationModalHandle,
   PauseSuspendJustificationModal,

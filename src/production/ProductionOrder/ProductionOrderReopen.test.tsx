@@ -4,7 +4,7 @@ import { renderScreen, signedInState, signInForTest } from '../../../jest/render
 import { startTestSandbox } from '../../../jest/sandbox';
 import { http } from '../../app/http/client';
 import { useStartupRoutines } from '../../app/startup/useStartupRoutines';
-import { confirmSignature } from '../testing/signature';
+import { confirmSignature } from '../../production_shared/testing/signature';
 import { ProductionOrderScreen } from './ProductionOrderScreen';
 
 const sandbox = startTestSandbox();

@@ -14,8 +14,8 @@ import { ElectronicSignatureModal } from '../../app/signature/ElectronicSignatur
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { scannerTestDriver } from '../../platform/scanner';
-import { cancelSignature, confirmSignature } from '../testing/signature';
-import { returnTo } from '../../production_support/shared/returnTo';
+import { cancelSignature, confirmSignature } from '../../production_shared/testing/signature';
+import { returnTo } from '../../production_shared/widgets/returnTo';
 import { PartialReleaseScreen } from '../PartialRelease/PartialReleaseScreen';
 import { ProductionOrderScreen } from './ProductionOrderScreen';
 

@@ -11,7 +11,7 @@ import { LoadFailed } from '../../components/display/LoadFailed';
 import { ProductionOrderDetailTab } from '../DetailTab/ProductionOrderDetailTab';
 import { HistoryLog } from '../HistoryLog';
 import { hasId, ProductionOrderRecord, TaskOrder } from '../../production_shared/records';
-import { ProductionOrderMessagesTab } from '../MessageTab/ProductionOrderMessagesTab';
+import { ProductionOrderMessagesTab } from '../../production_shared/MessageTab/ProductionOrderMessagesTab';
 import { ProductionOrderRouteTab } from '../RouteTab/ProductionOrderRouteTab';
 import { ProductionOrderParams, refocusReloadId, TagParams } from './movementRules';
 import { Screen } from '../../production_shared/ProductionOrder/ProductionOrderStyles';

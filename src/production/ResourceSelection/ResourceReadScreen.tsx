@@ -8,8 +8,12 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { FloatingActionButton } from '../../components/buttons';
-import { AnimationScan, Container, IntroductionText } from '../ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../ScanHome/useScanLine';
+import {
+  AnimationScan,
+  Container,
+  IntroductionText,
+} from '../../production_shared/ScanHome/ScanHomeScreenStyles';
+import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
 import { readColors, ReadIcon } from './ResourceCameraCaptureStyles';
 
 export const PRODUCTION_ORDER_RESOURCE_CAMERA_CAPTURE = 'PRODUCTION_ORDER_RESOURCE_CAMERA_CAPTURE';

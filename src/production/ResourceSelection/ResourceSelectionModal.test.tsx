@@ -8,7 +8,7 @@ import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { tagReaderTestDriver } from '../../platform/tagReader';
-import { signPending } from '../../production_support/testKit';
+import { signPending } from '../../production_shared/testKit';
 import { checkInStep, loadOrderResources } from '../api';
 import { ResourceCameraCaptureScreen } from './ResourceCameraCaptureScreen';
 import { ResourceReadScreen } from './ResourceReadScreen';

@@ -33,7 +33,7 @@ import {
   SearchInput,
   SearchRow,
   Title,
-} from './ResourceSelectionModalStyles';
+} from '../../production_shared/ResourceSelection/ResourceSelectionModalStyles';
 import { SelectableResourceCard } from './SelectableResourceCard';
 import { useResourceGroups } from './useResourceGroups';
 import { useResourceMarks } from './useResourceMarks';

@@ -7,7 +7,12 @@ import { LabelValue } from '../../components/labels';
 import { getResourceLabel } from '../../components/tasks';
 import { textOf } from '../../production_shared/records';
 import type { Resource } from '../../production_shared/resources';
-import { Card, CardBody, CardTitle, iconColors } from './ResourceSelectionModalStyles';
+import {
+  Card,
+  CardBody,
+  CardTitle,
+  iconColors,
+} from '../../production_shared/ResourceSelection/ResourceSelectionModalStyles';
 
 export interface SelectableResourceCardProps {
   resource: Resource;

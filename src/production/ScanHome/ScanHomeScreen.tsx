@@ -8,9 +8,15 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useScanner } from '../../app/scanner/useScanner';
 import { systemAlert } from '../../production_shared/systemAlert';
-import { scanHomeTarget } from '../tagRouting';
-import { AnimationScan, Container, iconColor, IntroductionText, TagPicture } from './ScanHomeScreenStyles';
-import { useScanLine } from './useScanLine';
+import { scanHomeTarget } from '../../production_shared/tagRouting';
+import {
+  AnimationScan,
+  Container,
+  iconColor,
+  IntroductionText,
+  TagPicture,
+} from '../../production_shared/ScanHome/ScanHomeScreenStyles';
+import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
 
 /** The operator's scan home: a hardware read or the camera opens an order or an equipment's queue. */
 export function ScanHomeScreen() {

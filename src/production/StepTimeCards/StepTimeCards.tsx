@@ -8,7 +8,14 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { descriptiveTimeOn } from '../../production_shared/feedback';
 import { numberOf, ProductionOrderRecord } from '../../production_shared/records';
-import { Card, CardTime, CardTitle, Cards, Estimate, TimeRow } from './StepTimeCardsStyles';
+import {
+  Card,
+  CardTime,
+  CardTitle,
+  Cards,
+  Estimate,
+  TimeRow,
+} from '../../production_shared/StepTimeCards/StepTimeCardsStyles';
 
 /** Colour of an alert on the step card: warnings still read green, dangers already red. */
 export function stepAlertColor(alert: unknown): string | undefined {

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { createAppStore, setCurrentStore } from '../../app/store/store';
 import { translateWith } from '../../app/translate/useTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { signPending } from '../../production_support/testKit';
+import { signPending } from '../testKit';
 import { checkInStep } from '../../production/api';
 import { orderSuccessText, showSuccess } from '../feedback';
 import {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
+import { ProductionOrderCard } from '../ProductionOrderCard/ProductionOrderCard';
 import { textOf } from '../records';
 import { sequencedOrderStack, SequencedOrderData } from './checkInBranches';
 import { drawing, PromptScreen, TopLeftButton } from './CheckInPromptsStyles';

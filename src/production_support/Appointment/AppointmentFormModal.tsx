@@ -3,7 +3,7 @@ import React from 'react';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { formatDate, FULL_DATE, offersStandardPallet } from '../records';
+import { formatDate, FULL_DATE, offersStandardPallet } from '../../production_shared/supportRecords';
 import {
   ButtonsRow,
   Card,
@@ -21,8 +21,8 @@ import {
   TitleRow,
   TitleText,
   UnitText,
-} from './AppointmentStyles';
-import { PointedAtField } from './PointedAtField';
+} from '../../production_shared/Appointment/AppointmentStyles';
+import { PointedAtField } from '../../production_shared/Appointment/PointedAtField';
 import type { QuantityRecords } from './useQuantityRecords';
 import { AppModal } from '../../app/overlays/AppModal';
 

@@ -5,8 +5,8 @@ import { renderScreen, signedInState, signInForTest } from '../../../jest/render
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { Types } from '../../app/store/actions';
 import type { AppStore } from '../../app/store/store';
-import { offersStandardPallet } from '../records';
-import { cancelPending, promptDescription, signPending } from '../testKit';
+import { offersStandardPallet } from '../../production_shared/supportRecords';
+import { cancelPending, promptDescription, signPending } from '../../production_shared/testKit';
 import { AppointmentScreen } from './AppointmentScreen';
 
 // The system date picker has no native module under Jest; the tests keep the record's own date.

@@ -13,8 +13,8 @@ import {
   currentStepSetting,
   type ProductionOrderRecord,
 } from '../../production_shared/records';
-import { formatDate, numberOf, SHORT_DATE, textOf } from '../records';
-import { Avatar, LabelValue } from '../shared/SupportWidgets';
+import { formatDate, numberOf, SHORT_DATE, textOf } from '../../production_shared/supportRecords';
+import { Avatar, LabelValue } from '../../production_shared/widgets/SupportWidgets';
 import { AppointmentFormModal } from './AppointmentFormModal';
 import {
   BottomBlock,
@@ -31,7 +31,7 @@ import {
   QuantityCell,
   QuantityText,
   RecordRow,
-} from './AppointmentStyles';
+} from '../../production_shared/Appointment/AppointmentStyles';
 import { useQuantityRecords } from './useQuantityRecords';
 
 export function AppointmentScreen() {

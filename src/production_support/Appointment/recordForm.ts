@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 
 import { readQuantity } from '../../app/utils/quantity';
 import { currentStep, isLastStep, type ProductionOrderRecord } from '../../production_shared/records';
-import { textOf, type RegisterRequest } from '../records';
+import { textOf, type RegisterRequest } from '../../production_shared/supportRecords';
 
 export interface RecordForm {
   quantity: string;

@@ -16,7 +16,13 @@ import {
   type ProductionOrderRecord,
 } from '../../production_shared/records';
 import { createRegister, deleteRegister, loadRegisterResume, loadRegisters, updateRegister } from '../api';
-import { asList, isRecord, textOf, type ProductionRegister, type RegisterResume } from '../records';
+import {
+  asList,
+  isRecord,
+  textOf,
+  type ProductionRegister,
+  type RegisterResume,
+} from '../../production_shared/supportRecords';
 import {
   dateToSend,
   EMPTY_FORM,

@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { textOf } from '../records';
+import { textOf } from '../../production_shared/supportRecords';
 import { CancelConfirmBar } from './CancelConfirmBar';
 import { CleaningResourceCard } from './CleaningResourceCard';
 import { Bottom, Container, ResourcesContainer, ScrollView, Title } from './CleaningTaskConfirmationStyles';

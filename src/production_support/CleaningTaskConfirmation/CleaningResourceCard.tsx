@@ -8,8 +8,13 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
 import { typeIdOf, type Resource } from '../../production_shared/resources';
-import { codeName, isRecord, resourceTypeCodeById, textOf } from '../records';
-import { AvailabilityBadge, Badge, LabelValue, ResourceTypeIcon } from '../shared/SupportWidgets';
+import { codeName, isRecord, resourceTypeCodeById, textOf } from '../../production_shared/supportRecords';
+import {
+  AvailabilityBadge,
+  Badge,
+  LabelValue,
+  ResourceTypeIcon,
+} from '../../production_shared/widgets/SupportWidgets';
 import {
   CheckBox,
   Details,

@@ -11,9 +11,15 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asOrder, hasId, type ProductionOrderRecord } from '../../production_shared/records';
 import { editActivityType, loadOrder, type ActivityTypeEntry } from '../api';
 import { hasPreCleaningBefore, isPreCleaning } from '../../components/tasks/taskVocabulary';
-import { asList, cleaningLists, textOf, type TaskActivity, type TaskOrderRef } from '../records';
+import {
+  asList,
+  cleaningLists,
+  textOf,
+  type TaskActivity,
+  type TaskOrderRef,
+} from '../../production_shared/supportRecords';
 import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
-import { returnTo } from '../shared/returnTo';
+import { returnTo } from '../../production_shared/widgets/returnTo';
 import { CancelConfirmBar, type CancelConfirmBarHandle } from './CancelConfirmBar';
 import { CleaningResourceCard, type CleaningResourceCardHandle } from './CleaningResourceCard';
 import {

@@ -12,7 +12,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadEquipmentQueue, loadResource, loadTaskOrder } from '../../production/api';
 import { flowParamOn } from '../../production_shared/feedback';
 import { setLoading, showWarning } from '../../app/guard/guard';
-import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
+import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import { asList, hasId, ProductionOrderRecord, TaskOrder, textOf } from '../../production_shared/records';
 import { systemAlert } from '../../production_shared/systemAlert';
 import {
@@ -23,7 +23,7 @@ import {
   HeaderBlock,
   HeaderLabel,
   HeaderName,
-} from './EquipmentOrderQueueStyles';
+} from '../../production_shared/EquipmentOrderQueue/EquipmentOrderQueueStyles';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',

@@ -5,7 +5,7 @@ import { renderScreen, signedInState, signInForTest } from '../../../jest/render
 import { startTestSandbox } from '../../../jest/sandbox';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { SearchHumanResourceScreen } from '../SearchHumanResource/SearchHumanResourceScreen';
-import { promptDescription, signPending } from '../testKit';
+import { promptDescription, signPending } from '../../production_shared/testKit';
 import { HumanResourcesScreen } from './HumanResourcesScreen';
 
 const sandbox = startTestSandbox();

@@ -25,7 +25,7 @@ import {
   textOf,
   type HumanResourceGroup,
   type HumanResourceLog,
-} from '../records';
+} from '../../production_shared/supportRecords';
 import {
   hideSignature,
   requestSignature,
@@ -33,7 +33,7 @@ import {
   showWarning,
   stampActivity,
 } from '../../app/guard/guard';
-import { Avatar } from '../shared/SupportWidgets';
+import { Avatar } from '../../production_shared/widgets/SupportWidgets';
 import {
   ActionButton,
   AvatarBox,
@@ -44,7 +44,7 @@ import {
   PresenceDot,
   PresenceLine,
   StepHeading,
-} from './HumanResourcesStyles';
+} from '../../production_shared/HumanResources/HumanResourcesStyles';
 
 export function HumanResourcesScreen() {
   const navigation = useNavigation<any>();

@@ -19,7 +19,7 @@ import {
   OptionSource,
   OrderListFilters,
 } from '../../production/api';
-import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
+import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import type { ProductionOrderRecord } from '../../production_shared/records';
 import {
   Container,
@@ -27,7 +27,7 @@ import {
   PageLoading,
   spinnerColor,
   brandColor,
-} from './ProductionOrderListStyles';
+} from '../../production_shared/ProductionOrderList/ProductionOrderListStyles';
 
 const SOURCES: OptionSource[] = ['material', 'step', 'equipment', 'route'];
 

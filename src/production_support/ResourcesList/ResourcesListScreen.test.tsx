@@ -10,8 +10,8 @@ import {
   signInForTest,
 } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { mergeResourceUses } from '../records';
-import { promptDescription, signPending } from '../testKit';
+import { mergeResourceUses } from '../../production_shared/supportRecords';
+import { promptDescription, signPending } from '../../production_shared/testKit';
 import { ResourcesListScreen } from './ResourcesListScreen';
 
 const sandbox = startTestSandbox();

@@ -36,13 +36,18 @@ import {
   textOf,
   type ResourceUseGroup,
   type TaskOrderRef,
-} from '../records';
+} from '../../production_shared/supportRecords';
 import type { Resource, ResourceType } from '../../production_shared/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
-import { HeaderIconButton } from '../shared/HeaderButtons';
-import { SearchField, Tabs } from '../shared/SupportWidgets';
+import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
+import { SearchField, Tabs } from '../../production_shared/widgets/SupportWidgets';
 import { systemConfirm } from '../../app/overlays/systemAlert';
-import { Container, EmptyPage, EmptyText, Page } from './ResourcesListStyles';
+import {
+  Container,
+  EmptyPage,
+  EmptyText,
+  Page,
+} from '../../production_shared/ResourcesList/ResourcesListStyles';
 import { StepResourceCard } from './StepResourceCard';
 
 type Tab = 'movable' | 'fixed';

@@ -9,11 +9,16 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { CleaningType } from '../api';
-import type { ResourceUseGroup } from '../records';
+import type { ResourceUseGroup } from '../../production_shared/supportRecords';
 import { requestSignature } from '../../app/guard/guard';
-import { returnTo } from '../shared/returnTo';
+import { returnTo } from '../../production_shared/widgets/returnTo';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
-import { CleaningButton, CleaningButtonText, FieldLabel, PickerBox } from './ResourcesListStyles';
+import {
+  CleaningButton,
+  CleaningButtonText,
+  FieldLabel,
+  PickerBox,
+} from '../../production_shared/ResourcesList/ResourcesListStyles';
 
 export interface SendForCleaningProps {
   group: ResourceUseGroup;

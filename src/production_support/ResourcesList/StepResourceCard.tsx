@@ -14,9 +14,9 @@ import {
   textOf,
   type ResourceUseGroup,
   type TaskOrderRef,
-} from '../records';
+} from '../../production_shared/supportRecords';
 import type { ResourceType } from '../../production_shared/resources';
-import { Badge, ResourceTypeIcon } from '../shared/SupportWidgets';
+import { Badge, ResourceTypeIcon } from '../../production_shared/widgets/SupportWidgets';
 import { taskSituationOf, taskTypeOf } from '../../components/tasks/taskVocabulary';
 import {
   Card,
@@ -38,7 +38,7 @@ import {
   TaskTitle,
   TaskTypeCircle,
   TypeName,
-} from './ResourcesListStyles';
+} from '../../production_shared/ResourcesList/ResourcesListStyles';
 import { SendForCleaningButton } from './SendForCleaningButton';
 
 function situationColor(situation: unknown): string {

@@ -12,10 +12,10 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveHumanResource, searchOperators } from '../api';
 import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
-import { asList, isRecord, textOf } from '../records';
+import { asList, isRecord, textOf } from '../../production_shared/supportRecords';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
-import { returnTo } from '../shared/returnTo';
-import { AvailabilityBadge, SearchField } from '../shared/SupportWidgets';
+import { returnTo } from '../../production_shared/widgets/returnTo';
+import { AvailabilityBadge, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
   BarButton,
   BarButtonText,
@@ -24,7 +24,7 @@ import {
   ResultName,
   ResultRow,
   Results,
-} from './SearchHumanResourceStyles';
+} from '../../production_shared/SearchHumanResource/SearchHumanResourceStyles';
 
 export function SearchHumanResourceScreen() {
   const navigation = useNavigation<any>();

@@ -10,7 +10,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { addSubstitutes } from '../api';
 import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
-import { returnTo } from '../shared/returnTo';
+import { returnTo } from '../../production_shared/widgets/returnTo';
 import {
   BottomButton,
   BottomButtonText,

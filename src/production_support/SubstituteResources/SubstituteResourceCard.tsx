@@ -4,8 +4,8 @@ import React from 'react';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { Resource } from '../../production_shared/resources';
-import { codeName, textOf } from '../records';
-import { AvailabilityBadge, LabelValue } from '../shared/SupportWidgets';
+import { codeName, textOf } from '../../production_shared/supportRecords';
+import { AvailabilityBadge, LabelValue } from '../../production_shared/widgets/SupportWidgets';
 import { Card, CardLeft, CardTitle } from './SubstituteResourcesStyles';
 
 export function SubstituteResourceCard(props: {

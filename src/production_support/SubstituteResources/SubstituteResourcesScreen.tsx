@@ -6,11 +6,11 @@ import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadSubstitutes } from '../api';
-import { asList, groupSubstitutes, isRecord, textOf } from '../records';
+import { asList, groupSubstitutes, isRecord, textOf } from '../../production_shared/supportRecords';
 import { isSelectableForProcess, searchResources, type Resource } from '../../production_shared/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
-import { returnTo } from '../shared/returnTo';
-import { ResourceTypeIcon, SearchField } from '../shared/SupportWidgets';
+import { returnTo } from '../../production_shared/widgets/returnTo';
+import { ResourceTypeIcon, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
   SubstituteJustificationModal,
   type SubstituteJustificationHandle,

@@ -7,9 +7,9 @@ import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { TagReader } from '../../components/camera/TagReader';
-import { codeName, isRecord, textOf, type StoredPlace } from '../records';
+import { codeName, isRecord, textOf, type StoredPlace } from '../../production_shared/supportRecords';
 import { stampActivity } from '../../app/guard/guard';
-import { returnTo } from '../shared/returnTo';
+import { returnTo } from '../../production_shared/widgets/returnTo';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import {
   CameraBox,

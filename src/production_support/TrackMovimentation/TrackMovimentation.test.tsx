@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
-import { signPending } from '../testKit';
+import { signPending } from '../../production_shared/testKit';
 import { TrackCameraCaptureScreen } from '../TrackCameraCapture/TrackCameraCaptureScreen';
 import { TrackMovimentationScreen } from './TrackMovimentationScreen';
 

@@ -12,9 +12,16 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asOrder, type ProductionOrderRecord } from '../../production_shared/records';
 import { moveBatch, searchStoragePlace } from '../api';
-import { asList, codeName, isRecord, storedPlaceOf, textOf, type StoredPlace } from '../records';
+import {
+  asList,
+  codeName,
+  isRecord,
+  storedPlaceOf,
+  textOf,
+  type StoredPlace,
+} from '../../production_shared/supportRecords';
 import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
-import { HeaderIconButton } from '../shared/HeaderButtons';
+import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
 import { KeyboardModal } from './KeyboardModal';
 import {
   ActionButton,

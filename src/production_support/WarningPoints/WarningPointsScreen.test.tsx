@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { promptDescription, signPending } from '../testKit';
+import { promptDescription, signPending } from '../../production_shared/testKit';
 import { WarningPointsScreen } from './WarningPointsScreen';
 
 const sandbox = startTestSandbox();

@@ -14,9 +14,9 @@ import {
   type WarningPointGroup,
 } from '../../production_shared/records';
 import { markWarningPointRead } from '../api';
-import { asList, isRecord, textOf, type WarningPoint } from '../records';
+import { asList, isRecord, textOf, type WarningPoint } from '../../production_shared/supportRecords';
 import { hideSignature, requestSignature } from '../../app/guard/guard';
-import { EmptyState } from '../shared/SupportWidgets';
+import { EmptyState } from '../../production_shared/widgets/SupportWidgets';
 import { BoldText, Container, Content, PointCard, PointRow, PointText, RowText } from './WarningPointsStyles';
 
 /* Both generations open this screen with their own order: a version-2 order and its step are keyed

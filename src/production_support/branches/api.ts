@@ -3,7 +3,7 @@ import { http } from '../../app/http/client';
 import { serviceUrl, withQuery } from '../../app/http/url';
 import type { ServiceKey } from '../../app/store/types';
 import { asPaged } from '../../production_shared/records';
-import { asDashboard, DashboardFilters } from './records';
+import { asDashboard, DashboardFilters } from '../../production_shared/branches/records';
 
 export class MissingModuleError extends Error {
   constructor() {

@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { InfoRow } from '../../production_support/branches/ResourcesNotAvailable/ResourcesNotAvailableStyles';
+import { InfoRow } from '../../production_shared/branches/ResourcesNotAvailable/ResourcesNotAvailableStyles';
 
 /* The version-2 pages look like the version-1 busy-resources page. */
 export {
@@ -14,7 +14,7 @@ export {
   pageColors,
   Scroll,
   Value,
-} from '../../production_support/branches/ResourcesNotAvailable/ResourcesNotAvailableStyles';
+} from '../../production_shared/branches/ResourcesNotAvailable/ResourcesNotAvailableStyles';
 
 /** A task order's block: its header above its activities. */
 export const TaskBlock = styled(InfoRow)`

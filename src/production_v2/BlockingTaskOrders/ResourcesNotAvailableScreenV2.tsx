@@ -12,8 +12,8 @@ import {
   BusyResourcesData,
   groupBusyResourcesByOrder,
   groupBusyResourcesByTask,
-} from '../../production_support/branches/records';
-import { BusyResourcesList } from '../../production_support/branches/ResourcesNotAvailable/BusyResourcesList';
+} from '../../production_shared/branches/records';
+import { BusyResourcesList } from '../../production_shared/branches/ResourcesNotAvailable/BusyResourcesList';
 import { withNumericStatuses } from '../orderRecord';
 import { Loading, Page, pageColors, Scroll } from './BlockingTaskOrdersStyles';
 

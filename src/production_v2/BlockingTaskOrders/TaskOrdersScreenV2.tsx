@@ -11,12 +11,12 @@ import {
   TaskActivityRecord,
   taskInUse,
   taskResourceStack,
-} from '../../production_support/branches/records';
+} from '../../production_shared/branches/records';
 import {
   openActivitySentence,
   TaskActivityCard,
   TaskHeader,
-} from '../../production_support/branches/TaskActivityCard/TaskActivityCard';
+} from '../../production_shared/branches/TaskActivityCard/TaskActivityCard';
 import { recordId, withNumericStatuses } from '../orderRecord';
 import { Bold, InfoRow, InfoText, Page, pageColors, Scroll, TaskBlock } from './BlockingTaskOrdersStyles';
 

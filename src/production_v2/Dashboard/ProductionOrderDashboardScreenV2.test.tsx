@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { colors } from '../../app/theme/colors';
-import { dashboardRange } from '../../production_support/branches/records';
+import { dashboardRange } from '../../production_shared/branches/records';
 import { ProductionOrderDashboardScreenV2 } from './ProductionOrderDashboardScreenV2';
 
 const sandbox = startTestSandbox();

@@ -25,8 +25,8 @@ import {
   TileTime,
   TileTimeText,
   TileTitle,
-} from '../../production_support/branches/Dashboard/ProductionOrderDashboardStyles';
-import { dashboardRange, DashboardRange } from '../../production_support/branches/records';
+} from '../../production_shared/branches/Dashboard/ProductionOrderDashboardStyles';
+import { dashboardRange, DashboardRange } from '../../production_shared/branches/records';
 import { DashboardFiltersV2, loadDashboardV2 } from '../api';
 import { DashboardKey, ProductionOrderDashboardV2 } from '../dashboardRecords';
 import { ReloadRow } from '../shared/ReloadRow';

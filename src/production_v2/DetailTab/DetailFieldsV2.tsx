@@ -9,7 +9,7 @@ import { Badge } from '../../components/display';
 import type { LabelValueItem } from '../../components/labels';
 import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCard';
 import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
-import { ScheduledDateInfo } from '../../production/ProductionOrderCard/ScheduledDateInfo';
+import { ScheduledDateInfo } from '../../production_shared/ProductionOrderCard/ScheduledDateInfo';
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
 import { parentOf, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';
 

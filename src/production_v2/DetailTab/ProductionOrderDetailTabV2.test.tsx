@@ -14,7 +14,7 @@ import { lastJustificationsKey } from '../../app/session/storageKeys';
 import type { AppState } from '../../app/store/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { scannerTestDriver } from '../../platform/scanner';
-import { confirmSignature } from '../../production/testing/signature';
+import { confirmSignature } from '../../production_shared/testing/signature';
 import { ProductionOrderScreenV2 } from '../ProductionOrder/ProductionOrderScreenV2';
 
 const sandbox = startTestSandbox();

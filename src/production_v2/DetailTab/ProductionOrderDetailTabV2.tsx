@@ -12,7 +12,7 @@ import { LabelValueGrid } from '../../components/labels';
 import { ItemListConfirmModal } from '../../components/modals';
 import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 import { flowParamOn } from '../../production_shared/feedback';
-import { OrderSideIcon } from '../../production/ProductionOrderCard/OrderSideIcon';
+import { OrderSideIcon } from '../../production_shared/ProductionOrderCard/OrderSideIcon';
 import { PauseSuspendJustificationModalV2 } from '../JustificationModal/PauseSuspendJustificationModalV2';
 import { StepTimeCardsV2 } from '../OrderCard/StepTimeCardsV2';
 import {

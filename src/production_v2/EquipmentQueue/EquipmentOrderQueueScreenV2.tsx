@@ -11,7 +11,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { flowParamOn } from '../../production_shared/feedback';
 import { setLoading, showWarning } from '../../app/guard/guard';
-import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
+import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import type { ProductionOrderRecord } from '../../production_shared/records';
 import { systemAlert } from '../../production_shared/systemAlert';
 import {
@@ -22,7 +22,7 @@ import {
   HeaderBlock,
   HeaderLabel,
   HeaderName,
-} from '../../production_support/EquipmentOrderQueue/EquipmentOrderQueueStyles';
+} from '../../production_shared/EquipmentOrderQueue/EquipmentOrderQueueStyles';
 import * as api from '../api';
 import { asList, isRecord, TaskOrderV2, textOf } from '../orderRecord';
 

@@ -4,13 +4,13 @@ import { styled } from 'styled-components/native';
 import {
   NoteInput,
   SaveButton,
-} from '../../production_support/branches/OrderHistoryNote/OrderHistoricNoteStyles';
+} from '../../production_shared/branches/OrderHistoryNote/OrderHistoricNoteStyles';
 
 export {
   Container,
   noteColors,
   SaveText,
-} from '../../production_support/branches/OrderHistoryNote/OrderHistoricNoteStyles';
+} from '../../production_shared/branches/OrderHistoryNote/OrderHistoricNoteStyles';
 
 export const EntryInput = styled(NoteInput)`
   height: 150px;

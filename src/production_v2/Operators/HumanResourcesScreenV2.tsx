@@ -22,8 +22,8 @@ import {
   PresenceDot,
   PresenceLine,
   StepHeading,
-} from '../../production_support/HumanResources/HumanResourcesStyles';
-import { formatDate, humanResourceTypeId, SHORT_DATE } from '../../production_support/records';
+} from '../../production_shared/HumanResources/HumanResourcesStyles';
+import { formatDate, humanResourceTypeId, SHORT_DATE } from '../../production_shared/supportRecords';
 import {
   hideSignature,
   requestSignature,
@@ -31,7 +31,7 @@ import {
   showWarning,
   stampActivity,
 } from '../../app/guard/guard';
-import { Avatar } from '../../production_support/shared/SupportWidgets';
+import { Avatar } from '../../production_shared/widgets/SupportWidgets';
 import { allocateOperator, loadOrderOperators, type OperatorAction } from '../api';
 import { isRecord } from '../orderRecord';
 import { operatorSummaries, type OperatorSummary } from '../operatorRecords';

@@ -5,7 +5,7 @@ import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { promptDescription, signPending } from '../../production_support/testKit';
+import { promptDescription, signPending } from '../../production_shared/testKit';
 import { operatorSummaries } from '../operatorRecords';
 import { HumanResourcesScreenV2 } from './HumanResourcesScreenV2';
 import { SearchHumanResourceScreenV2 } from './SearchHumanResourceScreenV2';

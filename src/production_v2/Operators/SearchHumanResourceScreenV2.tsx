@@ -11,7 +11,7 @@ import { asList, textOf } from '../../production_shared/records';
 import { searchOperators } from '../../production_support/api';
 import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
-import { AvailabilityBadge, SearchField } from '../../production_support/shared/SupportWidgets';
+import { AvailabilityBadge, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
   BadgeCell,
   BarButton,

@@ -8,7 +8,7 @@ export {
   ResultName,
   ResultRow,
   Results,
-} from '../../production_support/SearchHumanResource/SearchHumanResourceStyles';
+} from '../../production_shared/SearchHumanResource/SearchHumanResourceStyles';
 
 /** The availability badge's fixed column. */
 export const BadgeCell = styled.View`

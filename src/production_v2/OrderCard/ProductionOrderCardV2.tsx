@@ -14,9 +14,9 @@ import { LabelValue } from '../../components/labels';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { hideSignature } from '../../app/guard/guard';
-import { OrderSideIcon } from '../../production/ProductionOrderCard/OrderSideIcon';
-import * as S from '../../production/ProductionOrderCard/ProductionOrderCardStyles';
-import { ScheduledDateInfo } from '../../production/ProductionOrderCard/ScheduledDateInfo';
+import { OrderSideIcon } from '../../production_shared/ProductionOrderCard/OrderSideIcon';
+import * as S from '../../production_shared/ProductionOrderCard/ProductionOrderCardStyles';
+import { ScheduledDateInfo } from '../../production_shared/ProductionOrderCard/ScheduledDateInfo';
 import * as api from '../api';
 import {
   numberOf,

@@ -14,7 +14,7 @@ import {
   Cards,
   Estimate,
   TimeRow,
-} from '../../production/StepTimeCards/StepTimeCardsStyles';
+} from '../../production_shared/StepTimeCards/StepTimeCardsStyles';
 import { numberOf, OrderTotalTime, stepAlertOf, StepTotalTime } from '../orderRecord';
 
 /** The feedback colour named by an alert (`normal` reads as success); the brand colour otherwise. */

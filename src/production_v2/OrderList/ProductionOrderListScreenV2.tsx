@@ -17,7 +17,7 @@ import {
   PageLoading,
   spinnerColor,
   brandColor,
-} from '../../production_support/ProductionOrderList/ProductionOrderListStyles';
+} from '../../production_shared/ProductionOrderList/ProductionOrderListStyles';
 import {
   CodeNameRecord,
   EMPTY_ORDER_FILTERS_V2,

@@ -5,7 +5,7 @@ import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { scannerTestDriver } from '../../platform/scanner';
-import { confirmSignature } from '../../production/testing/signature';
+import { confirmSignature } from '../../production_shared/testing/signature';
 import { ORDER_SCREEN_ROUTES, orderScreenTesting } from './orderScreenTesting';
 import { ProductionOrderScreenV2 } from './ProductionOrderScreenV2';
 

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { ProductionOrderMessagesTab } from '../../production/MessageTab/ProductionOrderMessagesTab';
+import { ProductionOrderMessagesTab } from '../../production_shared/MessageTab/ProductionOrderMessagesTab';
 import { ActionLogTimeline, orderActionLogQuery } from '../ActionLog';
 import { ProductionOrderDetailTabV2 } from '../DetailTab/ProductionOrderDetailTabV2';
 import { recordId, ProductionOrderRecordV2, TaskOrderV2 } from '../orderRecord';

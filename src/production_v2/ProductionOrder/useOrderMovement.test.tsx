@@ -7,7 +7,7 @@ import { currentStack, probeRef } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { AppStore } from '../../app/store/store';
 import { scannerTestDriver } from '../../platform/scanner';
-import { cancelSignature, confirmSignature } from '../../production/testing/signature';
+import { cancelSignature, confirmSignature } from '../../production_shared/testing/signature';
 import { orderScreenTesting } from './orderScreenTesting';
 
 const sandbox = startTestSandbox();

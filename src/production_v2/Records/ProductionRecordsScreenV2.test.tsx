@@ -6,8 +6,8 @@ import { renderScreen, signedInState, signInForTest } from '../../../jest/render
 import { startTestSandbox } from '../../../jest/sandbox';
 import { Types } from '../../app/store/actions';
 import type { AppStore } from '../../app/store/store';
-import { offersStandardPallet } from '../../production_support/records';
-import { promptDescription, signPending } from '../../production_support/testKit';
+import { offersStandardPallet } from '../../production_shared/supportRecords';
+import { promptDescription, signPending } from '../../production_shared/testKit';
 import { ProductionRecordsScreenV2 } from './ProductionRecordsScreenV2';
 
 // The system date picker has no native module under Jest; edits keep the record's own date.

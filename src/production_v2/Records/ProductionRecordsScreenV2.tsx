@@ -27,11 +27,11 @@ import {
   QuantityCell,
   QuantityText,
   RecordRow,
-} from '../../production_support/Appointment/AppointmentStyles';
-import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_support/records';
+} from '../../production_shared/Appointment/AppointmentStyles';
+import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_shared/supportRecords';
 import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
-import { Avatar, LabelValue } from '../../production_support/shared/SupportWidgets';
+import { Avatar, LabelValue } from '../../production_shared/widgets/SupportWidgets';
 import { deleteRegisterV2, registerProductionQuantity, updateRegisterV2 } from '../api';
 import { asOrderV2Lite, isRecord, OrderV2 } from '../orderRecord';
 import { ProductionRegisterV2, registerBodyV2 } from '../quantityRecords';

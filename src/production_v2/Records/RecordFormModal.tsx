@@ -19,9 +19,9 @@ import {
   TitleRow,
   TitleText,
   UnitText,
-} from '../../production_support/Appointment/AppointmentStyles';
-import { PointedAtField } from '../../production_support/Appointment/PointedAtField';
-import { formatDate, FULL_DATE } from '../../production_support/records';
+} from '../../production_shared/Appointment/AppointmentStyles';
+import { PointedAtField } from '../../production_shared/Appointment/PointedAtField';
+import { formatDate, FULL_DATE } from '../../production_shared/supportRecords';
 import type { ProductionRegisterV2 } from '../quantityRecords';
 import { AppModal } from '../../app/overlays/AppModal';
 

@@ -29,7 +29,7 @@ import {
   iconColors,
   ModalContainer,
   Title,
-} from '../../production/ResourceSelection/ResourceSelectionModalStyles';
+} from '../../production_shared/ResourceSelection/ResourceSelectionModalStyles';
 import { systemAlert } from '../../production_shared/systemAlert';
 import { isSelectableForProcess, type SelectionType } from '../../production_shared/resources';
 import { NextSituationResource, textOf } from '../orderRecord';

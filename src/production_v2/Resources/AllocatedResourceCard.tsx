@@ -31,8 +31,8 @@ import {
   TaskTitle,
   TaskTypeCircle,
   TypeName,
-} from '../../production_support/ResourcesList/ResourcesListStyles';
-import { formatDate, FULL_DATE_DASH } from '../../production_support/records';
+} from '../../production_shared/ResourcesList/ResourcesListStyles';
+import { formatDate, FULL_DATE_DASH } from '../../production_shared/supportRecords';
 import type { AllocatedResource, LinkedTaskOrder } from '../resourceRecords';
 import { StaticCard } from './ResourcesListStylesV2';
 

@@ -11,7 +11,7 @@ import {
   signInForTest,
 } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { signPending } from '../../production_support/testKit';
+import { signPending } from '../../production_shared/testKit';
 import * as api from '../api';
 import { type OrderV2 } from '../orderRecord';
 import { lastResourceReleased, mergeAllocations } from '../resourceRecords';

@@ -9,7 +9,7 @@ import {
   Tile,
   tileColors,
   TileTitle,
-} from '../../production_support/branches/SearchMenu/FlowSearchMenuStyles';
+} from '../../production_shared/branches/SearchMenu/FlowSearchMenuStyles';
 
 const TILES = [
   {

@@ -13,8 +13,8 @@ import {
   iconColor,
   IntroductionText,
   TagPicture,
-} from '../../production/ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../../production/ScanHome/useScanLine';
+} from '../../production_shared/ScanHome/ScanHomeScreenStyles';
+import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
 import { systemAlert } from '../../production_shared/systemAlert';
 import { scanHomeTarget } from '../tagRoutingV2';
 

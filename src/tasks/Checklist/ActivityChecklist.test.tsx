@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { cancelPending, signPending } from '../../production_support/testKit';
+import { cancelPending, signPending } from '../../production_shared/testKit';
 import type { TaskOrder } from '../records/readers';
 import { ActivityChecklist } from './ActivityChecklist';
 

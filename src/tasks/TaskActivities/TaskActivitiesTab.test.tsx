@@ -7,7 +7,7 @@ import { currentStack, renderScreen, signedInState, signInForTest } from '../../
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import type { OptionsMenuItem } from '../../components/menus';
-import { signPending } from '../../production_support/testKit';
+import { signPending } from '../../production_shared/testKit';
 import { TaskOrderDetailScreen } from '../TaskOrderDetail/TaskOrderDetailScreen';
 
 const sandbox = startTestSandbox();

@@ -11,7 +11,7 @@ import { LabelValueGrid } from '../../components/labels';
 import type { LabelValueItem } from '../../components/labels/labelRules';
 import { TaskTypeTitle } from '../../components/tasks';
 import { nextStatusFlowStep, taskSituationBadge } from '../../components/tasks/taskVocabulary';
-import { ProductionOrderCard } from '../../production/ProductionOrderCard/ProductionOrderCard';
+import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import { TASK_CLEANING } from '../records/activities';
 import { formatDate, textOf } from '../records/readers';
 import { moveButtonColor, moveButtonEnabled, moveButtonShown } from '../records/taskMove';

@@ -7,7 +7,7 @@ import { currentStack, renderScreen, signedInState, signInForTest } from '../../
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { colors } from '../../app/theme/colors';
-import { signPending } from '../../production_support/testKit';
+import { signPending } from '../../production_shared/testKit';
 import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
 
 const sandbox = startTestSandbox();

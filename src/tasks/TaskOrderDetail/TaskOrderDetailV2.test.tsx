@@ -12,7 +12,7 @@ import {
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { colors } from '../../app/theme/colors';
-import { signPending } from '../../production_support/testKit';
+import { signPending } from '../../production_shared/testKit';
 import { TaskOrderDetailScreenV2 } from './TaskOrderDetailScreenV2';
 
 const sandbox = startTestSandbox();

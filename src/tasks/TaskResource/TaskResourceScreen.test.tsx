@@ -12,7 +12,7 @@ import {
 } from '../../../jest/renderWithApp';
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { cancelPending, signPending } from '../../production_support/testKit';
+import { cancelPending, signPending } from '../../production_shared/testKit';
 import { scannerTestDriver } from '../../platform/scanner';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { type SandboxRequest, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
-import { cancelPending, signPending } from '../../production_support/testKit';
+import { cancelPending, signPending } from '../../production_shared/testKit';
 import { TaskCameraCaptureScreen } from '../TaskScan/TaskCameraCaptureScreen';
 import { TaskCheckInOutScanScreen } from '../TaskScan/TaskCheckInOutScanScreen';
 import { TaskResourceScreenV2 } from './TaskResourceScreenV2';

@@ -5,13 +5,13 @@ import React, { useRef } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { FloatingActionButton } from '../../components/buttons';
-import { useScanLine } from '../../production/ScanHome/useScanLine';
+import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
 import {
   AnimationScan,
   Container,
   IntroductionText,
   TagPicture,
-} from '../../production/ScanHome/ScanHomeScreenStyles';
+} from '../../production_shared/ScanHome/ScanHomeScreenStyles';
 import { useScanner } from '../../app/scanner/useScanner';
 import type { ResourceScanParams } from '../records/activities';
 import { brandColor, functionalColor, lightColor } from './TaskScanStyles';

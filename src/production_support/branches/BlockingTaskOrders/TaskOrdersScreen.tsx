@@ -5,8 +5,17 @@ import React from 'react';
 
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { asList, isRecord, textOf } from '../../../production_shared/records';
-import { BusyTaskOrder, TaskActivityRecord, taskInUse, taskResourceStack } from '../records';
-import { openActivitySentence, TaskActivityCard, TaskHeader } from '../TaskActivityCard/TaskActivityCard';
+import {
+  BusyTaskOrder,
+  TaskActivityRecord,
+  taskInUse,
+  taskResourceStack,
+} from '../../../production_shared/branches/records';
+import {
+  openActivitySentence,
+  TaskActivityCard,
+  TaskHeader,
+} from '../../../production_shared/branches/TaskActivityCard/TaskActivityCard';
 import { Bold, InfoRow, InfoText, Page, pageColors, Scroll } from './TaskOrdersStyles';
 import { RefusalNotice } from '../../../components/display/RefusalNotice';
 

@@ -6,4 +6,4 @@ export {
   Page,
   pageColors,
   Scroll,
-} from '../ResourcesNotAvailable/ResourcesNotAvailableStyles';
+} from '../../../production_shared/branches/ResourcesNotAvailable/ResourcesNotAvailableStyles';

@@ -21,7 +21,7 @@ import {
   TileTime,
   TileTimeText,
   TileTitle,
-} from './ProductionOrderDashboardStyles';
+} from '../../../production_shared/branches/Dashboard/ProductionOrderDashboardStyles';
 import { useProductionOrderDashboard } from './useProductionOrderDashboard';
 
 export const PRODUCTION_ORDER_DASHBOARD = 'PRODUCTION_ORDER_DASHBOARD';

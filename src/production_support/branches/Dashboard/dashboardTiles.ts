@@ -2,8 +2,15 @@
 import { getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { isRecord, textOf } from '../../../production_shared/records';
 import type { DashboardOption } from '../api';
-import type { DashboardFilters, DashboardRange, ProductionOrderDashboard } from '../records';
-import { countSizes, tileColors } from './ProductionOrderDashboardStyles';
+import type {
+  DashboardFilters,
+  DashboardRange,
+  ProductionOrderDashboard,
+} from '../../../production_shared/branches/records';
+import {
+  countSizes,
+  tileColors,
+} from '../../../production_shared/branches/Dashboard/ProductionOrderDashboardStyles';
 
 export const RANGES: [DashboardRange, string][] = [
   ['today', 'LABEL_TODAY'],

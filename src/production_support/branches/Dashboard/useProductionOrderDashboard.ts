@@ -13,7 +13,7 @@ import {
   DashboardRange,
   EMPTY_DASHBOARD_FILTERS,
   ProductionOrderDashboard,
-} from '../records';
+} from '../../../production_shared/branches/records';
 import { asDashboardFilters, OPTION_ORDER } from './dashboardTiles';
 
 export function useProductionOrderDashboard() {

@@ -9,8 +9,14 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
 import { showWarning } from '../../../app/guard/guard';
 import { MissingModuleError, saveOrderLogNote } from '../api';
-import { HistoryNoteParams, orderLogNoteRequest } from '../records';
-import { Container, noteColors, NoteInput, SaveButton, SaveText } from './OrderHistoricNoteStyles';
+import { HistoryNoteParams, orderLogNoteRequest } from '../../../production_shared/branches/records';
+import {
+  Container,
+  noteColors,
+  NoteInput,
+  SaveButton,
+  SaveText,
+} from '../../../production_shared/branches/OrderHistoryNote/OrderHistoricNoteStyles';
 
 /** A free-text entry for an order's history, or the justification a refused check-out asks for. */
 export function OrderHistoricNoteScreen() {

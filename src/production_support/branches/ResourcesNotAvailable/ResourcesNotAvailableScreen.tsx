@@ -14,9 +14,15 @@ import {
   BusyResourcesData,
   groupBusyResourcesByOrder,
   groupBusyResourcesByTask,
-} from '../records';
-import { BusyResourcesList } from './BusyResourcesList';
-import { Footer, Loading, Page, pageColors, Scroll } from './ResourcesNotAvailableStyles';
+} from '../../../production_shared/branches/records';
+import { BusyResourcesList } from '../../../production_shared/branches/ResourcesNotAvailable/BusyResourcesList';
+import {
+  Footer,
+  Loading,
+  Page,
+  pageColors,
+  Scroll,
+} from '../../../production_shared/branches/ResourcesNotAvailable/ResourcesNotAvailableStyles';
 
 export interface ResourcesNotAvailableParams {
   data?: BusyResourcesData;

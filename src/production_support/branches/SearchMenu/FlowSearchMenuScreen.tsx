@@ -4,7 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
-import { Container, Tile, tileColors, TileTitle } from './FlowSearchMenuStyles';
+import {
+  Container,
+  Tile,
+  tileColors,
+  TileTitle,
+} from '../../../production_shared/branches/SearchMenu/FlowSearchMenuStyles';
 
 const TILES = [
   { title: 'LABEL_MOVIMENTATION', icon: 'git-pull-request', color: tileColors.flow, route: 'MAIN' },

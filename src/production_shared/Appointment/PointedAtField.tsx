@@ -5,7 +5,7 @@ import { parse } from 'date-fns/parse';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { FULL_DATE } from '../records';
+import { FULL_DATE } from '../supportRecords';
 import { DateButton, DateText, QuantityInput } from './AppointmentStyles';
 
 /** A date and time field; on the web a typed "dd/MM/yyyy HH:mm", elsewhere the system pickers. */

@@ -5,7 +5,7 @@ import React from 'react';
 import { colors } from '../../app/theme/colors';
 import { Badge } from '../../components/display/Badge';
 import { getResourceLabel } from '../../components/tasks/taskVocabulary';
-import { numberOf } from '../records';
+import { numberOf } from '../supportRecords';
 import { SearchBox, SearchInput } from './SupportWidgetsStyles';
 
 export { Avatar } from '../../components/display/Avatar';

@@ -1,6 +1,6 @@
 /* Records and rules of the check-in branch screens, the history note and the dashboard. */
-import { asList, isRecord, textOf } from '../../production_shared/records';
-import type { ProductionOrderRecord } from '../../production_shared/records';
+import { asList, isRecord, textOf } from '../records';
+import type { ProductionOrderRecord } from '../records';
 
 // ---- busy resources ----
 

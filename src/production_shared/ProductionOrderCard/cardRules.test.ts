@@ -1,6 +1,6 @@
 import { colors } from '../../app/theme/colors';
-import type { ProductionOrderRecord } from '../../production_shared/records';
-import { stepCardBackground } from '../StepTimeCards/StepTimeCards';
+import type { ProductionOrderRecord } from '../records';
+import { stepCardBackground } from '../../production/StepTimeCards/StepTimeCards';
 import { cardAlertLevel, elapsedMinutes, phaseValues, progressPercent, remainingMinutes } from './cardRules';
 
 const running = (m: Record<string, unknown>): ProductionOrderRecord => ({

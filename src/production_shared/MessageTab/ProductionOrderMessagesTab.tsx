@@ -8,9 +8,9 @@ import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { loadOrderMessages, sendOrderMessage } from '../branchesApi';
-import { showWarning } from '../../production_shared/feedback';
-import { textOf } from '../../production_shared/records';
+import { loadOrderMessages, sendOrderMessage } from '../../production/branchesApi';
+import { showWarning } from '../feedback';
+import { textOf } from '../records';
 import { DisplayedMessage, displayedMessages } from './messageRules';
 import { OrderMessageItem } from './OrderMessageItem';
 import {

@@ -8,7 +8,7 @@ import { situationLabel } from '../../../app/utils/situation';
 import { Badge } from '../../../components/display/Badge';
 import { RefusalNotice } from '../../../components/display/RefusalNotice';
 import { LabelValue } from '../../../components/labels/LabelValue';
-import { asList, textOf } from '../../../production_shared/records';
+import { asList, textOf } from '../../records';
 import { BusyOrderGroup, BusyResource, orderStack, TaskActivityRecord, taskResourceStack } from '../records';
 import { openActivitySentence, TaskActivityCard, TaskHeader } from '../TaskActivityCard/TaskActivityCard';
 import {

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { Badge } from '../../../components/display';
 import { LabelValue } from '../../../components/labels';
 import { activitySituationOf, taskSituationBadge, taskTypeOf } from '../../../components/tasks';
-import { textOf } from '../../../production_shared/records';
+import { textOf } from '../../records';
 import type { BusyTaskOrder, TaskActivityRecord } from '../records';
 import {
   Bold,

@@ -6,8 +6,8 @@ import { es } from 'date-fns/locale/es';
 import { it } from 'date-fns/locale/it';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import type { OrderMessageRecord } from '../branchesApi';
-import { isRecord, textOf } from '../../production_shared/records';
+import type { OrderMessageRecord } from '../../production/branchesApi';
+import { isRecord, textOf } from '../records';
 
 export interface DisplayedMessage {
   text: string;

@@ -5,13 +5,7 @@ import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import {
-  asList,
-  currentStepId,
-  ProductionOrderRecord,
-  RoutingStep,
-  textOf,
-} from '../../production_shared/records';
+import { asList, currentStepId, ProductionOrderRecord, RoutingStep, textOf } from '../records';
 
 const Line = styled.View`
   flex-direction: row;

@@ -1,5 +1,5 @@
 import { colors } from '../../app/theme/colors';
-import { numberOf, ProductionOrderRecord } from '../../production_shared/records';
+import { numberOf, ProductionOrderRecord } from '../records';
 
 export interface PhaseValues {
   checkIn?: string;

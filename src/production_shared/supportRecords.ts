@@ -17,9 +17,9 @@ import {
   type StepResourceEntry,
   type StepResourceUse,
   type WarningPoint,
-} from '../production_shared/records';
-import { HUMAN_RESOURCE_TYPE_ID, resourceTypeCodeById } from '../production_shared/resourceTypes';
-import { typeIdOf, type Resource, type ResourceType } from '../production_shared/resources';
+} from './records';
+import { HUMAN_RESOURCE_TYPE_ID, resourceTypeCodeById } from './resourceTypes';
+import { typeIdOf, type Resource, type ResourceType } from './resources';
 
 export { asList, isRecord, numberOf, textOf };
 export type { ProductionRegister, RegisterResume, WarningPoint };
