@@ -1,0 +1,163 @@
+/* The finish modal's confirm on a running step: the quantity record under the typed signature (or
+ * its justification prompt), then the check-out with its own refusals (process-time deviation, step
+ * already closed, too few operators), and the modal's cancel and its register type. */
+import { md5 } from 'js-md5';
+
+import { http, withSignature } from '../../../app/http/client';
+import { readQuantity } from '../../../app/utils/quantity';
+import * as api from '../../api';
+import {
+  flowParamOn,
+  hideSignature,
+  orderSuccessText,
+  setLoading,
+  showSuccess,
+} from '../../../production_shared/feedback';
+import { currentStep, currentStepId, hasId, isLastStep, textOf } from '../../../production_shared/records';
+import { checkOutRefusal, registerRefusal } from '../movementRules';
+import { EMPTY_INPUTS, MovementContext, RegisterType } from './movementContext';
+
+export function finishStep(ctx: MovementContext) {
+  const { dispatch, translate, navigation, live } = ctx;
+
+  /** A typed quantity not yet recorded goes first; otherwise the check-out alone. */
+  function confirmFinish(registerType: RegisterType, hasTotalRecord: boolean) {
+    if (live.current.inputs.quantity.trim() && !hasTotalRecord) registerProduction(registerType);
+    else checkOut();
+  }
+
+  async function registerProduction(registerType: RegisterType) {
+    const current = ctx.deps.getOrder();
+    const typed = live.current.inputs;
+    if (live.current.recorded) {
+      checkOut();
+      return;
+    }
+    const step = currentStep(current);
+    const body: api.RegisterRequest = {
+      productionOrderId: textOf(current._id),
+      // Typed with the locale's decimal mark; the server keeps quantities as numbers.
+      quantity: readQuantity(typed.quantity) ?? 0,
+      stepId: currentStepId(current),
+      stepName: textOf(step.name),
+      type: registerType,
+      registerDate: new Date().toISOString(),
+      lastStep: isLastStep(current),
+    };
+    if (typed.justification) body.adjustmentJustification = typed.justification;
+    try {
+      await withSignature(typed.inputDigitalSignature, (signed) =>
+        api.registerProductionQuantity(signed, body),
+      );
+      ctx.setJustificationRequired(false);
+      ctx.setJustificationRequiredErrorCode('');
+      ctx.markRecorded(true);
+      ctx.setPointedStandardPallet(false);
+      checkOut();
+    } catch (error) {
+      ctx.clearTypedSignature();
+      ctx.markRecorded(false);
+      ctx.setPointedStandardPallet(false);
+      hideSignature(dispatch);
+      const refusal = registerRefusal(error);
+      if (refusal.kind === 'justify') {
+        ctx.setJustificationRequired(true);
+        ctx.setJustificationRequiredErrorCode(refusal.code);
+        ctx.setBusy(false);
+        return;
+      }
+      ctx.report(error);
+      ctx.setBusy(false);
+    }
+  }
+
+  async function checkOut() {
+    const current = ctx.deps.getOrder();
+    const equipment = live.current.movementEquipment;
+    if (!hasId(current)) return;
+    setLoading(dispatch, true);
+    try {
+      const reply = await api.checkOutStep(http, current._id, equipment, {
+        deviationJustification: live.current.inputs.deviationJustification || '',
+      });
+      setLoading(dispatch, false);
+      ctx.setFinishFlag(false);
+      ctx.setBusy(false);
+      ctx.setMovementEquipment('');
+      ctx.deps.loadOrder(current._id);
+      ctx.setPointedStandardPallet(false);
+      // The finish is over: its inputs (the typed signature among them) and states go.
+      ctx.setJustificationRequired(false);
+      ctx.setJustificationRequiredErrorCode('');
+      ctx.setDeviationJustificationRequired(false);
+      ctx.setDeviationJustificationRequiredErrorCode('');
+      ctx.setDeviationData(undefined);
+      ctx.markRecorded(false);
+      ctx.updateInputs(EMPTY_INPUTS);
+      showSuccess(
+        dispatch,
+        orderSuccessText(
+          translate,
+          reply,
+          reply.situation === 'finished' ? 'LABEL_FINISHED' : 'LABEL_ONHOLD',
+        ),
+      );
+      if (ctx.integrate() && ctx.param('flow', 'afterCheckOutShowCleaningTaskConfirmation')) {
+        navigation.navigate('PRODUCTION_ORDER_CLEANING_TASK_CONFIRMATION', { productionOrderId: reply._id });
+      }
+    } catch (error) {
+      ctx.clearTypedSignature();
+      setLoading(dispatch, false);
+      ctx.setBusy(false);
+      ctx.setPointedStandardPallet(false);
+      const refusal = checkOutRefusal(error);
+      switch (refusal.kind) {
+        case 'deviation':
+          ctx.setDeviationJustificationRequired(true);
+          ctx.setDeviationJustificationRequiredErrorCode(refusal.code);
+          ctx.setDeviationData(refusal.data);
+          ctx.setFinishFlag(true);
+          return;
+        case 'stepClosed':
+          ctx.setFinishFlag(false);
+          ctx.setMovementEquipment('');
+          ctx.report(error);
+          return;
+        case 'humanResources':
+          ctx.report(error);
+          ctx.setFinishFlag(false);
+          navigation.navigate('PRODUCTION_ORDER_NEW_HISTORIC', {
+            code: 'COD601',
+            message: 'Quantity of human resources allocated lower than expected, justification is required',
+            type: 'deviation',
+            data: current,
+            placeholder: translate('TEXT_DEVIATIONQUANTITYRESOURCEHUMANALLOCATED'),
+            params: { stepId: currentStepId(current) },
+            justification: true,
+            callback: checkOut,
+            module: 'flow',
+          });
+          return;
+        default:
+          ctx.report(error);
+      }
+    }
+  }
+
+  const cancelFinish = () => {
+    ctx.setMovementEquipment('');
+    ctx.setFinishFlag(false);
+    ctx.updateInputs(EMPTY_INPUTS);
+    ctx.setPointedStandardPallet(false);
+  };
+
+  const handleRegisterType = (): RegisterType =>
+    flowParamOn(ctx.systemParams, 'flow', 'activateRegisterTotalCheckout') && !ctx.deps.getOrder().orderParent
+      ? 'total'
+      : 'partial';
+
+  const signatureMatches = (typed: string) =>
+    !!ctx.user.digitalSignature && md5(typed) === ctx.user.digitalSignature;
+
+  return { confirmFinish, cancelFinish, handleRegisterType, signatureMatches };
+}
