@@ -4,7 +4,7 @@ import { taskActionLogQuery } from '../../production_v2/api';
 import { ActionLogTimeline } from '../../production_v2/ActionLog/ActionLogTimeline';
 import { TaskActivitiesTabV2 } from '../TaskActivities/TaskActivitiesTabV2';
 import { TaskDetailTabV2 } from './TaskDetailTabV2';
-import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
+import { TaskOrderDetailTabs } from './TaskOrderDetailTabs';
 
 /**
  * The task order of the newer shell: its own detail and activities tabs (the activities open their
@@ -12,7 +12,7 @@ import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
  */
 export function TaskOrderDetailScreenV2() {
   return (
-    <TaskOrderDetailScreen
+    <TaskOrderDetailTabs
       DetailTab={TaskDetailTabV2}
       ActivityTab={TaskActivitiesTabV2}
       renderLog={(task) => (

@@ -1,0 +1,136 @@
+import Feather from '@expo/vector-icons/Feather';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { describeReport } from '../../app/utils/reportRequestError';
+import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { LoadFailed } from '../../components/display/LoadFailed';
+import { loadTaskOrder } from '../api';
+import { setLoading, stampActivity } from '../../app/guard/guard';
+import { taskOrderOf } from '../records/activities';
+import { activityStatusIndicators } from '../records/counters';
+import { type TaskOrder, textOf } from '../records/readers';
+import type { TaskTabProps } from './taskTabProps';
+import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
+
+const Tab = createBottomTabNavigator();
+
+function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Feather name={name} color={color} size={size} />;
+  };
+}
+
+export interface TaskOrderDetailTabsProps {
+  /** The detail tab; each shell has its own. */
+  DetailTab: React.ComponentType<TaskTabProps>;
+  /** The activities tab; each shell has its own. */
+  ActivityTab: React.ComponentType<TaskTabProps>;
+  /** The history tab's content; each shell has its own log. */
+  renderLog: (task: TaskOrder) => React.ReactNode;
+}
+
+/**
+ * One task order in three tabs: its detail, its activities and its history. Both shells load and
+ * draw it alike; each brings its own tabs.
+ */
+export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskOrderDetailTabsProps) {
+  const route = useRoute<any>();
+  const dispatch = useAppDispatch();
+  const { translate } = useAppTranslate();
+  const report = useReportRequestError();
+  const taskId = textOf(route.params?.taskId);
+  const [task, setTask] = useState<TaskOrder | undefined>(undefined);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const ask = useRef(0);
+
+  const load = useCallback(() => {
+    stampActivity(dispatch);
+    if (!taskId) return;
+    const mine = ++ask.current;
+    setLoading(dispatch, true);
+    loadTaskOrder(taskId)
+      .then(
+        (reply) => {
+          if (mine !== ask.current) return;
+          const next = taskOrderOf(reply);
+          if (next) setTask(next);
+          setFailed(undefined);
+        },
+        (error) => {
+          if (mine !== ask.current) return;
+          report(error);
+          setFailed(describeReport(error, translate).text);
+        },
+      )
+      .finally(() => setLoading(dispatch, false));
+  }, [taskId, dispatch, report, translate]);
+
+  // Every return to the screen (and every change of its params) loads the task again.
+  useFocusEffect(load);
+
+  const setData = useCallback(
+    (update: TaskOrder | ((current: TaskOrder | undefined) => TaskOrder | undefined)) =>
+      setTask((current) => (typeof update === 'function' ? update(current) : update)),
+    [],
+  );
+  const indicators = useMemo(() => activityStatusIndicators(task), [task]);
+
+  if (!task?._id)
+    return (
+      <Screen testID="task-order-detail">
+        <StatusBar style="light" />
+        {failed ? <LoadFailed testID="task-order-detail-failed" text={failed} onRetry={load} /> : null}
+      </Screen>
+    );
+
+  return (
+    <Screen testID="task-order-detail">
+      <StatusBar style="light" />
+      <Tab.Navigator
+        initialRouteName="DETAIL"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: activeTint,
+          // 55 for the icon and its label, with the 8 above and below around them.
+          tabBarStyle: { height: 55 + 16, paddingTop: 8, paddingBottom: 8 },
+        }}
+      >
+        <Tab.Screen
+          name="DETAIL"
+          options={{
+            tabBarLabel: translate('LABEL_DETAIL'),
+            tabBarIcon: tabIcon('file'),
+            tabBarButtonTestID: 'task-tab-detail',
+          }}
+        >
+          {() => <DetailTab data={task} setData={setData} indicators={indicators} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="ACTIVITY"
+          options={{
+            tabBarLabel: translate('LABEL_ACTIVITY'),
+            tabBarIcon: tabIcon('check-circle'),
+            tabBarButtonTestID: 'task-tab-activity',
+          }}
+        >
+          {() => <ActivityTab data={task} setData={setData} indicators={indicators} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="LOG"
+          options={{
+            tabBarLabel: translate('LABEL_HISTORIC'),
+            tabBarIcon: tabIcon('list'),
+            tabBarButtonTestID: 'task-tab-log',
+          }}
+        >
+          {() => <LogPage>{renderLog(task)}</LogPage>}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </Screen>
+  );
+}
