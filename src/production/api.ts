@@ -6,18 +6,29 @@ import {
   asOrder,
   asPaged,
   isRecord,
-  OeeLineProduction,
   ProductionOrderRecord,
   ProductionRegister,
-  RegisterResume,
   SetupTasksSummary,
-  TaskOrder,
 } from '../production_shared/records';
 
 const flow = (p: string) => serviceUrl('flow', p);
 const core = (p: string) => serviceUrl('core', p);
 const task = (p: string) => serviceUrl('task', p);
-const oee = (p: string) => serviceUrl('oee', p);
+
+// What both generations send alike lives in the shared layer; the version-1 screens reach it here.
+export {
+  changeLineStatusToSetup,
+  loadAwaitingTaskOrders,
+  loadCorrectiveTaskOrders,
+  loadLineProduction,
+  loadRegisterResume,
+  loadResource,
+  loadStopReasons,
+  loadTaskOrder,
+  readAllWarningPoints,
+  registerProductionQuantity,
+} from '../production_shared/api';
+export type { RegisterRequest, StopReason } from '../production_shared/api';
 
 const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
@@ -33,38 +44,12 @@ export async function loadRunningOrderOfEquipment(equipmentId: string): Promise<
   return asPaged(reply.data, asOrder).docs;
 }
 
-export async function loadResource(id: string): Promise<Record<string, unknown>> {
-  const reply = await http.get(core(path`resource/${id}`));
-  return asRecord(reply.data);
-}
-
-export async function loadTaskOrder(id: string): Promise<TaskOrder> {
-  const reply = await http.get(task(path`order/${id}`));
-  return asRecord(reply.data) as TaskOrder;
-}
-
 // ---- detail tab ----
 
 export async function loadOrderOperators(orderId: string): Promise<Record<string, unknown>[] | undefined> {
   const reply = await http.get(flow(path`resource/human/${orderId}`));
   return isRecord(reply.data) && Array.isArray(reply.data.docs)
     ? asPaged<Record<string, unknown>>(reply.data).docs
-    : undefined;
-}
-
-export async function loadAwaitingTaskOrders(orderId: string): Promise<TaskOrder[] | undefined> {
-  const reply = await http.get(task(path`order?productionOrder=${orderId}&situation=awaiting`));
-  return isRecord(reply.data) && Array.isArray(reply.data.docs)
-    ? asPaged<TaskOrder>(reply.data).docs
-    : undefined;
-}
-
-export async function loadCorrectiveTaskOrders(orderId: string): Promise<TaskOrder[] | undefined> {
-  const reply = await http.get(
-    task(path`order?productionOrder=${orderId}&situation=open,inProgress&actionType=corrective&type=300`),
-  );
-  return isRecord(reply.data) && Array.isArray(reply.data.docs)
-    ? asPaged<TaskOrder>(reply.data).docs
     : undefined;
 }
 
@@ -78,10 +63,6 @@ export async function loadSetupTasks(orderId: string): Promise<SetupTasksSummary
   };
 }
 
-export function readAllWarningPoints(orderId: string, stepId: string) {
-  return http.put(flow(path`warningpoint/read/${orderId}/${stepId}?readAll=true`));
-}
-
 export type OrderAction = 'pause' | 'suspend' | 'pauserestart' | 'restart';
 
 /** Pause, suspension and the button restarts: PUT operation/movement/<action>/<order>. */
@@ -93,18 +74,6 @@ export async function moveOrder(
 ): Promise<ProductionOrderRecord> {
   const reply = await client.put(flow(`operation/movement/${action}/` + path`${orderId}`), body);
   return asOrder(reply.data);
-}
-
-export interface StopReason {
-  _id?: string;
-  code?: string;
-  name?: string;
-  description?: string;
-}
-
-export async function loadStopReasons(resourceId: string): Promise<StopReason[]> {
-  const reply = await http.get(core(path`stopreason?limit=1000&page=1&equipment=${resourceId}`));
-  return asPaged<StopReason>(reply.data).docs;
 }
 
 // ---- step movements ----
@@ -162,15 +131,6 @@ export async function partialRelease(signed: SignedClient, orderId: string) {
   return asOrder(reply.data);
 }
 
-export async function loadLineProduction(equipmentId: string): Promise<OeeLineProduction> {
-  const reply = await http.get(oee(path`lineproduction/${equipmentId}/equipment`));
-  return asRecord(reply.data) as OeeLineProduction;
-}
-
-export function changeLineStatusToSetup(taskOrderId: string) {
-  return http.put(oee(path`usercontrol/changelinestatus/${taskOrderId}`), { action: 'setup' });
-}
-
 // ---- quantity records ----
 
 export async function loadStepRegisters(ownerId: string, stepName: string): Promise<ProductionRegister[]> {
@@ -179,26 +139,6 @@ export async function loadStepRegisters(ownerId: string, stepName: string): Prom
     flow(withQuery('productionorder/register?limit=100&page=1', { productionOrderId: ownerId, stepName })),
   );
   return asPaged<ProductionRegister>(reply.data).docs;
-}
-
-export async function loadRegisterResume(orderId: string): Promise<RegisterResume> {
-  const reply = await http.get(flow(path`productionorder/register/${orderId}/resume`));
-  return asRecord(reply.data) as RegisterResume;
-}
-
-export interface RegisterRequest {
-  productionOrderId: string;
-  quantity: number;
-  stepId: string;
-  stepName: string;
-  type: 'total' | 'partial';
-  adjustmentJustification?: string;
-  registerDate: string;
-  lastStep: boolean;
-}
-
-export function registerProductionQuantity(signed: SignedClient, body: RegisterRequest) {
-  return signed.post(flow('productionorder/register'), body);
 }
 
 // ---- order list and equipment queue ----

@@ -1,7 +1,7 @@
-/* Requests of the check-in branches, the resource selection and the route and message tabs. */
+/* Requests of the check-in branches, the resource selection and the route tab. */
 import { http } from '../app/http/client';
 import { path, serviceUrl } from '../app/http/url';
-import { asList, asPaged, isRecord, StepMovement, textOf } from '../production_shared/records';
+import { asPaged, isRecord, StepMovement, textOf } from '../production_shared/records';
 import type { ResourceType } from '../production_shared/resources';
 
 export async function loadResourceTypes(): Promise<ResourceType[]> {
@@ -18,21 +18,6 @@ export async function loadOrderMovements(orderId: string): Promise<Record<string
     if (stepId) map[stepId] = doc;
   }
   return map;
-}
-
-export interface OrderMessageRecord {
-  message?: string;
-  user?: { _id?: string; avatar?: string };
-  createdAt?: string;
-}
-
-export async function loadOrderMessages(orderId: string): Promise<OrderMessageRecord[]> {
-  const reply = await http.get(serviceUrl('flow', path`message?limit=1000&productionOrder=${orderId}`));
-  return asList<OrderMessageRecord>(isRecord(reply.data) ? reply.data.docs : undefined);
-}
-
-export function sendOrderMessage(body: { message: string; productionOrder: string; user: string }) {
-  return http.post(serviceUrl('flow', 'message'), body);
 }
 
 /** The OEE line of an equipment and the status change that puts it into setup. */

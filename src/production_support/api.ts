@@ -2,7 +2,7 @@
  * helper; guarded requests take the signed client handed to the guarded action. */
 import { http, type RequestClient, type SignedClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
-import { humanResourceTypeId, type RegisterRequest } from '../production_shared/supportRecords';
+import type { RegisterRequest } from '../production_shared/supportRecords';
 
 async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
   return (await request).data;
@@ -27,21 +27,6 @@ export function moveHumanResource(
       ? path`resource/human/${personId}/${orderId}/checkin`
       : path`resource/human/${personId}/${orderId}/checkout`;
   return data(signed.put(serviceUrl('flow', target)));
-}
-
-export function searchOperators(text: string) {
-  return data(
-    http.get(
-      serviceUrl(
-        'core',
-        withQuery('resource', [
-          ['limit', 30],
-          ['type', humanResourceTypeId],
-          ['q', text],
-        ]),
-      ),
-    ),
-  );
 }
 
 // ---- quantity records ----

@@ -30,9 +30,10 @@ export {
   loadTaskOrder,
   readAllWarningPoints,
   registerProductionQuantity,
-} from '../production/api';
-export type { RegisterRequest, StopReason } from '../production/api';
-export { changeLineStatusToSetup, loadLineProduction } from '../production/branchesApi';
+  changeLineStatusToSetup,
+  loadLineProduction,
+} from '../production_shared/api';
+export type { RegisterRequest, StopReason } from '../production_shared/api';
 
 const flow = (p: string) => serviceUrl('flow', p);
 const flowOperation = (p: string) => serviceUrl('flowOperation', p);

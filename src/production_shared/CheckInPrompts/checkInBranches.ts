@@ -5,7 +5,7 @@ import { Types } from '../../app/store/actions';
 import type { Dispatch } from '../../app/store/store';
 import type { Translate } from '../../app/translate/useTranslate';
 import { splitCodeError } from '../../app/utils/splitCodeError';
-import { changeLineStatusToSetup, loadLineProduction } from '../../production/branchesApi';
+import { changeLineStatusToSetup, loadLineProduction } from '../api';
 import { asList, isRecord, ProductionOrderRecord, TaskOrder, textOf } from '../records';
 
 /** Codes of a check-in refused because a resource of the step is busy. */

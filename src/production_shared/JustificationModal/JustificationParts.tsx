@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 import { lastJustificationsKey } from '../../app/session/storageKeys';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { StopReason } from '../../production/api';
+import type { StopReason } from '../api';
 import {
   ButtonBar,
   ButtonText,

@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { loadOrderMessages, sendOrderMessage } from '../../production/branchesApi';
+import { loadOrderMessages, sendOrderMessage } from '../api';
 import { showWarning } from '../feedback';
 import { textOf } from '../records';
 import { DisplayedMessage, displayedMessages } from './messageRules';

@@ -6,7 +6,7 @@ import { es } from 'date-fns/locale/es';
 import { it } from 'date-fns/locale/it';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import type { OrderMessageRecord } from '../../production/branchesApi';
+import type { OrderMessageRecord } from '../api';
 import { isRecord, textOf } from '../records';
 
 export interface DisplayedMessage {

@@ -10,7 +10,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { situationLabel } from '../../app/utils/situation';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { Avatar, Badge, ProgressBar } from '../../components/display';
-import { loadRegisterResume } from '../../production/api';
+import { loadRegisterResume } from '../api';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { efficiencyOf, equipmentOf, numberOf, ProductionOrderRecord, textOf } from '../records';
 import {

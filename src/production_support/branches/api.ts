@@ -2,7 +2,6 @@
 import { http } from '../../app/http/client';
 import { serviceUrl, withQuery } from '../../app/http/url';
 import type { ServiceKey } from '../../app/store/types';
-import { asPaged } from '../../production_shared/records';
 import { asDashboard, DashboardFilters } from '../../production_shared/branches/records';
 
 export class MissingModuleError extends Error {
@@ -48,18 +47,4 @@ export async function loadDashboard(from: number, to: number, filters: Dashboard
     ),
   );
   return asDashboard(reply.data);
-}
-
-export type DashboardOption = 'board' | 'step' | 'route' | 'equipment' | 'material';
-
-export interface OptionRecord {
-  _id?: string;
-  code?: string;
-  name?: string;
-}
-
-export async function loadDashboardOptions(kind: DashboardOption): Promise<OptionRecord[]> {
-  const service: ServiceKey = kind === 'equipment' || kind === 'material' ? 'core' : 'flow';
-  const reply = await http.get(serviceUrl(service, `${kind}?limit=1000`));
-  return asPaged<OptionRecord>(reply.data).docs;
 }

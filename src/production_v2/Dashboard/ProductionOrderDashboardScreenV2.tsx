@@ -11,7 +11,7 @@ import { FilterButton, getPairCodeNameItem } from '../../components/filter';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
 import { descriptiveTimeOn } from '../../production_shared/feedback';
 import { isRecord, textOf } from '../../production_shared/records';
-import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../production_support/branches/api';
+import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../production_shared/api';
 import {
   Container,
   countSizes,

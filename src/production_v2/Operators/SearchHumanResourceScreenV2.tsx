@@ -8,7 +8,7 @@ import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asList, textOf } from '../../production_shared/records';
-import { searchOperators } from '../../production_support/api';
+import { searchOperators } from '../../production_shared/api';
 import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { AvailabilityBadge, SearchField } from '../../production_shared/widgets/SupportWidgets';

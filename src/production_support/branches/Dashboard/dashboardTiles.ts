@@ -1,7 +1,7 @@
 /* The dashboard's tiles, ranges and filter dropdowns, and how filters come back from the filter page. */
 import { getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { isRecord, textOf } from '../../../production_shared/records';
-import type { DashboardOption } from '../api';
+import type { DashboardOption } from '../../../production_shared/api';
 import type {
   DashboardFilters,
   DashboardRange,

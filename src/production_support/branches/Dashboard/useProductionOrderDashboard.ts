@@ -6,7 +6,8 @@ import { Types } from '../../../app/store/actions';
 import { useAppDispatch } from '../../../app/store/AppProvider';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
-import { DashboardOption, loadDashboard, loadDashboardOptions, OptionRecord } from '../api';
+import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../../production_shared/api';
+import { loadDashboard } from '../api';
 import {
   dashboardRange,
   DashboardFilters,
