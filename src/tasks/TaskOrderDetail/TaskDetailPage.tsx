@@ -12,10 +12,8 @@ import type { LabelValueItem } from '../../components/labels/labelRules';
 import { TaskTypeTitle } from '../../components/tasks';
 import { nextStatusFlowStep, taskSituationBadge } from '../../components/tasks/taskVocabulary';
 import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
-import { TASK_CLEANING } from '../records/activities';
 import { formatDate, textOf } from '../records/readers';
 import { moveButtonColor, moveButtonEnabled, moveButtonShown } from '../records/taskMove';
-import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { ResolutionField } from '../shared/ResolutionField';
 import { type ProgressLook, TaskProgressBar } from '../shared/TaskProgressBar';
 import { useResolutionSave } from '../shared/useResolutionSave';
@@ -33,15 +31,15 @@ import {
 } from './TaskOrderDetailStyles';
 import type { TaskTabProps } from './taskTabProps';
 
-export interface TaskDetailPageProps extends TaskTabProps {
+export interface TaskDetailPageProps extends Omit<TaskTabProps, 'indicators'> {
   /** The Type cell, as the generation shows (and edits) it. */
   typeCell: Pick<LabelValueItem, 'label' | 'value'>;
   /** The Resource cell's content. */
   resourceField: React.ReactElement;
   /** How the generation draws the progress. */
   progressLook: ProgressLook;
-  /** The status counters also hold the awaiting-confirmation and disapproved groups. */
-  everyStatus?: boolean;
+  /** The activities' status counters, with the groups the generation shows. */
+  statusCards: React.ReactElement;
   onMove: () => void;
 }
 
@@ -52,11 +50,10 @@ export interface TaskDetailPageProps extends TaskTabProps {
 export function TaskDetailPage({
   data,
   setData,
-  indicators,
   typeCell,
   resourceField,
   progressLook,
-  everyStatus,
+  statusCards,
   onMove,
 }: TaskDetailPageProps) {
   const navigation = useNavigation<any>();
@@ -176,11 +173,7 @@ export function TaskDetailPage({
             <SmallLabel>{translate('LABEL_PROGRESS')}</SmallLabel>
             <TaskProgressBar percentage={data.activityPercentage} look={progressLook} />
           </Side>
-          <ActivityStatusCards
-            indicators={indicators}
-            isCleaningTask={data.type === TASK_CLEANING}
-            everyStatus={everyStatus}
-          />
+          {statusCards}
           {order && textOf(order._id) ? (
             <Side>
               <SectionTitle>{translate('LABEL_PRODUCTIONORDER')}</SectionTitle>

@@ -11,6 +11,8 @@ import {
   resourcesEditable,
   resourceSummary,
 } from './taskDetailRules';
+import { TASK_CLEANING } from '../records/activities';
+import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskDetailPage } from './TaskDetailPage';
 import { TaskResourcesField } from './TaskResourcesField';
 import type { TaskTabProps } from './taskTabProps';
@@ -34,7 +36,6 @@ export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
     <TaskDetailPage
       data={data}
       setData={setData}
-      indicators={indicators}
       typeCell={{ label: translate('LABEL_TYPE'), value: actionType ? translate(actionType) : '' }}
       resourceField={
         <TaskResourcesField
@@ -44,6 +45,9 @@ export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
         />
       }
       progressLook={PROGRESS_LOOK}
+      statusCards={
+        <ActivityStatusCards indicators={indicators} isCleaningTask={data.type === TASK_CLEANING} />
+      }
       onMove={move}
     />
   );

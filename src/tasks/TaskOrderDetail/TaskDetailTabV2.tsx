@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 
 import { stampActivity } from '../../app/guard/guard';
 import { useAppDispatch } from '../../app/store/AppProvider';
+import { TASK_CLEANING } from '../records/activities';
+import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { PROGRESS_LOOK_V2, resourceEditOfferV2, resourceSummaryV2 } from './taskDetailRulesV2';
 import { TaskDetailPage } from './TaskDetailPage';
 import { TaskResourcesField } from './TaskResourcesField';
@@ -26,7 +28,6 @@ export function TaskDetailTabV2({ data, setData, indicators }: TaskTabProps) {
     <TaskDetailPage
       data={data}
       setData={setData}
-      indicators={indicators}
       typeCell={typeCell}
       resourceField={
         <TaskResourcesField
@@ -36,8 +37,14 @@ export function TaskDetailTabV2({ data, setData, indicators }: TaskTabProps) {
         />
       }
       progressLook={PROGRESS_LOOK_V2}
-      // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
-      everyStatus
+      statusCards={
+        <ActivityStatusCards
+          indicators={indicators}
+          isCleaningTask={data.type === TASK_CLEANING}
+          // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
+          everyStatus
+        />
+      }
       onMove={move}
     />
   );
