@@ -5,7 +5,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
 import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
 import { textOf } from '../records/readers';
-import type { ResourceSummary } from './taskDetailRules';
+import type { ResourceSummary } from './resourceCell';
 import { EDIT_ICON, Inline, MORE_BADGE, ResourceBox, SmallLabel, Value } from './TaskOrderDetailStyles';
 import type { useTaskResourceEditing } from './useTaskResourceEditing';
 

@@ -1,18 +1,8 @@
 /* The older generation's rules for a task's detail. */
 import type { ProgressLook } from '../shared/TaskProgressBar';
 import { activitiesOf, TASK_MAINTENANCE, TASK_SETUP } from '../records/activities';
-import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
-
-export interface ResourceItem {
-  name: string;
-  id: string;
-}
-
-/** What the resource cell shows when closed: a first resource and how many more there are. */
-export interface ResourceSummary {
-  first: TaskActivity | undefined;
-  more: number;
-}
+import { type TaskOrder, textOf } from '../records/readers';
+import type { ResourceItem, ResourceSummary } from './resourceCell';
 
 /** The progress figure needs room: it shows above 20 %; no progress is a grey track. */
 export const PROGRESS_LOOK: ProgressLook = { figureAbove: 20, emptyTrack: 'grey' };

@@ -2,7 +2,7 @@
 import { activitiesOf, TASK_CLEANING } from '../records/activities';
 import { type TaskOrder, textOf } from '../records/readers';
 import type { ProgressLook } from '../shared/TaskProgressBar';
-import type { ResourceItem, ResourceSummary } from './taskDetailRules';
+import type { ResourceItem, ResourceSummary } from './resourceCell';
 
 /** Any progress above 0 shows its figure; no progress is a light track. */
 export const PROGRESS_LOOK_V2: ProgressLook = { figureAbove: 0, emptyTrack: 'light' };

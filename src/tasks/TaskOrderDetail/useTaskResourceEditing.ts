@@ -7,7 +7,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { saveTaskResources } from '../api';
 import { taskOrderOf } from '../records/activities';
 import type { TaskOrder } from '../records/readers';
-import type { ResourceItem } from './taskDetailRules';
+import type { ResourceItem } from './resourceCell';
 
 /**
  * The task's resources as a checklist: each change sends the whole task with the chosen ids;
