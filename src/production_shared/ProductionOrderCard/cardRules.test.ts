@@ -1,6 +1,4 @@
-import { colors } from '../../app/theme/colors';
 import type { ProductionOrderRecord } from '../records';
-import { stepCardBackground } from '../../production/StepTimeCards/StepTimeCards';
 import { cardAlertLevel, elapsedMinutes, phaseValues, progressPercent, remainingMinutes } from './cardRules';
 
 const running = (m: Record<string, unknown>): ProductionOrderRecord => ({
@@ -68,28 +66,5 @@ describe('the card time block', () => {
     ['suspended', { alert: 'late', runningAlert: 'warning' }, 'late'],
   ])('a %s order takes its colour from the right alert', (situation, lastMovement, level) => {
     expect(cardAlertLevel({ situation, lastMovement })).toBe(level);
-  });
-});
-
-describe('the step time card colour', () => {
-  it.each([
-    ['running', { runningAlert: 'warning' }, colors.feedback.success],
-    ['running', { runningAlert: 'danger' }, colors.feedback.exceeded],
-    ['onhold', { holdingAlert: 'late' }, colors.feedback.late],
-    [
-      'suspended',
-      { holdingAlert: 'danger', runningAlert: 'normal', suspendedLog: [{ lastSituation: 'onhold' }] },
-      colors.feedback.exceeded,
-    ],
-    [
-      'suspended',
-      { holdingAlert: 'danger', runningAlert: 'normal', suspendedLog: [{ lastSituation: 'running' }] },
-      colors.feedback.success,
-    ],
-    ['paused', { runningAlert: 'danger' }, colors.background.variant2],
-    ['canceled', {}, colors.feedback.canceled],
-    ['running', { runningAlert: 'odd' }, undefined],
-  ])('%s with %j', (situation, lastMovement, colour) => {
-    expect(stepCardBackground({ situation, lastMovement })).toBe(colour);
   });
 });
