@@ -75,13 +75,14 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
     }
   };
 
-  const resetToOrder = () =>
+  // The order (this one, or another) opens fresh above the home and the order list.
+  const resetToOrder = (params: object = { _id: id }) =>
     navigation.reset({
       index: 2,
       routes: [
         { name: 'ORVA_HOME' },
         { name: 'PRODUCTION_ORDER_LIST' },
-        { name: 'PRODUCTION_ORDER', params: { _id: id } },
+        { name: 'PRODUCTION_ORDER', params },
       ],
     });
 
@@ -137,14 +138,7 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
   };
 
   const openParent = (parentId: string | undefined) =>
-    navigation.reset({
-      index: 2,
-      routes: [
-        { name: 'ORVA_HOME' },
-        { name: 'PRODUCTION_ORDER_LIST' },
-        { name: 'PRODUCTION_ORDER', params: { _id: parentId, refreshOrderParent: true } },
-      ],
-    });
+    resetToOrder({ _id: parentId, refreshOrderParent: true });
 
   return {
     justification,
