@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const importPlugin = require('eslint-plugin-import');
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,6 +74,39 @@ module.exports = defineConfig([
               importNames: ['Modal'],
               message:
                 "A bare window hides the app's reports beneath it: use AppModal from 'src/app/overlays/AppModal'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The two generations of order screens meet only in src/production_shared, which belongs to
+    // neither: a fix to one cannot change the other unseen. The rule is the import plugin's, under its
+    // own name, because a flat config replaces a rule's zones per file instead of adding them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { generations: { rules: { 'no-restricted-paths': importPlugin.rules['no-restricted-paths'] } } },
+    rules: {
+      'generations/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/production_v2',
+              from: ['./src/production', './src/production_support'],
+              message:
+                'Version 2 imports nothing of version 1: what both draw lives in src/production_shared.',
+            },
+            {
+              target: ['./src/production', './src/production_support'],
+              from: './src/production_v2',
+              message:
+                'Version 1 imports nothing of version 2: what both draw lives in src/production_shared.',
+            },
+            {
+              target: './src/production_shared',
+              from: ['./src/production', './src/production_support', './src/production_v2'],
+              message: 'The shared production layer imports neither generation.',
             },
           ],
         },
