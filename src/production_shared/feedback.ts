@@ -1,7 +1,7 @@
 import type { Translate } from '../app/translate/useTranslate';
 import { textOf } from './records';
 
-// The version-1 screens reach the app's store moves through here too.
+// The order screens of both generations reach the app's store moves through here too.
 export { hideSignature, setLoading, showSuccess, showWarning } from '../app/guard/guard';
 
 /** "Production Order #1042 / L7 Running": the success text of a movement. */

@@ -1,5 +1,5 @@
-/* Records of the version-1 production order as the flow and core services send them, and the rules
- * every reader of them shares. Replies enter as `unknown`: a missing or odd field reads as not set. */
+/* Records of the production order as the flow and core services send it (the version-1 shape, which
+ * version 2 reads too), and the rules every reader of them shares. Replies enter as `unknown`: a missing or odd field reads as not set. */
 
 export type AlertLevel = 'normal' | 'warning' | 'danger' | 'exceeded' | 'late' | string;
 

@@ -1,5 +1,5 @@
-/* Records of the support screens of version-1 production orders, and the rules that shape them for
- * display. Replies enter as `unknown`: a missing or odd field reads as not set. */
+/* Records of the production order support screens (the version-1 ones, and the version-2 screens that
+ * read the same fields), and the rules that shape them for display. Replies enter as `unknown`: a missing or odd field reads as not set. */
 import { format } from 'date-fns/format';
 
 import type { TaskActivity } from '../components/tasks/records';
