@@ -6,17 +6,11 @@ import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
 import { TaskTypeTitle } from '../../components/tasks';
-import { taskSituationBadge } from '../../components/tasks/taskVocabulary';
+import { hasPreCleaningBefore, taskSituationBadge } from '../../components/tasks/taskVocabulary';
 import { PauseSuspendJustificationModal } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import { SelectionActionBar } from '../ActivityInfo';
 import { CleaningOrderModal } from '../CleaningOrderModal/CleaningOrderModal';
-import {
-  activitiesOf,
-  displayedActivityStatus,
-  hasPreCleaningBefore,
-  TASK_CLEANING,
-  TASK_SETUP,
-} from '../records/activities';
+import { activitiesOf, displayedActivityStatus, TASK_CLEANING, TASK_SETUP } from '../records/activities';
 import { canDeleteActivity, taskParamOn } from '../records/permissions';
 import { textOf } from '../records/readers';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';

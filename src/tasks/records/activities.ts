@@ -1,6 +1,5 @@
 /* Activities of a task: their statuses, the one a resource works on, and the params of an action on it. */
 import { parseTaskOrder, type TaskActivity, type TaskOrder } from '../../components/tasks/records';
-import { hasPreCleaningBefore } from '../../components/tasks/taskVocabulary';
 import { isRecord, textOf } from './readers';
 
 // ---- activity statuses ----
@@ -74,8 +73,6 @@ export function conferenceEntry(activity: TaskActivity | undefined) {
   const log = Array.isArray(activity?.resourceActivityLog) ? activity.resourceActivityLog : [];
   return log.find((entry) => isRecord(entry) && entry.type === 'conference');
 }
-export { hasPreCleaningBefore };
-
 export function resourceTitle(activity: TaskActivity | undefined): string {
   return `${textOf(activity?.resourceCode)} - ${textOf(activity?.resourceName)}`;
 }
