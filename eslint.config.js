@@ -3,6 +3,19 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const importPlugin = require('eslint-plugin-import');
 
+// The subsystem folders, and the production layer the generations share.
+const SUBSYSTEMS = [
+  'production',
+  'production_shared',
+  'production_support',
+  'production_v2',
+  'tasks',
+  'oee',
+  'ebr',
+  'sensors',
+  'home',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -112,5 +125,36 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The frame, the device layer and the shared widgets sit beneath the subsystems, which reach the
+    // frame through the composition root (src/composition); the device layer knows nothing of the frame.
+    // A test that needs several subsystems lives beside the composition root.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/app', './src/platform', './src/components'],
+              from: [...SUBSYSTEMS.map((name) => `./src/${name}`), './src/composition'],
+              message:
+                'The frame, platform and shared widgets import no subsystem: src/composition hands them over.',
+            },
+            {
+              target: './src/platform',
+              from: './src/app',
+              message: 'A device facility imports nothing of the frame: take what it needs as a parameter.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Checks that version 1's own alert reaches the frame's dialog.
+    files: ['src/app/overlays/SystemDialog.test.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -4,6 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, create } from 'react-test-renderer';
 
+import { composeApp } from '../src/composition/composeApp';
 import { loadCatalog } from '../src/i18n/catalogs';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -77,6 +78,9 @@ jest.mock('expo-audio', () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
+
+// As the app's entry does: the frame meets the subsystems through the composition root.
+composeApp();
 
 // The secure store as an in-memory map, so tests can see what the sign-in keeps at rest.
 jest.mock('expo-secure-store', () => {

@@ -10,3 +10,14 @@ export interface ScreenRegistry {
   v1: Partial<Record<string, ScreenComponent>>;
   v2: Partial<Record<string, ScreenComponent>>;
 }
+
+let registries: readonly ScreenRegistry[] = [];
+
+/** The composition root hands the frame the subsystems' registries before the shells draw. */
+export function registerScreens(given: readonly ScreenRegistry[]): void {
+  registries = given;
+}
+
+export function screenRegistries(): readonly ScreenRegistry[] {
+  return registries;
+}

@@ -3,8 +3,7 @@ import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { navigate, navigationRef } from '../navigation/navigationRef';
-import { ProcessControlAlarm } from '../processControl/ProcessControlAlarm';
+import { navigationRef } from '../navigation/navigationRef';
 import { ElectronicSignatureModal } from '../signature/ElectronicSignatureModal';
 import { ToastHost } from '../toast/ToastHost';
 import { AppShellV2 } from './AppShellV2';
@@ -12,11 +11,17 @@ import { ShellNavigator } from './ShellNavigator';
 
 /**
  * Everything a signed-in user sees beneath the global overlays: the shell of the company's interface
- * generation, the signature prompt, the toasts and the process-control alarm. Loaded on its own
- * after the sign-in, with the navigation container and the gesture and menu roots: the login form
- * needs none of them.
+ * generation, the signature prompt, the toasts, and above them what the composition root mounts (the
+ * process-control alarm). Loaded on its own after the sign-in, with the navigation container and the
+ * gesture and menu roots: the login form needs none of them.
  */
-export default function SignedInShell({ shellKey }: { shellKey: string }) {
+export default function SignedInShell({
+  shellKey,
+  children,
+}: {
+  shellKey: string;
+  children?: React.ReactNode;
+}) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef}>
@@ -25,7 +30,7 @@ export default function SignedInShell({ shellKey }: { shellKey: string }) {
           {shellKey === '2' ? <AppShellV2 key="v2" navigationRef={navigationRef} /> : null}
           <ElectronicSignatureModal />
           <ToastHost />
-          <ProcessControlAlarm navigate={navigate} />
+          {children}
         </MenuProvider>
       </NavigationContainer>
     </GestureHandlerRootView>

@@ -127,12 +127,3 @@ it("pending corners show the caller's header part when given, else the spinner",
   expect(leftOf().props.side).toBe('left');
   expect(leftOf({ headerLeft: <Text>back</Text> }).type).toBe(Text);
 });
-
-describe('every route has its screen', () => {
-  it.each([1, 2] as const)('version %i: each route of the table is registered by a subsystem', (version) => {
-    const { registeredScreen } = jest.requireActual('./registeredScreens');
-    const table = version === 1 ? routeTableV1 : routeTableV2;
-    const missing = table.map((r) => r.name).filter((name) => !registeredScreen(version, name));
-    expect(missing).toEqual([]);
-  });
-});

@@ -1,10 +1,31 @@
+import type { ComponentType } from 'react';
+
 import { loadCatalog } from '../../i18n/catalogs';
 import { loadOnce, RETRY_AFTER_MS } from '../utils/loadOnce';
-import { homeScreens } from '../../home/screens';
 
-type ShellModule = typeof import('./SignedInShell');
+/** The signed-in shell as the composition root puts it together: the frame's shell and what it draws. */
+export interface ShellModule {
+  default: ComponentType<{ shellKey: string }>;
+}
 
-const loadShell = loadOnce<ShellModule>(() => import('./SignedInShell'));
+/** What the composition root hands the frame for the signed-in part of the app. */
+export interface SignedInComposition {
+  /** Fetches the shell with every subsystem's screens registered (its own chunk on the web). */
+  load: () => Promise<ShellModule>;
+  /** Starts fetching the screens the shell draws first. */
+  preload: () => void;
+}
+
+let composition: SignedInComposition | undefined;
+
+/** Called by the composition root before the app draws. */
+export function composeSignedIn(given: SignedInComposition): void {
+  composition = given;
+}
+
+const loadShell = loadOnce<ShellModule>(() =>
+  composition ? composition.load() : Promise.reject(new Error('No signed-in shell was composed')),
+);
 
 // One promise per language, so the gate's `use` sees the same one on every render; a failed one
 // is dropped a moment later (see loadOnce), so Reload fetches again.
@@ -38,5 +59,5 @@ export function shellIfReady(language: string): ShellModule | undefined {
 export function preloadSignedIn(language = 'en'): void {
   shellReady(language).catch(() => undefined);
   // The home's screens alone: the registry of every subsystem comes with the shell.
-  void homeScreens.preload();
+  composition?.preload();
 }

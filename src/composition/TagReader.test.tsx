@@ -3,18 +3,18 @@ import type { PermissionResponse } from 'expo-camera';
 import React, { ComponentType } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { currentStack, renderScreen } from '../../../jest/renderWithApp';
-import { EbrCameraCaptureScreen } from '../../ebr/Logbook/EbrCameraCaptureScreen';
-import { InstructionCameraCaptureScreen } from '../../ebr/camera/InstructionCameraCaptureScreen';
-import { scannerTestDriver } from '../../platform/scanner';
-import { tagReaderTestDriver } from '../../platform/tagReader';
-import { CameraCaptureScreen } from '../../production/CameraCapture/CameraCaptureScreen';
-import { ResourceCameraCaptureScreen } from '../../production/ResourceSelection/ResourceCameraCaptureScreen';
-import { TrackCameraCaptureScreen } from '../../production_support/TrackCameraCapture/TrackCameraCaptureScreen';
-import { CameraCaptureScreenV2 } from '../../production_v2/ScanEntry/CameraCaptureScreenV2';
-import { TaskCameraCaptureScreen } from '../../tasks/TaskScan/TaskCameraCaptureScreen';
-import { TaskSearchCameraScreen } from '../../tasks/TaskSearch/TaskSearchCameraScreen';
-import { TagReader } from './TagReader';
+import { currentStack, renderScreen } from '../../jest/renderWithApp';
+import { EbrCameraCaptureScreen } from '../ebr/Logbook/EbrCameraCaptureScreen';
+import { InstructionCameraCaptureScreen } from '../ebr/camera/InstructionCameraCaptureScreen';
+import { scannerTestDriver } from '../platform/scanner';
+import { tagReaderTestDriver } from '../platform/tagReader';
+import { CameraCaptureScreen } from '../production/CameraCapture/CameraCaptureScreen';
+import { ResourceCameraCaptureScreen } from '../production/ResourceSelection/ResourceCameraCaptureScreen';
+import { TrackCameraCaptureScreen } from '../production_support/TrackCameraCapture/TrackCameraCaptureScreen';
+import { CameraCaptureScreenV2 } from '../production_v2/ScanEntry/CameraCaptureScreenV2';
+import { TaskCameraCaptureScreen } from '../tasks/TaskScan/TaskCameraCaptureScreen';
+import { TaskSearchCameraScreen } from '../tasks/TaskSearch/TaskSearchCameraScreen';
+import { TagReader } from '../components/camera/TagReader';
 
 // The device's camera as the test sets it: its permission, the answer to an ask, and the view.
 const mockCamera: {

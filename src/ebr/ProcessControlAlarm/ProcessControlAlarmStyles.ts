@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { colors, fontSize } from '../theme/colors';
+import { colors, fontSize } from '../../app/theme/colors';
 
 // The soft red behind the alarm's warning sign; outside the palette.
 const ALARM_CIRCLE = '#ffc8c8';

@@ -2,16 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView } from 'react-native';
 
-import { InstructionCard } from '../../ebr/InstructionCard/InstructionCard';
-import { alarmCardData } from '../../ebr/ProcessControl/processControlCards';
+import { InstructionCard } from '../InstructionCard/InstructionCard';
+import { alarmCardData } from '../ProcessControl/processControlCards';
 import { feedbackSound, releaseFeedbackSound, startVibration, stopVibration } from '../../platform/alarm';
-import { useAppDispatch, useAppSelector } from '../store/AppProvider';
-import { Types } from '../store/actions';
-import { useDimensions } from '../theme/useDimensions';
-import { useAppTranslate } from '../translate/useAppTranslate';
+import { AppModal } from '../../app/overlays/AppModal';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { Types } from '../../app/store/actions';
+import { useDimensions } from '../../app/theme/useDimensions';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { alarmListUrl, itemView } from './processControlItems';
 import { Content, Heading, IconCircle, iconColor, Label, pulse, SeeAll } from './ProcessControlAlarmStyles';
-import { AppModal } from '../overlays/AppModal';
 
 export const ALARM_VIBRATION = [300, 500, 200, 500];
 export const ALARM_BEEP_MS = 250;

@@ -1,4 +1,4 @@
-import { processControlListUrl } from '../../ebr/api';
+import { processControlListUrl } from '../api';
 
 /** What the alarm reads of a controlled item; the whole record travels on as route params. */
 export interface ProcessControlItemView {

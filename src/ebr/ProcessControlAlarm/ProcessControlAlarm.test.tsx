@@ -3,10 +3,10 @@ import React from 'react';
 import { Vibration } from 'react-native';
 
 import { alarmTestDriver } from '../../platform/alarm';
-import { Types } from '../store/actions';
-import { AppProvider } from '../store/AppProvider';
-import { initialGlobalState } from '../store/reducers';
-import { AppStore, createAppStore } from '../store/store';
+import { Types } from '../../app/store/actions';
+import { AppProvider } from '../../app/store/AppProvider';
+import { initialGlobalState } from '../../app/store/reducers';
+import { AppStore, createAppStore } from '../../app/store/store';
 import { ALARM_BEEP_MS, ProcessControlAlarm } from './ProcessControlAlarm';
 
 const items = [

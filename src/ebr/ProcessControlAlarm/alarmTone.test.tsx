@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import React from 'react';
 
-import { ProcessControlAlarm } from '../app/processControl/ProcessControlAlarm';
-import { Types } from '../app/store/actions';
-import { AppProvider } from '../app/store/AppProvider';
-import { initialGlobalState } from '../app/store/reducers';
-import { createAppStore } from '../app/store/store';
-import { alarmTestDriver } from './alarm';
+import { Types } from '../../app/store/actions';
+import { AppProvider } from '../../app/store/AppProvider';
+import { initialGlobalState } from '../../app/store/reducers';
+import { createAppStore } from '../../app/store/store';
+import { alarmTestDriver } from '../../platform/alarm';
+import { ProcessControlAlarm } from './ProcessControlAlarm';
 
 // The native tone, driven by the alarm screen that uses it; expo-audio is the Jest set-up's stand-in.
 const create = createAudioPlayer as unknown as jest.Mock;
@@ -103,7 +103,7 @@ describe('alarm tone on the device', () => {
     raise();
     expect(await run(1000)).toEqual({ beeps: 4, plays: 4 });
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith(require('../../assets/sounds/alarm-beep.wav'));
+    expect(create).toHaveBeenCalledWith(require('../../../assets/sounds/alarm-beep.wav'));
     expect(players[0].play).toHaveBeenCalledTimes(4);
     expect(players[0].seekTo).toHaveBeenCalledWith(0);
   });
