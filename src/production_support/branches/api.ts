@@ -2,7 +2,7 @@
 import { http } from '../../app/http/client';
 import { serviceUrl, withQuery } from '../../app/http/url';
 import type { ServiceKey } from '../../app/store/types';
-import { asDashboard, DashboardFilters } from '../../production_shared/branches/records';
+import { asDashboard, DashboardFilters } from './records';
 
 export class MissingModuleError extends Error {
   constructor() {

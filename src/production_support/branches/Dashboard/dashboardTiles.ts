@@ -2,11 +2,8 @@
 import { getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { isRecord, textOf } from '../../../production_shared/records';
 import type { DashboardOption } from '../../../production_shared/api';
-import type {
-  DashboardFilters,
-  DashboardRange,
-  ProductionOrderDashboard,
-} from '../../../production_shared/branches/records';
+import type { DashboardRange } from '../../../production_shared/branches/records';
+import type { DashboardFilters, ProductionOrderDashboard } from '../records';
 import {
   countSizes,
   tileColors,

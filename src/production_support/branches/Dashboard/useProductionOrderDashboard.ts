@@ -8,13 +8,8 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
 import { DashboardOption, loadDashboardOptions, OptionRecord } from '../../../production_shared/api';
 import { loadDashboard } from '../api';
-import {
-  dashboardRange,
-  DashboardFilters,
-  DashboardRange,
-  EMPTY_DASHBOARD_FILTERS,
-  ProductionOrderDashboard,
-} from '../../../production_shared/branches/records';
+import { dashboardRange, DashboardRange } from '../../../production_shared/branches/records';
+import { DashboardFilters, EMPTY_DASHBOARD_FILTERS, ProductionOrderDashboard } from '../records';
 import { asDashboardFilters, OPTION_ORDER } from './dashboardTiles';
 
 export function useProductionOrderDashboard() {

@@ -9,7 +9,7 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
 import { showWarning } from '../../../app/guard/guard';
 import { MissingModuleError, saveOrderLogNote } from '../api';
-import { HistoryNoteParams, orderLogNoteRequest } from '../../../production_shared/branches/records';
+import { HistoryNoteParams, orderLogNoteRequest } from '../records';
 import {
   Container,
   noteColors,

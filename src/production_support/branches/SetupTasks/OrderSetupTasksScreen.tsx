@@ -4,7 +4,7 @@ import React from 'react';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { TaskOrderCard } from '../../../components/tasks';
 import { asList, isRecord, textOf } from '../../../production_shared/records';
-import { SetupTaskEntry, setupTaskCard } from '../../../production_shared/branches/records';
+import { SetupTaskEntry, setupTaskCard } from '../records';
 import {
   Block,
   Column,
