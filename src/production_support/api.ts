@@ -2,7 +2,7 @@
  * helper; guarded requests take the signed client handed to the guarded action. */
 import { http, type RequestClient, type SignedClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
-import type { RegisterRequest } from '../production_shared/supportRecords';
+import type { RegisterRequest } from './records';
 
 async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
   return (await request).data;

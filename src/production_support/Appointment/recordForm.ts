@@ -3,7 +3,8 @@ import { md5 } from 'js-md5';
 
 import { readQuantity } from '../../app/utils/quantity';
 import { currentStep, isLastStep, type ProductionOrderRecord } from '../../production_shared/records';
-import { textOf, type RegisterRequest } from '../../production_shared/supportRecords';
+import { textOf } from '../../production_shared/supportRecords';
+import { type RegisterRequest } from '../records';
 
 export interface RecordForm {
   quantity: string;

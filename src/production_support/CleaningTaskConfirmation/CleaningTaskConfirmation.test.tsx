@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { cleaningLists } from '../../production_shared/supportRecords';
+import { cleaningLists } from '../records';
 import { signPending } from '../../production_shared/testKit';
 import { CleaningAllocateResourceScreen } from './CleaningAllocateResourceScreen';
 import { CleaningTaskConfirmationScreen } from './CleaningTaskConfirmationScreen';

@@ -11,13 +11,8 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asOrder, hasId, type ProductionOrderRecord } from '../../production_shared/records';
 import { editActivityType, loadOrder, type ActivityTypeEntry } from '../api';
 import { hasPreCleaningBefore, isPreCleaning } from '../../components/tasks/taskVocabulary';
-import {
-  asList,
-  cleaningLists,
-  textOf,
-  type TaskActivity,
-  type TaskOrderRef,
-} from '../../production_shared/supportRecords';
+import { asList, textOf } from '../../production_shared/supportRecords';
+import { cleaningLists, type TaskActivity, type TaskOrderRef } from '../records';
 import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { CancelConfirmBar, type CancelConfirmBarHandle } from './CancelConfirmBar';

@@ -15,17 +15,19 @@ import { loadHumanResources, moveHumanResource, type PresenceAction } from '../a
 import {
   asList,
   formatDate,
-  groupHumanResourceLogs,
   humanResourceTypeId,
-  isCheckedOut,
   isRecord,
-  latestLog,
-  personIdOf,
   SHORT_DATE,
   textOf,
+} from '../../production_shared/supportRecords';
+import {
+  groupHumanResourceLogs,
+  isCheckedOut,
+  latestLog,
+  personIdOf,
   type HumanResourceGroup,
   type HumanResourceLog,
-} from '../../production_shared/supportRecords';
+} from '../records';
 import {
   hideSignature,
   requestSignature,

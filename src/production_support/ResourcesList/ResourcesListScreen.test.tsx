@@ -10,7 +10,7 @@ import {
   signInForTest,
 } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { mergeResourceUses } from '../../production_shared/supportRecords';
+import { mergeResourceUses } from '../records';
 import { promptDescription, signPending } from '../../production_shared/testKit';
 import { ResourcesListScreen } from './ResourcesListScreen';
 

@@ -24,19 +24,16 @@ import {
   releaseResource,
   type CleaningType,
 } from '../api';
+import { asList, isRecord, numberOf, textOf } from '../../production_shared/supportRecords';
 import {
   allStepResourcesReleased,
-  asList,
   currentStepUse,
-  isRecord,
   mergeResourceUses,
-  numberOf,
   searchEntries,
   taskByResource,
-  textOf,
   type ResourceUseGroup,
   type TaskOrderRef,
-} from '../../production_shared/supportRecords';
+} from '../records';
 import type { Resource, ResourceType } from '../../production_shared/resources';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';

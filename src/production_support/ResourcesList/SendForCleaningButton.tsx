@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { CleaningType } from '../api';
-import type { ResourceUseGroup } from '../../production_shared/supportRecords';
+import type { ResourceUseGroup } from '../records';
 import { requestSignature } from '../../app/guard/guard';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';

@@ -6,15 +6,8 @@ import type { SignedClient } from '../../app/http/client';
 import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { CleaningType } from '../api';
-import {
-  asList,
-  codeName,
-  formatDate,
-  FULL_DATE_DASH,
-  textOf,
-  type ResourceUseGroup,
-  type TaskOrderRef,
-} from '../../production_shared/supportRecords';
+import { asList, codeName, formatDate, FULL_DATE_DASH, textOf } from '../../production_shared/supportRecords';
+import { type ResourceUseGroup, type TaskOrderRef } from '../records';
 import type { ResourceType } from '../../production_shared/resources';
 import { Badge, ResourceTypeIcon } from '../../production_shared/widgets/SupportWidgets';
 import { taskSituationOf, taskTypeOf } from '../../components/tasks/taskVocabulary';

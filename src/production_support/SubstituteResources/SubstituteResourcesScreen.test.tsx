@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
-import { groupSubstitutes } from '../../production_shared/supportRecords';
+import { groupSubstitutes } from '../records';
 import { signPending } from '../../production_shared/testKit';
 import { SubstituteResourcesScreen } from './SubstituteResourcesScreen';
 

@@ -12,14 +12,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asOrder, type ProductionOrderRecord } from '../../production_shared/records';
 import { moveBatch, searchStoragePlace } from '../api';
-import {
-  asList,
-  codeName,
-  isRecord,
-  storedPlaceOf,
-  textOf,
-  type StoredPlace,
-} from '../../production_shared/supportRecords';
+import { asList, codeName, isRecord, textOf } from '../../production_shared/supportRecords';
+import { storedPlaceOf, type StoredPlace } from '../records';
 import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
 import { KeyboardModal } from './KeyboardModal';
