@@ -2,19 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { ResourceTypeIcon, Tabs } from '../../components/display';
 import { textOf } from '../../production_shared/records';
-import {
-  isSelectableForProcess,
-  type Resource,
-  type ResourceType,
-  type SelectionType,
-} from '../../production_shared/resources';
+import { isSelectableForProcess, type Resource } from '../../production_shared/resources';
 import { orderedGroups } from './resourceSelection';
 import {
   BottomBar,
@@ -37,29 +31,12 @@ import {
 import { SelectableResourceCard } from './SelectableResourceCard';
 import { useResourceGroups } from './useResourceGroups';
 import { useResourceMarks } from './useResourceMarks';
+import type { ResourceSelectionModalProps } from './resourceSelectionModalProps';
 import { useSelectionConfirm } from './useSelectionConfirm';
 import { AppModal } from '../../app/overlays/AppModal';
 
 export { PRODUCTION_ORDER_RESOURCE_READ } from './useResourceMarks';
-
-export interface ResourceSelectionModalProps {
-  type: SelectionType;
-  resourcesTree: Resource[] | unknown[];
-  isVisible: boolean;
-  setIsVisible: (visible: boolean) => void;
-  productionOrderId: string;
-  productionOrderOrderLinkId?: string;
-  resourceTreeEquipmentId?: string;
-  setResourceTreeEquipmentId?: (id: string) => void;
-  setResourcesTree?: (list: Resource[]) => void;
-  setMovementEquipment?: (id: string) => void;
-  resourcesTypesData?: ResourceType[];
-  action?: (
-    args: { resourcesIds: string[]; productionOrderId: string },
-    signed: SignedClient,
-  ) => Promise<unknown>;
-  actionCallback?: () => Promise<unknown>;
-}
+export type { ResourceSelectionModalProps } from './resourceSelectionModalProps';
 
 /** Choose the movable resources of a step; fixed ones are shown for information and always taken. */
 export function ResourceSelectionModal(props: ResourceSelectionModalProps) {

@@ -7,7 +7,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { flowParamOn } from '../../production_shared/feedback';
 import type { Resource } from '../../production_shared/resources';
 import { systemAlert } from '../../production_shared/systemAlert';
-import type { ResourceSelectionModalProps } from './ResourceSelectionModal';
+import type { ResourceSelectionModalProps } from './resourceSelectionModalProps';
 import { checkInConfirm } from './resourceSelection';
 
 /**
