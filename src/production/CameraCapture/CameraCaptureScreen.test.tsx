@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
-import { cameraTarget } from '../../production_shared/tagRouting';
+import { cameraTarget } from '../tagRouting';
 import { CameraCaptureScreen } from './CameraCaptureScreen';
 
 const sandbox = startTestSandbox();

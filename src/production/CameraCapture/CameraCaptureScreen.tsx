@@ -4,7 +4,7 @@ import React, { useCallback, useEffect } from 'react';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
-import { CameraParams, cameraTarget } from '../../production_shared/tagRouting';
+import { CameraParams, cameraTarget } from '../tagRouting';
 import { Container } from '../../production_shared/CameraCapture/CameraCaptureStyles';
 import { TagCameraView } from '../../production_shared/CameraCapture/TagCameraView';
 

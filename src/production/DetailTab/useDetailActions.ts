@@ -24,7 +24,7 @@ import {
   textOf,
   WarningPoint,
 } from '../../production_shared/records';
-import { movementFields } from '../../production_shared/tagRouting';
+import { movementFields } from '../tagRouting';
 
 export interface DetailActionsDeps {
   data: ProductionOrderRecord;

@@ -13,7 +13,7 @@ import {
   TagPicture,
 } from '../../production_shared/ScanHome/ScanHomeScreenStyles';
 import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
-import { partialReleaseEquipment } from '../../production_shared/tagRouting';
+import { partialReleaseEquipment } from '../tagRouting';
 
 /** Waits for the equipment tag that confirms a partial release and hands it to the order screen. */
 export function PartialReleaseScreen() {
