@@ -3,13 +3,13 @@
 import { http, RequestClient, SignedClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import {
-  asOrder,
   asPaged,
   isRecord,
   ProductionOrderRecord,
   ProductionRegister,
   SetupTasksSummary,
 } from '../production_shared/records';
+import { asOrder } from './records';
 
 const flow = (p: string) => serviceUrl('flow', p);
 const core = (p: string) => serviceUrl('core', p);

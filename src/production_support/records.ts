@@ -4,7 +4,6 @@
 import type { TaskActivity } from '../components/tasks/records';
 import {
   asList,
-  currentRoutingStep,
   currentStepId,
   isRecord,
   textOf,
@@ -12,6 +11,7 @@ import {
   type StepResourceEntry,
   type StepResourceUse,
 } from '../production_shared/records';
+import { currentRoutingStep } from '../production/records';
 import { typeIdOf, type Resource, type ResourceType } from '../production_shared/resources';
 
 export function typeOf(resource: Resource | undefined): ResourceType {

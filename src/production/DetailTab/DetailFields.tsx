@@ -14,7 +14,6 @@ import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCar
 import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import { ScheduledDateInfo } from '../../production_shared/ProductionOrderCard/ScheduledDateInfo';
 import {
-  currentStep,
   equipmentOf,
   isRecord,
   ProductionOrderRecord,
@@ -22,6 +21,7 @@ import {
   textOf,
   WarningPoint,
 } from '../../production_shared/records';
+import { currentStep } from '../records';
 import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 
 type Translate = (key: string) => string;

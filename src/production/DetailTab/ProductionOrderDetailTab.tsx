@@ -10,15 +10,13 @@ import { flowParamOn } from '../../production_shared/feedback';
 import { OrderSideIcon } from '../../production_shared/ProductionOrderCard/OrderSideIcon';
 import { PauseSuspendJustificationModal } from '../PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import {
-  currentStep,
   equipmentId,
   ProductionOrderRecord,
-  stepWarningGroup,
   TaskOrder,
   textOf,
-  unreadPoints,
   WarningPointGroup,
 } from '../../production_shared/records';
+import { currentStep, stepWarningGroup, unreadPoints } from '../records';
 import { StepTimeCards } from '../StepTimeCards/StepTimeCards';
 import { mainButton, operationButtons, shortcutButtons } from './detailButtons';
 import { BlockingTasksNotice, detailGridRows, UnreadPointsModal } from './DetailFields';

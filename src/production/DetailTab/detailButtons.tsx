@@ -5,14 +5,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
 import { colors } from '../../app/theme/colors';
-import {
-  currentStepSetting,
-  distinctResourceCount,
-  equipmentId,
-  ProductionOrderRecord,
-  stepResourceUse,
-  textOf,
-} from '../../production_shared/records';
+import { equipmentId, ProductionOrderRecord, textOf } from '../../production_shared/records';
+import { currentStepSetting, distinctResourceCount, stepResourceUse } from '../records';
 import * as S from '../../production_shared/DetailTab/ProductionOrderDetailTabStyles';
 import type { DetailLoads } from './useDetailLoads';
 

@@ -17,13 +17,8 @@ import type {
   JustificationModalHandle,
   JustificationPayload,
 } from '../PauseSuspendJustificationModal/PauseSuspendJustificationModal';
-import {
-  currentStep,
-  ProductionOrderRecord,
-  TaskOrder,
-  textOf,
-  WarningPoint,
-} from '../../production_shared/records';
+import { ProductionOrderRecord, TaskOrder, textOf, WarningPoint } from '../../production_shared/records';
+import { currentStep } from '../records';
 import { movementFields } from '../tagRouting';
 
 export interface DetailActionsDeps {

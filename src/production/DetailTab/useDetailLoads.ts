@@ -8,13 +8,8 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import * as api from '../api';
 import { hideSignature } from '../../production_shared/feedback';
-import {
-  EMPTY_SETUP_SUMMARY,
-  ProductionOrderRecord,
-  SetupTasksSummary,
-  TaskOrder,
-  textOf,
-} from '../../production_shared/records';
+import { ProductionOrderRecord, SetupTasksSummary, TaskOrder, textOf } from '../../production_shared/records';
+import { EMPTY_SETUP_SUMMARY } from '../records';
 
 export interface DetailLoads {
   operators?: number;

@@ -31,18 +31,14 @@ import {
   SectionTitle,
 } from '../../production_shared/ProductionOrder/ProductionOrderStyles';
 import {
-  currentStep,
-  currentStepSetting,
-  isChildOrder,
   numberOf,
   ProcessTimeDeviation,
   ProductionOrderRecord,
   ProductionRegister,
   RegisterResume,
-  registerOwnerId,
   textOf,
-  unitOf,
 } from '../../production_shared/records';
+import { currentStep, currentStepSetting, isChildOrder, registerOwnerId, unitOf } from '../records';
 import { systemAlert } from '../../production_shared/systemAlert';
 import { readQuantity } from '../../app/utils/quantity';
 import { AppModal } from '../../app/overlays/AppModal';

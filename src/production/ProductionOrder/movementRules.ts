@@ -5,14 +5,13 @@ import { describeFailure } from '../../app/http/client';
 import { splitCodeError } from '../../app/utils/splitCodeError';
 import { urlQueryToObject } from '../../app/utils/tags';
 import {
-  allowedEquipmentIds,
-  hasId,
   isRecord,
   ProcessTimeDeviation,
   ProductionOrderRecord,
   TaskOrder,
   textOf,
 } from '../../production_shared/records';
+import { allowedEquipmentIds, hasId } from '../records';
 
 export interface ProductionOrderParams {
   _id?: string;

@@ -11,10 +11,10 @@ import {
   asList,
   isRecord,
   type ProductionOrderRecord,
-  stepEquipment,
   type TaskOrder,
   textOf,
 } from '../../production_shared/records';
+import { stepEquipment } from '../records';
 
 /**
  * While the screen has focus: the task orders that block the step's equipment of an order on hold

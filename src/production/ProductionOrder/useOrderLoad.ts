@@ -12,7 +12,8 @@ import { describeReport, reportRequestError } from '../../app/utils/reportReques
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as api from '../api';
 import { setLoading } from '../../production_shared/feedback';
-import { hasId, type ProductionOrderRecord } from '../../production_shared/records';
+import { type ProductionOrderRecord } from '../../production_shared/records';
+import { hasId } from '../records';
 import { systemAlert } from '../../production_shared/systemAlert';
 
 export interface LoadFailure {

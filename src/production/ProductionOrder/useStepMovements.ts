@@ -4,7 +4,7 @@
  * the partial release. The screen draws; this hook acts. */
 import type { SignedClient } from '../../app/http/client';
 import { setLoading } from '../../production_shared/feedback';
-import { hasId } from '../../production_shared/records';
+import { hasId } from '../records';
 import { checkInMovement } from './movements/checkIn';
 import { finishStep } from './movements/finishStep';
 import { RegisterType, StepMovementDeps, useMovementContext } from './movements/movementContext';

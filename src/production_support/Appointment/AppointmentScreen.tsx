@@ -7,12 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { EmptyState } from '../../components/display/EmptyState';
-import {
-  asOrder,
-  currentStep,
-  currentStepSetting,
-  type ProductionOrderRecord,
-} from '../../production_shared/records';
+import { type ProductionOrderRecord } from '../../production_shared/records';
+import { asOrder, currentStep, currentStepSetting } from '../../production/records';
 import { formatDate, numberOf, SHORT_DATE, textOf } from '../../production_shared/supportRecords';
 import { Avatar, LabelValue } from '../../production_shared/widgets/SupportWidgets';
 import { AppointmentFormModal } from './AppointmentFormModal';

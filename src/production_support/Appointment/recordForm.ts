@@ -2,7 +2,8 @@
 import { md5 } from 'js-md5';
 
 import { readQuantity } from '../../app/utils/quantity';
-import { currentStep, isLastStep, type ProductionOrderRecord } from '../../production_shared/records';
+import { type ProductionOrderRecord } from '../../production_shared/records';
+import { currentStep, isLastStep } from '../../production/records';
 import { textOf } from '../../production_shared/supportRecords';
 import { type RegisterRequest } from '../records';
 

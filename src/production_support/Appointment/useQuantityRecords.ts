@@ -9,12 +9,8 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import {
-  currentStep,
-  currentStepSetting,
-  registerOwnerId,
-  type ProductionOrderRecord,
-} from '../../production_shared/records';
+import { type ProductionOrderRecord } from '../../production_shared/records';
+import { currentStep, currentStepSetting, registerOwnerId } from '../../production/records';
 import { createRegister, deleteRegister, loadRegisterResume, loadRegisters, updateRegister } from '../api';
 import {
   asList,

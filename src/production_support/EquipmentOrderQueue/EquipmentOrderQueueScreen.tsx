@@ -13,7 +13,8 @@ import { loadEquipmentQueue, loadResource, loadTaskOrder } from '../../productio
 import { flowParamOn } from '../../production_shared/feedback';
 import { setLoading, showWarning } from '../../app/guard/guard';
 import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
-import { asList, hasId, ProductionOrderRecord, TaskOrder, textOf } from '../../production_shared/records';
+import { asList, ProductionOrderRecord, TaskOrder, textOf } from '../../production_shared/records';
+import { hasId } from '../../production/records';
 import { systemAlert } from '../../production_shared/systemAlert';
 import {
   Banner,

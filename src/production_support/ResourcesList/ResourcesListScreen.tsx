@@ -10,12 +10,11 @@ import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import {
-  asOrder,
   equipmentId,
-  hasId,
   type ProductionOrderRecord,
   type StepResourceEntry,
 } from '../../production_shared/records';
+import { asOrder, hasId } from '../../production/records';
 import { ResourceSelectionModal } from '../../production/ResourceSelection';
 import {
   insertResources,

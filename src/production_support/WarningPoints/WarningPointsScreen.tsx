@@ -8,11 +8,11 @@ import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import {
-  asOrder,
   currentStepId,
   type ProductionOrderRecord,
   type WarningPointGroup,
 } from '../../production_shared/records';
+import { asOrder } from '../../production/records';
 import { markWarningPointRead } from '../api';
 import { asList, isRecord, textOf, type WarningPoint } from '../../production_shared/supportRecords';
 import { hideSignature, requestSignature } from '../../app/guard/guard';

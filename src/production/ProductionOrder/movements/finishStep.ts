@@ -13,7 +13,8 @@ import {
   setLoading,
   showSuccess,
 } from '../../../production_shared/feedback';
-import { currentStep, currentStepId, hasId, isLastStep, textOf } from '../../../production_shared/records';
+import { currentStepId, textOf } from '../../../production_shared/records';
+import { currentStep, hasId, isLastStep } from '../../records';
 import { checkOutRefusal, registerRefusal } from '../movementRules';
 import { EMPTY_INPUTS, MovementContext, RegisterType } from './movementContext';
 

@@ -10,13 +10,8 @@ import {
   showSuccess,
   showWarning,
 } from '../../../production_shared/feedback';
-import {
-  equipmentId,
-  hasId,
-  isRecord,
-  ProductionOrderRecord,
-  textOf,
-} from '../../../production_shared/records';
+import { equipmentId, isRecord, ProductionOrderRecord, textOf } from '../../../production_shared/records';
+import { hasId } from '../../records';
 import type { MovementContext } from './movementContext';
 
 export function partialReleaseMovement(ctx: MovementContext) {
