@@ -1,6 +1,6 @@
 /* Requests of the version-2 production order screens: one function per request. Where a version-2
  * screen asks the same path as version 1 (resume, quantity record, resource, task orders, stop
- * reasons, warning points, OEE line), the version-1 request is re-exported. Every id and text is
+ * reasons, warning points, OEE line), the shared request is re-exported. Every id and text is
  * encoded by `path`/`withQuery`. */
 import { http, RequestClient, SignedClient } from '../app/http/client';
 import { MissingServiceError, path, serviceUrl, withQuery } from '../app/http/url';
