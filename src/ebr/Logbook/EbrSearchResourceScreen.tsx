@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { logbookRoutes } from './logbookRoutes';
 import { ebrBrand, SearchPage, SearchText, SweepBar, TagFace } from './LogbookStyles';
 

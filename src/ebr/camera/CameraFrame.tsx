@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { TagReader } from '../../components/camera/TagReader';
 import { Container, Frame, Mask, ScanLine } from './CameraFrameStyles';
 

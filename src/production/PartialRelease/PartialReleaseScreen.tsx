@@ -12,7 +12,7 @@ import {
   linkIconColor,
   TagPicture,
 } from '../../production_shared/ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { partialReleaseEquipment } from '../tagRouting';
 
 /** Waits for the equipment tag that confirms a partial release and hands it to the order screen. */

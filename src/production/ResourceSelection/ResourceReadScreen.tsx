@@ -13,7 +13,7 @@ import {
   Container,
   IntroductionText,
 } from '../../production_shared/ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { readColors, ReadIcon } from './ResourceCameraCaptureStyles';
 
 export const PRODUCTION_ORDER_RESOURCE_CAMERA_CAPTURE = 'PRODUCTION_ORDER_RESOURCE_CAMERA_CAPTURE';

@@ -16,7 +16,7 @@ import {
   IntroductionText,
   TagPicture,
 } from '../../production_shared/ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 
 /** The operator's scan home: a hardware read or the camera opens an order or an equipment's queue. */
 export function ScanHomeScreen() {

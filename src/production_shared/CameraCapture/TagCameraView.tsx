@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { TagReader } from '../../components/camera/TagReader';
-import { useScanLine } from '../ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { systemAlert } from '../systemAlert';
 import { CameraArea, Frame, Mask, ScanLine } from './TagCameraViewStyles';
 

@@ -14,7 +14,7 @@ import {
   IntroductionText,
   TagPicture,
 } from '../../production_shared/ScanHome/ScanHomeScreenStyles';
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { systemAlert } from '../../production_shared/systemAlert';
 import { scanHomeTarget } from '../tagRoutingV2';
 

@@ -5,7 +5,7 @@ import React, { useRef } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { FloatingActionButton } from '../../components/buttons';
-import { useScanLine } from '../../production_shared/ScanHome/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import {
   AnimationScan,
   Container,

@@ -11,7 +11,7 @@ import { TagReader } from '../../components/camera/TagReader';
 import { tagSearchText } from '../records/search';
 import { stampActivity } from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
-import { useScanLine } from '../shared/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { showSearchResults } from './searchNavigation';
 
 export const REARM_AFTER_MS = 4000;

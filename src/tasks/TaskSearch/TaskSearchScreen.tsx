@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { RoundIconButton } from '../../components/buttons/RoundIconButton';
 import { stampActivity } from '../../app/guard/guard';
-import { useScanLine } from '../shared/useScanLine';
+import { useScanLine } from '../../components/display/useScanLine';
 import { showSearchResults } from './searchNavigation';
 import {
   Container,

@@ -5,7 +5,7 @@ import { Animated, Easing } from 'react-native';
 // it would, and lists waiting for interactions to end would never render past their first rows.
 const sweep = { useNativeDriver: true, isInteraction: false };
 
-/** A scan line sweeping between two offsets, endlessly, starting from `from`. */
+/** A scan line sweeping between two offsets and back, endlessly, starting from `from`. */
 export function useScanLine(from: number, to: number, duration: number) {
   const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
