@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { encodeSegment, path, withQuery } from '../app/http/url';
+import { UnsafePathSegmentError, encodeSegment, isPathSegment, path, withQuery } from '../app/http/url';
 import { splitCodeError } from '../app/utils/splitCodeError';
 import { objToQuery, urlQueryToObject } from '../app/utils/tags';
 import {
@@ -87,11 +87,16 @@ const safeEncoded = /^([A-Za-z0-9\-_.!~*'()]|%[0-9A-F]{2})*$/;
 const wellFormedText = fc.string({ unit: 'grapheme' });
 
 describe('URL helper', () => {
-  it('a segment never brings its own "/", "?" or "#"', () => {
+  it('a segment never brings its own "/", "?" or "#", nor moves up or drops out', () => {
     fc.assert(
       fc.property(wellFormedText, wellFormedText, (a, b) => {
         expect(encodeSegment(a)).toMatch(safeEncoded);
+        if (!isPathSegment(a) || !isPathSegment(b)) {
+          expect(() => path`order/${a}/${b}`).toThrow(UnsafePathSegmentError);
+          return;
+        }
         const built = path`order/${a}/${b}`;
+        expect(built.split('/').slice(1)).not.toContainEqual(expect.stringMatching(/^\.{0,2}$/));
         expect(built.split('/')).toHaveLength(3);
         expect(built).not.toMatch(/[?#]/);
         expect(decodeURIComponent(built.split('/')[1])).toBe(a);

@@ -1,6 +1,13 @@
 import { createAppStore, setCurrentStore } from '../store/store';
 import { initialGlobalState } from '../store/reducers';
-import { MissingServiceError, path, serviceUrl, withQuery } from './url';
+import {
+  MissingServiceError,
+  UnsafePathSegmentError,
+  isPathSegment,
+  path,
+  serviceUrl,
+  withQuery,
+} from './url';
 
 describe('request paths', () => {
   it('encodes every dynamic segment so it cannot add a segment, query or fragment', () => {
@@ -8,7 +15,25 @@ describe('request paths', () => {
       'operation/movement/checkin/O%2F1/E%3Fx%23y',
     );
     expect(path`order/${'../config'}`).toBe('order/..%2Fconfig');
-    expect(path`order/${undefined}`).toBe('order/');
+    expect(path`order/${'.x'}`).toBe('order/.x');
+  });
+
+  it.each([
+    ['..', 'core/resource/..'],
+    ['.', 'core/resource/.'],
+    ['', 'core/resource/'],
+    [undefined, 'core/resource/'],
+    [null, 'core/resource/'],
+  ])('refuses %p as a path segment (it would ask %p)', (value: string | null | undefined, _asked: string) => {
+    expect(() => path`resource/${value}`).toThrow(UnsafePathSegmentError);
+    expect(() => path`movement/${'O1'}/${value}?x=1`).toThrow(UnsafePathSegmentError);
+    expect(isPathSegment(value)).toBe(false);
+  });
+
+  it('lets empty or dotted values through in the query, where they shape nothing', () => {
+    expect(path`order?q=${''}&number=${'..'}`).toBe('order?q=&number=..');
+    expect(path`order/${'A1'}?x=${''}`).toBe('order/A1?x=');
+    expect(isPathSegment('...')).toBe(true);
   });
 
   it('builds queries in order, encoded, without undefined values', () => {

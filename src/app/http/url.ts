@@ -27,14 +27,38 @@ export function encodeSegment(value: unknown): string {
   }
 }
 
+/** Raised when outside text would not be one whole path segment: empty, "." or "..". */
+export class UnsafePathSegmentError extends Error {
+  constructor(readonly value: string) {
+    super(`"${value}" cannot be a segment of a request path.`);
+  }
+}
+
+/**
+ * Whether outside text can stand as one path segment: "" would drop a segment and "." or ".."
+ * would move up the server's tree (encoding leaves both as they are). Readers check a tag with it
+ * before they ask anything, so the user gets the invalid-tag report and not a request error.
+ */
+export function isPathSegment(value: unknown): boolean {
+  const text = value === undefined || value === null ? '' : String(value);
+  return text !== '' && text !== '.' && text !== '..';
+}
+
 /**
  * Tagged template for request paths: the literal parts are written by us, every interpolated
- * value is outside text and gets encoded. path`order/${id}` → "order/A%2FB" for "A/B".
+ * value is outside text and gets encoded. path`order/${id}` → "order/A%2FB" for "A/B". A value in
+ * the path part (before the query) that is empty, "." or ".." is refused with
+ * `UnsafePathSegmentError`: nothing is sent with a missing or moving segment.
  */
 export function path(literals: TemplateStringsArray, ...values: unknown[]): string {
   let out = literals[0];
+  let inQuery = literals[0].includes('?');
   values.forEach((value, i) => {
+    if (!inQuery && !isPathSegment(value)) {
+      throw new UnsafePathSegmentError(value === undefined || value === null ? '' : String(value));
+    }
     out += encodeSegment(value) + literals[i + 1];
+    if (literals[i + 1].includes('?')) inQuery = true;
   });
   return out;
 }

@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import { once } from '../intent/actGuard';
 import { showSystemDialog } from './systemDialog';
 
 // The web build's Alert does nothing. The browser's own dialogs are no stand-in: they freeze the page
@@ -47,4 +48,39 @@ export function systemConfirm(
   onYes: () => void,
 ): void {
   systemChoice(title, message, { text: noLabel }, { text: yesLabel, onPress: onYes });
+}
+
+/**
+ * `systemConfirm` as a promise for an act guard: true on yes, false on no or when the question is
+ * dismissed. Only the first answer counts, so a question cannot be answered twice.
+ */
+export function askConfirm(
+  title: string,
+  message: string,
+  noLabel: string,
+  yesLabel: string,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const answer = once(resolve);
+    if (Platform.OS === 'web') {
+      showSystemDialog({
+        title,
+        message,
+        buttons: [
+          { text: noLabel, style: 'cancel', onPress: () => answer(false) },
+          { text: yesLabel, style: 'destructive', onPress: () => answer(true) },
+        ],
+      });
+      return;
+    }
+    Alert.alert(
+      title,
+      message || undefined,
+      [
+        { text: noLabel, style: 'cancel', onPress: () => answer(false) },
+        { text: yesLabel, style: 'destructive', onPress: () => answer(true) },
+      ],
+      { onDismiss: () => answer(false) },
+    );
+  });
 }
