@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
+import { Types } from '../../app/store/actions';
+import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useScanner } from '../../app/scanner/useScanner';
 import {
@@ -22,6 +24,11 @@ export function PartialReleaseScreen() {
   const { translate } = useAppTranslate();
   const data = route.params?.data;
   const offset = useScanLine(-100, 10, 1300);
+  const dispatch = useAppDispatch();
+
+  // The release mode lasts as long as this screen: left by Back, by a read or by a reset, the
+  // order screens must hear their reads again.
+  useEffect(() => () => dispatch({ type: Types.SetPartialRelease, payload: false }), [dispatch]);
 
   const onRead = useCallback(
     (text: string) => {

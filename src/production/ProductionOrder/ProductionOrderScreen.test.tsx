@@ -468,6 +468,17 @@ describe('the order of an equipment and the partial release', () => {
     expect(feedback(store).message).toBe('Production Order #1043 / L8 Partially released');
   });
 
+  it('Back from the release screen ends the release: the next read starts the movement', async () => {
+    const { store } = await renderOrder({ _id: 'PO2' });
+    fireEvent.press(await screen.findByTestId('detail-op-partialrelease'));
+    await waitFor(() => expect(screen.getByTestId('partial-release')).toBeTruthy());
+    expect(store.getState().app.partialRelease).toBe(true);
+    await act(async () => probeRef.goBack());
+    await waitFor(() => expect(store.getState().app.partialRelease).toBe(false));
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E1'));
+    await waitFor(() => expect(screen.getByTestId('finish-step-modal')).toBeTruthy());
+  });
+
   it('another equipment leaves partial-release mode with a warning', async () => {
     const order = sandbox.current.state.production.orders.PO2;
     const { store } = await renderOrder(
