@@ -247,6 +247,31 @@ describe('starting a step', () => {
     });
   });
 
+  it('a double tap on the resource Confirm starts one check-in, with its equipment and resources', async () => {
+    const systemParams = {
+      flow: { data: { integrateWithOrvaTask: 'true' } },
+      oee: '',
+      task: '',
+    } as AppState['systemParams'];
+    const { store } = await renderOrder({ _id: 'PO1', equipmentid: 'E1' }, { systemParams });
+    await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
+    // The same button twice: the second tap lands on the window that is already closing (in the
+    // app it slides out; here it is gone at once, so its handler is held on to).
+    let button = screen.getByTestId('resource-selection-confirm') as { props: any; parent: any } | null;
+    while (button && !button.props.onPress) button = button.parent;
+    const press = button!.props.onPress as () => void;
+    await act(async () => press());
+    await act(async () => press());
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await act(async () => {
+      await confirmSignature(store, '1234');
+    });
+    const puts = await arrived(sandbox.current, /\/flow\/operation\/movement\/checkin\//, 'PUT');
+    expect(puts.map((r) => r.path)).toEqual(['/flow/operation/movement/checkin/PO1/E1']);
+    expect(puts[0].body).toMatchObject({ resources: expect.any(Array) });
+    await waitFor(() => expect(feedback(store).message).toBe('Production Order #1042 / L7 Running'));
+  });
+
   it('COD575 asks for the holding-time justification and re-sends the check-in under a new signature', async () => {
     sandbox.current.state.production.refuseNext.checkin = { code: 'COD575' };
     const systemParams = {

@@ -135,7 +135,7 @@ describe('resource selection at check-in', () => {
 
   it('refuses a confirm without a resource, then sends the chosen records in the reply order, signed', async () => {
     const { store } = await openCheckIn();
-    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await act(async () => fireEvent.press(screen.getByTestId('resource-selection-confirm')));
     expect(alert).toHaveBeenCalledWith(
       'Warning',
       'Select at least one resource',

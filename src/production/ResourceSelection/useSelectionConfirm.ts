@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { SignedClient } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useActGuard } from '../../app/intent';
 import { flowParamOn } from '../../production_shared/feedback';
 import type { Resource } from '../../production_shared/resources';
 import { systemAlert } from '../../production_shared/systemAlert';
@@ -13,7 +14,9 @@ import { checkInConfirm } from './resourceSelection';
 /**
  * Confirm and cancel of the selection. A check-in hands the chosen list back to the order screen
  * (refused while the company requires a resource and none is chosen); a running step sends the
- * chosen ids once, under the signature, and starts empty again.
+ * chosen ids once, under the signature, and starts empty again. Either confirm acts once per showing:
+ * the window slides out after the first tap, and a second tap on it must not hand over again what
+ * the first one already took (and cleared).
  */
 export function useSelectionConfirm(
   props: ResourceSelectionModalProps,
@@ -26,69 +29,79 @@ export function useSelectionConfirm(
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { translate } = useAppTranslate();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const guard = useActGuard();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  const confirm = () => {
-    if (busyRef.current) return;
+  // A hand-over holds the guard until the window is shown again (or is gone): the window still
+  // slides out after it is hidden, and its Confirm must be dead all that while.
+  const waiting = useRef<(() => void)[]>([]);
+  const release = () => waiting.current.splice(0).forEach((resolve) => resolve());
+  useEffect(() => {
+    if (props.isVisible) release();
+  }, [props.isVisible]);
+  useEffect(() => release, []);
+  const untilShownAgain = () => new Promise<void>((resolve) => waiting.current.push(resolve));
+
+  const handOver = async () => {
     const current = latest.current;
-    if (type === 'checkIn') {
-      const result = checkInConfirm({
-        resourcesTree: tree,
-        selection,
-        requireAtLeastOne: flowParamOn(
-          store?.getState().app.systemParams,
-          'flow',
-          'requireAtLeastOneResourceToPerformCheckIn',
-        ),
-        productionOrderId,
-        orderLinkId: productionOrderOrderLinkId,
-      });
-      if (result.refused) {
-        systemAlert(
-          translate('LABEL_WARNING'),
-          translate('TEXT_SELECTATLEASTONERESOURCE'),
-          translate('LABEL_BUTTONOK'),
-        );
-        return;
-      }
-      setIsVisible(false);
-      current.setResourcesTree?.(result.resources);
-      current.setMovementEquipment?.(current.resourceTreeEquipmentId ?? '');
-      current.setResourceTreeEquipmentId?.('');
+    const result = checkInConfirm({
+      resourcesTree: tree,
+      selection,
+      requireAtLeastOne: flowParamOn(
+        store?.getState().app.systemParams,
+        'flow',
+        'requireAtLeastOneResourceToPerformCheckIn',
+      ),
+      productionOrderId,
+      orderLinkId: productionOrderOrderLinkId,
+    });
+    if (result.refused) {
+      systemAlert(
+        translate('LABEL_WARNING'),
+        translate('TEXT_SELECTATLEASTONERESOURCE'),
+        translate('LABEL_BUTTONOK'),
+      );
       return;
     }
+    const next = untilShownAgain();
+    setIsVisible(false);
+    current.setResourcesTree?.(result.resources);
+    current.setMovementEquipment?.(current.resourceTreeEquipmentId ?? '');
+    current.setResourceTreeEquipmentId?.('');
+    await next;
+  };
+
+  // The running step's ids go under the signature; the guard holds until the prompt ends.
+  const sendAtStep = () => {
+    const current = latest.current;
     const chosen = [...selection];
-    busyRef.current = true;
-    setBusy(true);
     setIsVisible(false);
     clearSelection();
-    const done = () => {
-      busyRef.current = false;
-      setBusy(false);
-    };
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        callback: async (signed: SignedClient) => {
-          try {
-            if (chosen.length) {
-              await current.action?.({ resourcesIds: chosen, productionOrderId }, signed);
-              await current.actionCallback?.();
+    return new Promise<void>((done) => {
+      dispatch({
+        type: Types.SetElectronicSignature,
+        payload: {
+          isVisible: true,
+          callback: async (signed: SignedClient) => {
+            try {
+              if (chosen.length) {
+                await current.action?.({ resourcesIds: chosen, productionOrderId }, signed);
+                await current.actionCallback?.();
+              }
+            } finally {
+              done();
             }
-          } finally {
-            done();
-          }
+          },
+          cancelCallback: () => done(),
         },
-        cancelCallback: done,
-      },
+      });
     });
   };
+
+  const confirm = guard.press(() => (type === 'checkIn' ? handOver() : sendAtStep()));
 
   const cancel = () => {
     setIsVisible(false);
@@ -96,5 +109,6 @@ export function useSelectionConfirm(
     clearSearch();
   };
 
-  return { busy, confirm, cancel };
+  // A hand-over is instant: only the signed send at a running step shows itself busy.
+  return { busy: guard.busy && type !== 'checkIn', confirm, cancel };
 }
