@@ -541,6 +541,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_PROCESSCONTROL: 'The following processes was released to fill and are about to time out',
   TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY: 'Production note deleted successfully',
   TEXT_PRODUCTIONRECORDINGSUCCESSFULLY: 'Production recording successfully',
+  TEXT_QUANTITYRECORDEDNOTMOVED: 'The quantity is recorded; the order did not move to the next situation',
   TEXT_QUESTIONBACKTOEXECUTESCHEDULEDSTOP:
     'If you don\'t select an option, ORVA will change the status to "stopped"',
   TEXT_QUESTIONBACKTOPRODUCTION: 'If you don\'t select an option, ORVA will change the status to "running"',

@@ -545,6 +545,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_PROCESSCONTROL: 'Los siguientes procesos se liberaron para completar y están a punto de vencer',
   TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY: 'Registro de producción eliminado correctamente',
   TEXT_PRODUCTIONRECORDINGSUCCESSFULLY: 'Registro de producción realizado correctamente',
+  TEXT_QUANTITYRECORDEDNOTMOVED: 'La cantidad está registrada; la orden no pasó a la siguiente situación',
   TEXT_QUESTIONBACKTOEXECUTESCHEDULEDSTOP:
     'Si no selecciona una opción, ORVA cambiará el estado a "detenido"',
   TEXT_QUESTIONBACKTOPRODUCTION: 'Si no selecciona una opción, ORVA cambiará el estado a "en ejecución"',

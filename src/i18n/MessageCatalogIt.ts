@@ -548,6 +548,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_PROCESSCONTROL: 'I seguenti processi sono stati rilasciati per la compilazione e stanno per scadere',
   TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY: 'Registrazione di produzione eliminata con successo',
   TEXT_PRODUCTIONRECORDINGSUCCESSFULLY: 'Registrazione di produzione eseguita con successo',
+  TEXT_QUANTITYRECORDEDNOTMOVED:
+    "La quantità è registrata; l'ordine non è passato alla situazione successiva",
   TEXT_QUESTIONBACKTOEXECUTESCHEDULEDSTOP: 'Se non selezioni un\'opzione, ORVA cambierà lo stato in "fermo"',
   TEXT_QUESTIONBACKTOPRODUCTION: 'Se non selezioni un\'opzione, ORVA cambierà lo stato in "in esecuzione"',
   TEXT_QUESTIONCLOSEPRODUCTIONANDSTARTNEXT:

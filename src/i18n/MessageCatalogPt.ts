@@ -544,6 +544,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_PROCESSCONTROL: 'Os seguintes processos foram liberados para preenchimento e estão prestes a expirar',
   TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY: 'Apontamento de produção excluído com sucesso',
   TEXT_PRODUCTIONRECORDINGSUCCESSFULLY: 'Apontamento de produção realizado com sucesso',
+  TEXT_QUANTITYRECORDEDNOTMOVED: 'A quantidade está registrada; a ordem não passou para a próxima situação',
   TEXT_QUESTIONBACKTOEXECUTESCHEDULEDSTOP:
     'Se você não selecionar uma opção, o ORVA mudará o status para "parado"',
   TEXT_QUESTIONBACKTOPRODUCTION:

@@ -531,6 +531,9 @@ export const quotedTexts: Readonly<Record<string, { en: string; pt?: string }>> 
   TEXT_PROCESSCONTROL: { en: 'The following processes was released to fill and are about to time out' },
   TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY: { en: 'Production note deleted successfully' },
   TEXT_PRODUCTIONRECORDINGSUCCESSFULLY: { en: 'Production recording successfully' },
+  TEXT_QUANTITYRECORDEDNOTMOVED: {
+    en: 'The quantity is recorded; the order did not move to the next situation',
+  },
   TEXT_QUESTIONBACKTOEXECUTESCHEDULEDSTOP: {
     en: 'If you don\'t select an option, ORVA will change the status to "stopped"',
   },

@@ -295,6 +295,38 @@ describe('finishing a running step', () => {
     },
   );
 
+  it('Cancel cannot be pressed while the confirm runs; the step is finished with its equipment', async () => {
+    sandbox.current.override('POST', '/flow/productionorder/register', { delayMs: 400, body: {} });
+    const { store } = await openFinish();
+    await confirmWith('12');
+    expect(screen.getByTestId('finish-cancel')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('finish-cancel'));
+    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+    const checkouts = await arrived(sandbox.current, /\/flow\/operation\/movement\/checkout\//, 'PUT');
+    expect(checkouts.map((r) => r.path)).toEqual(['/flow/operation/movement/checkout/PO2/E1']);
+    await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
+  });
+
+  it('a check-out refused after the quantity was recorded leaves a way out that keeps the record', async () => {
+    sandbox.current.state.production.refuseNext.checkout = { code: 'COD998' };
+    const { store } = await openFinish();
+    await confirmWith('12');
+    await waitFor(() => expect(feedback(store).message).toBe('COD998 - Refused'));
+    await waitFor(() => expect(screen.getByTestId('finish-cancel')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('finish-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('finish-step-modal')).toBeNull());
+    expect(feedback(store)).toMatchObject({
+      warning: true,
+      message: 'The quantity is recorded; the order did not move to the next situation',
+    });
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    // The next finish starts afresh: its own quantity, no signature carried over.
+    await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E1'));
+    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+    expect(screen.getByTestId('finish-quantity').props.value).toBe('');
+    expect(screen.getByTestId('finish-signature').props.value).toBe('');
+  });
+
   it('cancel clears the inputs and frees the equipment', async () => {
     await openFinish();
     await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());

@@ -166,7 +166,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
     deviation?.checkoutProcessTimePositivePercentageMargin;
 
   return (
-    <AppModal visible animationType="slide" onRequestClose={() => !props.recorded && props.onCancel()}>
+    <AppModal visible animationType="slide" onRequestClose={() => !props.busy && props.onCancel()}>
       <ModalScreen testID="finish-step-modal">
         <FinishHeading label={translate('TEXT_FINISHINGTHESTEP')} name={textOf(step.name)} />
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -245,12 +245,9 @@ export function FinishStepModal(props: FinishStepModalProps) {
           ) : null}
           <SignatureEntry value={inputs.inputDigitalSignature} onChangeText={set('inputDigitalSignature')} />
         </ScrollView>
-        <FinishButtons
-          recorded={props.recorded}
-          busy={props.busy}
-          onCancel={props.onCancel}
-          onConfirm={confirm}
-        />
+        {/* Cancel stays after a recorded quantity: a lasting refusal of the check-out must not lock
+            the operator in; the cancel keeps the record and says so. */}
+        <FinishButtons recorded={false} busy={props.busy} onCancel={props.onCancel} onConfirm={confirm} />
       </ModalScreen>
     </AppModal>
   );

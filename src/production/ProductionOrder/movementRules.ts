@@ -167,7 +167,8 @@ export function paramsPlan(p: ProductionOrderParams, partialReleaseMode: boolean
   const movementRead = !!(p._id && !p.partialRelease && !p.scheduledOrderDetail && read);
   const releaseRead = !!(p.data && read && p.partialRelease);
   const plan: ParamsPlan = { consumeRead: movementRead || releaseRead };
-  if (!p._id && p.equipmentid && !p.partialRelease && !partialReleaseMode) plan.loadByEquipment = p.equipmentid;
+  if (!p._id && p.equipmentid && !p.partialRelease && !partialReleaseMode)
+    plan.loadByEquipment = p.equipmentid;
   if (p._id && !p.partialRelease)
     plan.loadOrder = { id: p._id, checkMovement: !p.scheduledOrderDetail, read: movementRead ? read : '' };
   // The shell hands the pending push to every opening of this route; with an order id of its own

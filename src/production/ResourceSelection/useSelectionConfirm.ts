@@ -101,7 +101,7 @@ export function useSelectionConfirm(
     });
   };
 
-  const confirm = guard.press(() => (type === 'checkIn' ? handOver() : sendAtStep()));
+  const confirm = () => guard.press(() => (type === 'checkIn' ? handOver() : sendAtStep()))();
 
   const cancel = () => {
     setIsVisible(false);

@@ -262,7 +262,13 @@ export function FinishButtons(props: {
   return (
     <ButtonBar>
       {!props.recorded ? (
-        <SecondaryButton testID="finish-cancel" onPress={props.onCancel}>
+        // No way out while the confirm's requests run: they would finish the step behind a closed form.
+        <SecondaryButton
+          testID="finish-cancel"
+          onPress={props.onCancel}
+          disabled={props.busy}
+          accessibilityState={{ disabled: props.busy }}
+        >
           <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
         </SecondaryButton>
       ) : null}

@@ -12,6 +12,7 @@ import {
   orderSuccessText,
   setLoading,
   showSuccess,
+  showWarning,
 } from '../../../production_shared/feedback';
 import { currentStepId, textOf } from '../../../production_shared/records';
 import { currentStep, hasId, isLastStep } from '../../records';
@@ -86,15 +87,8 @@ export function finishStep(ctx: MovementContext) {
       ctx.setBusy(false);
       ctx.setMovementEquipment('');
       ctx.deps.loadOrder(current._id);
-      ctx.setPointedStandardPallet(false);
       // The finish is over: its inputs (the typed signature among them) and states go.
-      ctx.setJustificationRequired(false);
-      ctx.setJustificationRequiredErrorCode('');
-      ctx.setDeviationJustificationRequired(false);
-      ctx.setDeviationJustificationRequiredErrorCode('');
-      ctx.setDeviationData(undefined);
-      ctx.markRecorded(false);
-      ctx.updateInputs(EMPTY_INPUTS);
+      clearFinishStates();
       showSuccess(
         dispatch,
         orderSuccessText(
@@ -145,11 +139,30 @@ export function finishStep(ctx: MovementContext) {
     }
   }
 
+  /** The finish's own states: after a check-out, or a cancel, the next opening starts afresh. */
+  function clearFinishStates() {
+    ctx.setPointedStandardPallet(false);
+    ctx.setJustificationRequired(false);
+    ctx.setJustificationRequiredErrorCode('');
+    ctx.setDeviationJustificationRequired(false);
+    ctx.setDeviationJustificationRequiredErrorCode('');
+    ctx.setDeviationData(undefined);
+    ctx.markRecorded(false);
+    ctx.updateInputs(EMPTY_INPUTS);
+  }
+
   const cancelFinish = () => {
+    // While the confirm's requests run there is nothing to cancel: they finish the step anyway.
+    if (ctx.busy) return;
+    const recorded = live.current.recorded;
     ctx.setMovementEquipment('');
     ctx.setFinishFlag(false);
-    ctx.updateInputs(EMPTY_INPUTS);
-    ctx.setPointedStandardPallet(false);
+    clearFinishStates();
+    if (!recorded) return;
+    // The quantity is on the server already; only the check-out was left undone.
+    showWarning(dispatch, translate('TEXT_QUANTITYRECORDEDNOTMOVED'));
+    const id = textOf(ctx.deps.getOrder()._id);
+    if (id) ctx.deps.loadOrder(id, false, false);
   };
 
   const handleRegisterType = (): RegisterType =>
