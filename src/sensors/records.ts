@@ -1,8 +1,11 @@
 /* Sensor records as the client reads them. Replies enter as unknown: a missing or odd field never
  * breaks a card, it shows empty. */
 
+/** A date as the server sends it: ISO text or epoch milliseconds. */
+export type SensorDate = string | number;
+
 export interface SensorLastUpdate {
-  date?: string;
+  date?: SensorDate;
   value?: number | string;
   alert?: string;
 }
@@ -47,7 +50,7 @@ export interface DashboardResume extends SensorResume {
 }
 
 export interface SensorReading {
-  date: string;
+  date: SensorDate;
   value: number | string;
   sensorTypeUnitMeasure?: string;
   sensorColor?: string;
@@ -57,6 +60,16 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 const isObject = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
+// A number stays a number: written out as text it would read back as an invalid date.
+const dateOf = (v: unknown): SensorDate => (typeof v === 'number' ? v : text(v));
+
+/** The moment a sensor date names, or null when it names none. */
+export function asDate(v: unknown): Date | null {
+  if (typeof v !== 'number' && (typeof v !== 'string' || v === '')) return null;
+  const d = new Date(v);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
 export function hasKeys(v: unknown): boolean {
   return isObject(v) && Object.keys(v).length > 0;
 }
@@ -64,7 +77,7 @@ export function hasKeys(v: unknown): boolean {
 export function asLastUpdate(v: unknown): SensorLastUpdate | undefined {
   if (!isObject(v)) return undefined;
   const out: SensorLastUpdate = {};
-  if (v.date !== undefined && v.date !== null) out.date = text(v.date);
+  if (v.date !== undefined && v.date !== null) out.date = dateOf(v.date);
   if (typeof v.value === 'number' || typeof v.value === 'string') out.value = v.value;
   if (typeof v.alert === 'string') out.alert = v.alert;
   return out;
@@ -116,7 +129,7 @@ export function asReadings(reply: unknown): SensorReading[] {
   return asDocs(reply)
     .filter(isObject)
     .map((r) => ({
-      date: text(r.date),
+      date: dateOf(r.date),
       value: typeof r.value === 'number' ? r.value : text(r.value),
       sensorTypeUnitMeasure:
         typeof r.sensorTypeUnitMeasure === 'string' ? r.sensorTypeUnitMeasure : undefined,

@@ -4,6 +4,8 @@ import { es } from 'date-fns/locale/es';
 import { it } from 'date-fns/locale/it';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
+import { asDate } from './records';
+
 /** Lower-case sensor type name → message key of its label. */
 export const translateSensorType: Readonly<Record<string, string>> = {
   battery: 'LABEL_BATTERY',
@@ -57,8 +59,8 @@ const LOCALES = { en: enUS, de: enUS, pt: ptBR, it, es } as const;
 
 /** How long ago `date` was, in words of the user's language (English where there is no wording). */
 export function timeInWords(date: unknown, language: unknown, now: Date = new Date()): string {
-  const when = typeof date === 'string' || typeof date === 'number' ? new Date(date) : null;
-  if (!when || Number.isNaN(when.getTime())) return '';
+  const when = asDate(date);
+  if (!when) return '';
   const locale = LOCALES[(typeof language === 'string' ? language : 'en') as keyof typeof LOCALES] ?? enUS;
   return formatDistance(when, now, { locale });
 }

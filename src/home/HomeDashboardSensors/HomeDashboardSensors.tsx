@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadAllMySensors, loadSensorResume, loadSensorSettings } from '../../sensors/api';
+import { sensorWatchers, useWithFreshWatchers } from '../../sensors/freshWatchers';
 import {
   asResume,
   asSensors,
@@ -33,7 +34,9 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
   const report = useReportRequestError();
   const navigation = useNavigation<any>();
   const userId = useAppSelector((s) => s.user._id);
-  const [sensors, setSensors] = useState<Sensor[]>([]);
+  const [loaded, setSensors] = useState<Sensor[]>([]);
+  // A toggle in the detail reaches the card it was opened from on return.
+  const sensors = useWithFreshWatchers(loaded);
   const [ids, setIds] = useState<string[]>([]);
   const [resumes, setResumes] = useState<DashboardResume[]>([]);
   const [loading, setLoading] = useState(true);
@@ -46,9 +49,15 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
       if (alive) report(error);
     };
     const bounds = todayBounds();
+    const asked = sensorWatchers.ask();
     const list = loadAllMySensors().then(asSensors);
     const settings = loadSensorSettings(userId).then(dashboardSensorIds);
-    list.then((s) => alive && setSensors(s)).catch(reportAlive);
+    list
+      .then((s) => {
+        sensorWatchers.noteAll(s, asked);
+        if (alive) setSensors(s);
+      })
+      .catch(reportAlive);
     settings
       .then((d) => {
         if (!alive) return;
@@ -63,9 +72,9 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
           setLoading(false);
           return;
         }
-        const asked = resumeRequests(mine, dashboard);
-        if (asked.length === 0) setLoading(false);
-        for (const sensor of asked) {
+        const wanted = resumeRequests(mine, dashboard);
+        if (wanted.length === 0) setLoading(false);
+        for (const sensor of wanted) {
           loadSensorResume(bounds, sensor.tag)
             .then((reply) => {
               if (alive) setResumes((r) => [...r, { ...asResume(reply), id: sensor._id }]);

@@ -3,6 +3,7 @@ import React from 'react';
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { AlertDot } from '../../components/display';
+import type { SensorDate } from '../records';
 import { formatSensorValue, timeInWords } from '../sensorTypes';
 import {
   ReadingRow,
@@ -19,7 +20,7 @@ export interface SensorLastReadingProps {
   alert?: string;
   typeUnitMeasure?: string;
   typeName?: string;
-  date?: string;
+  date?: SensorDate;
 }
 
 /** The last value with its alert dot and unit, and, with a date, how long ago it came. */
@@ -33,7 +34,7 @@ export function SensorLastReading({ value, alert, typeUnitMeasure, typeName, dat
         <ValueText testID="sensor-value">{formatSensorValue(value, typeName)}</ValueText>
         <UnitText testID="sensor-unit">{typeUnitMeasure ?? ''}</UnitText>
       </ValueRow>
-      {date ? (
+      {date !== undefined && date !== '' ? (
         <UpdateColumn testID="sensor-last-update">
           <SmallLabel>{translate('LABEL_LASTUPDATE')}</SmallLabel>
           <UpdateText testID="sensor-last-update-text">

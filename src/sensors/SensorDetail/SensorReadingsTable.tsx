@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
 import React from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { SensorReading } from '../records';
 import { SensorEmptyData } from './SensorEmptyData';
-import { tableValue } from './sensorChartRules';
+import { tableDate, tableValue } from './sensorChartRules';
 import { SensorPagination, type PagingProps } from './SensorPagination';
 import {
   Panel,
@@ -16,11 +15,6 @@ import {
   TableHeading,
   TableRow,
 } from './SensorDetailStyles';
-
-const dateText = (date: string) => {
-  const d = new Date(date);
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'dd/MM/yyyy - HH:mm:ss');
-};
 
 /** The period's readings, newest first, a page at a time. */
 export function SensorReadingsTable({
@@ -47,7 +41,7 @@ export function SensorReadingsTable({
           <ScrollView nestedScrollEnabled>
             {readings.map((r, i) => (
               <TableRow key={`${r.date}-${i}`} testID="sensor-table-row">
-                <TableCell>{dateText(r.date)}</TableCell>
+                <TableCell>{tableDate(r.date)}</TableCell>
                 <TableCell>{`${tableValue(r.value)}${r.sensorTypeUnitMeasure ?? ''}`}</TableCell>
               </TableRow>
             ))}

@@ -1,20 +1,21 @@
 import { format } from 'date-fns/format';
 
-import type { SensorReading } from '../records';
+import { asDate, type SensorDate, type SensorReading } from '../records';
 
 export interface ChartPoint {
   value: number;
   label: string;
 }
 
-const numeric = (v: unknown): number => {
+/** A reading's value as a number, a decimal comma read as a point; null when it is none. */
+export function readingNumber(v: unknown): number | null {
   const n = typeof v === 'number' ? v : parseFloat(String(v ?? '').replace(',', '.'));
-  return Number.isFinite(n) ? n : 0;
-};
+  return Number.isFinite(n) ? n : null;
+}
 
-const timeOf = (date: string): string => {
-  const d = new Date(date);
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'HH:mm');
+const timeOf = (date: SensorDate): string => {
+  const d = asDate(date);
+  return d ? format(d, 'HH:mm') : '';
 };
 
 /** The plotted values of a page: the readings as they are, or (incrementor) their running sum. */
@@ -22,7 +23,7 @@ export function chartSeries(readings: SensorReading[] | null | undefined, runnin
   if (!readings || readings.length === 0) return [];
   let sum = 0;
   return readings.map((r) => {
-    const value = numeric(r.value);
+    const value = readingNumber(r.value) ?? 0;
     sum += value;
     return { value: runningSum ? sum : value, label: timeOf(r.date) };
   });
@@ -38,7 +39,7 @@ export function chartWidth(zoom: Zoom, readings: number, windowWidth: number): n
 
 /** "dd/MM/yyyy - HH:mm" of the first reading, and " to " the last day and time when there are more. */
 export function readingsRangeText(readings: SensorReading[], to: string): string {
-  const dates = readings.map((r) => new Date(r.date)).filter((d) => !Number.isNaN(d.getTime()));
+  const dates = readings.map((r) => asDate(r.date)).filter((d): d is Date => d !== null);
   if (dates.length === 0) return '';
   const first = dates[0];
   const head = `${format(first, 'dd/MM/yyyy')} - ${format(first, 'HH:mm')}`;
@@ -48,10 +49,16 @@ export function readingsRangeText(readings: SensorReading[], to: string): string
   return `${head} ${to} ${days[days.length - 1]} - ${format(last, 'HH:mm')}`;
 }
 
-/** A reading's value in the table: a decimal number with two places. */
+/** A reading's value in the table: the number the chart plots, with two places. */
 export function tableValue(value: unknown): string {
-  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n.toFixed(2) : '';
+  const n = readingNumber(value);
+  return n === null ? '' : n.toFixed(2);
+}
+
+/** A reading's date in the table. */
+export function tableDate(date: SensorDate): string {
+  const d = asDate(date);
+  return d ? format(d, 'dd/MM/yyyy - HH:mm:ss') : '';
 }
 
 /** Unix seconds of a period: the chosen range, else today from 00:00:00 to 23:59:59 (local time). */

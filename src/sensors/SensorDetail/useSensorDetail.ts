@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatest } from '../../app/intent';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import type { DateRange } from '../../components/filter';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadChartReadings, loadSensor, loadSensorResume, loadTableReadings } from '../api';
+import { sensorWatchers } from '../freshWatchers';
 import {
   asReadings,
   asResume,
@@ -31,7 +34,10 @@ export function useSensorDetail(sensorId: string | undefined) {
   const [page, setPageState] = useState(1);
   const [hasNextPage, setHasNextPage] = useState(true);
   const [range, setRangeState] = useState<DateRange | null>(null);
-  const seq = useRef({ sensor: 0, resume: 0, chart: 0, table: 0 });
+  const latestSensor = useLatest();
+  const latestResume = useLatest();
+  const latestChart = useLatest();
+  const latestTable = useLatest();
 
   const fail = useCallback(
     (error: unknown) => {
@@ -44,41 +50,44 @@ export function useSensorDetail(sensorId: string | undefined) {
   /** Loads the record; `orElse` runs when no new record comes of it (a failure or an odd reply). */
   const reloadSensor = useCallback(
     (id: string, orElse?: () => void) => {
-      const mine = ++seq.current.sensor;
+      const mine = latestSensor.begin();
+      const asked = sensorWatchers.ask();
       loadSensor(id)
         .then((reply) => {
-          if (mine !== seq.current.sensor) return;
+          if (!latestSensor.isCurrent(mine)) return;
           const record = asSensor(reply);
-          if (record) setSensor(record);
-          else orElse?.();
+          if (record) {
+            // The header's eye draws from the freshest record, this one included.
+            sensorWatchers.note(record._id, record.watchers, asked);
+            setSensor(record);
+          } else orElse?.();
         })
         .catch((error) => {
-          if (mine !== seq.current.sensor) return;
+          if (!latestSensor.isCurrent(mine)) return;
           report(error);
           orElse?.();
         });
     },
-    [report],
+    [report, latestSensor],
   );
 
   const loadReadings = useCallback(
     (tag: string, atPage: number, period: DateRange | null) => {
       const bounds = periodSeconds(period);
-      const ids = seq.current;
-      const r = ++ids.resume;
-      const c = ++ids.chart;
-      const t = ++ids.table;
+      const r = latestResume.begin();
+      const c = latestChart.begin();
+      const t = latestTable.begin();
       loadSensorResume(bounds, tag)
         .then((reply) => {
-          if (r !== seq.current.resume) return;
+          if (!latestResume.isCurrent(r)) return;
           setResume(asResume(reply));
           dispatch({ type: Types.SetLoading, payload: false });
         })
-        .catch((error) => r === seq.current.resume && fail(error));
+        .catch((error) => latestResume.isCurrent(r) && fail(error));
       setFlags((f) => ({ ...f, chart: true }));
       loadChartReadings(bounds, tag, atPage)
         .then((reply) => {
-          if (c !== seq.current.chart) return;
+          if (!latestChart.isCurrent(c)) return;
           const docs = asReadings(reply);
           setChart(docs);
           if (docs.length === 0) setHasNextPage(false);
@@ -86,14 +95,14 @@ export function useSensorDetail(sensorId: string | undefined) {
           dispatch({ type: Types.SetLoading, payload: false });
         })
         .catch((error) => {
-          if (c !== seq.current.chart) return;
+          if (!latestChart.isCurrent(c)) return;
           setFlags((f) => ({ ...f, chart: false }));
           fail(error);
         });
       setFlags((f) => ({ ...f, table: true }));
       loadTableReadings(bounds, tag, atPage)
         .then((reply) => {
-          if (t !== seq.current.table) return;
+          if (!latestTable.isCurrent(t)) return;
           const docs = asReadings(reply);
           if (docs.length === 0) setHasNextPage(false);
           setTable(docs);
@@ -101,12 +110,12 @@ export function useSensorDetail(sensorId: string | undefined) {
           dispatch({ type: Types.SetLoading, payload: false });
         })
         .catch((error) => {
-          if (t !== seq.current.table) return;
+          if (!latestTable.isCurrent(t)) return;
           setFlags((f) => ({ ...f, table: false }));
           fail(error);
         });
     },
-    [dispatch, fail],
+    [dispatch, fail, latestResume, latestChart, latestTable],
   );
 
   // The record, and again whenever the opener hands another sensor.
