@@ -63,6 +63,26 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
     expect(entryCount()).toBe(12);
   });
 
+  it('pages when the scroll stops at the bottom inside the 400 ms after a look higher up', async () => {
+    await mountHome();
+    await waitFor(() => expect(entryCount()).toBe(5));
+    // The clock stands still: both scrolls fall in one interval.
+    jest.spyOn(scrollClock, 'now').mockImplementation(() => clock);
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800 },
+        contentOffset: { y: 300 },
+        contentSize: { height: 2000 },
+      },
+    });
+    await scrollToBottom();
+    expect(pages('flow')).toEqual(['limit=5&page=1']);
+    await waitFor(() => expect(pages('flow')).toEqual(['limit=5&page=1', 'limit=5&page=2']), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(entryCount()).toBe(10));
+  });
+
   it('ignores a scroll that is not within 20 px of the bottom', async () => {
     await mountHome();
     await waitFor(() => expect(entryCount()).toBe(5));

@@ -1,13 +1,15 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { watchRequests } from '../../../jest/replies';
+import { countReplies, watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { AppProvider } from '../../app/store/AppProvider';
 import { keepAwakeTestDriver } from '../../platform/keepAwake';
+import { sensorWatchers } from '../freshWatchers';
 import { SensorDetailScreen } from './SensorDetailScreen';
 import { SetWatcherSensor } from './SetWatcherSensor';
 
@@ -18,6 +20,7 @@ jest.mock('react-native-gifted-charts', () => {
 });
 
 const sandbox = startTestSandbox();
+beforeEach(() => sensorWatchers.reset());
 const plotted = () => screen.getByTestId('line-chart').props.data.map((p: { value: number }) => p.value);
 
 const find = (p: string, method = 'GET') => sandbox.current.find(p, method);
@@ -254,8 +257,26 @@ describe('the sensor detail', () => {
 });
 
 describe('the watcher eye', () => {
-  it('starts from the watchers it was given and follows the toggle reply', async () => {
+  const opacity = () => StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style).opacity;
+  const eyeIs = (value: number) => waitFor(() => expect(opacity()).toBe(value));
+  const sensorOf = (id: string) =>
+    sandbox.current.state.sensor.sensors.find((x: { _id: string }) => x._id === id);
+  /** What the server holds: whether the user watches the sensor. */
+  const serverWatches = (id: string, userId: string) =>
+    sensorOf(id).watchers.some((w: { userId: string; visible: boolean }) => w.userId === userId && w.visible);
+  const press = async () => {
+    const puts = sandbox.current.find(/\/sensor\/sensorwatcher\//, 'PUT').length;
+    fireEvent.press(screen.getByTestId('sensor-watcher'));
+    await waitFor(() =>
+      expect(sandbox.current.find(/\/sensor\/sensorwatcher\//, 'PUT')).toHaveLength(puts + 1),
+    );
+    await waitFor(() => expect(screen.queryByTestId('sensor-watcher-busy')).toBeNull());
+  };
+
+  it('starts from the watchers it was given and then shows what each toggle reply says', async () => {
     const signedIn = await signInForTest(sandbox.current);
+    // The server already counts the user as a watcher: the first toggle turns it off.
+    sensorOf('C1-SN2').watchers = [{ userId: signedIn.user._id, visible: true }];
     const { createAppStore } = jest.requireActual('../../app/store/store');
     const store = createAppStore(signedInState(signedIn));
     render(
@@ -263,15 +284,70 @@ describe('the watcher eye', () => {
         <SetWatcherSensor _id="C1-SN2" watchers={[{ userId: 'someone', visible: true }]} />
       </AppProvider>,
     );
-    const eye = () => ({
-      props: { style: StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style) },
-    });
-    expect(eye().props.style).toEqual(expect.objectContaining({ opacity: 0.5 }));
-    fireEvent.press(screen.getByTestId('sensor-watcher'));
-    await waitFor(() => expect(eye().props.style).toEqual(expect.objectContaining({ opacity: 1 })));
+    await eyeIs(0.5);
+    await press();
+    await eyeIs(0.5);
+    await press();
+    await eyeIs(1);
     const put = find('/sensor/sensorwatcher/C1-SN2', 'PUT');
-    expect(put).toHaveLength(1);
+    expect(put).toHaveLength(2);
     expect(put[0].body).toEqual({});
+  });
+
+  it("takes the detail's fresh record over the older watchers the opener passed", async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    const me = signedIn.user._id;
+    // Watched since the list was loaded: the opener's record still says not.
+    sensorOf('C1-SN6').watchers = [{ userId: me, visible: true }];
+    function DetailWithEye() {
+      const route = useRoute<any>();
+      return (
+        <>
+          <SetWatcherSensor {...route.params} />
+          <SensorDetailScreen />
+        </>
+      );
+    }
+    renderScreen(DetailWithEye, {
+      name: 'SENSOR_SENSORDETAIL',
+      params: { data: { _id: 'C1-SN6' }, _id: 'C1-SN6', watchers: [] },
+      state: signedInState(signedIn),
+    });
+    await waitFor(() => expect(screen.getByTestId('sensor-detail')).toBeTruthy());
+    await eyeIs(1);
+    // After every press the eye and the server agree.
+    for (const expected of [false, true, false]) {
+      await press();
+      expect(serverWatches('C1-SN6', me)).toBe(expected);
+      await eyeIs(expected ? 1 : 0.5);
+    }
+    // A refresh brings the record again; it says what the last reply said.
+    act(() => screen.getByTestId('sensor-detail-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(find('/sensor/mysensor/C1-SN6')).toHaveLength(2));
+    await watchRequests().idle();
+    await eyeIs(0.5);
+  });
+
+  it('a second press while the toggle runs sends nothing', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    const { createAppStore } = jest.requireActual('../../app/store/store');
+    render(
+      <AppProvider store={createAppStore(signedInState(signedIn))}>
+        <SetWatcherSensor _id="C1-SN2" watchers={[]} />
+      </AppProvider>,
+    );
+    sandbox.current.override('PUT', '/sensor/sensorwatcher/C1-SN2', {
+      delayMs: 400,
+      body: { watchers: [{ userId: signedIn.user._id, visible: true }] },
+    });
+    const replies = countReplies('sensorwatcher/');
+    await eyeIs(0.5);
+    fireEvent.press(screen.getByTestId('sensor-watcher'));
+    fireEvent.press(screen.getByTestId('sensor-watcher'));
+    await replies.until(1);
+    await eyeIs(1);
+    await watchRequests().idle();
+    expect(find('/sensor/sensorwatcher/C1-SN2', 'PUT')).toHaveLength(1);
   });
 
   it('keeps the eye as it was after a failed toggle, and says why', async () => {

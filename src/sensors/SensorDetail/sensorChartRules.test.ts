@@ -1,4 +1,13 @@
-import { chartSeries, chartWidth, periodSeconds, readingsRangeText, tableValue } from './sensorChartRules';
+import { asReadings, asSensor } from '../records';
+import { timeInWords } from '../sensorTypes';
+import {
+  chartSeries,
+  chartWidth,
+  periodSeconds,
+  readingsRangeText,
+  tableDate,
+  tableValue,
+} from './sensorChartRules';
 
 const at = (iso: string, value: number | string) => ({ date: iso, value });
 
@@ -39,8 +48,29 @@ describe('table values and periods', () => {
   it.each([
     [21.5, '21.50'],
     ['3', '3.00'],
+    ['12,5', '12.50'],
     ['x', ''],
-  ])('%p → %p', (v, shown) => expect(tableValue(v)).toBe(shown));
+  ])('%p → %p in the table, the number the chart plots', (v, shown) => {
+    expect(tableValue(v)).toBe(shown);
+    const plotted = chartSeries([at('2026-03-10T08:00:00', v)], false)[0].value;
+    expect(plotted.toFixed(2)).toBe(shown || '0.00');
+  });
+
+  it('reads a date sent as epoch milliseconds as well as one sent as text', () => {
+    const when = new Date(2026, 2, 10, 8, 5, 30);
+    const [asNumber, asText] = asReadings({
+      docs: [
+        { date: when.getTime(), value: 1 },
+        { date: when.toISOString(), value: 2 },
+      ],
+    });
+    expect(tableDate(asNumber.date)).toBe('10/03/2026 - 08:05:30');
+    expect(tableDate(asText.date)).toBe('10/03/2026 - 08:05:30');
+    expect(chartSeries([asNumber], false)[0].label).toBe('08:05');
+    expect(readingsRangeText([asNumber, asText], 'to')).toBe('10/03/2026 - 08:05 to 10/03/2026 - 08:05');
+    const sensor = asSensor({ lastUpdate: { date: when.getTime() - 3 * 60 * 1000, value: 4 } });
+    expect(timeInWords(sensor?.lastUpdate?.date, 'en', when)).toBe('3 minutes');
+  });
 
   it('asks for today from 00:00:00 to 23:59:59 unless a range was chosen', () => {
     const now = new Date(2026, 2, 10, 15, 30);

@@ -1,10 +1,17 @@
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { sensorWatchers } from '../freshWatchers';
+import { SetWatcherSensor } from '../SensorDetail/SetWatcherSensor';
 import { SensorListScreen } from './SensorListScreen';
 
 const sandbox = startTestSandbox();
+beforeEach(() => sensorWatchers.reset());
 const ITEM = /^sensor-item-C\d-SN\d+$/;
 const queries = () => sandbox.current.find('/sensor/mysensor', 'GET').map((r) => r.query);
 
@@ -53,15 +60,21 @@ describe('the sensor list', () => {
   it('sends typed text as one encoded value, and the last keystroke decides the list', async () => {
     await renderList();
     await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
-    // The first keystroke's request never answers: the second one must still take over the list.
-    sandbox.current.override('GET', '/sensor/mysensor', { hang: true }, { times: 1 });
+    // The first keystroke's reply comes last, with a list of its own: it must not replace the second's.
+    sandbox.current.override(
+      'GET',
+      '/sensor/mysensor',
+      { delayMs: 600, body: { docs: [{ _id: 'C1-SN99', name: 'Late reply', typeName: 'gas' }] } },
+      { times: 1 },
+    );
+    const replies = countReplies('/sensor/mysensor');
     fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'T');
-    // The hang is for the first request to arrive: that must be this keystroke's, not the next one's.
+    // The late reply is for the first request to arrive: that must be this keystroke's.
     await until(() => queries().length >= 2);
     fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'Tank');
-    await until(() => queries().length >= 3);
     await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(1));
-    expect(screen.getByTestId('sensor-item-C1-SN1')).toBeTruthy();
+    await replies.until(2);
+    expect(screen.getAllByTestId(ITEM).map((i) => i.props.testID)).toEqual(['sensor-item-C1-SN1']);
     expect(queries().slice(1)).toEqual([
       'limit=10&page=1&name=T&code=&deviceName=&model=&serial=&port=',
       'limit=10&page=1&name=Tank&code=&deviceName=&model=&serial=&port=',
@@ -71,6 +84,56 @@ describe('the sensor list', () => {
     await until(() => queries().length >= 4);
     expect(queries()[3]).toBe('limit=10&page=1&name=a%26b%20%23c&code=&deviceName=&model=&serial=&port=');
     await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
+  });
+
+  it('after a failed search pages on the list it shows, not the filter that failed', async () => {
+    const { store } = await renderList();
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    sandbox.current.override('GET', '/sensor/mysensor', { status: 503, body: { message: 'search down' } });
+    fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'e');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('search down'));
+    await waitFor(() => expect(screen.queryByTestId('sensor-list-loading')).toBeNull());
+    expect(screen.getAllByTestId(ITEM)).toHaveLength(10);
+    endReached();
+    const shown = () =>
+      screen.getByTestId('sensor-list-scroll').props.data.map((x: { name: string }) => x.name);
+    await waitFor(() => expect(shown()).toHaveLength(13));
+    expect(queries()[2].split('&').slice(1, 3).join('&')).toBe('page=2&name=');
+    // The page that followed belongs to the list above it: "Scale battery" has no "e" filter to pass.
+    expect(shown()).toContain('Scale battery');
+    // Typing again searches anew from page 1.
+    fireEvent.changeText(screen.getByTestId('sensor-list-search'), 'ey');
+    await waitFor(() => expect(screen.queryAllByTestId(ITEM)).toHaveLength(0));
+    expect(queries()[3].split('&').slice(1, 3).join('&')).toBe('page=1&name=ey');
+  });
+
+  it('hands a sensor reopened after a toggle the watchers of that toggle', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    function EyeOnly() {
+      const route = useRoute<any>();
+      return <SetWatcherSensor {...route.params} />;
+    }
+    renderScreen(SensorListScreen, {
+      name: 'SENSOR_MYSENSOR',
+      state: signedInState(signedIn),
+      routes: ['SENSOR_SENSORDETAIL', 'FILTER_PAGE'],
+      components: { SENSOR_SENSORDETAIL: EyeOnly },
+    });
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('sensor-watcher-eye').props.style).opacity;
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    fireEvent.press(screen.getByTestId('sensor-item-C1-SN6'));
+    await waitFor(() => expect(opacity()).toBe(0.5));
+    fireEvent.press(screen.getByTestId('sensor-watcher'));
+    await waitFor(() => expect(opacity()).toBe(1));
+    act(() => probeRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('sensor-item-C1-SN6')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sensor-item-C1-SN6'));
+    await waitFor(() => expect(opacity()).toBe(1));
+    const params = probeRef.getCurrentRoute()?.params as any;
+    expect(params.watchers).toEqual([{ userId: signedIn.user._id, visible: true }]);
+    expect(params.data.watchers).toEqual(params.watchers);
+    // The list was not asked again for it.
+    expect(queries()).toHaveLength(1);
   });
 
   it('reloads from page 1 only when the filter page brings changed filters', async () => {
