@@ -87,11 +87,31 @@ export async function partialReleaseV2(signed: SignedClient, orderId: string) {
 // ---- quantity records ----
 
 /** The step's quantity records: a child order lists its parent's (`ownerId`). */
+const REGISTER_PAGE = 100;
+/** Beyond this many pages the list is cut short rather than asked for without end. */
+const REGISTER_PAGES_MAX = 50;
+
+/**
+ * Every record of the step. A full page may hide more (a total among them decides whether a
+ * quantity may still be recorded), so the next page is asked for until one is not full.
+ */
 export async function loadStepRegistersV2(ownerId: string, stepId: string): Promise<ProductionRegister[]> {
-  const reply = await http.get(
-    flow(withQuery('productionorder/register?limit=100&page=1', { productionOrderId: ownerId, stepId })),
-  );
-  return asPaged<ProductionRegister>(reply.data).docs;
+  const all: ProductionRegister[] = [];
+  for (let page = 1; page <= REGISTER_PAGES_MAX; page += 1) {
+    const reply = await http.get(
+      flow(
+        withQuery(`productionorder/register?limit=${REGISTER_PAGE}&page=${page}`, {
+          productionOrderId: ownerId,
+          stepId,
+        }),
+      ),
+    );
+    const docs = asPaged<ProductionRegister>(reply.data).docs;
+    all.push(...docs);
+    const total = isRecord(reply.data) ? Number(reply.data.total) : NaN;
+    if (docs.length < REGISTER_PAGE || (Number.isFinite(total) && all.length >= total)) break;
+  }
+  return all;
 }
 
 // ---- detail tab ----

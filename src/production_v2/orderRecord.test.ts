@@ -3,11 +3,13 @@ import {
   instructionProgress,
   movingResourceIds,
   movingResourceNames,
+  parentOf,
   ProductionOrderRecordV2,
   recordId,
   registerOwnerIdV2,
   stepAlertOf,
 } from './orderRecord';
+import { recordsOwnerId } from './quantityRecords';
 
 const order = (extra: Partial<ProductionOrderRecordV2> = {}): ProductionOrderRecordV2 =>
   asOrderV2({
@@ -43,6 +45,23 @@ describe('the order record', () => {
     expect(instructionProgress(order(), 'cl')).toBe('1/3');
     expect(instructionProgress(order(), 'if')).toBe('0/0');
   });
+
+  it.each([
+    // orderParent, a child order, whose records are listed
+    [{ id: 'P' }, true, 'P'],
+    [{ id: 'P', _id: 'Q' }, true, 'P'],
+    [{ _id: 'Q' }, false, 'O'],
+    [{ number: '1' }, false, 'O'],
+    [undefined, false, 'O'],
+  ])(
+    'a parent %j: child %p, records of %p, alike for the finish modal and the records screen',
+    (p, child, owner) => {
+      const o = order({ orderParent: p as ProductionOrderRecordV2 });
+      expect(!!parentOf(o)).toBe(child);
+      expect(registerOwnerIdV2(o)).toBe(owner);
+      expect(recordsOwnerId(o)).toBe(owner);
+    },
+  );
 
   it('reads an odd reply without crashing', () => {
     const odd = asOrderV2({ id: 7, plugins: 'x', step: 'S', labels: 'l' });

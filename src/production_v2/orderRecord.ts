@@ -165,16 +165,16 @@ export function recordId(data: unknown): string {
   return textOf(data.id) || textOf(data._id);
 }
 
-/** A parent counts only when it has an `id`. */
+/** A parent counts only when it has an `id` (one holding only `_id` is no parent). */
 export function parentOf(order: ProductionOrderRecordV2): ProductionOrderRecordV2 | undefined {
   const parent = order.orderParent;
-  return parent && recordId(parent) ? parent : undefined;
+  return isRecord(parent) && textOf(parent.id) ? parent : undefined;
 }
 
 /** Whose quantity records are listed: the parent's for a child order. */
 export function registerOwnerIdV2(order: ProductionOrderRecordV2): string {
   const parent = parentOf(order);
-  return parent ? recordId(parent) : recordId(order);
+  return parent ? textOf(parent.id) : recordId(order);
 }
 
 export function stepIdOf(order: ProductionOrderRecordV2): string {

@@ -1,10 +1,8 @@
 /* Quantity records of a version-2 order: whose records are listed, and the body of a create or edit. */
-import { isRecord, OrderV2, recordId, textOf } from './orderRecord';
+import { isRecord, OrderV2, recordId, registerOwnerIdV2, textOf } from './orderRecord';
 
-/** Records of a child order are kept under its parent. */
-export function recordsOwnerId(order: OrderV2): string {
-  return (isRecord(order.orderParent) && textOf(order.orderParent.id)) || recordId(order);
-}
+/** Records of a child order are kept under its parent (the one owner rule of the order record). */
+export const recordsOwnerId = (order: OrderV2): string => registerOwnerIdV2(order);
 
 export interface ProductionRegisterV2 {
   _id?: string;

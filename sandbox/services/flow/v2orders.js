@@ -40,10 +40,12 @@ function register(router, ctx, prefix) {
     (req, res) => {
       if (!guardV2(ctx, req, res)) return;
       const limit = Number(req.query.limit) || 100;
+      const page = Math.max(1, Number(req.query.page) || 1);
       const docs = v2().registers.filter(
         (r) => r.productionOrderId === req.query.productionOrderId && r.stepId === req.query.stepId,
       );
-      return res.json(200, { docs: docs.slice(0, limit), total: docs.length, limit, page: 1 });
+      const from = (page - 1) * limit;
+      return res.json(200, { docs: docs.slice(from, from + limit), total: docs.length, limit, page });
     },
     scoped,
   );

@@ -63,13 +63,13 @@ export interface FinishStepModalV2Props {
   deviationJustificationRequired: boolean;
   deviationJustificationRequiredErrorCode: string;
   deviationData?: ProcessTimeDeviation;
+  /** The movement's requests run: the confirm shows its spinner and the cancel waits. */
   busy: boolean;
-  setBusy: (busy: boolean) => void;
   recorded: boolean;
   pointedStandardPallet: boolean;
   setPointedStandardPallet: (value: boolean) => void;
   handleRegisterType: () => RegisterType;
-  setMovement: (registerType: RegisterType, hasTotalRecord: boolean) => void;
+  setMovement: (registerType: RegisterType, hasTotalRecord: boolean) => Promise<unknown>;
   onCancel: () => void;
 }
 
@@ -150,9 +150,8 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
       errorAlert(translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'));
       return;
     }
-    props.setBusy(true);
     // Without the quantity input (a child order, a total already recorded) nothing typed is recorded.
-    props.setMovement(props.handleRegisterType(), hasTotal || (!showQuantity && !props.recorded));
+    void props.setMovement(props.handleRegisterType(), hasTotal || (!showQuantity && !props.recorded));
   };
 
   const deviation = props.deviationData;
@@ -162,7 +161,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
     numberOf(deviation?.checkoutProcessTimePositivePercentageMargin);
 
   return (
-    <AppModal visible animationType="fade" onRequestClose={() => !props.recorded && props.onCancel()}>
+    <AppModal visible animationType="fade" onRequestClose={props.onCancel}>
       <ModalScreen testID="finish-step-modal">
         <FinishHeading label={translate(heading.key)} name={heading.name} testID="finish-heading" />
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -242,12 +241,9 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
             onSubmitEditing={confirm}
           />
         </ScrollView>
-        <FinishButtons
-          recorded={props.recorded}
-          busy={props.busy}
-          onCancel={props.onCancel}
-          onConfirm={confirm}
-        />
+        {/* A recorded quantity keeps the way out: a lasting refusal of the movement must not lock the
+            operator in; the cancel then says the record stays. */}
+        <FinishButtons recorded={false} busy={props.busy} onCancel={props.onCancel} onConfirm={confirm} />
       </ModalScreen>
     </AppModal>
   );

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
@@ -22,45 +23,35 @@ export function ManualActionLogScreen() {
   const { width } = useDimensions();
   const params: ManualActionLogParams = route.params ?? {};
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useActGuard();
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
   }, [dispatch]);
 
-  const finish = () => {
-    savingRef.current = false;
-    setSaving(false);
-  };
-
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
+  // One save, one entry and one follow-up: a second tap or submit while it runs does nothing.
+  const save = saving.press(async () => {
     // Blanks alone are a message: only the empty text is refused.
     if (text === '') {
       showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
-      finish();
       return;
     }
     try {
       await postActionLog(actionLogRequest(params, text, user));
     } catch (error) {
       reportRequestError(dispatch, translate)(error);
-      finish();
       return;
     }
-    // Not awaited: the caller's follow-up (the repeated movement) reports its own outcome.
+    setText('');
+    navigation.goBack();
+    // After the way back, not awaited: the caller's follow-up (the repeated movement) runs on its
+    // own screen and reports its own outcome.
     const { callback } = params;
     if (typeof callback === 'function')
       void Promise.resolve()
         .then(() => callback())
         .catch(reportRequestError(dispatch, translate));
-    setText('');
-    finish();
-    navigation.goBack();
-  };
+  });
 
   return (
     <Container testID="manual-action-log">
@@ -78,7 +69,7 @@ export function ManualActionLogScreen() {
         onSubmitEditing={save}
       />
       <EntrySave testID="manual-action-log-save" accessibilityRole="button" width={width - 40} onPress={save}>
-        {saving ? (
+        {saving.busy ? (
           <ActivityIndicator size="small" color={noteColors.spinner} />
         ) : (
           <SaveText>{translate('LABEL_SAVE')}</SaveText>

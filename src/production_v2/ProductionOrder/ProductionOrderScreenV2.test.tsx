@@ -357,6 +357,19 @@ describe('the finish modal', () => {
     expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(0);
   });
 
+  it('a total on the page after a full page of 100 still counts: no second total', async () => {
+    const partials = Array.from({ length: 100 }, (_, i) => record(10 + i));
+    sandbox.current.state.v2.registers.push(...partials, record(200, 'total'));
+    await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    expect(await screen.findAllByTestId('finish-record-row')).toHaveLength(4);
+    expect(screen.queryByTestId('finish-quantity')).toBeNull();
+    const pages = sandbox.current.find('/flow/productionorder/register', 'GET').map((r) => r.query);
+    expect(pages).toEqual([
+      'limit=100&page=1&productionOrderId=O2-2&stepId=ST21',
+      'limit=100&page=2&productionOrderId=O2-2&stepId=ST21',
+    ]);
+  });
+
   it('exactly four records show no show-more line and still take a quantity', async () => {
     sandbox.current.state.v2.registers.push(record(2), record(3), record(4));
     await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });

@@ -44,11 +44,13 @@ export function ProductionOrderScreenV2() {
     };
   });
 
-  // A set movement equipment opens the finish modal once an order is there (never in a release).
+  // A set movement equipment opens the finish modal once an order is there (never in a release). A
+  // reload of the same order opens nothing: a retry may be running with the modal closed.
+  const hasOrder = !!recordId(order);
   useEffect(() => {
-    if (recordId(order) && movement.movementEquipment && !partialRelease) movement.setFinishOpen(true);
+    if (hasOrder && movement.movementEquipment && !partialRelease) movement.setFinishOpen(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [order, movement.movementEquipment, partialRelease]);
+  }, [hasOrder, movement.movementEquipment, partialRelease]);
 
   if (!recordId(order) && loadFailure)
     return (
@@ -102,9 +104,16 @@ export function ProductionOrderScreenV2() {
         setupCallback={(choice) => movement.setupCallback(choice === 'setup' ? 'setup' : 'execution')}
       />
       <HoldingTimeExceededModal
+        key={movement.holdingShowing}
         ref={holdingTime}
-        callback={(text) => movement.setMovement(movement.handleRegisterType(), false, text)}
-        onCancel={movement.cancelPrompt}
+        callback={(text) => {
+          movement.nextHoldingShowing();
+          void movement.setMovement(movement.handleRegisterType(), false, text);
+        }}
+        onCancel={() => {
+          movement.nextHoldingShowing();
+          movement.cancelPrompt();
+        }}
       />
       {movement.finishOpen ? (
         <FinishStepModalV2
@@ -117,7 +126,6 @@ export function ProductionOrderScreenV2() {
           deviationJustificationRequiredErrorCode={movement.deviationCode}
           deviationData={movement.deviationData}
           busy={movement.busy}
-          setBusy={movement.setBusy}
           recorded={movement.recorded}
           pointedStandardPallet={movement.pointedStandardPallet}
           setPointedStandardPallet={movement.setPointedStandardPallet}

@@ -48,6 +48,8 @@ describe('the movement rules', () => {
   it.each([
     ['no tag keys', {}, order(), false, 'ignore'],
     ['an open order', { equipmentid: 'N' }, order({ situation: 'open' }), true, 'notAllowed'],
+    ['a paused order', { equipmentid: 'Z' }, order({ situation: 'paused' }), false, 'notAllowed'],
+    ['a suspended order', { equipmentid: 'N' }, order({ situation: 'suspended' }), true, 'notAllowed'],
     ['only an order id', { productionorderid: 'O' }, order(), true, 'ignore'],
     ['integration off: any equipment', { equipmentid: 'Z' }, order(), false, 'move'],
     ['integration on, an allowed resource', { equipmentid: 'N' }, order(), true, 'chooseResources'],
@@ -79,11 +81,17 @@ describe('the movement rules', () => {
       'typed',
       { deviationJustification: 'held' },
     ],
+    [
+      'a deviation asked after the holding time: the typed deviation',
+      { holdingJustification: 'held', deviationAsked: true },
+      'typed',
+      { deviationJustification: 'typed' },
+    ],
   ])('the body with %s', (_c, plan, typed, body) => {
     expect(movementBody(plan, typed)).toEqual(body);
   });
 
-  it('a busy resource without known task orders, or after a record, is reported', () => {
+  it('a busy resource without known task orders holding it, or after a record, is reported', () => {
     const error = {
       isAxiosError: true,
       response: { status: 400, data: { message: 'COD164 - Resource in use' } },
@@ -95,9 +103,15 @@ describe('the movement rules', () => {
       equipmentId: 'E',
     };
     expect(refusalBranch(error, ctx).kind).toBe('report');
-    expect(refusalBranch(error, { ...ctx, routeTasks: [{ _id: 'T' }] }).kind).toBe('taskOrders');
-    expect(refusalBranch(error, { ...ctx, firstCodes: false, routeTasks: [{ _id: 'T' }] }).kind).toBe(
-      'report',
-    );
+    const holding = [{ _id: 'T', resource: [{ resourceId: 'E' }] }];
+    const other = [{ _id: 'U', resource: [{ resourceId: 'F' }] }];
+    expect(refusalBranch(error, { ...ctx, routeTasks: holding })).toMatchObject({
+      kind: 'taskOrders',
+      data: holding,
+    });
+    expect(refusalBranch(error, { ...ctx, screenTasks: holding }).kind).toBe('taskOrders');
+    // Known task orders that all hold another resource: no empty page.
+    expect(refusalBranch(error, { ...ctx, routeTasks: other, screenTasks: holding }).kind).toBe('report');
+    expect(refusalBranch(error, { ...ctx, firstCodes: false, routeTasks: holding }).kind).toBe('report');
   });
 });

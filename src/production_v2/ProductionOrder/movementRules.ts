@@ -30,7 +30,9 @@ export function tagDecision(
 ): TagDecision {
   if (!recordId(order) || !(keys._id || keys.productionorderid || keys.equipmentid))
     return { kind: 'ignore' };
-  if (order.situation === 'open' || order.situation === 'finished') return { kind: 'notAllowed' };
+  // As the next-situation button: a paused or suspended order is not moved by a read either.
+  if (['open', 'finished', 'paused', 'suspended'].includes(textOf(order.situation)))
+    return { kind: 'notAllowed' };
   const equipmentId = keys.equipmentid;
   if (!equipmentId) return { kind: 'ignore' };
   if (!integrateWithTask || order.step?.isLastSituationOfLastStep === true)
@@ -44,17 +46,21 @@ export interface MovementPlan {
   resources?: unknown[];
   /** The holding-time justification, when the server asked for one. */
   holdingJustification?: string;
+  /** The latest refusal asked for the deviation justification. */
+  deviationAsked?: boolean;
 }
 
 /**
  * The body of a next-situation request. A typed deviation justification travels with every body
  * (a movement with chosen resources refused for its process time would otherwise be refused again);
- * a holding-time justification takes the field when there is one.
+ * a holding-time justification takes the field when there is one, unless the server has asked for
+ * the deviation since: the field answers the latest question.
  */
 export function movementBody(plan: MovementPlan, typedDeviation: string): NextSituationBody {
   const body: NextSituationBody = {};
   if (plan.resources) body.resources = plan.resources;
-  if (plan.holdingJustification) body.deviationJustification = plan.holdingJustification;
+  if (plan.deviationAsked && typedDeviation) body.deviationJustification = typedDeviation;
+  else if (plan.holdingJustification) body.deviationJustification = plan.holdingJustification;
   else if (plan.resources) {
     if (typedDeviation) body.deviationJustification = typedDeviation;
   } else body.deviationJustification = typedDeviation;
@@ -123,12 +129,11 @@ export function refusalBranch(error: unknown, ctx: RefusalContext): RefusalBranc
     if (BUSY_RESOURCE_CODES.includes(code) && ctx.integrateWithTask) {
       const routeTasks = asList<TaskOrderV2>(ctx.routeTasks);
       const known = routeTasks.length ? routeTasks : asList<TaskOrderV2>(ctx.screenTasks);
-      if (known.length) {
-        const data = known.filter((t) =>
-          asList<{ resourceId?: unknown }>(t.resource).some((r) => textOf(r.resourceId) === ctx.equipmentId),
-        );
-        return { kind: 'taskOrders', code, data };
-      }
+      const data = known.filter((t) =>
+        asList<{ resourceId?: unknown }>(t.resource).some((r) => textOf(r.resourceId) === ctx.equipmentId),
+      );
+      // None of the known task orders holds this resource: a page with nothing on it tells nothing.
+      if (data.length) return { kind: 'taskOrders', code, data };
     }
     // A refusal without the order to show would leave nothing to press: it is reported instead.
     if (code === 'COD296' && isRecord(body.order) && textOf(body.order._id))

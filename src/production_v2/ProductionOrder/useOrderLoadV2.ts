@@ -6,6 +6,7 @@ import { RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { setLoading } from '../../app/guard/guard';
 import { describeFailure } from '../../app/http/client';
+import { useLatest } from '../../app/intent';
 import { StorageKeys } from '../../app/session/storageKeys';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
@@ -87,14 +88,28 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       backToScanEntry,
     );
 
+  // The newest load's reply wins; a quiet reload never lowers an overlay another road raised (the
+  // movement's retry runs under one while the screen reloads on its regained focus).
+  const loads = useLatest();
+  const loudLoad = useRef(0);
+
   async function loadOrder(id: string, checkMovement = false, showLoading = true) {
-    if (showLoading) setLoading(dispatch, true);
+    const ticket = loads.begin();
+    if (showLoading) {
+      loudLoad.current = ticket;
+      setLoading(dispatch, true);
+    }
+    // Only the newest load that raised the overlay lowers it, even when a quiet one overtook it.
+    const lowerOwn = () => {
+      if (showLoading && loudLoad.current === ticket) setLoading(dispatch, false);
+    };
     let reply: ProductionOrderRecordV2;
     try {
       reply = await api.loadOrderV2(id);
     } catch (error) {
       // The overlay comes down first: an alert must never sit under it.
-      setLoading(dispatch, false);
+      lowerOwn();
+      if (!loads.isCurrent(ticket)) return;
       const { status } = describeFailure(error);
       if (status === 403)
         systemAlert(
@@ -114,9 +129,10 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       }
       return;
     }
+    lowerOwn();
+    if (!loads.isCurrent(ticket)) return;
     setLoadFailure(undefined);
     keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
-    setLoading(dispatch, false);
     dispatch({ type: Types.SetPushNotificationData, payload: '' });
     if (!textOf(reply.id)) {
       invalidOrder();

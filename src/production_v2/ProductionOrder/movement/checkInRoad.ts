@@ -13,6 +13,10 @@ export function checkInRoad(kit: MovementKit) {
   /** `routeTasks`: the blocking task orders a camera read came back with (none for a scanner read). */
   function handlerMovement(keys: TagKeys | undefined, order: ProductionOrderRecordV2, routeTasks?: unknown) {
     if (!keys) return;
+    // A read while a movement is under way waits for it: what that movement chose and typed stays.
+    if (kit.underWay()) return;
+    // What a movement left without its modal (a justification entry left by Back) is not this one's.
+    if (live.current.equipment) kit.dropMovement();
     const decision = tagDecision(keys, order, kit.param('flow', 'integrateWithOrvaTask'));
     switch (decision.kind) {
       case 'notAllowed':
@@ -22,10 +26,11 @@ export function checkInRoad(kit: MovementKit) {
       case 'move':
         live.current.routeTasks = routeTasks;
         kit.setMovementEquipment(decision.equipmentId);
+        if (!kit.store?.getState().app.partialRelease) kit.setFinishOpen(true);
         return;
       case 'chooseResources':
         live.current.routeTasks = routeTasks;
-        loadNextSituationResources(decision.equipmentId, recordId(order));
+        void kit.acts.run(() => loadNextSituationResources(decision.equipmentId, recordId(order)));
         return;
       case 'resourceNotAllowed':
         showWarning(dispatch, translate('COD620'));

@@ -1,6 +1,6 @@
 /* The finish modal's confirm on the version-2 order screen: the quantity record under the typed
  * signature, then the unsigned movement to the next situation, and the modal's cancel. */
-import { setLoading, hideSignature } from '../../../app/guard/guard';
+import { setLoading, hideSignature, showWarning } from '../../../app/guard/guard';
 import { describeFailure, withSignature } from '../../../app/http/client';
 import { readQuantity } from '../../../app/utils/quantity';
 import { splitCodeError } from '../../../app/utils/splitCodeError';
@@ -33,11 +33,18 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
     const plan: MovementPlan = {};
     if (live.current.tree) plan.resources = live.current.tree;
     if (live.current.holding) plan.holdingJustification = live.current.holding;
+    if (live.current.deviationAsked) plan.deviationAsked = true;
     return plan;
   };
 
-  /** The finish modal's confirm, or the holding-time modal's justification. */
-  async function setMovement(
+  /**
+   * The finish modal's confirm, or the holding-time modal's justification: one at a time, a second
+   * confirm or answer while the first one's requests run does nothing.
+   */
+  const setMovement = (registerType: RegisterType, hasTotalRecord: boolean, holdingJustification?: string) =>
+    kit.acts.run(() => confirmMovement(registerType, hasTotalRecord, holdingJustification));
+
+  async function confirmMovement(
     registerType: RegisterType,
     hasTotalRecord: boolean,
     holdingJustification?: string,
@@ -52,7 +59,9 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
   }
 
   /** The COD601 justification is saved: the movement goes again, without a body. */
-  const retryAfterHumanResources = () => moveToNextSituation({}, false);
+  const retryAfterHumanResources = async () => {
+    await kit.acts.run(() => moveToNextSituation({}, false));
+  };
 
   async function registerProduction(registerType: RegisterType, plan: MovementPlan) {
     if (live.current.recorded) {
@@ -81,7 +90,6 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
       kit.setRecorded(false);
       kit.setPointedStandardPallet(false);
       hideSignature(dispatch);
-      kit.setBusy(false);
       setLoading(dispatch, false);
       const code = splitCodeError(describeFailure(error).message) ?? '';
       if (RECORD_JUSTIFICATION_CODES.includes(code)) {
@@ -115,7 +123,6 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
       await api.moveToNextSituation(id, equipment, body);
     } catch (error) {
       setLoading(dispatch, false);
-      kit.setBusy(false);
       kit.setPointedStandardPallet(false);
       kit.clearSignature();
       links.movementRefused(error, own, order, equipment, body);
@@ -135,8 +142,15 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
     // The finish modal opens where the selection's confirm was: the second tap of a double tap on
     // that confirm lands on its Cancel and is no cancel.
     if (Date.now() - live.current.chosenAt < DOUBLE_TAP_MS) return;
+    if (kit.acts.isBusy()) return;
+    const recorded = live.current.recorded;
     kit.dropMovement();
     setLoading(dispatch, false);
+    if (!recorded) return;
+    // The quantity went in before the movement was refused: it stays, the order shows it, and the
+    // operator is told the step did not move.
+    deps.loadOrder(recordId(deps.getOrder()));
+    showWarning(dispatch, kit.translate('TEXT_QUANTITYRECORDEDNOTMOVED'));
   };
 
   const handleRegisterType = (): RegisterType =>

@@ -32,6 +32,8 @@ export function refusalRoad(kit: MovementKit, retryAfterHumanResources: () => Pr
     }
     switch (branch.kind) {
       case 'taskOrders':
+        // The blocking task orders are the way on: this movement is over, the next read starts afresh.
+        kit.dropMovement();
         navigation.navigate('V2_PRODUCTION_ORDER_TASKORDERS', {
           data: branch.data,
           flowOrderData: order,
@@ -42,9 +44,12 @@ export function refusalRoad(kit: MovementKit, retryAfterHumanResources: () => Pr
         kit.setSequenced({ order: branch.order as ProductionOrderRecord, error: translate(branch.code) });
         return;
       case 'holdingTime':
+        live.current.deviationAsked = false;
         kit.holdingTime.current?.setVisibleState(true);
         return;
       case 'deviation':
+        // The server asks for the deviation now: the typed deviation takes the body's one field.
+        live.current.deviationAsked = true;
         kit.setDeviationRequired(true);
         kit.setDeviationCode(branch.code);
         kit.setDeviationData(branch.data as ProcessTimeDeviation);

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { showSuccess } from '../../../app/guard/guard';
+import { useActGuard } from '../../../app/intent';
 import { useAppDispatch, useAppStore } from '../../../app/store/AppProvider';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../../app/utils/reportRequestError';
@@ -52,9 +53,11 @@ export function useMovementKit(deps: OrderMovementDeps) {
     flowParamOn(store?.getState().app.systemParams, module, key);
 
   const [movementEquipment, setMovementEquipmentState] = useState('');
-  const [finishOpen, setFinishOpen] = useState(false);
+  const [finishOpen, setFinishOpenState] = useState(false);
   const [inputs, setInputsState] = useState<FinishInputsV2>(EMPTY_INPUTS);
-  const [busy, setBusy] = useState(false);
+  // The movement's requests, from the finish confirm (or a prompt's answer) to the last reply: a
+  // second confirm, answer or read while they run does nothing.
+  const acts = useActGuard();
   const [justificationRequired, setJustificationRequired] = useState(false);
   const [justificationCode, setJustificationCode] = useState('');
   const [deviationRequired, setDeviationRequired] = useState(false);
@@ -64,10 +67,12 @@ export function useMovementKit(deps: OrderMovementDeps) {
   const [pointedStandardPallet, setPointedStandardPallet] = useState(false);
   const [resourceTree, setResourceTreeState] = useState<NextSituationResource[] | undefined>();
   const [resourceTreeEquipmentId, setResourceTreeEquipmentId] = useState('');
-  const [selectionVisible, setSelectionVisible] = useState(false);
+  const [selectionVisible, setSelectionVisibleState] = useState(false);
   const [sequenced, setSequenced] = useState<SequencedOrderData | undefined>();
   const [setupVisible, setSetupVisible] = useState(false);
   const holdingTime = useRef<HoldingTimeExceededModalHandle>(null);
+  // Each showing of the holding-time prompt starts empty: an answered text is never offered again.
+  const [holdingShowing, setHoldingShowing] = useState(0);
 
   // Handlers run later (replies, prompts): they read the latest values here.
   const live = useRef({
@@ -84,7 +89,22 @@ export function useMovementKit(deps: OrderMovementDeps) {
     chosenAt: 0,
     oeeTaskOrderId: '',
     afterPlan: {} as MovementPlan,
+    finishOpen: false,
+    selectionVisible: false,
+    // The latest refusal asked for the deviation justification (not the holding-time one).
+    deviationAsked: false,
   });
+
+  const setFinishOpen = (value: boolean) => {
+    live.current.finishOpen = value;
+    setFinishOpenState(value);
+  };
+  const setSelectionVisible = (value: boolean) => {
+    live.current.selectionVisible = value;
+    setSelectionVisibleState(value);
+  };
+  /** A movement is under way: its finish modal or selection is open, or its requests run. */
+  const underWay = () => acts.isBusy() || live.current.finishOpen || live.current.selectionVisible;
 
   const setMovementEquipment = (value: string) => {
     live.current.equipment = value;
@@ -122,6 +142,7 @@ export function useMovementKit(deps: OrderMovementDeps) {
     setDeviationRequired(false);
     setDeviationCode('');
     setDeviationData(undefined);
+    live.current.deviationAsked = false;
   };
   const clearFinishState = () => {
     clearJustification();
@@ -135,7 +156,7 @@ export function useMovementKit(deps: OrderMovementDeps) {
   const dropMovement = () => {
     setMovementEquipment('');
     setFinishOpen(false);
-    setBusy(false);
+    setSelectionVisible(false);
     endRoad();
     clearFinishState();
   };
@@ -150,6 +171,7 @@ export function useMovementKit(deps: OrderMovementDeps) {
 
   return {
     deps,
+    store,
     navigation,
     dispatch,
     translate,
@@ -163,8 +185,11 @@ export function useMovementKit(deps: OrderMovementDeps) {
     setFinishOpen,
     inputs,
     setInputs,
-    busy,
-    setBusy,
+    acts,
+    busy: acts.busy,
+    underWay,
+    holdingShowing,
+    nextHoldingShowing: () => setHoldingShowing((n) => n + 1),
     justificationRequired,
     setJustificationRequired,
     justificationCode,
