@@ -121,6 +121,13 @@ describe('the tag check', () => {
   it.each([
     ['open', 'O2-5', {}, 'Situation not allowed to move'],
     ['finished', 'O2-6', {}, 'Situation not allowed to move'],
+    ['paused, as its disabled button', 'O2-3', {}, 'Situation not allowed to move'],
+    [
+      'suspended, as its disabled button',
+      'O2-4',
+      { integrateWithOrvaTask: 'true' },
+      'Situation not allowed to move',
+    ],
     [
       'awaiting, integration on, a resource not allowed',
       'O2-1',

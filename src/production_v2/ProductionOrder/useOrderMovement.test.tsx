@@ -139,6 +139,31 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
       undefined,
     ],
     [
+      'a deviation (COD444) after a recorded quantity, left by Cancel: the record stays and says so',
+      {},
+      async () => {
+        refuseNext('nextsituation', 'COD444', DEVIATION);
+        await confirmWith('1234', '7');
+        await waitFor(() => expect(screen.getByTestId('finish-deviation-justification')).toBeTruthy());
+        await loadingDown(storeOf());
+        fireEvent.press(screen.getByTestId('finish-cancel'));
+        await waitFor(() => expect(records()).toHaveLength(1));
+      },
+      'The quantity is recorded; the order did not move to the next situation',
+    ],
+    [
+      'the COD601 justification left by Back',
+      {},
+      async () => {
+        refuseNext('nextsituation', 'COD601');
+        await confirmWith('1234');
+        await waitFor(() => expect(currentStack().at(-1)?.name).toBe('MANUALLY_ACTION_LOG'));
+        await act(async () => probeRef.goBack());
+        await waitFor(() => expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER'));
+      },
+      undefined,
+    ],
+    [
       'a COD528 after a recorded quantity',
       {},
       async () => {
@@ -150,8 +175,12 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
     ],
   ];
 
+  let current: AppStore;
+  const storeOf = () => current;
+
   it.each(cases)('%s', async (_case, flow, endMovement, report) => {
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' }, flow);
+    current = store;
     await endMovement();
     await loadingDown(store);
     expect(screen.queryByTestId('finish-step-modal')).toBeNull();
@@ -251,5 +280,96 @@ describe('what a movement carries', () => {
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Resource in use'));
     expect(expectOnTop(screen, 'warning-message')).toHaveTextContent('Resource in use');
     expect(currentStack().at(-1)?.name).toBe('PRODUCTION_ORDER');
+  });
+});
+
+describe('one movement at a time', () => {
+  const DEVIATION = {
+    resourcesTotalRunningTimeInMinutes: 75,
+    estimatedRunningTime: 60,
+    calculatedMargin: 66,
+  };
+  const HOLDING = { requireJustificationWhenExceedingEstimatedHoldingTime: 'true' };
+
+  it('the COD601 retry: one PUT, under its own overlay, the finish modal not reopened by the reload', async () => {
+    refuseNext('nextsituation', 'COD601');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('MANUALLY_ACTION_LOG'));
+    const top = currentStack().at(-1)?.params as { callback: () => Promise<void> };
+    sandbox.current.override('PUT', '/flowOperation/movement/nextsituation/O2-2/EQ21', {
+      body: {},
+      delayMs: 1500,
+    });
+    // The entry is saved: the way back (and its quiet reload), then the retry, not awaited.
+    sandbox.current.state.v2.orders['O2-2'].customStatus = 'Reloaded';
+    await act(async () => {
+      probeRef.goBack();
+      void top.callback();
+      void top.callback();
+    });
+    await waitFor(() => expect(screen.getByText('Reloaded')).toBeTruthy());
+    expect(moves()).toHaveLength(2);
+    expect(store.getState().app.loading).toBe(true);
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    await loadingDown(store);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('holding time, then COD444: the typed deviation goes; the next holding-time prompt starts empty', async () => {
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' }, HOLDING);
+    refuseNext('nextsituation', 'COD575');
+    await confirmWith('1234');
+    await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('holding-time-justification'), 'Waited for the lab');
+    refuseNext('nextsituation', 'COD444', DEVIATION);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('holding-time-confirm'));
+      fireEvent.press(screen.getByTestId('holding-time-confirm'));
+    });
+    await waitFor(() => expect(screen.getByTestId('finish-deviation-justification')).toBeTruthy());
+    await loadingDown(store);
+    fireEvent.changeText(screen.getByTestId('finish-deviation-justification'), 'Extra cleaning');
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(moves().map((m) => m.body)).toEqual([
+      { deviationJustification: '' },
+      { deviationJustification: 'Waited for the lab' },
+      { deviationJustification: 'Extra cleaning' },
+    ]);
+    await loadingDown(store);
+
+    await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
+    await finishReady();
+    refuseNext('nextsituation', 'COD575');
+    await confirmWith('1234');
+    await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
+    expect(screen.getByTestId('holding-time-justification').props.value).toBe('');
+  });
+
+  it('a second read while the finish modal is open leaves the chosen resources to its confirm', async () => {
+    const { store } = await renderOrder(
+      { _id: 'O2-1', equipmentid: 'EQ21' },
+      { integrateWithOrvaTask: 'true' },
+    );
+    await waitFor(() => expect(screen.getByTestId('resource-selection-modal')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('resource-selection-confirm'));
+    await finishReady();
+    const resourceLoads = () =>
+      sandbox.current.find('/core/resourceservice/orderresources/O2-1', 'GET').length;
+    const loadsBefore = resourceLoads();
+    await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    const [move] = moves('O2-1');
+    expect((move.body as { resources: { _id: string }[] }).resources.map((r) => r._id)).toEqual([
+      'EQ21',
+      'UT23',
+    ]);
+    expect(resourceLoads()).toBe(loadsBefore);
+    expect(screen.queryByTestId('resource-selection-modal')).toBeNull();
   });
 });
