@@ -59,7 +59,7 @@ describe('the order record', () => {
       const o = order({ orderParent: p as ProductionOrderRecordV2 });
       expect(!!parentOf(o)).toBe(child);
       expect(registerOwnerIdV2(o)).toBe(owner);
-      expect(recordsOwnerId(o)).toBe(owner);
+      expect(recordsOwnerId(o as never)).toBe(owner);
     },
   );
 

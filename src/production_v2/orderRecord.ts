@@ -165,16 +165,18 @@ export function recordId(data: unknown): string {
   return textOf(data.id) || textOf(data._id);
 }
 
-/** A parent counts only when it has an `id` (one holding only `_id` is no parent). */
+/** The id of a child order's parent: a parent counts only when it has an `id` (`_id` alone is none). */
+function parentIdOf(order: { orderParent?: unknown }): string {
+  return isRecord(order.orderParent) ? textOf(order.orderParent.id) : '';
+}
+
 export function parentOf(order: ProductionOrderRecordV2): ProductionOrderRecordV2 | undefined {
-  const parent = order.orderParent;
-  return isRecord(parent) && textOf(parent.id) ? parent : undefined;
+  return parentIdOf(order) ? order.orderParent : undefined;
 }
 
 /** Whose quantity records are listed: the parent's for a child order. */
-export function registerOwnerIdV2(order: ProductionOrderRecordV2): string {
-  const parent = parentOf(order);
-  return parent ? textOf(parent.id) : recordId(order);
+export function registerOwnerIdV2(order: { id?: unknown; _id?: unknown; orderParent?: unknown }): string {
+  return parentIdOf(order) || recordId(order);
 }
 
 export function stepIdOf(order: ProductionOrderRecordV2): string {
