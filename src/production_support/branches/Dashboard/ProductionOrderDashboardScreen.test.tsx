@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../../jest/sandbox';
 import { http } from '../../../app/http/client';
+import { colors } from '../../../app/theme/colors';
 import { EMPTY_ORDER_FILTERS } from '../../../production/api';
 import { ProductionOrderDashboardScreen } from './ProductionOrderDashboardScreen';
 
@@ -81,12 +82,16 @@ describe('dashboard', () => {
     expect(screen.getByTestId('dashboard-tile-running-time')).toHaveTextContent(/^\d\dh:\d\dm$/);
   });
 
+  // The company's palette: white on every coloured tile, the warning and danger ones too; grey on
+  // the pale ones.
   it.each([
-    ['warning', '#191919'],
-    ['onhold', '#191919'],
+    ['warning', '#FFFFFF'],
+    ['danger', '#FFFFFF'],
+    ['onhold', '#FFFFFF'],
     ['running', '#FFFFFF'],
     ['exceeded', '#FFFFFF'],
-  ])('the %s tile writes its count in a colour that reads on it', async (key, color) => {
+    ['open', colors.text.variant1],
+  ])('the %s tile writes its count in its own colour', async (key, color) => {
     await open();
     await fetchDashboard();
     expect(screen.getByTestId(`dashboard-tile-${key}-count`)).toHaveStyle({ color });

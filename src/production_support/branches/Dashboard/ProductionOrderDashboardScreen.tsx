@@ -8,7 +8,7 @@ import { FilterButton, getPairCodeNameItem } from '../../../components/filter';
 import { convertMinutesToHoursMin } from '../../../components/time';
 import { EMPTY_ORDER_FILTERS } from '../../../production/api';
 import { descriptiveTimeOn } from '../../../production_shared/feedback';
-import { DROPDOWNS, RANGES, readableTint, ROWS, TileSpec } from './dashboardTiles';
+import { DROPDOWNS, RANGES, ROWS, TileSpec } from './dashboardTiles';
 import {
   Container,
   Header,
@@ -68,30 +68,28 @@ export function ProductionOrderDashboardScreen() {
       {dashboard
         ? ROWS.map((row, i) => (
             <Row key={i}>
-              {row
-                .map((tile) => ({ ...tile, tint: readableTint(tile) }))
-                .map((tile) => (
-                  <Tile
-                    key={tile.key}
-                    testID={`dashboard-tile-${tile.key}`}
-                    grow={tile.grow}
-                    background={tile.background}
-                    onPress={() => openList(tile)}
-                  >
-                    <TileTitle tint={tile.tint}>{translate(tile.title)}</TileTitle>
-                    <TileCount tint={tile.tint} size={tile.size} testID={`dashboard-tile-${tile.key}-count`}>
-                      {dashboard.situation[tile.key]}
-                    </TileCount>
-                    {tile.time ? (
-                      <TileTime>
-                        <Feather name="clock" size={24} color={tile.tint} />
-                        <TileTimeText tint={tile.tint} testID={`dashboard-tile-${tile.key}-time`}>
-                          {convertMinutesToHoursMin(dashboard.time[tile.time], descriptive)}
-                        </TileTimeText>
-                      </TileTime>
-                    ) : null}
-                  </Tile>
-                ))}
+              {row.map((tile) => (
+                <Tile
+                  key={tile.key}
+                  testID={`dashboard-tile-${tile.key}`}
+                  grow={tile.grow}
+                  background={tile.background}
+                  onPress={() => openList(tile)}
+                >
+                  <TileTitle tint={tile.tint}>{translate(tile.title)}</TileTitle>
+                  <TileCount tint={tile.tint} size={tile.size} testID={`dashboard-tile-${tile.key}-count`}>
+                    {dashboard.situation[tile.key]}
+                  </TileCount>
+                  {tile.time ? (
+                    <TileTime>
+                      <Feather name="clock" size={24} color={tile.tint} />
+                      <TileTimeText tint={tile.tint} testID={`dashboard-tile-${tile.key}-time`}>
+                        {convertMinutesToHoursMin(dashboard.time[tile.time], descriptive)}
+                      </TileTimeText>
+                    </TileTime>
+                  ) : null}
+                </Tile>
+              ))}
             </Row>
           ))
         : null}

@@ -1,5 +1,4 @@
 /* The dashboard's tiles, ranges and filter dropdowns, and how filters come back from the filter page. */
-import { getTextColorDependingOnBackgroundColor } from '../../../app/theme/colors';
 import { isRecord, textOf } from '../../../production_shared/records';
 import type { DashboardOption } from '../../../production_shared/api';
 import type { DashboardRange } from '../../../production_shared/branches/records';
@@ -33,11 +32,6 @@ export interface TileSpec {
   time?: keyof ProductionOrderDashboard['time'];
   filter: 'situation' | 'alert';
   size: number;
-}
-
-/** White stays only where it reads: pale tiles (grey, yellow) take the dark text instead. */
-export function readableTint(tile: TileSpec): string {
-  return tile.tint === tileColors.white ? getTextColorDependingOnBackgroundColor(tile.background) : tile.tint;
 }
 
 export const ROWS: TileSpec[][] = [
