@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
@@ -66,6 +67,19 @@ describe('the equipment order queue', () => {
     await waitFor(() =>
       expect(sandbox.current.find(/^\/task\/order\//).map((r) => r.path)).toEqual(['/task/order/T1']),
     );
+  });
+
+  it.each([
+    ['its message', { message: 'COD777 - Queue closed' }, 'COD777 - Queue closed'],
+    ['an empty message', { message: '' }, 'Error (400)'],
+    ['no message', {}, 'Error (400)'],
+  ])('a refused load alerts with %s', async (_what, body, text) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    sandbox.current.override('GET', '/flow/operation/queueequipment', { status: 400, body });
+    await renderQueue({ equipmentid: 'E1' });
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', text]);
+    alert.mockRestore();
   });
 
   it('params with _id load nothing', async () => {

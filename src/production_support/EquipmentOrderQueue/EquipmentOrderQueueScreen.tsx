@@ -80,7 +80,8 @@ export function EquipmentOrderQueueScreen() {
         const { message, status } = describeFailure(error);
         systemAlert(
           translate('LABEL_ERROR'),
-          message ?? `${translate('LABEL_ERROR')}${status ? ` (${status})` : ''}`,
+          // An empty message says nothing: the status stands in for it.
+          message || `${translate('LABEL_ERROR')}${status ? ` (${status})` : ''}`,
           translate('LABEL_BUTTONOK'),
         );
       }
