@@ -1,10 +1,21 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
 import { openSignedScope } from '../../app/http/client';
+import { useAppDispatch } from '../../app/store/AppProvider';
 import { createAppStore, setCurrentStore } from '../../app/store/store';
 import { translateWith } from '../../app/translate/useTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { checkInRefusalBranch, requestSignedCheckInRetry } from '../../production_shared/CheckInPrompts';
+import { CheckinSetupModal } from '../../production_shared/CheckInPrompts';
+import { orderSuccessText, showSuccess } from '../../production_shared/feedback';
+import {
+  applySetupChoice,
+  checkInRefusalBranch,
+  lineSetupTaskOrderId,
+  requestSignedCheckInRetry,
+} from './movements/checkInRules';
 import { signPending } from '../../production_shared/testKit';
-import { signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { checkInStep } from '../api';
 
@@ -114,5 +125,59 @@ describe('a refused check-in', () => {
     expect(puts).toHaveLength(before + 1);
     expect(puts[puts.length - 1].body).toEqual({ deviationJustification: 'late truck' });
     expect(puts[puts.length - 1].authorization).toMatch(/^Bearer .+ 1234$/);
+  });
+});
+
+describe('the OEE setup prompt after a check-in', () => {
+  const order = { _id: 'PO1', number: '1042', batch: 'L7' };
+
+  /** What the order screen does: the choice, then the success of the check-in. */
+  function Harness() {
+    const [visible, setVisible] = useState(true);
+    const dispatch = useAppDispatch();
+    return (
+      <CheckinSetupModal
+        visible={visible}
+        setVisible={setVisible}
+        setupCallback={async (choice) => {
+          await applySetupChoice(choice, 'OP-7');
+          showSuccess(dispatch, orderSuccessText(t, order, 'LABEL_RUNNING'));
+        }}
+      />
+    );
+  }
+
+  it.each([
+    ['Yes', 'checkin-setup-yes', 1],
+    ['No', 'checkin-setup-no', 0],
+    ['the x', 'checkin-setup-close', 0],
+  ])('%s: line status changes sent %s', async (_name, button, sent) => {
+    const signedIn = await signInForTest(sandbox.current);
+    const { store } = renderScreen(Harness, { state: signedInState(signedIn) });
+    expect(screen.getByText('Configured equipment with OEE')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
+    const puts = sandbox.current.find('/oee/usercontrol/changelinestatus/OP-7', 'PUT');
+    expect(puts).toHaveLength(sent);
+    if (sent) expect(puts[0].body).toEqual({ action: 'setup' });
+    expect(store.getState().app.feedback.message).toBe('Production Order #1042 / L7 Running');
+    expect(screen.queryByTestId('checkin-setup-modal')).toBeNull();
+  });
+
+  it('asks the prompt only for an equipment of a line with a current production', async () => {
+    await signedStore();
+    expect(await lineSetupTaskOrderId('E1')).toBeUndefined();
+    sandbox.current.override('GET', /lineproduction\/E1\/equipment/, {
+      status: 200,
+      body: { lineFound: true, taskOrderId: 'OP-7' },
+    });
+    expect(await lineSetupTaskOrderId('E1')).toBe('OP-7');
+    sandbox.current.override('GET', /lineproduction\/E1\/equipment/, {
+      status: 200,
+      body: { lineFound: true },
+    });
+    expect(await lineSetupTaskOrderId('E1')).toBeUndefined();
   });
 });

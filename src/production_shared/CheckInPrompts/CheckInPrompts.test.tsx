@@ -1,32 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { useAppDispatch } from '../../app/store/AppProvider';
-import { createAppStore, setCurrentStore } from '../../app/store/store';
-import { translateWith } from '../../app/translate/useTranslate';
-import { orderSuccessText, showSuccess } from '../feedback';
 import {
-  applySetupChoice,
-  CheckinSetupModal,
   HoldingTimeExceededModal,
   HoldingTimeExceededModalHandle,
-  lineSetupTaskOrderId,
   SequencedOrderData,
   SequencedOrderModal,
 } from './index';
 
 const sandbox = startTestSandbox();
-const t = (key: string) => translateWith('en', null, key);
-
-async function signedStore(app = {}) {
-  const signedIn = await signInForTest(sandbox.current);
-  const store = createAppStore(signedInState(signedIn, app));
-  setCurrentStore(store);
-  return store;
-}
 
 describe('the sequenced-order prompt', () => {
   function Harness() {
@@ -114,59 +99,5 @@ describe('the holding-time prompt', () => {
     fireEvent.press(screen.getByTestId('holding-time-cancel'));
     fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByTestId('holding-time-justification').props.value).toBe('');
-  });
-});
-
-describe('the OEE setup prompt after a check-in', () => {
-  const order = { _id: 'PO1', number: '1042', batch: 'L7' };
-
-  /** What the order screen does: the choice, then the success of the check-in. */
-  function Harness() {
-    const [visible, setVisible] = useState(true);
-    const dispatch = useAppDispatch();
-    return (
-      <CheckinSetupModal
-        visible={visible}
-        setVisible={setVisible}
-        setupCallback={async (choice) => {
-          await applySetupChoice(choice, 'OP-7');
-          showSuccess(dispatch, orderSuccessText(t, order, 'LABEL_RUNNING'));
-        }}
-      />
-    );
-  }
-
-  it.each([
-    ['Yes', 'checkin-setup-yes', 1],
-    ['No', 'checkin-setup-no', 0],
-    ['the x', 'checkin-setup-close', 0],
-  ])('%s: line status changes sent %s', async (_name, button, sent) => {
-    const signedIn = await signInForTest(sandbox.current);
-    const { store } = renderScreen(Harness, { state: signedInState(signedIn) });
-    expect(screen.getByText('Configured equipment with OEE')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(button));
-    });
-    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
-    const puts = sandbox.current.find('/oee/usercontrol/changelinestatus/OP-7', 'PUT');
-    expect(puts).toHaveLength(sent);
-    if (sent) expect(puts[0].body).toEqual({ action: 'setup' });
-    expect(store.getState().app.feedback.message).toBe('Production Order #1042 / L7 Running');
-    expect(screen.queryByTestId('checkin-setup-modal')).toBeNull();
-  });
-
-  it('asks the prompt only for an equipment of a line with a current production', async () => {
-    await signedStore();
-    expect(await lineSetupTaskOrderId('E1')).toBeUndefined();
-    sandbox.current.override('GET', /lineproduction\/E1\/equipment/, {
-      status: 200,
-      body: { lineFound: true, taskOrderId: 'OP-7' },
-    });
-    expect(await lineSetupTaskOrderId('E1')).toBe('OP-7');
-    sandbox.current.override('GET', /lineproduction\/E1\/equipment/, {
-      status: 200,
-      body: { lineFound: true },
-    });
-    expect(await lineSetupTaskOrderId('E1')).toBeUndefined();
   });
 });

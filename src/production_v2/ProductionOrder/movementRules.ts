@@ -2,6 +2,7 @@
  * body holds and where a refusal leads. The order screen's hook runs them. */
 import { describeFailure } from '../../app/http/client';
 import { splitCodeError } from '../../app/utils/splitCodeError';
+import { BUSY_RESOURCE_CODES } from '../../production_shared/CheckInPrompts/checkInBranches';
 import type { NextSituationBody } from '../api';
 import {
   asList,
@@ -99,7 +100,6 @@ export function keptAfterReport<T extends TypedJustifications>(
   };
 }
 
-export const BUSY_RESOURCE_CODES = ['COD152', 'COD153', 'COD154', 'COD164', 'COD227'];
 export const RECORD_JUSTIFICATION_CODES = ['COD279', 'COD440', 'COD441'];
 
 export type RefusalBranch =

@@ -3,14 +3,11 @@
  * either the operator search or the success report on the reloaded order. */
 import type { SignedClient } from '../../../app/http/client';
 import * as api from '../../api';
-import {
-  applySetupChoice,
-  lineSetupTaskOrderId,
-  SetupChoice,
-} from '../../../production_shared/CheckInPrompts';
+import type { SetupChoice } from '../../../production_shared/CheckInPrompts';
 import { flowParamOn, orderSuccessText, setLoading, showSuccess } from '../../../production_shared/feedback';
 import { ProductionOrderRecord, textOf } from '../../../production_shared/records';
 import { HUMAN_RESOURCE_TYPE_ID } from '../../../production_shared/resourceTypes';
+import { applySetupChoice, lineSetupTaskOrderId } from './checkInRules';
 import type { MovementContext } from './movementContext';
 
 export function checkInMovement(ctx: MovementContext) {

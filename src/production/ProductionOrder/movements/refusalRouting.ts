@@ -1,9 +1,9 @@
 /* Where a refused check-in or restart leads: the blocking task orders, the sequenced order, the
  * holding-time justification (and its retry under a new signature), or the plain report. */
 import type { SignedClient } from '../../../app/http/client';
-import { checkInRefusalBranch, requestSignedCheckInRetry } from '../../../production_shared/CheckInPrompts';
 import { hideSignature, setLoading } from '../../../production_shared/feedback';
 import type { ProductionOrderRecord } from '../../../production_shared/records';
+import { checkInRefusalBranch, requestSignedCheckInRetry } from './checkInRules';
 import type { MovementContext } from './movementContext';
 
 export interface RefusalLinks {
