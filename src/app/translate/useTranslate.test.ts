@@ -36,15 +36,19 @@ describe('translate', () => {
     expect(result.current.language).toBe('en');
   });
 
-  it('reads the overrides of the current render', () => {
+  it('reads the overrides of the current render, through one translate for the life of the component', () => {
     const { result, rerender } = renderHook(
       ({ list }: { list: (OverwriteTranslation | null)[] | null }) => useTranslate('en', list),
       {
         initialProps: { list: null as (OverwriteTranslation | null)[] | null },
       },
     );
-    expect(result.current.translate('LABEL_ERROR')).toBe('Error');
+    const first = result.current.translate;
+    expect(first('LABEL_ERROR')).toBe('Error');
     rerender({ list: overrides });
     expect(result.current.translate('LABEL_ERROR')).toBe('Oops');
+    // Screens load in effects that list `translate`: late overrides must not look like a new cause.
+    expect(result.current.translate).toBe(first);
+    expect(first('LABEL_ERROR')).toBe('Oops');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { catalogOf, catalogsVersion, loadCatalog, subscribeCatalogs } from '../../i18n/catalogs';
 import type { OverwriteTranslation } from '../store/types';
@@ -43,14 +43,19 @@ export function useTranslate(language: string | undefined, overwriteTranslations
   // The language is fixed at the first render of the calling component.
   const [lang, setLanguage] = useState(() => language || 'en');
   // Draws again when a catalogue arrives, so texts shown in English meanwhile take their language.
-  const loadedCount = useSyncExternalStore(subscribeCatalogs, catalogsVersion, catalogsVersion);
+  useSyncExternalStore(subscribeCatalogs, catalogsVersion, catalogsVersion);
   useEffect(() => {
     void loadCatalog(lang);
   }, [lang]);
+  // One `translate` for the life of the component: screens list it among the causes of their loads,
+  // and overrides or a catalogue arriving later must change the texts, not reload the data. It reads
+  // the language and overrides of the latest render, so texts drawn and texts built later agree.
+  const current = useRef({ lang, overwriteTranslations });
+  // eslint-disable-next-line react-hooks/refs -- the inputs of the latest render, read when called
+  current.current = { lang, overwriteTranslations };
   const translate = useCallback<Translate>(
-    (key) => translateWith(lang, overwriteTranslations, key),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new catalogue is a new translation
-    [lang, overwriteTranslations, loadedCount],
+    (key) => translateWith(current.current.lang, current.current.overwriteTranslations, key),
+    [],
   );
   return useMemo(() => ({ translate, setLanguage, language: lang }), [translate, lang]);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { countReplies } from '../../../jest/replies';
+import { countReplies, watchRequests } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { http } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
@@ -102,6 +102,23 @@ describe("the home's dashboard sensors", () => {
     await renderPanel(2, 'demo2@orva.app');
     await waitFor(() => expect(screen.getByText('Sensor without data')).toBeTruthy());
     expect(screen.queryByTestId('sensor-period-summary')).toBeNull();
+  });
+  it("loads once: the company's texts arriving later change the title, not the cards", async () => {
+    const { store } = await renderPanel();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('home-sensors-loading')).toBeNull());
+    const watch = watchRequests();
+    act(() =>
+      store.dispatch({
+        type: Types.SetOverwriteTranslations,
+        payload: [{ label: 'LABEL_LASTUPDATES', en: 'Latest readings' }],
+      }),
+    );
+    expect(screen.getByText('Latest readings')).toBeTruthy();
+    await watch.idle();
+    expect(sandbox.current.find('/sensor/mysensor')).toHaveLength(1);
+    expect(sandbox.current.find('/sensor/sensordata/resume')).toHaveLength(3);
+    expect(cards()).toHaveLength(3);
   });
 });
 

@@ -4,8 +4,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
-import { countReplies } from '../../../jest/replies';
+import { countReplies, watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { Types } from '../../app/store/actions';
 import { sensorWatchers } from '../freshWatchers';
 import { SetWatcherSensor } from '../SensorDetail/SetWatcherSensor';
 import { SensorListScreen } from './SensorListScreen';
@@ -185,5 +186,23 @@ describe('the sensor list', () => {
     expect(screen.queryByTestId('sensor-list-empty')).toBeNull();
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     await waitFor(() => expect(screen.getByTestId('sensor-list-empty')).toBeTruthy());
+  });
+
+  it("keeps its pages when the company's texts arrive after it loaded", async () => {
+    const { store } = await renderList();
+    await waitFor(() => expect(screen.getAllByTestId(ITEM)).toHaveLength(10));
+    const shown = () => screen.getByTestId('sensor-list-scroll').props.data.length;
+    endReached();
+    await waitFor(() => expect(shown()).toBe(13));
+    const watch = watchRequests();
+    act(() =>
+      store.dispatch({
+        type: Types.SetOverwriteTranslations,
+        payload: [{ label: 'LABEL_NORESULTS', en: 'Nothing here' }],
+      }),
+    );
+    await watch.idle();
+    expect(queries().map((q) => q.split('&')[1])).toEqual(['page=1', 'page=2']);
+    expect(shown()).toBe(13);
   });
 });
