@@ -14,6 +14,7 @@ import type { AppStore } from '../store/store';
 import type { Feedback } from '../store/types';
 import { showToast, SUCCESS_TOAST_MS } from '../toast/showToast';
 import { AppModal } from './AppModal';
+import { clearSystemDialogs, showSystemDialog } from './systemDialog';
 import { SUCCESS_FEEDBACK_MS } from './SuccessFeedback/SuccessFeedback';
 
 /** A screen with two windows, the second opened from inside the first, each with a close request. */
@@ -122,6 +123,61 @@ describe('reports above modal windows', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('back over a window that shows a layer', () => {
+  const backOnFirstWindow = () =>
+    act(() => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Modal')[0].props.onRequestClose());
+
+  it.each<[string, Feedback]>([
+    ['a warning', warning],
+    ['an error', { success: false, warning: false, error: true, message: 'Server down' }],
+    ['a success', { success: true, warning: false, error: false, message: 'Saved' }],
+  ])('closes %s, not the window; the next back closes the window', (_, feedback) => {
+    const store = mount();
+    fireEvent.press(screen.getByTestId('open-first'));
+    report(store, feedback);
+    backOnFirstWindow();
+    expect(store.getState().app.feedback).toEqual(expect.objectContaining({ message: '' }));
+    expectOnTop(screen, 'close-first');
+    backOnFirstWindow();
+    expect(screen.queryByTestId('first-window')).toBeNull();
+  });
+
+  it('a warning without a message shows nothing: back closes the window', () => {
+    const store = mount();
+    fireEvent.press(screen.getByTestId('open-first'));
+    report(store, { ...warning, message: '' });
+    backOnFirstWindow();
+    expect(screen.queryByTestId('first-window')).toBeNull();
+  });
+
+  it.each<[string, (store: AppStore) => void, (store: AppStore) => void]>([
+    [
+      'the loading veil',
+      (s) => s.dispatch({ type: Types.SetLoading, payload: true }),
+      (s) => s.dispatch({ type: Types.SetLoading, payload: false }),
+    ],
+    [
+      'the offline screen',
+      (s) => s.dispatch({ type: Types.SetIsConnected, payload: false }),
+      (s) => s.dispatch({ type: Types.SetIsConnected, payload: true }),
+    ],
+    [
+      'an unanswered system dialog',
+      () => showSystemDialog({ title: 'Delete?', message: '', buttons: [{ text: 'No' }] }),
+      () => clearSystemDialogs(),
+    ],
+  ])('over %s does nothing, even with a report beneath it', (_, cover, uncover) => {
+    const store = mount();
+    fireEvent.press(screen.getByTestId('open-first'));
+    report(store);
+    act(() => cover(store));
+    backOnFirstWindow();
+    expect(screen.getByTestId('first-window')).toBeTruthy();
+    act(() => uncover(store));
+    expectOnTop(screen, 'warning-ok');
   });
 });
 

@@ -3,7 +3,9 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Modal, ModalProps, StyleSheet, View } from 'react-native';
 
+import { useAppStore } from '../store/AppProvider';
 import { isBackHeld } from './backGuard';
+import { backTakenByLayers } from './backOverLayers';
 import { FeedbackLayer } from './FeedbackLayer';
 import { closeWindow, newWindowId, openWindow } from './openWindows';
 import { raiseWindow } from './raiseWindow';
@@ -20,6 +22,7 @@ const styles = StyleSheet.create({ window: { flex: 1 } });
  */
 export function AppModal({ children, onRequestClose, ...props }: ModalProps) {
   const [id] = useState(newWindowId);
+  const store = useAppStore();
   const visible = props.visible !== false;
 
   useLayoutEffect(() => {
@@ -28,17 +31,18 @@ export function AppModal({ children, onRequestClose, ...props }: ModalProps) {
     return () => closeWindow(id);
   }, [visible, id]);
 
-  // The signature prompt keeps the back button while it is drawn in this window.
+  // The signature prompt keeps the back button while it is drawn in this window; a report drawn in
+  // it takes the back press for itself.
   const requestClose = useCallback(
     (...args: unknown[]) => {
-      if (isBackHeld()) return;
+      if (isBackHeld() || backTakenByLayers(store)) return;
       (onRequestClose as ((...a: unknown[]) => void) | undefined)?.(...args);
     },
-    [onRequestClose],
+    [onRequestClose, store],
   );
 
   return (
-    <Modal {...props} onRequestClose={onRequestClose ? requestClose : undefined}>
+    <Modal {...props} onRequestClose={requestClose}>
       <View
         ref={raiseWindow}
         testID={APP_MODAL_WINDOW}

@@ -59,6 +59,11 @@ function subscribe(listener: () => void) {
 
 const shown = () => queue[0];
 
+/** Whether a dialog waits for its answer now. */
+export function systemDialogShown(): boolean {
+  return queue.length > 0;
+}
+
 /** The dialog to draw now, if any. */
 export function useSystemDialog(): ShownSystemDialog | undefined {
   return useSyncExternalStore(subscribe, shown, shown);
