@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 import React, { useState } from 'react';
 // A bare window, as every modal of the app was drawn before AppModal.
 // eslint-disable-next-line no-restricted-imports
-import { DeviceEventEmitter, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
@@ -12,6 +12,7 @@ import { Types } from '../store/actions';
 import { initialGlobalState } from '../store/reducers';
 import type { AppStore } from '../store/store';
 import type { Feedback } from '../store/types';
+import { SIGNATURE_FOCUS_DELAY_MS } from '../signature/ElectronicSignatureModal';
 import { showToast, SUCCESS_TOAST_MS } from '../toast/showToast';
 import { AppModal } from './AppModal';
 import { clearSystemDialogs, showSystemDialog } from './systemDialog';
@@ -259,6 +260,41 @@ describe('the signature prompt above modal windows', () => {
       openPrompt(store);
       expect(offset()).toBeGreaterThan(0);
     } finally {
+      // Unmounted on the fake clock, so the prompt's focus timer goes with it.
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the focus once a showing: drawn again in another window, it leaves the keyboard be', () => {
+    jest.useFakeTimers();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    // Each drawing of the prompt is a field of its own: count this test's fields that asked for it.
+    const mine = new Set<unknown>();
+    const focused = () => {
+      screen.UNSAFE_queryAllByType(TextInput).forEach((field) => mine.add(field.instance));
+      return new Set(focus.mock.contexts.filter((field) => mine.has(field))).size;
+    };
+    try {
+      const store = mount();
+      openPrompt(store);
+      act(() => jest.advanceTimersByTime(SIGNATURE_FOCUS_DELAY_MS));
+      expect(focused()).toBe(1);
+      for (const move of ['open-first', 'open-second', 'close-second']) {
+        fireEvent.press(screen.getByTestId(move));
+        focused();
+      }
+      act(() => jest.advanceTimersByTime(1000));
+      expect(focused()).toBe(1);
+      // A move before the focus came still gives it once; the next showing takes it again.
+      act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } }));
+      openPrompt(store);
+      focused();
+      fireEvent.press(screen.getByTestId('close-first'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(focused()).toBe(2);
+    } finally {
+      focus.mockRestore();
       jest.useRealTimers();
     }
   });

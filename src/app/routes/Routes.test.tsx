@@ -6,6 +6,7 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import { networkTestDriver } from '../../platform/network';
 import { pushTestDriver } from '../../platform/push';
 import { currentAuthorization } from '../http/client';
+import { showSystemDialog } from '../overlays/systemDialog';
 import { sessionStorage } from '../session/sessionStorage';
 import { StorageKeys } from '../session/storageKeys';
 import { Types } from '../store/actions';
@@ -96,6 +97,24 @@ describe('company configuration', () => {
     await screen.findByTestId('error-message');
     expect(store.getState().app.processControl).toBeNull();
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+  });
+
+  it('a sign-out drops the questions still open: none of them answers for the next user', async () => {
+    const store = await mountRoutes();
+    await signIn();
+    await screen.findByTestId('shell-v1');
+    const answered = jest.fn();
+    act(() =>
+      showSystemDialog({ title: 'Delete the row?', message: '', buttons: [{ text: 'Yes', onPress: answered }] }),
+    );
+    expect(screen.getByTestId('system-dialog')).toBeTruthy();
+    act(() => store.dispatch({ type: Types.SetLogged, payload: 'logout' }));
+    await screen.findByTestId('login-username');
+    expect(screen.queryByTestId('system-dialog')).toBeNull();
+    await signIn();
+    await screen.findByTestId('shell-v1');
+    expect(screen.queryByTestId('system-dialog')).toBeNull();
+    expect(answered).not.toHaveBeenCalled();
   });
 
   it('a refused configuration shows the server message untranslated as a warning', async () => {

@@ -131,6 +131,36 @@ describe('electronic signature', () => {
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
   });
 
+  it('a prompt opened while an earlier action runs is a fresh one: its Confirm acts, the earlier end leaves it open', async () => {
+    const { store } = await mount();
+    let finishFirst: () => void = () => undefined;
+    // The first action closes the prompt itself and goes on with its requests.
+    open(store, () => {
+      act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } }));
+      return new Promise<void>((resolve) => (finishFirst = resolve));
+    });
+    await confirmWith('1234');
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+
+    const second = jest.fn();
+    open(store, second);
+    expect(screen.getByTestId('signature-password').props.value).toBe('');
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    await confirmWith('1234');
+    expect(second).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(false));
+
+    const third = jest.fn();
+    const cancelThird = jest.fn();
+    open(store, third, { cancelCallback: cancelThird });
+    await act(async () => finishFirst());
+    expect(store.getState().app.electronicSignature.isVisible).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('signature-cancel')));
+    expect(cancelThird).toHaveBeenCalledTimes(1);
+    expect(third).not.toHaveBeenCalled();
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+  });
+
   it('cancel runs the cancel callback, ends a partial release and closes', async () => {
     const { store } = await mount();
     act(() => store.dispatch({ type: Types.SetPartialRelease, payload: true }));
@@ -144,6 +174,22 @@ describe('electronic signature', () => {
       partialRelease: false,
       electronicSignature: { isVisible: false },
     });
+  });
+
+  it('a sign-out leaves nothing of the prompt: the next user sees no refusal and a working Confirm', async () => {
+    const first = await mount();
+    open(first.store, () => new Promise(() => undefined));
+    await confirmWith('99');
+    expect(screen.getByTestId('signature-wrong')).toBeTruthy();
+    screen.unmount();
+
+    const { store } = await mount();
+    const action = jest.fn();
+    open(store, action);
+    expect(screen.getByTestId('signature-password').props.value).toBe('');
+    expect(screen.queryByTestId('signature-wrong')).toBeNull();
+    await confirmWith('1234');
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('the next showing starts with an empty field', async () => {

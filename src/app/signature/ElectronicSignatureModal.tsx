@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { useHoldBack } from '../overlays/backGuard';
 import { useLayerPart } from '../overlays/layerParts';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/AppProvider';
 import { Types } from '../store/actions';
+import type { ElectronicSignatureRequest } from '../store/types';
 import { useDimensions } from '../theme/useDimensions';
 import { useKeyboard } from '../theme/useKeyboard';
 import { useAppTranslate } from '../translate/useAppTranslate';
@@ -32,7 +33,9 @@ import {
   confirmSignature,
   dropTypedSignature,
   firstDrawOfShowing,
+  focusTaken,
   resetSignature,
+  takesFocus,
   typeSignature,
   useSignatureTyping,
 } from './signatureHolder';
@@ -41,8 +44,16 @@ export const SIGNATURE_FOCUS_DELAY_MS = 150;
 const SLIDE_IN_MS = 250;
 
 /** The prompt slides up from the bottom when a showing starts; drawn again in another window, it stays. */
-function SlideIn({ height, children }: { height: number; children: React.ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(firstDrawOfShowing() ? height : 0));
+function SlideIn({
+  height,
+  request,
+  children,
+}: {
+  height: number;
+  request: ElectronicSignatureRequest;
+  children: React.ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(firstDrawOfShowing(request) ? height : 0));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
@@ -69,9 +80,10 @@ function SlideIn({ height, children }: { height: number; children: React.ReactNo
 function SignaturePrompt() {
   const store = useAppStore();
   const { translate } = useAppTranslate();
-  const isVisible = useAppSelector((s) => s.app.electronicSignature.isVisible);
-  const description = useAppSelector((s) => s.app.electronicSignature.description);
-  const { password, invalid, running } = useSignatureTyping();
+  const request = useAppSelector((s) => s.app.electronicSignature);
+  const { isVisible, description } = request;
+  const { password, invalid, runningFor } = useSignatureTyping();
+  const running = runningFor.includes(request);
   const { height } = useDimensions();
   const { keyboardHeight } = useKeyboard();
   const input = useRef<TextInput>(null);
@@ -79,11 +91,15 @@ function SignaturePrompt() {
   // Only Confirm and Cancel end a showing.
   useHoldBack(isVisible);
 
+  // Once per showing: drawn again in another window, the field does not reopen the keyboard.
   useEffect(() => {
-    if (!isVisible) return undefined;
-    const timer = setTimeout(() => input.current?.focus(), SIGNATURE_FOCUS_DELAY_MS);
+    if (!request.isVisible || !takesFocus(request)) return undefined;
+    const timer = setTimeout(() => {
+      focusTaken(request);
+      input.current?.focus();
+    }, SIGNATURE_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isVisible]);
+  }, [request]);
 
   if (!isVisible || !store) return null;
 
@@ -93,7 +109,7 @@ function SignaturePrompt() {
   const boxHeight = Platform.OS === 'ios' ? height - keyboardHeight : undefined;
 
   return (
-    <SlideIn height={height}>
+    <SlideIn height={height} request={request}>
       <Backdrop testID="signature-modal" onStartShouldSetResponder={() => true}>
         <CardBox height={boxHeight}>
           <Card>
@@ -144,17 +160,18 @@ function SignaturePrompt() {
  */
 export function ElectronicSignatureModal() {
   const dispatch = useAppDispatch();
-  const isVisible = useAppSelector((s) => s.app.electronicSignature.isVisible);
+  const request = useAppSelector((s) => s.app.electronicSignature);
   useLayerPart('signature', SignaturePrompt);
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
   }, [dispatch]);
 
-  // A closing, by the prompt or by anyone else, drops the typed password and the spinner.
-  useEffect(() => {
-    if (!isVisible) dropTypedSignature();
-  }, [isVisible]);
+  // A closing, by the prompt or by anyone else, or a new showing in its place, drops the typed
+  // password before it is drawn again.
+  useLayoutEffect(() => {
+    dropTypedSignature();
+  }, [request]);
 
   useEffect(() => resetSignature, []);
 

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { openSignedScope } from '../http/client';
 import { Types } from '../store/actions';
 import type { AppStore } from '../store/store';
+import type { ElectronicSignatureRequest } from '../store/types';
 
 /*
  * What the signature prompt holds while it shows: the typed text, and whether a confirmation is
@@ -15,21 +16,40 @@ import type { AppStore } from '../store/store';
 export interface SignatureTyping {
   password: string;
   invalid: boolean;
-  running: boolean;
+  /** The showings whose guarded action has started and not ended yet. */
+  runningFor: readonly ElectronicSignatureRequest[];
 }
 
-let typing: SignatureTyping = { password: '', invalid: false, running: false };
-// The guard the handlers read: one showing starts its action at most once, even when someone else
-// closes the prompt (which takes the spinner down) while the action still runs.
-let busy = false;
-// Whether this showing has slid in already: a prompt drawn anew in another window stays where it is.
-let slidIn = false;
+/*
+ * A showing is one request record: each opening dispatches a new one, each closing replaces it. What
+ * a showing started (its running action, its slide-in, its focus) belongs to that record alone, so a
+ * prompt opened while an earlier action still runs is a fresh prompt, and the earlier action's end
+ * does not close it.
+ */
+let typing: SignatureTyping = { password: '', invalid: false, runningFor: [] };
+// The showing that has slid in and the one whose field has taken the focus: a prompt drawn anew in
+// another window neither slides nor reopens the keyboard.
+let slidFor: ElectronicSignatureRequest | null = null;
+let focusedFor: ElectronicSignatureRequest | null = null;
 
 /** True the first time it is asked during a showing. */
-export function firstDrawOfShowing(): boolean {
-  if (slidIn) return false;
-  slidIn = true;
+export function firstDrawOfShowing(request: ElectronicSignatureRequest): boolean {
+  if (slidFor === request) return false;
+  slidFor = request;
   return true;
+}
+
+/** Whether this showing's field still has to take the focus; true once per showing. */
+export function takesFocus(request: ElectronicSignatureRequest): boolean {
+  return focusedFor !== request;
+}
+
+export function focusTaken(request: ElectronicSignatureRequest): void {
+  focusedFor = request;
+}
+
+export function isRunning(request: ElectronicSignatureRequest): boolean {
+  return typing.runningFor.includes(request);
 }
 const listeners = new Set<() => void>();
 
@@ -57,19 +77,18 @@ export function typeSignature(password: string): void {
 }
 
 /**
- * The prompt closed, by itself or by anyone else: the typed text and the spinner go. A refusal
- * stays until the next keystroke or Cancel, as the prompt showed it.
+ * The prompt closed or another showing replaced it: the typed text goes. A refusal stays until the
+ * next keystroke or Cancel, as the prompt showed it.
  */
 export function dropTypedSignature(): void {
-  slidIn = false;
-  if (typing.password || typing.running) set({ password: '', running: false });
+  if (typing.password) set({ password: '' });
 }
 
 /** Sign-out: nothing of this user's prompt stays. */
 export function resetSignature(): void {
-  busy = false;
-  slidIn = false;
-  set({ password: '', invalid: false, running: false });
+  slidFor = null;
+  focusedFor = null;
+  set({ password: '', invalid: false, runningFor: [] });
 }
 
 function close(store: AppStore): void {
@@ -79,16 +98,16 @@ function close(store: AppStore): void {
 
 /** Confirm and the keyboard's submit key: checks the typed text, then runs the guarded action signed. */
 export async function confirmSignature(store: AppStore): Promise<void> {
-  if (busy) return;
   const { app, user } = store.getState();
+  const request = app.electronicSignature;
+  if (isRunning(request)) return;
   const { password } = typing;
-  const callback = app.electronicSignature.callback;
+  const callback = request.callback;
   if (!password || !callback || !user.digitalSignature || md5(password) !== user.digitalSignature) {
     set({ invalid: true });
     return;
   }
-  busy = true;
-  set({ running: true });
+  set({ runningFor: [...typing.runningFor, request] });
   const scope = openSignedScope(password);
   try {
     await callback(scope.client);
@@ -96,14 +115,16 @@ export async function confirmSignature(store: AppStore): Promise<void> {
     // The action reports its own failures; an unexpected one must still end the prompt.
   } finally {
     scope.close();
-    busy = false;
-    close(store);
+    set({ runningFor: typing.runningFor.filter((r) => r !== request) });
+    // Its own showing only: a prompt opened meanwhile waits for its own Confirm or Cancel.
+    if (store.getState().app.electronicSignature === request) close(store);
   }
 }
 
 export async function cancelSignature(store: AppStore): Promise<void> {
-  if (busy) return;
-  const cancelCallback = store.getState().app.electronicSignature.cancelCallback;
+  const request = store.getState().app.electronicSignature;
+  if (isRunning(request)) return;
+  const cancelCallback = request.cancelCallback;
   try {
     await cancelCallback?.();
   } finally {
