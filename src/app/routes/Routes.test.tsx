@@ -105,7 +105,11 @@ describe('company configuration', () => {
     await screen.findByTestId('shell-v1');
     const answered = jest.fn();
     act(() =>
-      showSystemDialog({ title: 'Delete the row?', message: '', buttons: [{ text: 'Yes', onPress: answered }] }),
+      showSystemDialog({
+        title: 'Delete the row?',
+        message: '',
+        buttons: [{ text: 'Yes', onPress: answered }],
+      }),
     );
     expect(screen.getByTestId('system-dialog')).toBeTruthy();
     act(() => store.dispatch({ type: Types.SetLogged, payload: 'logout' }));
