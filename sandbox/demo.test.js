@@ -1,7 +1,8 @@
 /* `npm run demo` takes its four ports from the environment and names the one to change when a port
  * is taken; every port is claimed before the build, so this is said at once. */
-const { describe, expect, it } = require('@jest/globals');
+const { describe, expect, it, jest } = require('@jest/globals');
 const { spawn } = require('child_process');
+const http = require('http');
 const net = require('net');
 const path = require('path');
 
@@ -63,5 +64,42 @@ describe('the demo ports', () => {
     const { code, output } = await runDemo({ DEMO_LOCAL_ADM_PORT: '40o4' });
     expect(output).toContain('DEMO_LOCAL_ADM_PORT=40o4 is not a port number');
     expect(code).toBe(1);
+  });
+});
+
+describe('the demo platform delay', () => {
+  it('refuses a delay that is no whole number of milliseconds', async () => {
+    const { code, output } = await runDemo({ SANDBOX_DELAY_MS: '1.5s' });
+    expect(output).toContain('SANDBOX_DELAY_MS=1.5s is not a delay in milliseconds');
+    expect(code).toBe(1);
+  });
+
+  it('starts its platform with every reply waiting SANDBOX_DELAY_MS', async () => {
+    const saved = process.env.SANDBOX_DELAY_MS;
+    process.env.SANDBOX_DELAY_MS = '600';
+    let options;
+    try {
+      jest.isolateModules(() => {
+        options = require(DEMO).sandboxOptions();
+      });
+    } finally {
+      if (saved === undefined) delete process.env.SANDBOX_DELAY_MS;
+      else process.env.SANDBOX_DELAY_MS = saved;
+    }
+    // The demo's own options, on ports of the system's choosing.
+    const { startSandbox } = require('./server');
+    const sandbox = await startSandbox({ ...options, port: 0, localAuthPort: 0, localAdmPort: 0 });
+    try {
+      const start = Date.now();
+      const status = await new Promise((resolve, reject) =>
+        http
+          .get(`${sandbox.url}/core/nothing-here`, (res) => resolve(res.resume().statusCode))
+          .on('error', reject),
+      );
+      expect(status).toBe(404);
+      expect(Date.now() - start).toBeGreaterThanOrEqual(550);
+    } finally {
+      await sandbox.close();
+    }
   });
 });

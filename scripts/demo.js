@@ -31,6 +31,20 @@ const LOCAL_AUTH_PORT = port('DEMO_LOCAL_AUTH_PORT', process.env.DEMO_LOCAL_AUTH
 const LOCAL_ADM_PORT = port('DEMO_LOCAL_ADM_PORT', process.env.DEMO_LOCAL_ADM_PORT, APP_LOCAL_ADM_PORT);
 const out = path.join(root, 'dist-demo');
 
+/** A reply delay in milliseconds from the environment, else none; refuses a value that is not one. */
+function delay(name, text) {
+  if (text === undefined || text === '') return 0;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`${name}=${text} is not a delay in milliseconds (a whole number, 0 or more).`);
+    process.exit(1);
+  }
+  return value;
+}
+
+// Every reply of the sandbox waits this long: the app's spinners and late replies can be watched.
+const DELAY_MS = delay('SANDBOX_DELAY_MS', process.env.SANDBOX_DELAY_MS);
+
 /** Listening fails on a port in use: name the variable that moves it. */
 function explainPortInUse(error) {
   if (!error || error.code !== 'EADDRINUSE') return false;
@@ -47,13 +61,14 @@ function explainPortInUse(error) {
   return true;
 }
 
+/** How the demo starts its sandbox, from the environment read above. */
+function sandboxOptions() {
+  return { port: API_PORT, localAuthPort: LOCAL_AUTH_PORT, localAdmPort: LOCAL_ADM_PORT, delayMs: DELAY_MS };
+}
+
 async function main() {
   const { startSandbox } = require('../sandbox/server');
-  const sandbox = await startSandbox({
-    port: API_PORT,
-    localAuthPort: LOCAL_AUTH_PORT,
-    localAdmPort: LOCAL_ADM_PORT,
-  });
+  const sandbox = await startSandbox(sandboxOptions());
   const types = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -94,13 +109,18 @@ async function main() {
   console.log('');
   console.log(`ORVA handheld (web build):  http://127.0.0.1:${web.address().port}/`);
   console.log(`Sandbox platform:           ${sandbox.url}  (local env: ${local}${moved})`);
+  if (DELAY_MS > 0) console.log(`Every sandbox reply waits ${DELAY_MS} ms (SANDBOX_DELAY_MS).`);
   console.log('Sign in (version-1 company): demo@orva.app / demo1234   electronic signature: 1234');
   console.log('Operator (version 1):        operator@orva.app / demo1234');
   console.log('Sign in (version-2 company): demo2@orva.app / demo1234   electronic signature: 1234');
   console.log('Ctrl+C stops both.');
 }
 
-main().catch((error) => {
-  if (!explainPortInUse(error)) console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    if (!explainPortInUse(error)) console.error(error);
+    process.exit(1);
+  });
+}
+
+module.exports = { sandboxOptions };

@@ -151,3 +151,138 @@ test('the sensor list pages when scrolled to its end, searches and opens a senso
   assert.deepEqual(stack.offsite, []);
   await page.context().close();
 });
+
+/** Whether the server holds the demo user as watching the sensor. */
+const serverWatches = (id) =>
+  stack.sandbox.state.sensor.sensors
+    .find((s) => s._id === id)
+    .watchers.some((w) => w.userId === 'U1' && w.visible === true);
+
+/** Waits until the eye (not its spinner) is drawn at the opacity that `watching` stands for. */
+async function eyeShows(page, watching) {
+  await page.waitForFunction(
+    (want) => {
+      const eyes = [...document.querySelectorAll('[data-testid="sensor-watcher-eye"]')].filter(
+        (e) => e.getClientRects().length > 0,
+      );
+      return eyes.length === 1 && getComputedStyle(eyes[0]).opacity === want;
+    },
+    watching ? '1' : '0.5',
+    { timeout: 15000 },
+  );
+}
+
+/** One press of the eye: exactly one PUT, and afterwards the eye shows what the server holds. */
+async function pressEye(page, id) {
+  const before = stack.sandbox.find(`/sensor/sensorwatcher/${id}`, 'PUT').length;
+  await page.getByTestId('sensor-watcher').last().click();
+  await waitForRequest(() => stack.sandbox.find(`/sensor/sensorwatcher/${id}`, 'PUT'), before + 1);
+  await page.getByTestId('sensor-watcher-busy').waitFor({ state: 'detached', timeout: 15000 });
+  await eyeShows(page, serverWatches(id));
+  assert.equal(stack.sandbox.find(`/sensor/sensorwatcher/${id}`, 'PUT').length, before + 1);
+}
+
+test('the eye and the server agree after every press, across reopenings from the list and the home', async () => {
+  stack.sandbox.reset();
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await signIn(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-tab-SENSOR').click();
+  await page.getByTestId('home-button-my-sensor').click();
+  await page.getByTestId('sensor-item-C1-SN6').waitFor({ timeout: 30000 });
+
+  const open = async (card) => {
+    await page.getByTestId(card).first().click();
+    await page.getByTestId('sensor-detail').waitFor({ timeout: 30000 });
+  };
+  const back = async (card) => {
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId(card).first().waitFor({ timeout: 15000 });
+  };
+
+  // From the list: watch, back, reopen (its record was loaded before the toggle), unwatch.
+  await open('sensor-item-C1-SN6');
+  await eyeShows(page, false);
+  await pressEye(page, 'C1-SN6');
+  assert.equal(serverWatches('C1-SN6'), true);
+  await back('sensor-item-C1-SN6');
+  await open('sensor-item-C1-SN6');
+  await eyeShows(page, true);
+  await stack.screenshot(page, 'sensors-eye-reopened');
+  await pressEye(page, 'C1-SN6');
+  assert.equal(serverWatches('C1-SN6'), false);
+  await back('sensor-item-C1-SN6');
+  await open('sensor-item-C1-SN6');
+  await eyeShows(page, false);
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('sensor-item-C1-SN6').waitFor({ timeout: 15000 });
+  await page.getByTestId('header-back').last().click();
+
+  // From the home's panel, which keeps the records of the moment its tab was shown.
+  await page.getByTestId('home-sensor-C1-SN1').first().waitFor({ timeout: 15000 });
+  await open('home-sensor-C1-SN1');
+  await eyeShows(page, false);
+  await pressEye(page, 'C1-SN1');
+  assert.equal(serverWatches('C1-SN1'), true);
+  await back('home-sensor-C1-SN1');
+  await open('home-sensor-C1-SN1');
+  await eyeShows(page, true);
+  await pressEye(page, 'C1-SN1');
+  assert.equal(serverWatches('C1-SN1'), false);
+
+  // A double click is one press.
+  const puts = stack.sandbox.find('/sensor/sensorwatcher/C1-SN1', 'PUT').length;
+  await page.getByTestId('sensor-watcher').last().dblclick();
+  await waitForRequest(() => stack.sandbox.find('/sensor/sensorwatcher/C1-SN1', 'PUT'), puts + 1);
+  await page.getByTestId('sensor-watcher-busy').waitFor({ state: 'detached', timeout: 15000 });
+  await eyeShows(page, true);
+  await page.waitForTimeout(300);
+  assert.equal(stack.sandbox.find('/sensor/sensorwatcher/C1-SN1', 'PUT').length, puts + 1);
+  assert.equal(serverWatches('C1-SN1'), true);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
+
+test('after a failed search the end of the list brings the next page of the list shown', async () => {
+  stack.sandbox.reset();
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await signIn(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-tab-SENSOR').click();
+  await page.getByTestId('home-button-my-sensor').click();
+  await page.getByTestId('sensor-item-C1-SN1').waitFor({ timeout: 30000 });
+  const listed = () =>
+    stack.sandbox
+      .find('/sensor/mysensor', 'GET')
+      .map((r) => new URLSearchParams(r.query))
+      .filter((q) => q.get('page') !== null)
+      .map((q) => `page=${q.get('page')}&name=${q.get('name')}`);
+  assert.deepEqual(listed(), ['page=1&name=']);
+
+  stack.sandbox.override('GET', '/sensor/mysensor', { status: 503, body: { message: 'Search is down' } });
+  await page.getByTestId('sensor-list-search').fill('e');
+  await page.getByTestId('error-feedback').waitFor({ timeout: 15000 });
+  assert.match(await page.getByTestId('error-feedback').innerText(), /Search is down/);
+  await page.getByTestId('error-ok').click();
+  await page.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(listed(), ['page=1&name=', 'page=1&name=e']);
+
+  await page.getByTestId('sensor-item-C1-SN5').hover();
+  await page.mouse.wheel(0, 4000);
+  await page.getByTestId('sensor-item-C1-SN12').waitFor({ timeout: 15000 });
+  assert.deepEqual(listed(), ['page=1&name=', 'page=1&name=e', 'page=2&name=']);
+  // One list, one filter: every sensor once, in order, "Scale battery" among them.
+  const ids = await page
+    .locator('[data-testid^="sensor-item-C1-SN"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  assert.deepEqual(
+    ids,
+    Array.from({ length: 13 }, (_, i) => `sensor-item-C1-SN${i + 1}`),
+  );
+  await page.getByTestId('sensor-item-C1-SN12').scrollIntoViewIfNeeded();
+  await stack.screenshot(page, 'sensors-list-after-failed-search');
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
