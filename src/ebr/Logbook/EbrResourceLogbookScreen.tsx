@@ -41,7 +41,7 @@ export function EbrResourceLogbookScreen() {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const resourceId = text(route.params?.resourceId);
-  const { entries, endReached, period, setPeriod, loadMore, firstFailed, retry } = useLogbook(resourceId);
+  const { entries, endReached, period, setPeriod, loadMore, failed, retry } = useLogbook(resourceId);
   const [resource, setResource] = useState<ResourceRecord | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   const modal = useRef<LogbookActivityModalHandle>(null);
@@ -158,9 +158,9 @@ export function EbrResourceLogbookScreen() {
           scrollEventThrottle={100}
           onScroll={watchEnd}
           ListFooterComponent={
-            firstFailed !== null ? (
+            failed !== null ? (
               <ScreenWide width={width}>
-                <LoadFailed testID="logbook-failed" text={firstFailed} onRetry={retry} />
+                <LoadFailed testID="logbook-failed" text={failed} onRetry={retry} />
               </ScreenWide>
             ) : !endReached ? (
               <LoadingIndicator spacing testID="logbook-more" />

@@ -3,7 +3,6 @@ import { Alert, FlatList } from 'react-native';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { currentStack, renderScreen } from '../../../jest/renderWithApp';
-import { countReplies } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { tagReaderTestDriver } from '../../platform/tagReader';
 import * as api from '../api';
@@ -170,21 +169,24 @@ describe('resource logbook', () => {
     expect(screen.getByTestId('logbook-row-1-activity').props.children).toBe('Maintenance');
   });
 
-  it('10 entries ask page 2; a failed page is asked again', async () => {
+  it('10 entries ask page 2; a failed page 2 offers a retry under the entries, which asks it again', async () => {
     sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(10) } });
     sandbox.current.override('GET', '/ebr/logbook', { status: 500, body: { message: 'COD500 - Down' } });
     sandbox.current.override('GET', '/ebr/logbook', { body: { docs: entries(2, 'F') } });
-    const replies = countReplies('/ebr/logbook?');
     await openLogbook();
     await waitFor(() => expect(list().props.data).toHaveLength(10));
     expect(screen.getByTestId('logbook-more')).toBeTruthy();
     act(() => list().props.onEndReached());
-    await waitFor(() => expect(pages()).toHaveLength(2));
-    // Once the failure of page 2 is in, the next end of the list asks for it again.
-    await replies.until(2);
+    await screen.findByTestId('logbook-failed');
+    expect(screen.getByTestId('logbook-failed-text').props.children).toBe('COD500 - Down');
+    expect(screen.queryByTestId('logbook-more')).toBeNull();
+    expect(list().props.data).toHaveLength(10);
+    // Only the retry asks again, and it asks the page that failed.
     act(() => list().props.onEndReached());
-    await waitFor(() => expect(pages()).toHaveLength(3));
+    expect(pages()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('logbook-failed-retry'));
     await waitFor(() => expect(list().props.data).toHaveLength(12));
+    expect(screen.queryByTestId('logbook-failed')).toBeNull();
     expect(pages().map((p) => p.get('page'))).toEqual(['1', '2', '2']);
   });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import type { DateRange } from '../../components/filter';
@@ -25,61 +26,64 @@ export function useLogbook(resourceId: string) {
   const [endReached, setEndReached] = useState(false);
   const [loading, setLoading] = useState(true);
   const [period, setPeriodState] = useState<DateRange | null>(null);
-  // Why page 1 failed: an empty list never reaches its end again, so the screen offers a retry.
-  const [firstFailed, setFirstFailed] = useState<string | null>(null);
-  const generation = useRef(0);
+  // Why the last page asked for failed: the list's end never comes again by itself (an empty list
+  // has none, a full one is already there), so the screen offers a retry of that page.
+  const [failed, setFailed] = useState<string | null>(null);
+  // Pages load one at a time; only a new period starts a load while one runs, and its reply wins.
+  const loads = useLatest();
   const nextPage = useRef(1);
   const busy = useRef(false);
 
   const load = useCallback(
     async (page: number, range: DateRange | null) => {
-      const mine = generation.current;
+      const mine = loads.begin();
+      const current = () => loads.isCurrent(mine);
       busy.current = true;
       setLoading(true);
-      setFirstFailed(null);
+      setFailed(null);
       const bounds = range
         ? { from: Math.floor(range.from.getTime() / 1000), until: Math.floor(range.until.getTime() / 1000) }
         : defaultDay;
       try {
         const docs =
           docsOf<LogbookEntry>(await loadLogbookPage(resourceId, page, bounds.from, bounds.until)) ?? [];
-        if (mine !== generation.current) return;
+        if (!current()) return;
         nextPage.current = page + 1;
         setEndReached(docs.length < LOGBOOK_PAGE);
         setEntries((held) => (page === 1 ? docs : [...held, ...docs]));
       } catch (error) {
-        if (mine === generation.current) {
+        if (current()) {
           report(error);
-          if (page === 1) setFirstFailed(describeReport(error, translate).text);
+          setFailed(describeReport(error, translate).text);
         }
       } finally {
-        if (mine === generation.current) {
+        if (current()) {
           busy.current = false;
           setLoading(false);
         }
         dispatch({ type: Types.SetLoading, payload: false });
       }
     },
-    [resourceId, defaultDay, dispatch, report, translate],
+    [resourceId, defaultDay, dispatch, report, translate, loads],
   );
 
-  // After a failed first page only the retry asks again: the list's own end events would repeat the
+  // After a failed page only the retry asks again: the list's own end events would repeat the
   // request as fast as the failure is drawn.
   const loadMore = useCallback(() => {
-    if (busy.current || endReached || firstFailed !== null) return;
+    if (busy.current || endReached || failed !== null) return;
     void load(nextPage.current, period);
-  }, [load, endReached, period, firstFailed]);
+  }, [load, endReached, period, failed]);
 
+  // The page that failed is asked again: the first one, or the next after those shown.
   const retry = useCallback(() => {
     if (busy.current) return;
-    void load(1, period);
+    void load(nextPage.current, period);
   }, [load, period]);
 
   const setPeriod = useCallback(
     (range: DateRange) => {
       // The filter hands back its own object when nothing was edited: the period is unchanged.
       if (range === period) return;
-      generation.current += 1;
       nextPage.current = 1;
       setPeriodState(range);
       setEndReached(false);
@@ -93,5 +97,5 @@ export function useLogbook(resourceId: string) {
     void load(1, null);
   }, [load]);
 
-  return { entries, endReached, loading, period, setPeriod, loadMore, firstFailed, retry };
+  return { entries, endReached, loading, period, setPeriod, loadMore, failed, retry };
 }

@@ -56,18 +56,22 @@ describe('occurrence report', () => {
     expect(screen.getByText('Deviation 0')).toBeTruthy();
   });
 
-  it('a failed page is told in a toast and asked again, not skipped', async () => {
+  it('a failed later page is told in a toast and offers a retry under the list, which asks it again', async () => {
     sandbox.current.override('GET', '/ebr/occurrence', { body: { docs: occurrences(10) } });
     sandbox.current.override('GET', '/ebr/occurrence', { status: 503, body: { message: 'COD500 - Down' } });
     sandbox.current.override('GET', '/ebr/occurrence', { body: { docs: occurrences(3, 10) } });
     await open('G1');
     await screen.findByText('Deviation 9');
     reachEnd();
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error' })),
-    );
+    await screen.findByTestId('occurrences-failed');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error' }));
+    expect(screen.queryByTestId('occurrences-more')).toBeNull();
+    expect(list().props.data).toHaveLength(10);
     reachEnd();
+    expect(pages()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('occurrences-failed-retry'));
     await waitFor(() => expect(list().props.data).toHaveLength(13));
+    expect(screen.queryByTestId('occurrences-failed')).toBeNull();
     expect(pages().map((q) => q.split('page=')[1])).toEqual(['1', '2', '2']);
     expect(screen.getByText('Deviation 0')).toBeTruthy();
   });

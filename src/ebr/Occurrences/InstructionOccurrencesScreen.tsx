@@ -24,8 +24,9 @@ export function InstructionOccurrencesScreen() {
   const params = route.params ?? {};
   const [list, setList] = useState<Occurrence[]>([]);
   const [more, setMore] = useState(true);
-  // Why the first page failed: an empty list never reaches its end again, so it offers a retry.
-  const [firstFailed, setFirstFailed] = useState<string | null>(null);
+  // Why the last page asked for failed: the list's end never comes again by itself (an empty list
+  // has none, a full one is already there), so it offers a retry of that page.
+  const [failed, setFailed] = useState<string | null>(null);
   const loading = useRef(false);
   // The next page to ask for: it moves on only when a page has arrived, so a failed page is asked
   // again at the next end of the list instead of being skipped.
@@ -36,7 +37,7 @@ export function InstructionOccurrencesScreen() {
     loading.current = true;
     dispatch({ type: Types.SetActivity });
     const page = nextPage.current;
-    setFirstFailed(null);
+    setFailed(null);
     try {
       const docs =
         docsOf<Occurrence>(
@@ -53,16 +54,16 @@ export function InstructionOccurrencesScreen() {
       setList((held) => [...held, ...docs]);
     } catch (error) {
       reportRequestError(dispatch, translate, 'toast')(error);
-      if (page === 1) setFirstFailed(describeReport(error, translate).text);
+      setFailed(describeReport(error, translate).text);
     } finally {
       loading.current = false;
     }
   }, [dispatch, translate, params.orderId, params.stepId, params.instructionId, params.groupId]);
 
-  // After a failed first page only the retry asks again: the list's own end events would repeat the
+  // After a failed page only the retry asks again: the list's own end events would repeat the
   // request as fast as the failure is drawn.
   const nextOnEnd = () => {
-    if (more && firstFailed === null) void loadNext();
+    if (more && failed === null) void loadNext();
   };
   const watchEnd = useListEndWatch(nextOnEnd);
 
@@ -91,9 +92,9 @@ export function InstructionOccurrencesScreen() {
         scrollEventThrottle={100}
         onScroll={watchEnd}
         ListFooterComponent={
-          firstFailed !== null ? (
+          failed !== null ? (
             <FailedFooter>
-              <LoadFailed testID="occurrences-failed" text={firstFailed} onRetry={() => void loadNext()} />
+              <LoadFailed testID="occurrences-failed" text={failed} onRetry={() => void loadNext()} />
             </FailedFooter>
           ) : more ? (
             <LoadingIndicator spacing testID="occurrences-more" />
