@@ -28,23 +28,47 @@ jest.mock('react-native-onesignal', () => ({
     User: { pushSubscription: { getIdAsync: jest.fn(async () => null), addEventListener: jest.fn() } },
   },
 }));
-// A player that records what it was asked and lets a test report its events (`__players`).
+// A player that records what it was asked and lets a test report its events (`__players`). As on
+// Android, the hook releases its player when the component unmounts (its cleanup runs before those of
+// effects declared after it), and any use of a released player throws.
 jest.mock('expo-video', () => {
-  const { useState } = jest.requireActual('react');
+  const { useEffect, useState } = jest.requireActual('react');
   class FakePlayer {
     listeners = new Map<string, Set<(payload: unknown) => void>>();
     status = 'idle';
     duration = 0;
-    currentTime = 0;
     volume = 1;
-    timeUpdateEventInterval = 0;
     source: unknown;
+    released = false;
+    private time = 0;
+    private interval = 0;
     constructor(given: unknown) {
       this.source = given;
     }
-    play = jest.fn();
-    pause = jest.fn();
+    private alive() {
+      if (this.released) throw new Error('Cannot use shared object that was already released');
+    }
+    get currentTime() {
+      return this.time;
+    }
+    set currentTime(value: number) {
+      this.alive();
+      this.time = value;
+    }
+    get timeUpdateEventInterval() {
+      return this.interval;
+    }
+    set timeUpdateEventInterval(value: number) {
+      this.alive();
+      this.interval = value;
+    }
+    play = jest.fn(() => this.alive());
+    pause = jest.fn(() => this.alive());
+    release = jest.fn(() => {
+      this.released = true;
+    });
     addListener(name: string, listener: (payload: unknown) => void) {
+      this.alive();
       const set = this.listeners.get(name) ?? new Set();
       set.add(listener);
       this.listeners.set(name, set);
@@ -65,6 +89,7 @@ jest.mock('expo-video', () => {
         players.push(created);
         return created;
       });
+      useEffect(() => () => player.release(), [player]);
       return player;
     },
   };

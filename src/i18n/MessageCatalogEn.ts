@@ -494,6 +494,8 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_HUMANRESOURCEWILLLOGGEDOUT: 'Human resource be will logged out',
   TEXT_IAMAWARE: 'I am aware',
   TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW: 'If there is a pending record, please report below',
+  TEXT_INPUTWITHOUTID:
+    'This item cannot be saved: one of its inputs has no id. Ask for the instruction to be corrected.',
   TEXT_INSERTTHEUSERANDPASSWORDOFAUTHORIZERTOPROCEED: 'Insert the user and password of authorizer to proceed',
   TEXT_INSERTTHEUSERANDPASSWORDOFCHECKERTOPROCEED: 'Insert the user and password of checker to proceed',
   TEXT_INVALIDEQUIPAMENT: 'Invalid equipment',
@@ -612,6 +614,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_TYPEYOURELECTRONICSIGNATURETOLOGOUTTHEOPERATOR:
     'Type your electronic signature to log out the operator',
   TEXT_VALIDATIONNOTSELECTEDREASON: 'No stop reason selected',
+  TEXT_VIDEOCOULDNOTPLAY: 'The video could not be played',
   TEXT_WEBSOCKETMESSAGEERROR: 'Invalid received message (WSS)',
   TEXT_WILLBENEEDCLEANUPTHERESOURCE: 'Will be need clean up the resource?',
   TEXT_WILLYOUBETHEAUTHORIZER: 'Will you be the authorizer?',

@@ -496,6 +496,8 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_HUMANRESOURCEWILLLOGGEDOUT: 'Se cerrará la sesión del recurso humano',
   TEXT_IAMAWARE: 'Estoy al tanto',
   TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW: 'Si hay algún registro pendiente, indíquelo a continuación',
+  TEXT_INPUTWITHOUTID:
+    'No se puede guardar este ítem: una de sus entradas no tiene id. Pida que se corrija la instrucción.',
   TEXT_INSERTTHEUSERANDPASSWORDOFAUTHORIZERTOPROCEED:
     'Introduzca el usuario y la contraseña del autorizador para continuar',
   TEXT_INSERTTHEUSERANDPASSWORDOFCHECKERTOPROCEED:
@@ -620,6 +622,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_TYPEYOURELECTRONICSIGNATURETOLOGOUTTHEOPERATOR:
     'Introduzca su firma electrónica para cerrar la sesión del operario',
   TEXT_VALIDATIONNOTSELECTEDREASON: 'Seleccione un motivo',
+  TEXT_VIDEOCOULDNOTPLAY: 'No se pudo reproducir el vídeo',
   TEXT_WEBSOCKETMESSAGEERROR: 'Mensaje recibido no válido (WSS)',
   TEXT_WILLBENEEDCLEANUPTHERESOURCE: '¿Será necesario limpiar el recurso?',
   TEXT_WILLYOUBETHEAUTHORIZER: '¿Será usted el autorizador?',

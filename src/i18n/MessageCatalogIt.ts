@@ -498,6 +498,8 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_HUMANRESOURCEWILLLOGGEDOUT: 'La risorsa umana verrà scollegata',
   TEXT_IAMAWARE: 'Ho preso visione',
   TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW: "Se c'è una registrazione in sospeso, indicala qui sotto",
+  TEXT_INPUTWITHOUTID:
+    "Impossibile salvare questo elemento: uno dei suoi campi non ha un id. Chiedi di correggere l'istruzione.",
   TEXT_INSERTTHEUSERANDPASSWORDOFAUTHORIZERTOPROCEED:
     'Inserisci utente e password di chi autorizza per procedere',
   TEXT_INSERTTHEUSERANDPASSWORDOFCHECKERTOPROCEED:
@@ -625,6 +627,7 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_TYPEYOURELECTRONICSIGNATURETOLOGOUTTHEOPERATOR:
     "Inserisci la tua firma elettronica per scollegare l'operatore",
   TEXT_VALIDATIONNOTSELECTEDREASON: 'Seleziona un motivo',
+  TEXT_VIDEOCOULDNOTPLAY: 'Impossibile riprodurre il video',
   TEXT_WEBSOCKETMESSAGEERROR: 'Messaggio ricevuto non valido (WSS)',
   TEXT_WILLBENEEDCLEANUPTHERESOURCE: 'Sarà necessario pulire la risorsa?',
   TEXT_WILLYOUBETHEAUTHORIZER: 'Sarai tu ad autorizzare?',

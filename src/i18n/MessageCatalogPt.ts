@@ -495,6 +495,8 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_HUMANRESOURCEWILLLOGGEDOUT: 'O recurso humano será deslogado',
   TEXT_IAMAWARE: 'Estou ciente',
   TEXT_IFTHEREISAPENDINGRECORDPLEASEREPORTBELOW: 'Se houver algum registro pendente, informe abaixo',
+  TEXT_INPUTWITHOUTID:
+    'Não é possível salvar este item: uma de suas entradas não tem id. Peça a correção da instrução.',
   TEXT_INSERTTHEUSERANDPASSWORDOFAUTHORIZERTOPROCEED:
     'Informe o usuário e a senha do autorizador para prosseguir',
   TEXT_INSERTTHEUSERANDPASSWORDOFCHECKERTOPROCEED:
@@ -619,6 +621,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_TYPEYOURELECTRONICSIGNATURETOLOGOUTTHEOPERATOR:
     'Digite sua assinatura eletrônica para fazer o logout do operador',
   TEXT_VALIDATIONNOTSELECTEDREASON: 'Selecione um motivo',
+  TEXT_VIDEOCOULDNOTPLAY: 'Não foi possível reproduzir o vídeo',
   TEXT_WEBSOCKETMESSAGEERROR: 'Mensagem recebida inválida (WSS)',
   TEXT_WILLBENEEDCLEANUPTHERESOURCE: 'Será necessário limpar o recurso?',
   TEXT_WILLYOUBETHEAUTHORIZER: 'Você será o autorizador?',

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoPlayer, VideoView } from 'expo-video';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 
 /** What a video player reports, the same on every platform. Times are in seconds. */
@@ -10,6 +10,8 @@ export interface PlaybackEvents {
   onEnd: () => void;
   /** The player started or stopped, whoever asked it to (our controls, the system, the end). */
   onPlayingChange: (playing: boolean) => void;
+  /** The source could not be loaded or played; the player is of no further use. */
+  onError: (message: string) => void;
 }
 
 export interface Playback {
@@ -44,8 +46,14 @@ export function useVideoPlayback(url: string, events: PlaybackEvents): Playback 
   useEffect(() => {
     latest.current = events;
   });
+  // Set once our use of the player has ended: the library releases it right after, and on Android
+  // any call on a released player throws.
+  const ended = useRef(false);
 
-  useEffect(() => {
+  // A layout effect: its cleanup runs before the library's own, which releases the player, so the
+  // listeners and the browser's progress timer are ended while the player still exists.
+  useLayoutEffect(() => {
+    ended.current = false;
     let loaded = false;
     const loadStart = () => {
       loaded = false;
@@ -57,9 +65,11 @@ export function useVideoPlayback(url: string, events: PlaybackEvents): Playback 
     };
     const subscriptions = [
       player.addListener('sourceChange', loadStart),
-      player.addListener('statusChange', ({ status }) => {
+      player.addListener('statusChange', ({ status, error }) => {
         if (status === 'loading') loadStart();
         else if (status === 'readyToPlay' && !loaded) load(player.duration);
+        else if (status === 'error')
+          latest.current.onError(typeof error?.message === 'string' ? error.message : '');
       }),
       player.addListener('sourceLoad', ({ duration }) => load(duration)),
       player.addListener('timeUpdate', ({ currentTime }) => latest.current.onProgress(seconds(currentTime))),
@@ -69,23 +79,30 @@ export function useVideoPlayback(url: string, events: PlaybackEvents): Playback 
     // Set up before a listener was there: what the player already knows is taken now.
     if (player.status === 'loading') latest.current.onLoadStart();
     else if (player.status === 'readyToPlay') load(player.duration);
+    else if (player.status === 'error') latest.current.onError('');
     return () => {
+      ended.current = true;
       subscriptions.forEach((s) => s.remove());
-      // The browser's progress timer outlives the view unless it is switched off.
+      // The browser's player has no release of its own: its progress timer would outlive the view.
       player.timeUpdateEventInterval = 0;
       player.pause();
     };
   }, [player]);
 
+  const live = (act: () => void) => () => {
+    if (!ended.current) act();
+  };
   return {
     player,
-    play: () => player.play(),
-    pause: () => player.pause(),
-    replay: () => {
+    play: live(() => player.play()),
+    pause: live(() => player.pause()),
+    replay: live(() => {
       seekTo(player, 0);
       player.play();
+    }),
+    seek: (to: number) => {
+      if (!ended.current) seekTo(player, to);
     },
-    seek: (to: number) => seekTo(player, to),
   };
 }
 

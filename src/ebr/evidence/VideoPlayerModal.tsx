@@ -2,6 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
 
 import { AppModal } from '../../app/overlays/AppModal';
+import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { LoadFailed } from '../../components/display/LoadFailed';
 import { useVideoPlayback, VideoSurface } from '../../platform/video';
 import { MediaControls, PlayerState } from './MediaControls';
 import { CloseButton, closeInk, controlsColor, PlayerScreen } from './MediaViewersStyles';
@@ -12,8 +14,33 @@ export interface VideoPlayerModalProps {
   testID?: string;
 }
 
-/** A video of an item, full screen, playing at once, with its controls and a close button. */
+/**
+ * A video of an item, full screen, playing at once, with its controls and a close button. A video
+ * that cannot be played says so, with a retry (a fresh player) and the way back.
+ */
 export function VideoPlayerModal({ url, closeCallback, testID = 'video-player' }: VideoPlayerModalProps) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <AppModal visible animationType="fade" onRequestClose={closeCallback}>
+      <VideoPlayback
+        key={attempt}
+        url={url}
+        closeCallback={closeCallback}
+        retry={() => setAttempt((n) => n + 1)}
+        testID={testID}
+      />
+    </AppModal>
+  );
+}
+
+function VideoPlayback({
+  url,
+  closeCallback,
+  retry,
+  testID,
+}: Required<VideoPlayerModalProps> & { retry: () => void }) {
+  const { translate } = useAppTranslate();
+  const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const [duration, setDuration] = useState(0);
   const [progress, setProgress] = useState(0);
@@ -47,6 +74,7 @@ export function VideoPlayerModal({ url, closeCallback, testID = 'video-player' }
     onPlayingChange: (playing) => {
       if (!now.current.ended) setPlayerState(playing ? 'playing' : 'paused');
     },
+    onError: () => setFailed(true),
   });
 
   const restart = () => {
@@ -56,50 +84,61 @@ export function VideoPlayerModal({ url, closeCallback, testID = 'video-player' }
     playback.replay();
   };
 
-  return (
-    <AppModal visible animationType="fade" onRequestClose={closeCallback}>
+  const close = (
+    <CloseButton testID={`${testID}-close`} top={16} right={16} onPress={closeCallback}>
+      <Feather name="x" size={28} color={closeInk} />
+    </CloseButton>
+  );
+  if (failed) {
+    return (
       <PlayerScreen testID={testID}>
-        <VideoSurface
-          testID={`${testID}-view`}
-          playback={playback}
-          fit={fullScreen ? 'cover' : 'contain'}
-          style={{ flex: 1 }}
-        />
-        <MediaControls
-          testID={testID}
-          duration={duration}
-          isLoading={loading}
-          isFullScreen={fullScreen}
-          mainColor={controlsColor}
-          playerState={playerState}
-          progress={progress}
-          onPaused={(state) => {
-            setPlayerState(state);
-            if (state === 'paused') playback.pause();
-            else playback.play();
-          }}
-          onReplay={restart}
-          onSeeking={(seconds) => {
-            now.current.seeking = true;
-            setProgress(seconds);
-          }}
-          onSeek={(seconds) => {
-            now.current.seeking = false;
-            setProgress(seconds);
-            playback.seek(seconds);
-            if (now.current.ended) {
-              now.current.ended = false;
-              setPlayerState('paused');
-            }
-          }}
-          onFullScreen={() => setFullScreen((f) => !f)}
-          toolbar={
-            <CloseButton testID={`${testID}-close`} top={16} right={16} onPress={closeCallback}>
-              <Feather name="x" size={28} color={closeInk} />
-            </CloseButton>
-          }
+        <LoadFailed
+          testID={`${testID}-failed`}
+          text={translate('TEXT_VIDEOCOULDNOTPLAY')}
+          onRetry={retry}
+          onBack={closeCallback}
         />
       </PlayerScreen>
-    </AppModal>
+    );
+  }
+  return (
+    <PlayerScreen testID={testID}>
+      <VideoSurface
+        testID={`${testID}-view`}
+        playback={playback}
+        fit={fullScreen ? 'cover' : 'contain'}
+        style={{ flex: 1 }}
+      />
+      <MediaControls
+        testID={testID}
+        duration={duration}
+        isLoading={loading}
+        isFullScreen={fullScreen}
+        mainColor={controlsColor}
+        playerState={playerState}
+        progress={progress}
+        onPaused={(state) => {
+          setPlayerState(state);
+          if (state === 'paused') playback.pause();
+          else playback.play();
+        }}
+        onReplay={restart}
+        onSeeking={(seconds) => {
+          now.current.seeking = true;
+          setProgress(seconds);
+        }}
+        onSeek={(seconds) => {
+          now.current.seeking = false;
+          setProgress(seconds);
+          playback.seek(seconds);
+          if (now.current.ended) {
+            now.current.ended = false;
+            setPlayerState('paused');
+          }
+        }}
+        onFullScreen={() => setFullScreen((f) => !f)}
+        toolbar={close}
+      />
+    </PlayerScreen>
   );
 }

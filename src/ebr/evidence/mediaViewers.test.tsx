@@ -80,6 +80,8 @@ describe('pictures and videos of an item', () => {
 });
 
 interface FakePlayer {
+  released: boolean;
+  release: jest.Mock;
   status: string;
   duration: number;
   currentTime: number;
@@ -190,13 +192,37 @@ describe('video player', () => {
     expect(shown('progress')).toBe('1:16');
   });
 
-  it('closing stops the video and its progress timer', () => {
+  it('closing stops the video and its progress timer before the player is released', () => {
     const { player, close } = openPlayer();
     fireEvent.press(screen.getByTestId('video-player-close'));
     expect(close).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    // The device throws on any use of a released player: unmounting must not touch it after release.
+    expect(() => screen.unmount()).not.toThrow();
+    expect(player.release).toHaveBeenCalledTimes(1);
     expect(player.pause).toHaveBeenCalled();
+    expect(player.pause.mock.invocationCallOrder.at(-1)!).toBeLessThan(
+      player.release.mock.invocationCallOrder[0],
+    );
     expect(player.timeUpdateEventInterval).toBe(0);
     expect([...player.listeners.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it('a video that fails to load says so; Reload plays it with a fresh player, Back closes', () => {
+    const { player, report, close } = openPlayer();
+    report('statusChange', { status: 'error', error: { message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' } });
+    expect(screen.queryByTestId('video-player-loading')).toBeNull();
+    expect(screen.getByTestId('video-player-failed-text').props.children).toBe(
+      'The video could not be played',
+    );
+    fireEvent.press(screen.getByTestId('video-player-failed-retry'));
+    const fresh = players.at(-1)!;
+    expect(fresh).not.toBe(player);
+    expect(player.released).toBe(true);
+    expect(fresh.play).toHaveBeenCalled();
+    expect(screen.queryByTestId('video-player-failed')).toBeNull();
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    act(() => fresh.emit('statusChange', { status: 'error', error: { message: 'again' } }));
+    fireEvent.press(screen.getByTestId('video-player-failed-back'));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
