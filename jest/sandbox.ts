@@ -33,6 +33,8 @@ export interface Sandbox {
           contentType?: string;
           hang?: boolean;
           delayMs?: number;
+          /** The real reply as it stood on arrival, sent this much later. */
+          lateMs?: number;
           reset?: boolean;
         }
       | ((req: unknown) => unknown),

@@ -166,13 +166,20 @@ async function startSandbox(options = {}) {
         const respond = (fn) => (sandbox.delayMs > 0 ? setTimeout(fn, sandbox.delayMs) : fn());
 
         const override = sandbox.takeOverride(req.method, url.pathname);
-        if (override) return respond(() => applyOverride(override, req, res));
+        // `{ lateMs }`: the real reply, as it stood when the request arrived, sent that much later
+        // (tests of an older reply that arrives after a newer one).
+        const lateMs = override && override.reply && override.reply.lateMs > 0 ? override.reply.lateMs : 0;
+        if (override && !lateMs) return respond(() => applyOverride(override, req, res));
+        const hold = (fn) => (lateMs ? setTimeout(fn, lateMs) : respond(fn));
 
         const found = routes.match(req.method, url.pathname, req);
         const reply = {
-          json: (status, payload) => respond(() => sendJson(res, status, payload, corsHeaders())),
+          json: (status, payload) => {
+            const held = lateMs && payload !== undefined ? JSON.parse(JSON.stringify(payload)) : payload;
+            hold(() => sendJson(res, status, held, corsHeaders()));
+          },
           text: (status, text, type = 'text/plain', extraHeaders = {}) =>
-            respond(() => {
+            hold(() => {
               res.writeHead(status, { 'Content-Type': type, ...corsHeaders(), ...extraHeaders });
               res.end(text);
             }),

@@ -4,6 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
+import { useActGuard, useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -33,6 +34,9 @@ export function InstructionGroupScreen() {
   const [count, setCount] = useState<number | undefined>(0);
   // The header loads beside the group: the overlay drops once both have answered.
   const overlayLoads = useOverlayLoads();
+  // Reloads follow each save: a slow older reply must not paint done items as open again.
+  const loads = useLatest();
+  const finishes = useActGuard();
   useTypeTitle(instructionType);
 
   const load = useCallback(
@@ -40,49 +44,54 @@ export function InstructionGroupScreen() {
       if (!orderId || !stepId || !instructionId || !groupId) return;
       dispatch({ type: Types.SetActivity });
       if (overlay) overlayLoads.start();
+      const ticket = loads.begin();
       loadGroup(orderId, stepId, instructionId, groupId)
         .then((reply) => {
+          if (!loads.isCurrent(ticket)) return;
           const record = asRecord(reply) as InstructionGroup;
           setGroup(record);
           // Without a count of its own the group shows the instruction's.
           setCount(typeof record.occurrencesQuantity === 'number' ? record.occurrencesQuantity : undefined);
         })
-        .catch(reportRequestError(dispatch, translate))
+        .catch((error: unknown) => {
+          if (loads.isCurrent(ticket)) reportRequestError(dispatch, translate)(error);
+        })
         .finally(() => {
           if (overlay) overlayLoads.end();
         });
     },
-    [dispatch, translate, orderId, stepId, instructionId, groupId, overlayLoads],
+    [dispatch, translate, orderId, stepId, instructionId, groupId, overlayLoads, loads],
   );
 
   useFocusEffect(useCallback(() => load(true), [load]));
   const getGroup = useCallback(() => load(false), [load]);
   const addOccurrence = useCallback(() => setCount((c) => (c ?? 0) + 1), []);
 
-  const finish = async (signed: SignedClient) => {
-    dispatch({ type: Types.SetLoading, payload: true });
-    try {
-      const reply = asRecord(await endGroup(signed, orderId, stepId, instructionId, groupId));
-      navigation.navigate(
-        'V2_FLOW_INSTRUCTION',
-        { instructionSituation: reply.instructionSituation },
-        { pop: true, merge: true },
-      );
-      dispatch({
-        type: Types.SetFeedback,
-        payload: {
-          success: true,
-          warning: false,
-          error: false,
-          message: `${text(group?.description)} ${translate('LABEL_STEPDONE')}`,
-        },
-      });
-    } catch (error) {
-      reportRequestError(dispatch, translate)(error);
-    } finally {
-      dispatch({ type: Types.SetLoading, payload: false });
-    }
-  };
+  const finish = (signed: SignedClient) =>
+    finishes.run(async () => {
+      dispatch({ type: Types.SetLoading, payload: true });
+      try {
+        const reply = asRecord(await endGroup(signed, orderId, stepId, instructionId, groupId));
+        navigation.navigate(
+          'V2_FLOW_INSTRUCTION',
+          { instructionSituation: reply.instructionSituation },
+          { pop: true, merge: true },
+        );
+        dispatch({
+          type: Types.SetFeedback,
+          payload: {
+            success: true,
+            warning: false,
+            error: false,
+            message: `${text(group?.description)} ${translate('LABEL_STEPDONE')}`,
+          },
+        });
+      } catch (error) {
+        reportRequestError(dispatch, translate)(error);
+      } finally {
+        dispatch({ type: Types.SetLoading, payload: false });
+      }
+    });
 
   const blocked = group?.situation === 'blocked';
   const items = asList<InstructionItem>(group?.items);

@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
+import { useActGuard, useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -35,42 +36,52 @@ export function InstructionScreen() {
   const [groups, setGroups] = useState<InstructionGroup[] | null>(null);
   const [loading, setLoading] = useState(false);
   useTypeTitle(instructionType);
+  // Each return to the screen loads again: only the newest load's reply is drawn.
+  const loads = useLatest();
+  const finishes = useActGuard();
 
   useFocusEffect(
     useCallback(() => {
       if (!orderId || !stepId || !instructionId) return;
       dispatch({ type: Types.SetActivity });
       setLoading(true);
+      const ticket = loads.begin();
       loadGroups(orderId, stepId, instructionId)
         .then((reply) => {
+          if (!loads.isCurrent(ticket)) return;
           const docs = docsOf<InstructionGroup>(reply);
           if (docs) setGroups(docs);
         })
-        .catch(reportRequestError(dispatch, translate))
-        .finally(() => setLoading(false));
-    }, [dispatch, translate, orderId, stepId, instructionId]),
+        .catch((error: unknown) => {
+          if (loads.isCurrent(ticket)) reportRequestError(dispatch, translate)(error);
+        })
+        .finally(() => {
+          if (loads.isCurrent(ticket)) setLoading(false);
+        });
+    }, [dispatch, translate, orderId, stepId, instructionId, loads]),
   );
 
-  const finish = async (signed: SignedClient) => {
-    dispatch({ type: Types.SetLoading, payload: true });
-    try {
-      await endInstruction(signed, orderId, stepId, instructionId);
-      navigation.navigate('V2_FLOW_INSTRUCTIONS', { orderId, instructionType }, { pop: true, merge: true });
-      dispatch({
-        type: Types.SetFeedback,
-        payload: {
-          success: true,
-          warning: false,
-          error: false,
-          message: `${text(route.params?.instructionDescription)} ${translate('LABEL_STEPDONE')}`,
-        },
-      });
-    } catch (error) {
-      reportRequestError(dispatch, translate)(error);
-    } finally {
-      dispatch({ type: Types.SetLoading, payload: false });
-    }
-  };
+  const finish = (signed: SignedClient) =>
+    finishes.run(async () => {
+      dispatch({ type: Types.SetLoading, payload: true });
+      try {
+        await endInstruction(signed, orderId, stepId, instructionId);
+        navigation.navigate('V2_FLOW_INSTRUCTIONS', { orderId, instructionType }, { pop: true, merge: true });
+        dispatch({
+          type: Types.SetFeedback,
+          payload: {
+            success: true,
+            warning: false,
+            error: false,
+            message: `${text(route.params?.instructionDescription)} ${translate('LABEL_STEPDONE')}`,
+          },
+        });
+      } catch (error) {
+        reportRequestError(dispatch, translate)(error);
+      } finally {
+        dispatch({ type: Types.SetLoading, payload: false });
+      }
+    });
 
   const known = !!orderId && !!stepId && !!instructionId;
   const list = groups ?? [];

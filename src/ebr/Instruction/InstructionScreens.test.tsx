@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, probeRef } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionListScreen } from '../InstructionList/InstructionListScreen';
 import * as api from '../api';
@@ -85,6 +86,23 @@ describe('a return to an instruction screen reloads it', () => {
     await screen.findByTestId('instruction-finish');
     expect(get('/ebr/operation/instruction/domain/groups/PO-EBR1/ES1/I1')).toHaveLength(2);
     expect(get('/ebr/operation/instruction/domain/header/PO-EBR1/ES1/I1')).toHaveLength(2);
+  });
+
+  it("the instruction's older load answering last does not hide the finish the newer one offered", async () => {
+    const groupsPath = '/ebr/operation/instruction/domain/groups/PO-EBR1/ES1/I1';
+    sandbox.current.override('GET', groupsPath, { lateMs: 1500 });
+    const loads = countReplies('/operation/instruction/domain/groups/');
+    await openAsDemo2(sandbox.current, InstructionScreen, {
+      params: instructionParams,
+      routes: ['V2_FLOW_INSTRUCTION_OCCURRENCES'],
+    });
+    await arrived(sandbox.current, groupsPath, 'GET');
+    sandbox.current.state.ebr.instructions[0].groups[0].situation = 'done';
+    await away();
+    await screen.findByTestId('instruction-finish');
+    await loads.until(2);
+    expect(screen.getByTestId('instruction-finish')).toBeTruthy();
+    expect(screen.queryByTestId('instruction-groups-loading')).toBeNull();
   });
 
   it('the group asks itself and the header again', async () => {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
+import { countReplies } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { InstructionGroupScreen } from '../Instruction/InstructionGroupScreen';
 import { groupParams, openAsDemo2 } from '../testKit';
@@ -185,6 +186,70 @@ describe('item card: rows item', () => {
     const [finish] = await arrived(sandbox.current, `${base}/save/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
     expect(finish.body).toEqual({});
     await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
+  });
+});
+
+describe('item card: one act per intent', () => {
+  const sent = (action: string) => sandbox.current.find(`${base}/${action}/PO-EBR1/ES1/I1/G1/IT3`, 'PUT');
+
+  it('a double tap on a trash icon, the plus or the finish, and a second "Yes", each act once', async () => {
+    await openGroup();
+    fireEvent.press(screen.getByTestId('rows-table-delete-0'));
+    fireEvent.press(screen.getByTestId('rows-table-delete-0'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const first = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    const yes = first.find((b) => b.text === 'Yes')!;
+    await act(async () => {
+      yes.onPress!();
+      yes.onPress!();
+    });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Row removed' }));
+    await waitFor(() => expect(screen.getByTestId('rows-table-delete-0')).toBeTruthy());
+    // The question was answered: answering it again, once the row has gone, deletes nothing.
+    await act(async () => yes.onPress!());
+    expect(sent('delete').map((r) => r.body)).toEqual([{ index: 0 }]);
+    expect(screen.getByTestId('rows-table-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('rows-table-row-1')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('item-card-2-form-input-in-temp'), '21');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('item-card-2-form-add-row'));
+      fireEvent.press(screen.getByTestId('item-card-2-form-add-row'));
+    });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Partial record saved' }));
+    expect(sent('partialsave')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('item-card-2-form-confirm-confirm'));
+    fireEvent.press(screen.getByTestId('item-card-2-form-confirm-confirm'));
+    expect(alert).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      pressYes();
+      pressYes();
+    });
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Form completed' }));
+    await act(async () => pressYes());
+    expect(sent('save').map((r) => r.body)).toEqual([{}]);
+  });
+});
+
+describe('group screen: late reloads', () => {
+  it("an older reload's reply that arrives last does not open saved items again", async () => {
+    await openGroup();
+    const groupPath = '/ebr/operation/group/domain/instruction/PO-EBR1/ES1/I1/G1';
+    const reloads = countReplies('/operation/group/domain/instruction/');
+    // The reload after the first save answers late, with the group as it stood then.
+    sandbox.current.override('GET', groupPath, { lateMs: 1500 });
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-1-form-confirm-confirm')));
+    await arrived(sandbox.current, groupPath, 'GET');
+    fireEvent.changeText(screen.getByTestId('item-card-0-form-input-in-weight'), '2,5');
+    fireEvent.press(screen.getByTestId('item-card-0-form-input-in-look'));
+    fireEvent.press(await screen.findByTestId('item-card-0-form-input-in-look-option-ok'));
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
+    await reloads.until(2);
+    expect(sandbox.current.find(groupPath, 'GET')).toHaveLength(2);
+    expect(card(0).getByTestId('item-card-0-form-values')).toBeTruthy();
+    expect(card(0).queryByTestId('item-card-0-form-confirm-confirm')).toBeNull();
+    expect(card(1).queryByTestId('item-card-1-form-confirm-confirm')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
@@ -60,7 +61,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
     // A hidden window draws nothing, its field included: the typed text is kept here meanwhile.
     const typedText = useRef('');
     const bar = useRef<ConfirmCancelButtonsHandle>(null);
-    const sending = useRef(false);
+    const sends = useActGuard();
 
     useImperativeHandle(ref, () => ({
       setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
@@ -85,12 +86,10 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [visible]);
 
-    const confirm = async () => {
-      if (sending.current) return;
+    const confirm = sends.press(async () => {
       const typed = field.current?.getValue();
       const textTyped = typeof typed === 'string' ? typed : '';
       if (textTyped === '') return;
-      sending.current = true;
       bar.current?.setLoadingState(true);
       try {
         const reply = await reportOccurrence(occurrenceRequest(textTyped, user, context, item));
@@ -106,10 +105,8 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
         setVisible(false);
         bar.current?.setLoadingState(false);
         failureToast(error, translate);
-      } finally {
-        sending.current = false;
       }
-    };
+    });
 
     const cancel = () => {
       setVisible(false);
@@ -153,7 +150,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
                 testID="item-occurrence"
                 primaryText={translate('LABEL_CONFIRM')}
                 secondaryText={translate('LABEL_CANCEL')}
-                onPressConfirm={() => void confirm()}
+                onPressConfirm={confirm}
                 onPressCancel={cancel}
                 spacing="16px 0 0 0"
               />

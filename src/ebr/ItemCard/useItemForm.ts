@@ -3,7 +3,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { systemConfirm } from '../../app/overlays/systemAlert';
+import { useActGuard } from '../../app/intent';
+import { askConfirm } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -46,10 +47,11 @@ export function useItemForm(
   const confirmBar = useRef<ConfirmCancelButtonsHandle>(null);
   const plus = useRef<RoundIconButtonHandle>(null);
   const checkModal = useRef<AuthorizeActionModalHandle>(null);
-  const busy = useRef(false);
+  // One guard for every act of the form: from a tap until its question is answered and its request
+  // has ended, a second tap on any of its buttons or trash icons does nothing.
+  const acts = useActGuard();
 
   const setLoading = (value: boolean) => {
-    busy.current = value;
     confirmBar.current?.setLoadingState(value);
     plus.current?.setLoadingState(value);
   };
@@ -100,7 +102,6 @@ export function useItemForm(
   };
 
   const submit = async (type: SubmitType) => {
-    if (busy.current) return;
     let body: Record<string, unknown> = {};
     // Finishing a rows item sends no values: its rows were saved one by one.
     if (!(type === 'save' && flags.rows)) {
@@ -129,19 +130,25 @@ export function useItemForm(
     }
   };
 
+  // Failures are told inside each act; a guard's refusal of a second tap is silent.
+  const guarded = (act: () => Promise<unknown>) => void acts.run(act).catch(() => undefined);
+
   const confirm = () =>
-    flags.rows
-      ? systemConfirm(
+    guarded(async () => {
+      if (
+        flags.rows &&
+        !(await askConfirm(
           translate('LABEL_ATTENTION'),
           translate('TEXT_ALERTFINISHFILL'),
           translate('LABEL_NO'),
           translate('LABEL_YES'),
-          () => void submit('save'),
-        )
-      : void submit('save');
+        ))
+      )
+        return;
+      await submit('save');
+    });
 
   const runDelete = async (index: number) => {
-    if (busy.current) return;
     dispatch({ type: Types.SetActivity });
     setDeleting(true);
     setLoading(true);
@@ -157,13 +164,15 @@ export function useItemForm(
   };
 
   const deleteRow = (index: number) =>
-    systemConfirm(
-      translate('LABEL_ATTENTION'),
-      `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,
-      translate('LABEL_NO'),
-      translate('LABEL_YES'),
-      () => void runDelete(index),
-    );
+    guarded(async () => {
+      const yes = await askConfirm(
+        translate('LABEL_ATTENTION'),
+        `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,
+        translate('LABEL_NO'),
+        translate('LABEL_YES'),
+      );
+      if (yes) await runDelete(index);
+    });
 
   const check = async ({ selfUser, userName, password }: AuthorizeActionPayload) => {
     const body = selfUser ? { itemId: itemData._id } : { itemId: itemData._id, userName, password };
@@ -198,7 +207,7 @@ export function useItemForm(
     confirmBarRef: confirmBar,
     plusRef: plus,
     checkModalRef: checkModal,
-    addRow: () => void submit('partialsave'),
+    addRow: () => guarded(() => submit('partialsave')),
     confirm,
     deleteRow,
     check,

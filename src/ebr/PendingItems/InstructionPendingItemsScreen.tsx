@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -21,7 +22,7 @@ export function InstructionPendingItemsScreen() {
   const { translate } = useAppTranslate();
   const [items, setItems] = useState<PendingItem[]>(() => asList<PendingItem>(route.params?.data));
   // Reloads answer in any order: only the reply to the latest one counts.
-  const latest = useRef(0);
+  const reloads = useLatest();
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
@@ -29,10 +30,10 @@ export function InstructionPendingItemsScreen() {
 
   const reload = useCallback(
     async (orderId: string) => {
-      const mine = ++latest.current;
+      const ticket = reloads.begin();
       try {
         const docs = docsOf<PendingItem>(await loadPendingItems(orderId)) ?? [];
-        if (mine !== latest.current) return;
+        if (!reloads.isCurrent(ticket)) return;
         if (docs.length) {
           setItems(docs);
           return;
@@ -40,12 +41,12 @@ export function InstructionPendingItemsScreen() {
         showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ALLPENDINGITEMSHASBEENDONE'));
         navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true, merge: true });
       } catch (error) {
-        if (mine !== latest.current) return;
+        if (!reloads.isCurrent(ticket)) return;
         dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
         reportRequestError(dispatch, translate)(error);
       }
     },
-    [dispatch, translate, navigation],
+    [dispatch, translate, navigation, reloads],
   );
 
   // A reply's item stays on its card when the user comes back from the camera or the evidence screen.

@@ -155,6 +155,32 @@ describe('residue discard', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Register successfully removed.' }));
   });
 
+  it('a double tap on a trash icon asks once, and a second "Yes" deletes nothing more', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('residue-row-1-delete'));
+    fireEvent.press(screen.getByTestId('residue-row-1-delete'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const yes = (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[]).find(
+      (b) => b.text === 'Yes',
+    )!;
+    await act(async () => {
+      yes.onPress!();
+      yes.onPress!();
+    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Register successfully removed.' }),
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('residue-row-1-delete')).toBeTruthy());
+    await act(async () => yes.onPress!());
+    expect(sandbox.current.find(/\/ebr\/residuediscard\//, 'DELETE').map((r) => r.path)).toEqual([
+      '/ebr/residuediscard/RD2',
+    ]);
+    // The row that moved up is still there.
+    expect(screen.getByTestId('residue-row-1')).toBeTruthy();
+  });
+
   it('authorizes by oneself with an empty body, and checks by another user with their credentials', async () => {
     await open();
     fireEvent.press(screen.getByTestId('residue-row-0-action-confirm'));

@@ -4,7 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 
 import type { SignedClient } from '../../app/http/client';
-import { systemConfirm } from '../../app/overlays/systemAlert';
+import { useActGuard } from '../../app/intent';
+import { askConfirm } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -62,7 +63,9 @@ export function useResidueDiscards(order: ResidueOrder) {
   const reason = useRef<SelectInputHandle>(null);
   const add = useRef<RoundIconButtonHandle>(null);
   const authorize = useRef<AuthorizeActionModalHandle>(null);
-  const registering = useRef(false);
+  const registers = useActGuard();
+  // The list's trash icons share one guard: a second tap, or a second "Yes", deletes nothing more.
+  const deletes = useActGuard();
 
   const loadList = useCallback(async () => {
     try {
@@ -102,30 +105,28 @@ export function useResidueDiscards(order: ResidueOrder) {
     return options.find((o) => o.value === value);
   };
 
-  const register = async (signed: SignedClient, body: object) => {
-    if (registering.current) return;
-    registering.current = true;
-    dispatch({ type: Types.SetActivity });
-    add.current?.setLoadingState(true);
-    try {
-      await registerResidueDiscard(signed, body);
-      showToast('success', translate('TEXT_CREATEDRESIDUEDISCARDSUCCESSFULLY'));
-      quantity.current?.clearInput();
-      seal.current?.clearInput();
-      residue.current?.clearInput();
-      step.current?.clearInput();
-      reason.current?.clearInput();
-      void loadList();
-    } catch (error) {
-      failureToast(error, translate);
-    } finally {
-      registering.current = false;
-      add.current?.setLoadingState(false);
-    }
-  };
+  const register = (signed: SignedClient, body: object) =>
+    registers.run(async () => {
+      dispatch({ type: Types.SetActivity });
+      add.current?.setLoadingState(true);
+      try {
+        await registerResidueDiscard(signed, body);
+        showToast('success', translate('TEXT_CREATEDRESIDUEDISCARDSUCCESSFULLY'));
+        quantity.current?.clearInput();
+        seal.current?.clearInput();
+        residue.current?.clearInput();
+        step.current?.clearInput();
+        reason.current?.clearInput();
+        void loadList();
+      } catch (error) {
+        failureToast(error, translate);
+      } finally {
+        add.current?.setLoadingState(false);
+      }
+    });
 
   const onAdd = () => {
-    if (registering.current) return;
+    if (registers.isBusy()) return;
     const typed = (h: React.RefObject<TextFieldHandle | null>) => {
       const v = h.current?.getValue();
       return typeof v === 'string' ? v : '';
@@ -163,14 +164,15 @@ export function useResidueDiscards(order: ResidueOrder) {
     }
   };
 
-  const askDelete = (record: ResidueDiscard, index: number) =>
-    systemConfirm(
+  const askDelete = deletes.press(async (record: ResidueDiscard, index: number) => {
+    const yes = await askConfirm(
       translate('LABEL_ATTENTION'),
       `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,
       translate('LABEL_NO'),
       translate('LABEL_YES'),
-      () => void runDelete(record),
     );
+    if (yes) await runDelete(record);
+  });
 
   const choose = (record: ResidueDiscard) => {
     setChosen({ residueId: record._id, residueSituation: situationOf(record) });

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -38,11 +39,11 @@ export function InstructionEvidenceScreen() {
   const { translate } = useAppTranslate();
   const [asset, setAsset] = useState<PickedAsset | null>(null);
   const [playing, setPlaying] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const uploads = useActGuard();
+  const { busy } = uploads;
   // The picture the server stored last, drawn from the file storage once it was attached.
   const [attached, setAttached] = useState<string | null>(null);
   const environment = useAppSelector((s) => s.app.environment);
-  const sending = useRef(false);
   const params = route.params ?? {};
 
   useEffect(() => {
@@ -59,41 +60,37 @@ export function InstructionEvidenceScreen() {
     }
   };
 
-  const upload = async (signed: SignedClient, file: PickedAsset) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const form = new FormData();
-      await appendPickedFile(form, 'file', file);
-      const item = await uploadEvidence(
-        signed,
-        {
-          orderId: text(params.orderId),
-          stepId: text(params.stepId),
-          instructionId: text(params.instructionId),
-          groupId: text(params.groupId),
-          itemId: text(params.itemId),
-        },
-        form,
-      );
-      if (item && typeof item === 'object') {
-        callItemCallback(params.updateItemCallback, item);
-        const stored = asList<Evidence>(asRecord(item).evidences).filter((e) =>
-          text(e.type).includes('image'),
+  const upload = (signed: SignedClient, file: PickedAsset) =>
+    uploads.run(async () => {
+      try {
+        const form = new FormData();
+        await appendPickedFile(form, 'file', file);
+        const item = await uploadEvidence(
+          signed,
+          {
+            orderId: text(params.orderId),
+            stepId: text(params.stepId),
+            instructionId: text(params.instructionId),
+            groupId: text(params.groupId),
+            itemId: text(params.itemId),
+          },
+          form,
         );
-        const last = stored[stored.length - 1];
-        if (last) setAttached(fileStorageUrl(last.url, environment));
+        if (item && typeof item === 'object') {
+          callItemCallback(params.updateItemCallback, item);
+          const stored = asList<Evidence>(asRecord(item).evidences).filter((e) =>
+            text(e.type).includes('image'),
+          );
+          const last = stored[stored.length - 1];
+          if (last) setAttached(fileStorageUrl(last.url, environment));
+        }
+        showToast('success', translate('TEXT_EVIDENCEADDED'));
+      } catch (error) {
+        reportRequestError(dispatch, translate)(error);
+      } finally {
+        setAsset(null);
       }
-      showToast('success', translate('TEXT_EVIDENCEADDED'));
-    } catch (error) {
-      reportRequestError(dispatch, translate)(error);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-      setAsset(null);
-    }
-  };
+    });
 
   const attach = () => {
     if (!asset || busy) return;
