@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PermissionResponse } from 'expo-camera';
 import React, { ComponentType } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { currentStack, renderScreen } from '../../jest/renderWithApp';
 import { EbrCameraCaptureScreen } from '../ebr/Logbook/EbrCameraCaptureScreen';
@@ -199,5 +199,102 @@ describe('the camera tag reader', () => {
     expect(await screen.findByText(/Camera access was refused/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('camera-unavailable-back'));
     await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
+  });
+});
+
+// One rule on every camera screen that refuses a tag: the refusal is reported once, the same tag is
+// then quiet until it has left the view, and any other tag is read at once.
+describe('a refused tag is reported once', () => {
+  const executed = jest.fn();
+  it.each<[string, ComponentType, object | undefined, string, string, string]>([
+    [
+      'CAMERA_CAPTURE',
+      CameraCaptureScreen,
+      undefined,
+      '?equipmentid=%zz',
+      'E1',
+      'PRODUCTION_ORDERS_EQUIPMENT',
+    ],
+    [
+      'CAMERA_CAPTURE (version 2)',
+      CameraCaptureScreenV2,
+      undefined,
+      '?equipmentid=..',
+      'E1',
+      'PRODUCTION_ORDERS_EQUIPMENT',
+    ],
+    [
+      'PRODUCTION_ORDER_RESOURCE_CAMERA_CAPTURE',
+      ResourceCameraCaptureScreen,
+      { resource: { _id: 'M1' }, executeTheActionsAndNavigateTo: executed },
+      'M2',
+      'M1',
+      '',
+    ],
+    [
+      'TRACK_CAMERA_CAPTURE',
+      TrackCameraCaptureScreen,
+      { resource: { _id: 'S1' } },
+      'S2',
+      'S1',
+      'TRACK_MOVIMENTATION',
+    ],
+    [
+      'TASK_SEARCHTASKSCAMERACAPTURE',
+      TaskSearchCameraScreen,
+      undefined,
+      '?x=%zz',
+      'R1',
+      'TASK_SEARCHTASKSRESOURCES',
+    ],
+    ['EBR_CAMERA_CAPTURE', EbrCameraCaptureScreen, undefined, '?equipmentid=', 'R1', 'EBR_RESOURCE_LOGBOOK'],
+  ])('%s', async (_name, Screen, params, wrong, right, opened) => {
+    mockCamera.permission = granted;
+    executed.mockClear();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(100_000);
+    const answer = (i: number) =>
+      act(() => (alert.mock.calls[i][2] as { onPress?: () => void }[])[0].onPress?.());
+    renderScreen(Screen, {
+      name: 'CAMERA_UNDER_TEST',
+      params,
+      below: [{ name: 'ORVA_HOME' }],
+      routes: [
+        'MAIN',
+        'V2_MOVIMENTATION',
+        'PRODUCTION_ORDERS_EQUIPMENT',
+        'TRACK_MOVIMENTATION',
+        'TASK_SEARCHTASKS',
+        'TASK_SEARCHTASKSRESOURCES',
+        'EBR_RESOURCE_LOGBOOK',
+      ],
+    });
+    await waitFor(() => expect(mockCamera.viewProps).toBeDefined());
+    try {
+      act(() => tagReaderTestDriver.read(wrong));
+      act(() => tagReaderTestDriver.read(wrong));
+      expect(alert.mock.calls.map((c) => c[1])).toEqual(['Invalid tag']);
+      answer(0);
+      // Left in view after OK: frame after frame, nothing more.
+      for (const at of [100_300, 101_000, 101_700]) {
+        now.mockReturnValue(at);
+        act(() => tagReaderTestDriver.read(wrong));
+      }
+      expect(alert).toHaveBeenCalledTimes(1);
+      // Brought back after a second out of view: a deliberate rescan, reported again.
+      now.mockReturnValue(102_800);
+      act(() => tagReaderTestDriver.read(wrong));
+      expect(alert).toHaveBeenCalledTimes(2);
+      answer(1);
+      // Another tag is read at once.
+      now.mockReturnValue(102_900);
+      act(() => tagReaderTestDriver.read(right));
+      if (opened) await waitFor(() => expect(currentStack().at(-1)!.name).toBe(opened));
+      else expect(executed).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledTimes(2);
+    } finally {
+      now.mockRestore();
+      alert.mockRestore();
+    }
   });
 });

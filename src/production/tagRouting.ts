@@ -1,6 +1,6 @@
 /* Where the version-1 camera reads lead: the order screen's movement, the partial release, and the
  * camera's own targets. A read is parsed as the shared scan rule parses it. */
-import { fieldsOf, hasBrokenQuery, TagFields, TagTarget } from '../production_shared/tagRouting';
+import { readTag, TagFields, TagTarget } from '../production_shared/tagRouting';
 
 export interface CameraParams {
   _id?: string;
@@ -14,8 +14,8 @@ export interface CameraParams {
 export function cameraTarget(text: string, held: CameraParams): TagTarget {
   const read = typeof text === 'string' ? text.trim() : '';
   if (!read) return { kind: 'invalid' };
-  const fields = fieldsOf(read);
-  if (hasBrokenQuery(read, fields)) return { kind: 'invalid' };
+  const fields = readTag(read);
+  if (!fields) return { kind: 'invalid' };
   const equipmentid = fields.equipmentid ?? read;
   const base = [{ name: 'ORVA_HOME' }, { name: 'PRODUCTION_ORDER_LIST' }];
   if (held._id && held.movement) {
@@ -62,8 +62,8 @@ export function cameraTarget(text: string, held: CameraParams): TagTarget {
 export function partialReleaseEquipment(text: string): string {
   const read = typeof text === 'string' ? text.trim() : '';
   if (!read) return '';
-  const fields = fieldsOf(read);
-  if (hasBrokenQuery(read, fields)) return '';
+  const fields = readTag(read);
+  if (!fields) return '';
   return fields.equipmentid ?? read;
 }
 
@@ -71,7 +71,7 @@ export function partialReleaseEquipment(text: string): string {
 export function movementFields(text: string): TagFields {
   const read = typeof text === 'string' ? text.trim() : '';
   if (!read) return {};
-  const fields = fieldsOf(read);
-  if (hasBrokenQuery(read, fields)) return {};
+  const fields = readTag(read);
+  if (!fields) return {};
   return { ...fields, equipmentid: fields.equipmentid ?? read };
 }

@@ -1,4 +1,5 @@
 /* How a read tag's text is parsed, and where a read on the scan home leads: both generations alike. */
+import { isPathSegment } from '../app/http/url';
 import { urlQueryToObject } from '../app/utils/tags';
 
 /** The fields of a read tag that the order screens act on. */
@@ -30,12 +31,31 @@ export function hasBrokenQuery(text: string, fields: TagFields): boolean {
   );
 }
 
+/**
+ * Whether the ids of a read can each stand as one request path segment: a bare read is taken whole
+ * as an equipment id, and "." or ".." (also encoded in the query) would move up the server's tree.
+ */
+export function idsArePathSegments(
+  read: string,
+  ids: { _id?: string; productionorderid?: string; equipmentid?: string },
+): boolean {
+  const named = [ids._id, ids.productionorderid, ids.equipmentid].filter((id) => id !== undefined);
+  return [...named, ...(ids.equipmentid === undefined && read ? [read] : [])].every(isPathSegment);
+}
+
+/** The fields of a trimmed, non-empty read; undefined for no tag (a broken query, an unsafe id). */
+export function readTag(read: string): TagFields | undefined {
+  const fields = fieldsOf(read);
+  if (hasBrokenQuery(read, fields) || !idsArePathSegments(read, fields)) return undefined;
+  return fields;
+}
+
 /** Where a hardware read on the scan home leads. */
 export function scanHomeTarget(text: string): TagTarget {
   const read = typeof text === 'string' ? text.trim() : '';
   if (!read) return { kind: 'invalid' };
-  const fields = fieldsOf(read);
-  if (hasBrokenQuery(read, fields)) return { kind: 'invalid' };
+  const fields = readTag(read);
+  if (!fields) return { kind: 'invalid' };
   const steps: { route: string; params: Record<string, unknown> }[] = [];
   if (fields.productionorderid)
     steps.push({ route: 'PRODUCTION_ORDER', params: { _id: fields.productionorderid } });

@@ -1,6 +1,7 @@
 /* Where a read tag leads on the version-2 screens. Tags are outside input: reading one never throws,
  * and a text whose query does not parse (a broken escape) is no tag at all. */
 import { urlQueryToObject } from '../app/utils/tags';
+import { idsArePathSegments } from '../production_shared/tagRouting';
 
 export { scanHomeTarget } from '../production_shared/tagRouting';
 
@@ -15,7 +16,10 @@ export type Route = { name: string; params?: Record<string, unknown> };
 export type CameraTargetV2 =
   { kind: 'invalid' } | { kind: 'navigate'; route: Route } | { kind: 'reset'; routes: Route[] };
 
-/** The query keys of a read, or undefined when the text has a query that cannot be read. */
+/**
+ * The query keys of a read, or undefined when the text has a query that cannot be read or names an id
+ * that cannot stand as one path segment.
+ */
 export function tagKeys(text: unknown): TagKeys | undefined {
   const read = typeof text === 'string' ? text.trim() : '';
   const query = urlQueryToObject(read);
@@ -24,7 +28,7 @@ export function tagKeys(text: unknown): TagKeys | undefined {
     if (query[name]) keys[name] = query[name];
   }
   const broken = read.includes('?') && Object.keys(query).length === 0 && read.indexOf('?') < read.length - 1;
-  return broken ? undefined : keys;
+  return broken || !idsArePathSegments(read, keys) ? undefined : keys;
 }
 
 export interface CameraParamsV2 {

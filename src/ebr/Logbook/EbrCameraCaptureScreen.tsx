@@ -6,6 +6,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { systemAlert } from '../../app/overlays/systemAlert';
+import type { TagRead } from '../../components/camera/TagReader';
 import { CameraFrame } from '../camera/CameraFrame';
 import { resourceIdOfTag } from './logbookRules';
 import { logbookRoutes } from './logbookRoutes';
@@ -19,15 +20,12 @@ export function EbrCameraCaptureScreen() {
   const { translate } = useAppTranslate();
   const armed = useRef(false);
   const focused = useRef(false);
-  // The camera reports a tag several times a second: the one just refused is not refused again.
-  const refused = useRef<string | null>(null);
 
   useFocusEffect(
     useCallback(() => {
       dispatch({ type: Types.SetActivity });
       focused.current = true;
       armed.current = true;
-      refused.current = null;
       return () => {
         focused.current = false;
         armed.current = false;
@@ -36,17 +34,18 @@ export function EbrCameraCaptureScreen() {
   );
 
   const onRead = useCallback(
-    (tag: string) => {
-      if (!armed.current || tag === refused.current) return;
+    (tag: string, read: TagRead) => {
+      if (!armed.current) return;
       armed.current = false;
       const resourceId = resourceIdOfTag(tag);
       if (resourceId) {
         navigation.navigate(logbookRoutes(route.name).logbook, { resourceId });
         return;
       }
-      refused.current = tag;
       // Once the alert is answered the camera reads on: the next tag may be the right one.
+      const answered = read.refuse();
       systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'), () => {
+        answered();
         if (focused.current) armed.current = true;
       });
     },

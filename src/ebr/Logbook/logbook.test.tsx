@@ -24,7 +24,12 @@ describe('logbook rules', () => {
       'https://tag/?productionorderid=PO1',
       'https://tag/?productionorderid=PO1',
     ],
-    ['an empty equipmentid', 'https://tag/?equipmentid=', 'https://tag/?equipmentid='],
+    // A tag that names no equipment, or a segment that would move up the server's tree.
+    ['an empty equipmentid', 'https://tag/?equipmentid=', null],
+    ['a bare empty equipmentid', '?equipmentid=', null],
+    ['a parent equipmentid', 'https://tag/?equipmentid=..', null],
+    ['an encoded parent equipmentid', '?equipmentid=%2e%2e', null],
+    ['a current equipmentid', '?equipmentid=.', null],
     ['a bare id holding ? & # / \\', 'R?1&x=2#3/4\\5', 'R?1&x=2#3/4\\5'],
     ['a path', '../admin', '../admin'],
     ['the parent path itself', '..', null],
@@ -81,6 +86,19 @@ describe('logbook camera', () => {
     await waitFor(() => expect(currentStack().at(-1)!.params).toEqual({ resourceId: 'TK/2?x&y#z' }));
   });
 
+  it.each(['https://tag/?equipmentid=', 'https://tag/?equipmentid=..', '?equipmentid=%2e%2e', '..'])(
+    'refuses %s as an invalid tag and asks nothing',
+    async (tag) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      renderScreen(EbrCameraCaptureScreen, { name: 'EBR_CAMERA_CAPTURE', routes: ['EBR_RESOURCE_LOGBOOK'] });
+      await screen.findByTestId('ebr-camera');
+      act(() => tagReaderTestDriver.read(tag));
+      expect(alert.mock.calls.map((c) => c[1])).toEqual(['Invalid tag']);
+      expect(currentStack()).toHaveLength(1);
+      alert.mockRestore();
+    },
+  );
+
   it('after an invalid tag the camera reads on once the alert is answered', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderScreen(EbrCameraCaptureScreen, {
@@ -99,10 +117,21 @@ describe('logbook camera', () => {
     // While the alert is up nothing else is taken.
     act(() => tagReaderTestDriver.read('TK1'));
     expect(currentStack()).toHaveLength(1);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     act(() => (buttons as { onPress: () => void }[])[0].onPress());
-    // The same refused tag, read again and again, raises no second alert; another tag is read.
-    act(() => tagReaderTestDriver.read(''));
+    // The same refused tag left in view raises no second alert, however long it stays there.
+    for (const at of [10_100, 10_900, 11_700, 12_500]) {
+      now.mockReturnValue(at);
+      act(() => tagReaderTestDriver.read(''));
+    }
     expect(alert).toHaveBeenCalledTimes(1);
+    // Out of view for a second and shown again: a deliberate rescan is reported again.
+    now.mockReturnValue(13_600);
+    act(() => tagReaderTestDriver.read(''));
+    expect(alert).toHaveBeenCalledTimes(2);
+    act(() => (alert.mock.calls[1][2] as { onPress: () => void }[])[0].onPress());
+    now.mockRestore();
+    // Another tag is read at once.
     act(() => tagReaderTestDriver.read('https://tag/?equipmentid=TK1'));
     await waitFor(() =>
       expect(currentStack().at(-1)).toEqual({

@@ -1,3 +1,4 @@
+import { isPathSegment } from '../../app/http/url';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { LogbookEntry, text } from '../records';
@@ -48,14 +49,15 @@ export function isOpen(entry: LogbookEntry): boolean {
 
 /**
  * The resource id a tag names: its `equipmentid`, else the whole text, which the requests encode.
- * Refused: a blank read, a query with a broken escape, and "." or "..", which would name a path.
+ * Refused: a blank read, a query with a broken escape or an empty `equipmentid`, and an id that
+ * cannot stand as one path segment ("." or "..", also when encoded in the query).
  */
 export function resourceIdOfTag(tag: unknown): string | null {
   if (typeof tag !== 'string' || !tag.trim()) return null;
-  const fromQuery = urlQueryToObject(tag).equipmentid;
-  if (fromQuery) return fromQuery;
-  if (hasBrokenQuery(tag) || tag === '.' || tag === '..') return null;
-  return tag;
+  const query = urlQueryToObject(tag);
+  if ('equipmentid' in query && !query.equipmentid) return null;
+  const id = query.equipmentid || (hasBrokenQuery(tag) ? '' : tag);
+  return isPathSegment(id) ? id : null;
 }
 
 function hasBrokenQuery(tag: string): boolean {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScanLine } from '../../components/display/useScanLine';
-import { TagReader } from '../../components/camera/TagReader';
+import { TagReader, type TagReadHandler } from '../../components/camera/TagReader';
 import { Container, Frame, Mask, ScanLine } from './CameraFrameStyles';
 
 /** The framed camera view with its sweeping scan line; the caller decides what a read does. */
@@ -11,7 +11,7 @@ export function CameraFrame({
   edge,
   testID,
 }: {
-  onRead: (text: string) => void;
+  onRead: TagReadHandler;
   edge: string;
   testID: string;
 }) {

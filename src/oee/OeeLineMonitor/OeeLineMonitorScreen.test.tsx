@@ -482,6 +482,45 @@ describe('line actions', () => {
     },
   );
 
+  it('a wrong tag left in view is reported once: Back is reachable, a rescan is reported again', async () => {
+    const { store } = await openMonitor('OP-RUN', oeeSettings({ needReadResourceToPerformAction: 'true' }));
+    await settle();
+    chooseMenuOption();
+    await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    act(() => tagReaderTestDriver.read(WRONG));
+    await acknowledge('Invalid equipment');
+    // Still in view frame after frame: nothing more is said, so the back arrow stays in reach.
+    for (const at of [50_100, 50_800, 51_500]) {
+      now.mockReturnValue(at);
+      act(() => tagReaderTestDriver.read(WRONG));
+    }
+    expect(store.getState().app.feedback.warning).toBe(false);
+    // Turned away for a second and shown again: the operator means it, and hears it again.
+    now.mockReturnValue(52_600);
+    act(() => tagReaderTestDriver.read(WRONG));
+    await acknowledge('Invalid equipment');
+    now.mockReturnValue(52_700);
+    act(() => tagReaderTestDriver.read(WRONG));
+    expect(store.getState().app.feedback.warning).toBe(false);
+    now.mockRestore();
+    expectOnTop(screen, 'equipment-camera-back');
+    pressOnTop(screen, 'equipment-camera-back');
+    await waitFor(() => expect(screen.queryByTestId('equipment-camera')).toBeNull());
+    expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(0);
+    // A new visit of the camera takes the right tag at once, and only once.
+    chooseMenuOption();
+    await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
+    act(() => {
+      tagReaderTestDriver.read('https://tag/?equipmentid=E1');
+      tagReaderTestDriver.read('https://tag/?equipmentid=E1');
+    });
+    await waitFor(() => expect(screen.queryByTestId('equipment-camera')).toBeNull());
+    await waitFor(() =>
+      expect(sandbox.current.find('/usercontrol/changelinestatus/OP-RUN', 'PUT')).toHaveLength(1),
+    );
+  });
+
   it('a stop still running opens the stopped-production modal; Justify without a reason marks the picker', async () => {
     await openMonitor('OP-STOP');
     await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());

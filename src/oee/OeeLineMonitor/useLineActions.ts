@@ -4,10 +4,12 @@ import { http, RequestClient } from '../../app/http/client';
 import { clearFeedback } from '../../app/overlays/clearFeedback';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
+import type { AppStore } from '../../app/store/store';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { urlQueryToObject } from '../../app/utils/tags';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import type { TagRead } from '../../components/camera/TagReader';
 import { changeLineStatus, justifyStops, loadNotificationList, postponeJustification } from '../api';
 import {
   formatServerDate,
@@ -269,14 +271,13 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
 
   /**
    * Every read of the open camera is judged, whatever report is showing: a refused tag never stops
-   * the camera. The camera reports a code many times a second, so the same refused tag says nothing
-   * more while its warning shows; the right tag runs the action and takes the refusal away with it.
+   * the camera. The reader keeps the same refused tag quiet until its warning is answered and the tag
+   * has left the view; the right tag runs the action and takes the refusal away with it.
    */
   const checkEquipmentTag = useCallback(
-    (text: string) => {
+    (text: string, read?: TagRead) => {
       const open = modalRef.current;
       if (!open || open.type !== 'camera') return;
-      if (refusalShowing() && refused.current?.text === text) return;
       const equipmentId = tagEquipmentId(text);
       if (equipmentId && equipmentId === routeProduction.line.equipmentId) {
         if (refusalShowing()) clearFeedback(dispatch);
@@ -290,8 +291,9 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
         type: Types.SetFeedback,
         payload: { success: false, warning: true, error: false, message },
       });
+      if (read && store) whenAnswered(store, message, read.refuse());
     },
-    [dispatch, translate, routeProduction.line.equipmentId, performLineAction, refusalShowing],
+    [dispatch, translate, routeProduction.line.equipmentId, performLineAction, refusalShowing, store],
   );
 
   const leaveCamera = useCallback(() => {
@@ -388,4 +390,14 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
     leaveCamera,
     performLineAction,
   };
+}
+
+/** Calls `answered` once the warning saying `message` has been taken away (its OK, or another report). */
+function whenAnswered(store: AppStore, message: string, answered: () => void): void {
+  const unsubscribe = store.subscribe(() => {
+    const feedback = store.getState().app.feedback;
+    if (feedback?.warning && feedback.message === message) return;
+    unsubscribe();
+    answered();
+  });
 }

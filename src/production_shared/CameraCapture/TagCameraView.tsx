@@ -1,8 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { TagReader } from '../../components/camera/TagReader';
+import { TagReader, type TagRead } from '../../components/camera/TagReader';
 import { useScanLine } from '../../components/display/useScanLine';
 import { systemAlert } from '../systemAlert';
 import { CameraArea, Frame, Mask, ScanLine } from './TagCameraViewStyles';
@@ -13,11 +14,14 @@ interface TagCameraViewProps<P> {
   params: P | undefined;
   /** True when the tag was taken; false raises the invalid-tag alert. */
   onTag: (text: string, params: P) => boolean;
-  /** After a refused tag, reads are ignored this long; without it the reader stays disarmed. */
+  /** After a refused tag, reads are taken again this long after it even while the alert shows. */
   rearmAfterMs?: number;
 }
 
-/** The framed camera tag reader; one read per arming, as the camera reports a code many times a second. */
+/**
+ * The framed camera tag reader; one read per arming, as the camera reports a code many times a second.
+ * A refused tag is reported, and the reader is armed again once the report is answered.
+ */
 export function TagCameraView<P extends object>({
   testID,
   params,
@@ -25,6 +29,7 @@ export function TagCameraView<P extends object>({
   rearmAfterMs,
 }: TagCameraViewProps<P>) {
   const { translate } = useAppTranslate();
+  const navigation = useNavigation();
   const held = useRef<P>({} as P);
   const armed = useRef(false);
   const rearm = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -41,18 +46,25 @@ export function TagCameraView<P extends object>({
   }, [params]);
 
   const onRead = useCallback(
-    (text: string) => {
+    (text: string, read: TagRead) => {
       if (!armed.current) return;
       armed.current = false;
       if (onTag(text, held.current)) return;
-      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
-      if (rearmAfterMs === undefined) return;
-      rearm.current = setTimeout(() => {
+      const answered = read.refuse();
+      const arm = () => {
+        if (rearm.current) clearTimeout(rearm.current);
         rearm.current = undefined;
         armed.current = true;
-      }, rearmAfterMs);
+      };
+      // Answered, the camera reads on: the next tag may be the right one. A screen the refusal left
+      // (it went back with it) stays disarmed.
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'), () => {
+        answered();
+        if (navigation.isFocused()) arm();
+      });
+      if (rearmAfterMs !== undefined) rearm.current = setTimeout(arm, rearmAfterMs);
     },
-    [onTag, rearmAfterMs, translate],
+    [navigation, onTag, rearmAfterMs, translate],
   );
 
   return (

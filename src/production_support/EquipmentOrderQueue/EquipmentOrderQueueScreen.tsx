@@ -25,6 +25,7 @@ import {
   HeaderLabel,
   HeaderName,
 } from '../../production_shared/EquipmentOrderQueue/EquipmentOrderQueueStyles';
+import { isPathSegment } from '../../app/http/url';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
@@ -51,6 +52,11 @@ export function EquipmentOrderQueueScreen() {
   useEffect(() => {
     const equipmentid: unknown = route.params?.equipmentid;
     if (typeof equipmentid !== 'string' || !equipmentid || route.params?._id) return;
+    // Outside text: an id that cannot be one path segment names no equipment, and asks nothing.
+    if (!isPathSegment(equipmentid)) {
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
+      return;
+    }
     let live = true;
     // A new equipment starts a new banner: the previous equipment's task orders do not belong here.
     // eslint-disable-next-line react-hooks/set-state-in-effect

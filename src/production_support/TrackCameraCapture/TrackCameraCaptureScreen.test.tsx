@@ -21,7 +21,9 @@ it('refuses another tag in a check-out and reads again 4,000 ms later', () => {
     act(() => tagReaderTestDriver.read('https://orva.app/tag?equipmentid=L2'));
     act(() => tagReaderTestDriver.read('L1')); // disarmed: ignored
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Error', 'Invalid tag', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith('Error', 'Invalid tag', [
+      { text: 'OK', onPress: expect.any(Function) },
+    ]);
     expect(screen.queryByTestId('probe-TRACK_MOVIMENTATION')).toBeNull();
     const rearm = timers.mock.calls.find(([, ms]) => ms === REARM_AFTER_INVALID_MS);
     expect(REARM_AFTER_INVALID_MS).toBe(4000);

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { urlQueryToObject } from '../../app/utils/tags';
-import { TagReader } from '../../components/camera/TagReader';
+import { TagReader, type TagRead } from '../../components/camera/TagReader';
 import { codeName, isRecord, textOf } from '../../production_shared/supportRecords';
 import { type StoredPlace } from '../records';
 import { stampActivity } from '../../app/guard/guard';
@@ -67,7 +67,7 @@ export function TrackCameraCaptureScreen() {
   }, [sweep]);
 
   const onRead = useCallback(
-    (text: string) => {
+    (text: string, read: TagRead) => {
       if (!armed.current) return;
       const matches = (id: string) => !expected || id === textOf(expected._id);
       const equipmentid = urlQueryToObject(text).equipmentid;
@@ -77,11 +77,17 @@ export function TrackCameraCaptureScreen() {
         returnTo(navigation, 'TRACK_MOVIMENTATION', { tagCode });
         return;
       }
-      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
-      rearm.current = setTimeout(() => {
+      const answered = read.refuse();
+      const arm = () => {
+        if (rearm.current) clearTimeout(rearm.current);
         rearm.current = null;
         armed.current = true;
-      }, REARM_AFTER_INVALID_MS);
+      };
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'), () => {
+        answered();
+        if (navigation.isFocused()) arm();
+      });
+      rearm.current = setTimeout(arm, REARM_AFTER_INVALID_MS);
     },
     [expected, navigation, translate],
   );

@@ -25,6 +25,7 @@ import {
 } from '../../production_shared/EquipmentOrderQueue/EquipmentOrderQueueStyles';
 import * as api from '../api';
 import { asList, isRecord, TaskOrderV2, textOf } from '../orderRecord';
+import { isPathSegment } from '../../app/http/url';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
@@ -64,6 +65,11 @@ export function EquipmentOrderQueueScreenV2() {
   useEffect(() => {
     const equipmentid: unknown = route.params?.equipmentid;
     if (typeof equipmentid !== 'string' || !equipmentid || route.params?._id) return;
+    // Outside text: an id that cannot be one path segment names no equipment, and asks nothing.
+    if (!isPathSegment(equipmentid)) {
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
+      return;
+    }
     let live = true;
     // Another equipment's task orders do not belong on this banner.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -73,7 +73,9 @@ describe('search by camera', () => {
       doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'nextTick', 'setImmediate'],
     });
     act(() => tagReaderTestDriver.read('https://orva/?equipmentid'));
-    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Invalid tag', [{ text: 'OK' }]);
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Invalid tag', [
+      { text: 'OK', onPress: expect.any(Function) },
+    ]);
     act(() => tagReaderTestDriver.read('TK1'));
     act(() => jest.advanceTimersByTime(REARM_AFTER_MS - 10));
     act(() => tagReaderTestDriver.read('TK1'));

@@ -7,7 +7,7 @@ import { styled } from 'styled-components/native';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
-import { TagReader } from '../../components/camera/TagReader';
+import { TagReader, type TagRead } from '../../components/camera/TagReader';
 import { tagSearchText } from '../records/search';
 import { stampActivity } from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
@@ -36,7 +36,10 @@ const Line = styled(Animated.View)`
   background-color: ${colors.feedback.exceeded};
 `;
 
-/** The camera reader of the resource search: one search per arming; an unreadable tag re-arms later. */
+/**
+ * The camera reader of the resource search: one search per arming; an unreadable tag re-arms it once
+ * its report is answered, or a while later.
+ */
 export function TaskSearchCameraScreen() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
@@ -61,7 +64,7 @@ export function TaskSearchCameraScreen() {
   );
 
   const onRead = useCallback(
-    (text: string) => {
+    (text: string, read: TagRead) => {
       if (!armed.current) return;
       armed.current = false;
       const search = tagSearchText(text);
@@ -69,11 +72,17 @@ export function TaskSearchCameraScreen() {
         showSearchResults(navigation, search);
         return;
       }
-      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
-      rearm.current = setTimeout(() => {
+      const answered = read.refuse();
+      const arm = () => {
+        if (rearm.current) clearTimeout(rearm.current);
         rearm.current = undefined;
         armed.current = true;
-      }, REARM_AFTER_MS);
+      };
+      systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'), () => {
+        answered();
+        if (navigation.isFocused()) arm();
+      });
+      rearm.current = setTimeout(arm, REARM_AFTER_MS);
     },
     [navigation, translate],
   );

@@ -10,7 +10,7 @@ import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { Avatar } from '../../../components/display';
 import { PickerSelect } from '../../../components/forms';
 import { convertMinutesToHoursMin } from '../../../components/time';
-import { TagReader } from '../../../components/camera/TagReader';
+import { TagReader, type TagReadHandler } from '../../../components/camera/TagReader';
 import { formatServerDate } from '../../oeeRules';
 import type { OeeProductionLog } from '../../records';
 import { RadioCheck } from '../../StopJustification/RadioCheck';
@@ -190,7 +190,7 @@ export function EquipmentCameraModal({
 }: {
   isVisible: boolean;
   equipmentName?: string;
-  onRead: (text: string) => void;
+  onRead: TagReadHandler;
   onBack: () => void;
 }) {
   const { translate } = useAppTranslate();
