@@ -39,6 +39,61 @@ function qrClip(text, file) {
 }
 
 /**
+ * A fake camera clip whose view a test changes while the camera runs: `show(text)` puts that tag's
+ * QR code (or, for no text, an empty view) before the camera from its next frame on. Chromium reads
+ * the clip frame by frame and starts again at its end, so the frames are written over in place.
+ */
+function liveCamera() {
+  const width = 640;
+  const height = 480;
+  const file = path.join(os.tmpdir(), `orva-e2e-live-camera-${process.pid}.y4m`);
+  const bytes = (text) => {
+    const luma = Buffer.alloc(width * height, 235);
+    if (text) {
+      const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+      const size = qr.modules.size;
+      const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
+      const left = Math.floor((width - size * scale) / 2);
+      const top = Math.floor((height - size * scale) / 2);
+      for (let y = 0; y < size; y++)
+        for (let x = 0; x < size; x++) {
+          if (!qr.modules.get(y, x)) continue;
+          for (let dy = 0; dy < scale; dy++) {
+            const row = (top + y * scale + dy) * width;
+            luma.fill(16, row + left + x * scale, row + left + (x + 1) * scale);
+          }
+        }
+    }
+    const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+    const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+    return Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+      ...Array.from({ length: 10 }, () => frame),
+    ]);
+  };
+  fs.writeFileSync(file, bytes(''));
+  return {
+    file,
+    chromiumArgs: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${file}`,
+    ],
+    show(text) {
+      const fd = fs.openSync(file, 'r+');
+      try {
+        fs.writeSync(fd, bytes(text), 0);
+      } finally {
+        fs.closeSync(fd);
+      }
+    },
+    remove() {
+      fs.rmSync(file, { force: true });
+    },
+  };
+}
+
+/**
  * Starts the stack before the file's tests and stops it after. The returned object stands for the
  * stack once it runs. With `cameraTag`, Chromium's fake camera shows that tag's QR code.
  */
@@ -183,6 +238,7 @@ function topmostAt(page, testId, layerTestId) {
 
 module.exports = {
   stackForTests,
+  liveCamera,
   waitForRequest,
   signedInPage,
   openOrderByScan,
