@@ -14,7 +14,9 @@ function register(router, ctx, prefix) {
     if (!ctx.authorized(req)) return res.json(401, { message: 'COD208 - Unauthorized user' });
     const { type, order: orderId, place: placeId } = req.params;
     if (type !== 'batch') return res.json(400, { message: 'COD530 - Unknown movement type' });
-    const order = ctx.state.production && ctx.state.production.orders[orderId];
+    const order =
+      (ctx.state.production && ctx.state.production.orders[orderId]) ||
+      (ctx.state.v2 && ctx.state.v2.orders[orderId]);
     if (!order) return res.json(400, { message: 'COD011 - Production order not found' });
     const place = (ctx.state.coreResources || {})[placeId];
     if (order.currentStoredPlace) {

@@ -17,9 +17,9 @@ beforeEach(() => {
   alert.mockClear();
 });
 
-async function open(orderId: string, isStored: boolean) {
+async function open(orderId: string, isStored: boolean, order?: object) {
   const signedIn = await signInForTest(sandbox.current);
-  const data = JSON.parse(JSON.stringify(sandbox.current.state.production.orders[orderId]));
+  const data = order ?? JSON.parse(JSON.stringify(sandbox.current.state.production.orders[orderId]));
   const utils = renderScreen(TrackMovimentationScreen, {
     state: signedInState(signedIn),
     name: 'TRACK_MOVIMENTATION',
@@ -65,6 +65,31 @@ describe('batch storage', () => {
     expect(put.body).toBeUndefined();
     expect(store.getState().app.feedback.message).toBe('Movimentation was performed successfully');
     await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
+  });
+
+  it('checks a version-2 batch in by its `id`', async () => {
+    const v2 = JSON.parse(JSON.stringify(sandbox.current.state.v2.orders['O2-6']));
+    expect(v2._id).toBeUndefined();
+    const { store } = await open('O2-6', false, v2);
+    fireEvent.press(screen.getByTestId('track-illustration'));
+    await screen.findByTestId('track-camera-view');
+    act(() => tagReaderTestDriver.read('https://orva.app/tag?equipmentid=L2'));
+    await screen.findByTestId('track-place');
+    typeNumber(v2.number);
+    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
+    const [put] = await arrived(sandbox.current, '/flow/operation/storage/batch/O2-6/L2', 'PUT');
+    expect(put.body).toBeUndefined();
+  });
+
+  it('says so when the order has no id to send', async () => {
+    const { store } = await open('', false, { number: '77', batch: 'B' });
+    fireEvent.press(screen.getByTestId('track-illustration'));
+    await screen.findByTestId('track-camera-view');
+    act(() => tagReaderTestDriver.read('https://orva.app/tag?equipmentid=L2'));
+    await screen.findByTestId('track-place');
+    typeNumber('77');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Invalid production order'));
+    expect(sandbox.current.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   });
 
   it('checks a stored batch out by the matching tag under the signature', async () => {

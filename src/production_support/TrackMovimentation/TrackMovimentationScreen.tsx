@@ -15,7 +15,7 @@ import { asOrder } from '../../production/records';
 import { moveBatch, searchStoragePlace } from '../api';
 import { asList, codeName, isRecord, textOf } from '../../production_shared/supportRecords';
 import { storedPlaceOf, type StoredPlace } from '../records';
-import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
+import { requestSignature, setLoading, showSuccess, showWarning, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
 import { KeyboardModal } from './KeyboardModal';
 import {
@@ -76,11 +76,23 @@ export function TrackMovimentationScreen() {
     });
   }, [navigation, openCamera]);
 
+  // Either generation's order: version 2 keys it by `id`, version 1 by `_id`.
+  const orderId = textOf((order as { id?: unknown }).id) || textOf(order._id);
+
   const movement = async (client: RequestClient, target: StoredPlace | undefined) => {
-    if (!typeName || !textOf(order._id) || !textOf(target?._id)) return;
+    if (!typeName) return;
+    // Nothing to send is said, never left silent.
+    if (!orderId) {
+      showWarning(dispatch, translate('TEXT_INVALIDPRODUCTIONORDER'));
+      return;
+    }
+    if (!textOf(target?._id)) {
+      showWarning(dispatch, translate('TEXT_READTHELOCATIONCODE'));
+      return;
+    }
     setLoading(dispatch, true);
     try {
-      await moveBatch(client, typeName, textOf(order._id), textOf(target?._id));
+      await moveBatch(client, typeName, orderId, textOf(target?._id));
     } catch (error) {
       setLoading(dispatch, false);
       report(error);
