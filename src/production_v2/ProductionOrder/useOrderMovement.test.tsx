@@ -8,6 +8,7 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import type { AppStore } from '../../app/store/store';
 import { scannerTestDriver } from '../../platform/scanner';
 import { cancelSignature, confirmSignature } from '../../production_shared/testing/signature';
+import * as api from '../api';
 import { orderScreenTesting } from './orderScreenTesting';
 
 const sandbox = startTestSandbox();
@@ -371,5 +372,41 @@ describe('one movement at a time', () => {
     ]);
     expect(resourceLoads()).toBe(loadsBefore);
     expect(screen.queryByTestId('resource-selection-modal')).toBeNull();
+  });
+});
+
+describe('the order reloads', () => {
+  it('a quiet reload answered after a newer load paints nothing over it', async () => {
+    const real = api.loadOrderV2;
+    const late: { release?: () => void } = {};
+    const spy = jest.spyOn(api, 'loadOrderV2').mockImplementation(real);
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    fireEvent.press(screen.getByTestId('finish-cancel'));
+    // The regained focus's reload is answered last, with what the order was before the movement.
+    spy.mockImplementationOnce(async (id) => {
+      const before = await real(id);
+      await new Promise<void>((resolve) => (late.release = resolve));
+      return { ...before, customStatus: 'Before the movement' };
+    });
+    await act(async () => probeRef.navigate('CAMERA_CAPTURE', {}));
+    await act(async () => probeRef.goBack());
+    await waitFor(() => expect(late.release).toBeDefined());
+
+    await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
+    await finishReady();
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    // The movement's own reload is drawn.
+    const moved = sandbox.current.state.v2.orders['O2-2'];
+    const nextText = String(moved.customStatus || moved.step.name);
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-next-situation')).toHaveTextContent(new RegExp(nextText)),
+    );
+    await loadingDown(store);
+    await act(async () => late.release?.());
+    expect(screen.queryByText('Before the movement')).toBeNull();
+    expect(screen.getByTestId('detail-next-situation')).toHaveTextContent(new RegExp(nextText));
+    expect(store.getState().app.loading).toBe(false);
+    spy.mockRestore();
   });
 });
