@@ -93,7 +93,20 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
   const loads = useLatest();
   const loudLoad = useRef(0);
 
+  const inFlight = useRef(0);
+
   async function loadOrder(id: string, checkMovement = false, showLoading = true) {
+    // A quiet reload adds nothing to a load already under way (a tag's check may ride on it).
+    if (!showLoading && inFlight.current > 0) return;
+    inFlight.current += 1;
+    try {
+      await runLoad(id, checkMovement, showLoading);
+    } finally {
+      inFlight.current -= 1;
+    }
+  }
+
+  async function runLoad(id: string, checkMovement: boolean, showLoading: boolean) {
     const ticket = loads.begin();
     if (showLoading) {
       loudLoad.current = ticket;
@@ -124,7 +137,7 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
         if (!recordId(latest.current.order))
           setLoadFailure({
             text: describeReport(error, translate).text,
-            retry: () => loadOrder(id, checkMovement, true),
+            retry: () => void loadOrder(id, checkMovement, true),
           });
       }
       return;

@@ -376,6 +376,17 @@ describe('one movement at a time', () => {
 });
 
 describe('the order reloads', () => {
+  it('the camera return, a regained focus with a tag: its check is not lost to the quiet reload', async () => {
+    const { store } = await renderOrder({ _id: 'O2-2' });
+    await screen.findByTestId('detail-next-situation');
+    await act(async () => probeRef.navigate('CAMERA_CAPTURE', {}));
+    await cameraReturn({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await finishReady();
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(moves()).toHaveLength(1);
+  });
+
   it('a quiet reload answered after a newer load paints nothing over it', async () => {
     const real = api.loadOrderV2;
     const late: { release?: () => void } = {};

@@ -1,0 +1,161 @@
+'use strict';
+/* Version-2 movements that take a second road: the human-resources justification and its retry, a
+ * holding-time text followed by a deviation, a second read while the finish modal is open, and the
+ * partial release left by Back. Each ends with the requests one operator's intent would send. */
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { signIn } = require('../harness');
+const { stackForTests, waitForRequest, answerDialogs } = require('../roads');
+
+const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
+const NEXT = (order) => `/flowOperation/movement/nextsituation/${order}/EQ21`;
+
+const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
+
+async function shot(page, name) {
+  // The modal animations settle first.
+  await page.waitForTimeout(500);
+  await stack.screenshot(page, name);
+}
+
+function flowSettings() {
+  return stack.sandbox.state.core.settings.C2.find((s) => s._id === 'S-C2-FLOW').data;
+}
+
+async function openOrder(id) {
+  const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
+  page.dialogs = answerDialogs(page, 'dismiss');
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
+  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
+  await page.evaluate(
+    (text) => window.__orvaScanner.emit(text),
+    `https://tag.orva.app/?productionorderid=${id}`,
+  );
+  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
+  stack.sandbox.clearRequests();
+  return page;
+}
+
+const scan = (page, text) => page.evaluate((t) => window.__orvaScanner.emit(t), text);
+const moves = (order) => stack.sandbox.find(NEXT(order), 'PUT');
+
+async function confirmFinish(page) {
+  await page.getByTestId('finish-signature').first().fill('1234');
+  await page.getByTestId('finish-confirm').first().click();
+}
+
+async function movementDone(page) {
+  await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
+}
+
+function clean(page) {
+  assert.deepEqual(page.dialogs, []);
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+}
+
+test('COD601 answered: exactly one movement PUT more, and the finish modal does not come back', async () => {
+  stack.sandbox.reset();
+  flowSettings().integrateWithOrvaTask = 'false';
+  const page = await openOrder('O2-2');
+  await scan(page, EQUIPMENT_TAG);
+  await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
+  stack.sandbox.state.v2.refuseNext.nextsituation = { code: 'COD601' };
+  await confirmFinish(page);
+  await page.getByTestId('manual-action-log-text').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('manual-action-log-text').first().fill('Two operators were called away');
+  await shot(page, 'v2-cod601-entry');
+  // The retry's answer comes late: the order screen reloads quietly meanwhile.
+  stack.sandbox.delayMs = 1500;
+  await page.getByTestId('manual-action-log-save').first().dblclick();
+  await waitForRequest(() => moves('O2-2'), 2);
+  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('finish-step-modal').count(), 0, 'no finish modal under the retry');
+  await movementDone(page);
+  stack.sandbox.delayMs = 0;
+  await shot(page, 'v2-cod601-done');
+  assert.equal(await page.getByTestId('finish-step-modal').count(), 0);
+  assert.equal(stack.sandbox.find('/core/actionlog', 'POST').length, 1, 'one justification');
+  assert.equal(moves('O2-2').length, 2, 'the refused movement and its one retry');
+  clean(page);
+});
+
+test('holding time, then COD444: the typed deviation goes in the request', async () => {
+  stack.sandbox.reset();
+  flowSettings().integrateWithOrvaTask = 'false';
+  flowSettings().requireJustificationWhenExceedingEstimatedHoldingTime = 'true';
+  const page = await openOrder('O2-2');
+  await scan(page, EQUIPMENT_TAG);
+  await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
+  stack.sandbox.state.v2.refuseNext.nextsituation = { code: 'COD575' };
+  await confirmFinish(page);
+  await page.getByTestId('holding-time-justification').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('holding-time-justification').first().fill('Waited for the lab');
+  stack.sandbox.state.v2.refuseNext.nextsituation = {
+    code: 'COD444',
+    extra: { resourcesTotalRunningTimeInMinutes: 75, estimatedRunningTime: 60, calculatedMargin: 66 },
+  };
+  await page.getByTestId('holding-time-confirm').first().click();
+  await page.getByTestId('finish-deviation-justification').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('finish-deviation-justification').first().fill('Extra cleaning');
+  await shot(page, 'v2-holding-then-deviation');
+  await confirmFinish(page);
+  await movementDone(page);
+  assert.deepEqual(
+    moves('O2-2').map((m) => m.body),
+    [
+      { deviationJustification: '' },
+      { deviationJustification: 'Waited for the lab' },
+      { deviationJustification: 'Extra cleaning' },
+    ],
+  );
+  clean(page);
+});
+
+test('a second read while the finish modal is open keeps the chosen resources', async () => {
+  stack.sandbox.reset();
+  flowSettings().integrateWithOrvaTask = 'true';
+  const page = await openOrder('O2-1');
+  await scan(page, EQUIPMENT_TAG);
+  await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('resource-selection-confirm').first().click();
+  await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
+  const resourceLoads = () => stack.sandbox.find('/core/resourceservice/orderresources/O2-1', 'GET');
+  assert.equal(resourceLoads().length, 1);
+  await scan(page, EQUIPMENT_TAG);
+  await shot(page, 'v2-second-read-finish-modal');
+  assert.equal(await page.getByTestId('resource-selection-modal').count(), 0, 'no second selection');
+  await confirmFinish(page);
+  await movementDone(page);
+  const [move] = moves('O2-1');
+  assert.deepEqual(
+    move.body.resources.map((r) => r._id),
+    ['EQ21', 'UT23'],
+  );
+  assert.equal(moves('O2-1').length, 1);
+  assert.equal(resourceLoads().length, 1, 'the second read loaded nothing');
+  clean(page);
+});
+
+test('the partial release left by Back: the next read starts its movement', async () => {
+  stack.sandbox.reset();
+  flowSettings().integrateWithOrvaTask = 'false';
+  const page = await openOrder('O2-2');
+  await page.getByTestId('detail-op-partialrelease').first().click();
+  await page.getByTestId('partial-release').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('partial-release').first().waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
+  await scan(page, EQUIPMENT_TAG);
+  await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
+  await shot(page, 'v2-after-partial-release-back');
+  await confirmFinish(page);
+  await movementDone(page);
+  assert.equal(moves('O2-2').length, 1);
+  assert.equal(stack.sandbox.find('/partialrelease', 'PUT').length, 0, 'no release was sent');
+  clean(page);
+});
