@@ -35,6 +35,8 @@ export interface InstructionInput {
   required?: boolean;
   readOnly?: boolean;
   doneLogs?: InputDoneLog[];
+  /** The server sent no `_id`: the input is drawn under a local key, which is never sent. */
+  keyless?: boolean;
 }
 
 export interface MediaRef {
@@ -248,13 +250,17 @@ export function docsOf<T>(body: unknown): T[] | null {
   return Array.isArray(docs) ? asList<T>(docs) : null;
 }
 
-/** An item with its inputs as a list and every input keyed, so the card never trips on a gap. */
+/**
+ * An item with its inputs as a list and every input keyed, so the card never trips on a gap. An input
+ * without an id gets a local key to be drawn under, marked so that no save sends it.
+ */
 export function normalizeItem(value: unknown): InstructionItem | null {
   const raw = asRecord(value);
   if (!Object.keys(raw).length) return null;
   const inputs = asList<InstructionInput>(raw.inputs).map((input, index) => ({
     ...input,
     _id: text(input._id) || `input-${index}`,
+    ...(text(input._id) ? {} : { keyless: true }),
     // A missing list stays missing: the rows table draws one row for an input without one.
     ...(Array.isArray(input.doneLogs) ? { doneLogs: asList<InputDoneLog>(input.doneLogs) } : {}),
     options: asList<SelectOptionRecord>(input.options),

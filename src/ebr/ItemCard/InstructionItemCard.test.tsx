@@ -75,6 +75,26 @@ describe('item card: single item', () => {
     expect(screen.getByTestId('item-card-0-form-input-in-weight')).toHaveStyle({ borderColor: '#870A0A' });
   });
 
+  it('an input the server gave no id is not saved under an invented key: the save is refused, saying why', async () => {
+    delete sandbox.current.state.ebr.instructions[0].groups[0].items[0].inputs[0]._id;
+    await openGroup();
+    fireEvent.changeText(screen.getByTestId('item-card-0-form-input-input-0'), '2,5');
+    fireEvent.press(screen.getByTestId('item-card-0-form-input-in-look'));
+    fireEvent.press(await screen.findByTestId('item-card-0-form-input-in-look-option-ok'));
+    await act(async () => fireEvent.press(screen.getByTestId('item-card-0-form-confirm-confirm')));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({
+        type: 'error',
+        text1: 'Error',
+        text2:
+          'This item cannot be saved: one of its inputs has no id. Ask for the instruction to be corrected.',
+      }),
+    );
+    expect(screen.getByTestId('item-card-0-form-input-input-0')).toHaveStyle({ borderColor: '#870A0A' });
+    expect(screen.getByTestId('item-card-0-form-input-input-0').props.value).toBe('2,5');
+    expect(sandbox.current.find('/save/', 'PUT')).toHaveLength(0);
+  });
+
   it('seeds radio inputs of a single item from their stored value', async () => {
     await openGroup();
     expect(

@@ -1,4 +1,5 @@
-import { collectInputValues, numberFromText } from './itemFlags';
+import { normalizeItem } from '../records';
+import { collectInputValues, numberFromText, unnamedInputs } from './itemFlags';
 
 describe("collecting an item's values", () => {
   it.each([
@@ -69,5 +70,30 @@ describe("collecting an item's values", () => {
     );
     expect(result.body).toEqual({ a: 'v-a', b: 'v-b' });
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('never sends an input the server gave no id, and names those a save cannot go without', () => {
+    const item = normalizeItem({
+      _id: 'IT',
+      inputs: [
+        { _id: 'a', type: 'text' },
+        { type: 'text' },
+        { type: 'number', required: true },
+        { type: 'select' },
+        { type: 'info' },
+      ],
+    })!;
+    const inputs = item.inputs!;
+    const typed: Record<string, unknown> = {
+      a: 'x',
+      'input-1': 'typed',
+      'input-2': '',
+      'input-3': undefined,
+    };
+    const read = (input: { _id: string }) => typed[input._id];
+    expect(collectInputValues(inputs, read).body).toEqual({ a: 'x' });
+    // The typed text and the required number are named; the untouched optional select is not.
+    expect(unnamedInputs(inputs, read)).toEqual(['input-1', 'input-2']);
+    expect(unnamedInputs(inputs, (i) => (i._id === 'a' ? 'x' : undefined))).toEqual(['input-2']);
   });
 });

@@ -61,7 +61,8 @@ export function collectInputValues(inputs: unknown, read: ReadValue): CollectedV
   const body: Record<string, unknown> = {};
   const invalid: string[] = [];
   for (const input of asList<InstructionInput>(inputs)) {
-    if (input.type === 'info') continue;
+    // The server cannot know a key it never gave: see `unnamedInputs`.
+    if (input.type === 'info' || input.keyless) continue;
     const value = read(input);
     if (typeof value === 'number' && Number.isNaN(value)) {
       invalid.push(input._id);
@@ -71,4 +72,14 @@ export function collectInputValues(inputs: unknown, read: ReadValue): CollectedV
     if (input.required && !holdsValue(value)) invalid.push(input._id);
   }
   return { invalid, body };
+}
+
+/**
+ * The inputs without an id of their own that would have to be sent: one holding a value or one that
+ * is required. A save must not go without them, nor under a key the server never gave.
+ */
+export function unnamedInputs(inputs: unknown, read: ReadValue): string[] {
+  return asList<InstructionInput>(inputs)
+    .filter((i) => i.keyless && i.type !== 'info' && (i.required || holdsValue(read(i))))
+    .map((i) => i._id);
 }

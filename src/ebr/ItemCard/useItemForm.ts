@@ -17,7 +17,7 @@ import { checkItem, deleteItemRow, ItemPlace, submitItem, SubmitType } from '../
 import type { InstructionDateInputHandle } from '../inputs/InstructionDateInput';
 import { asList, InstructionInput, InstructionItem, normalizeItem } from '../records';
 import { failureToast, headerLine, needsOccurrence, saveFailureToast } from './itemActions';
-import { collectInputValues, ItemFlags, numberFromText } from './itemFlags';
+import { collectInputValues, ItemFlags, numberFromText, unnamedInputs } from './itemFlags';
 import { radioStart } from './itemValues';
 
 export type ControlHandle = TextFieldHandle | SelectInputHandle | InstructionDateInputHandle;
@@ -106,7 +106,12 @@ export function useItemForm(
     // Finishing a rows item sends no values: its rows were saved one by one.
     if (!(type === 'save' && flags.rows)) {
       const collected = collectInputValues(inputs, read);
-      setInvalid(collected.invalid);
+      const unnamed = unnamedInputs(inputs, read);
+      setInvalid([...collected.invalid, ...unnamed]);
+      if (unnamed.length) {
+        showToast('error', translate('LABEL_ERROR'), translate('TEXT_INPUTWITHOUTID'));
+        return;
+      }
       if (collected.invalid.length) return;
       body = collected.body;
     }
