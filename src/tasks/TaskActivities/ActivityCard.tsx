@@ -181,7 +181,13 @@ export function ActivityCard({
             </Value>
           </Line>
         ) : null}
-        {validity ? <ResourceValidityAlert type={validity.type} date={validity.date} /> : null}
+        {validity ? (
+          <ResourceValidityAlert
+            testID={`activity-validity-${id}`}
+            type={validity.type}
+            date={validity.date}
+          />
+        ) : null}
         {titleByDefinition && activity.resourceCode ? (
           <Line>
             <Label>{translate('LABEL_RESOURCE')}</Label>

@@ -107,6 +107,38 @@ describe('selecting activities', () => {
     },
   );
 
+  it('a tap that waited for its resource while the group changed is dropped: no check-out of a waiting activity', async () => {
+    // A waiting and a running activity on one resource, whose record comes late; once it has come,
+    // the running one's card shows its validity.
+    const state = sandbox.current.state;
+    Object.assign(state.coreResources.PK1, {
+      availabilityReason: 300,
+      cleanValidity: '2030-01-01T10:00:00Z',
+    });
+    const running = state.productionTasks.orders.TO2.resource.find((a: { _id: string }) => a._id === 'TO2A3');
+    Object.assign(running, { resourceId: 'PK1', resourceCode: 'EQ-PK1', resourceName: 'Packer 1' });
+    sandbox.current.override('GET', '/core/resource/PK1', () => ({
+      status: 200,
+      body: { ...state.coreResources.PK1 },
+      delayMs: 1500,
+    }));
+    const { store } = await openActivities('TO2', 100);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('activity-check-TO2A6'));
+    });
+    fireEvent.press(screen.getByTestId('activity-groups-200'));
+    await waitFor(() => expect(screen.getByTestId('activity-validity-TO2A3')).toBeTruthy(), {
+      timeout: 10000,
+    });
+    expect(bar()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('activity-check-TO2A3'));
+    expect(bar()).toBe(1);
+    fireEvent.press(screen.getByTestId('activities-bar-buttons-confirm'));
+    await signPending(store);
+    expect(puts().map((r) => r.path)).toEqual(['/task/operation/checkout/TO2/TO2A3']);
+  });
+
   it('a corrective maintenance in progress: one at a time, and its check-out asks about a cleaning', async () => {
     const task = sandbox.current.state.productionTasks.orders.TO5;
     task.resource.push(

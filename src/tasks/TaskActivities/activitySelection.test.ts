@@ -1,6 +1,12 @@
 import { TASK_CLEANING, TASK_MAINTENANCE } from '../records/activities';
 import type { TaskActivity } from '../records/readers';
-import { initialGroup, isSingleSelection, selectAllOffered, toggleActivity } from './activitySelection';
+import {
+  initialGroup,
+  isSingleSelection,
+  selectAllOffered,
+  toggleActivity,
+  withActivity,
+} from './activitySelection';
 
 const waiting = (id: string): TaskActivity => ({ _id: id, resourceStatus: 100 });
 const running = (id: string): TaskActivity => ({ _id: id, resourceStatus: 200 });
@@ -21,12 +27,28 @@ describe('toggleActivity', () => {
     // Tapping a selected one deselects it, read or not.
     ['a selected one to read leaves without a read', [A], A, false, true, [], true, false],
   ])('%s', (_name, checked, tapped, single, mustRead, after, clearSelectAll, read) => {
-    const outcome = toggleActivity(checked, tapped, single, mustRead);
+    const outcome = toggleActivity(checked, tapped, single, mustRead, tapped.resourceStatus as number);
     expect([ids(outcome.checked), outcome.clearSelectAll, outcome.read]).toEqual([
       after,
       clearSelectAll,
       read,
     ]);
+  });
+});
+
+describe('withActivity, after a tag read', () => {
+  const [A, B] = ['A', 'B'].map(running);
+  const W = waiting('W');
+  it.each([
+    // name, selection, read activity, one at a time, shown group, selection after
+    ['joins its own group', [A], B, false, 200, ['A', 'B']],
+    ['replaces the other one at a time', [A], B, true, 200, ['B']],
+    // The read came back while another group is shown: a waiting activity must never be finished.
+    ['a waiting one stays out of the running group', [A], W, false, 200, ['A']],
+    ['a waiting one stays out, also one at a time', [A], W, true, 200, ['A']],
+    ['a selection of another status is not kept', [A], W, false, 100, ['W']],
+  ])('%s', (_name, checked, read, single, group, after) => {
+    expect(ids(withActivity(checked, read, single, group))).toEqual(after);
   });
 });
 

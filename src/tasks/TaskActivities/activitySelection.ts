@@ -22,13 +22,20 @@ export function selectAllOffered(
   return !single && (group === 100 || group === 200) && inGroup.length > 0 && !inGroup.some(mustRead);
 }
 
-/** The selection with the activity added: alone when one at a time, else after the others. */
+/**
+ * The selection with the activity added: alone when one at a time, else after the others. Only an
+ * activity of the shown group joins (the group picks the request the bulk action sends), and only to
+ * a selection of that group.
+ */
 export function withActivity(
   current: TaskActivity[],
   activity: TaskActivity,
   single: boolean,
+  group: number,
 ): TaskActivity[] {
-  return single ? [activity] : [...current.filter((a) => a._id !== activity._id), activity];
+  if (activity.resourceStatus !== group) return current;
+  const base = current.filter((a) => a.resourceStatus === group && a._id !== activity._id);
+  return single ? [activity] : [...base, activity];
 }
 
 export interface ToggleOutcome {
@@ -48,11 +55,12 @@ export function toggleActivity(
   activity: TaskActivity,
   single: boolean,
   mustRead: boolean,
+  group: number,
 ): ToggleOutcome {
   const fresh = !checked.length || checked[0].resourceStatus !== activity.resourceStatus;
   const base = fresh ? [] : checked;
   if (base.some((a) => a._id === activity._id))
     return { checked: base.filter((a) => a._id !== activity._id), clearSelectAll: true, read: false };
   if (mustRead) return { checked: base, clearSelectAll: fresh, read: true };
-  return { checked: withActivity(base, activity, single), clearSelectAll: fresh, read: false };
+  return { checked: withActivity(base, activity, single, group), clearSelectAll: fresh, read: false };
 }

@@ -23,7 +23,13 @@ export function useActivitySelection(
 ) {
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
-  const [group, setGroup] = useState<number>(() => initialGroup(route.params));
+  const [group, setGroupState] = useState<number>(() => initialGroup(route.params));
+  // The group as it is now, for a press that waited for its resource or its tag read.
+  const latestGroup = useRef(group);
+  const setGroup = (next: number) => {
+    latestGroup.current = next;
+    setGroupState(next);
+  };
   const [checked, setCheckedState] = useState<TaskActivity[]>([]);
   // The selection as it is now, for a press that waited for its resource.
   const latestChecked = useRef(checked);
@@ -44,11 +50,16 @@ export function useActivitySelection(
   };
 
   const toggle = async (activity: TaskActivity) => {
+    // A tap belongs to the group it was made in: the group decides whether the bulk action checks in
+    // or out, so a tap that waited while the user moved to another group is dropped.
+    const tappedIn = group;
+    const stillHere = () => latestGroup.current === tappedIn;
     // Until its resource is known, an activity is not taken: it may have to be read first.
     const mustRead = resources.pending(activity)
       ? await resources.needsReadWhenKnown(activity)
       : resources.needsRead(activity);
-    const outcome = toggleActivity(latestChecked.current, activity, single, mustRead);
+    if (!stillHere()) return;
+    const outcome = toggleActivity(latestChecked.current, activity, single, mustRead, tappedIn);
     setChecked(outcome.checked);
     if (outcome.clearSelectAll) setSelectedAll({});
     if (!outcome.read) return;
@@ -58,7 +69,7 @@ export function useActivitySelection(
       executeTheActionsAndNavigateTo: () => {
         // Back to this screen, not a new one: the selection lives here.
         returnTo(navigation, 'TASK_ORDER_DETAIL');
-        setChecked((current) => withActivity(current, activity, singleNow));
+        if (stillHere()) setChecked((current) => withActivity(current, activity, singleNow, tappedIn));
       },
     });
   };
