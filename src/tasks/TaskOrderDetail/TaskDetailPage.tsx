@@ -31,7 +31,7 @@ import {
 } from './TaskOrderDetailStyles';
 import type { TaskTabProps } from './taskTabProps';
 
-export interface TaskDetailPageProps extends Omit<TaskTabProps, 'indicators'> {
+export interface TaskDetailPageProps extends Pick<TaskTabProps, 'data' | 'setData' | 'editShown'> {
   /** The Type cell, as the generation shows (and edits) it. */
   typeCell: Pick<LabelValueItem, 'label' | 'value'>;
   /** The Resource cell's content. */
@@ -50,6 +50,7 @@ export interface TaskDetailPageProps extends Omit<TaskTabProps, 'indicators'> {
 export function TaskDetailPage({
   data,
   setData,
+  editShown,
   typeCell,
   resourceField,
   progressLook,
@@ -146,7 +147,7 @@ export function TaskDetailPage({
             canEdit
             onToggle={() => setEditingResolution((e) => !e)}
             onChange={(text) => {
-              setData((current) => (current ? { ...current, resolution: text } : current));
+              editShown((current) => (current ? { ...current, resolution: text } : current));
               saveResolution(data._id, text);
             }}
             onSubmit={() => {

@@ -22,11 +22,11 @@ import { useTaskResourceEditing } from './useTaskResourceEditing';
 export type { TaskTabProps } from './taskTabProps';
 
 /** A task order's detail in the older generation. */
-export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
+export function TaskDetailTab({ data, setData, editShown, confirmed, indicators }: TaskTabProps) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const named = namedActivities(data);
-  const resources = useTaskResourceEditing(data, setData, resourceEditOffer);
+  const resources = useTaskResourceEditing(data, confirmed, setData, resourceEditOffer);
   const move = useTaskMove(data, setData);
 
   useEffect(() => stampActivity(dispatch), [dispatch, data, named.length, resources.offered]);
@@ -36,6 +36,7 @@ export function TaskDetailTab({ data, setData, indicators }: TaskTabProps) {
     <TaskDetailPage
       data={data}
       setData={setData}
+      editShown={editShown}
       typeCell={{ label: translate('LABEL_TYPE'), value: actionType ? translate(actionType) : '' }}
       resourceField={
         <TaskResourcesField

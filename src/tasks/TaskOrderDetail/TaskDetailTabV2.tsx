@@ -16,10 +16,10 @@ import { useTaskTypeCellV2 } from './useTaskTypeCellV2';
  * A task order's detail in the newer generation: the move always goes to the signature, a cleaning's
  * kind is edited in place, and every entry counts in the resource cell.
  */
-export function TaskDetailTabV2({ data, setData, indicators }: TaskTabProps) {
+export function TaskDetailTabV2({ data, setData, editShown, confirmed, indicators }: TaskTabProps) {
   const dispatch = useAppDispatch();
-  const resources = useTaskResourceEditing(data, setData, resourceEditOfferV2);
-  const typeCell = useTaskTypeCellV2(data, setData);
+  const typeCell = useTaskTypeCellV2(data, { setData, editShown, confirmed });
+  const resources = useTaskResourceEditing(data, confirmed, setData, resourceEditOfferV2, typeCell.pending);
   const move = useSignedTaskMove(data, setData);
 
   useEffect(() => stampActivity(dispatch), [dispatch, data, resources.offered]);
@@ -28,7 +28,8 @@ export function TaskDetailTabV2({ data, setData, indicators }: TaskTabProps) {
     <TaskDetailPage
       data={data}
       setData={setData}
-      typeCell={typeCell}
+      editShown={editShown}
+      typeCell={{ label: typeCell.label, value: typeCell.value }}
       resourceField={
         <TaskResourcesField
           summary={resourceSummaryV2(data)}

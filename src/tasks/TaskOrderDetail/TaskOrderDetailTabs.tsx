@@ -14,10 +14,13 @@ import { setLoading, stampActivity } from '../../app/guard/guard';
 import { taskOrderOf } from '../records/activities';
 import { activityStatusIndicators } from '../records/counters';
 import { type TaskOrder, textOf } from '../records/readers';
-import type { TaskTabProps } from './taskTabProps';
+import type { TaskTabProps, TaskUpdate } from './taskTabProps';
 import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
 
 const Tab = createBottomTabNavigator();
+
+const apply = (update: TaskUpdate, current: TaskOrder | undefined) =>
+  typeof update === 'function' ? update(current) : update;
 
 function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -47,6 +50,7 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
   const [task, setTask] = useState<TaskOrder | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const ask = useRef(0);
+  const confirmed = useRef<TaskOrder | undefined>(undefined);
 
   const load = useCallback(() => {
     stampActivity(dispatch);
@@ -58,7 +62,10 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
         (reply) => {
           if (mine !== ask.current) return;
           const next = taskOrderOf(reply);
-          if (next) setTask(next);
+          if (next) {
+            confirmed.current = next;
+            setTask(next);
+          }
           setFailed(undefined);
         },
         (error) => {
@@ -73,11 +80,13 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
   // Every return to the screen (and every change of its params) loads the task again.
   useFocusEffect(load);
 
-  const setData = useCallback(
-    (update: TaskOrder | ((current: TaskOrder | undefined) => TaskOrder | undefined)) =>
-      setTask((current) => (typeof update === 'function' ? update(current) : update)),
-    [],
-  );
+  const setData = useCallback((update: TaskUpdate) => {
+    confirmed.current = apply(update, confirmed.current);
+    setTask((current) => apply(update, current));
+  }, []);
+  const editShown = useCallback((update: TaskUpdate) => setTask((current) => apply(update, current)), []);
+  const confirmedTask = useCallback(() => confirmed.current, []);
+  const tabProps = { setData, editShown, confirmed: confirmedTask };
   const indicators = useMemo(() => activityStatusIndicators(task), [task]);
 
   if (!task?._id)
@@ -108,7 +117,7 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
             tabBarButtonTestID: 'task-tab-detail',
           }}
         >
-          {() => <DetailTab data={task} setData={setData} indicators={indicators} />}
+          {() => <DetailTab data={task} {...tabProps} indicators={indicators} />}
         </Tab.Screen>
         <Tab.Screen
           name="ACTIVITY"
@@ -118,7 +127,7 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
             tabBarButtonTestID: 'task-tab-activity',
           }}
         >
-          {() => <ActivityTab data={task} setData={setData} indicators={indicators} />}
+          {() => <ActivityTab data={task} {...tabProps} indicators={indicators} />}
         </Tab.Screen>
         <Tab.Screen
           name="LOG"

@@ -133,7 +133,7 @@ describe('the task order detail of the newer shell', () => {
     expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
   });
 
-  it('a refused kind is reported; the kind chosen stays shown, and the editor opens afresh', async () => {
+  it('a refused kind is reported and put back; the editor opens afresh', async () => {
     sandbox.current.override('PUT', '/task/order/T2-1', {
       status: 400,
       body: { message: 'COD400 - Invalid action type for this task' },
@@ -146,13 +146,79 @@ describe('the task order detail of the newer shell', () => {
     expect(store.getState().app.loading).toBe(false);
     pressOnTop(screen, 'warning-ok');
     await waitFor(() => expect(screen.queryByTestId('warning-feedback')).toBeNull());
-    // Nothing rolled back until the next load; the next choice is a fresh one.
-    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
+    // The screen shows what the server holds, and the next choice is a fresh one.
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Partial');
     fireEvent.press(screen.getByTestId('task-detail-type-label'));
-    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-0', 1);
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
     await waitFor(() => expect(puts()).toHaveLength(2));
-    expect(puts()[1].body).toEqual({ actionType: 'partial' });
-    await waitFor(() => expect(tasks()['T2-1'].actionType).toBe('partial'));
+    expect(puts()[1].body).toEqual({ actionType: 'complete' });
+    await waitFor(() => expect(tasks()['T2-1'].actionType).toBe('complete'));
+  });
+
+  it('a resource change after a refused kind sends the kind the server holds', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const cleaning = tasks()['T2-1'];
+    cleaning.situation = 'open';
+    cleaning.resource.push({
+      ...cleaning.resource[0],
+      _id: 'T2-A9',
+      resourceId: 'TK3',
+      resourceCode: 'TK-03',
+      resourceName: 'Tank 3',
+    });
+    sandbox.current.override('PUT', '/task/order/T2-1', {
+      status: 503,
+      body: { message: 'COD503 - Service unavailable' },
+    });
+    await open('T2-1');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+    await waitFor(() => expect(screen.getByTestId('error-message')).toBeTruthy());
+    pressOnTop(screen, 'error-ok');
+    await waitFor(() => expect(screen.queryByTestId('error-feedback')).toBeNull());
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Partial');
+
+    fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+    fireEvent.press(screen.getByTestId('task-detail-resources-option-TK3'));
+    const [, , buttons] = alert.mock.calls[0] as [string, string, { onPress?: () => void }[]];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    expect(puts()[1].body).toMatchObject({ actionType: 'partial', resource: ['TK1'] });
+    await waitFor(() => expect(tasks()['T2-1'].resource).toHaveLength(1));
+    expect(tasks()['T2-1'].actionType).toBe('partial');
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Partial');
+    alert.mockRestore();
+  });
+
+  it('a resource change made while the kind is being saved goes out after it, with that kind', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const cleaning = tasks()['T2-1'];
+    cleaning.situation = 'open';
+    cleaning.resource.push({
+      ...cleaning.resource[0],
+      _id: 'T2-A9',
+      resourceId: 'TK3',
+      resourceCode: 'TK-03',
+      resourceName: 'Tank 3',
+    });
+    // The kind is taken at once and answered late.
+    sandbox.current.override('PUT', '/task/order/T2-1', () => {
+      cleaning.actionType = 'complete';
+      return { status: 200, body: { ...cleaning }, delayMs: 800 };
+    });
+    await open('T2-1');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+    fireEvent.press(screen.getByTestId('task-detail-resources-option-TK3'));
+    const [, , buttons] = alert.mock.calls[0] as [string, string, { onPress?: () => void }[]];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(puts()).toHaveLength(2), { timeout: 5000 });
+    expect(puts()[1].body).toMatchObject({ actionType: 'complete', resource: ['TK1'] });
+    await waitFor(() => expect(tasks()['T2-1'].resource).toHaveLength(1));
+    expect(tasks()['T2-1'].actionType).toBe('complete');
+    alert.mockRestore();
   });
 
   it('a maintenance shows its kind without an editor', async () => {

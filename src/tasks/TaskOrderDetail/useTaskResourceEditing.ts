@@ -12,12 +12,16 @@ import type { ResourceItem } from './resourceCell';
 /**
  * The task's resources as a checklist: each change sends the whole task with the chosen ids;
  * removing one drops its activity, so it is asked first. A change made while an earlier one is
- * being saved waits its turn and goes out after it, on the task that reply gave.
+ * being saved waits its turn and goes out after it, on the task that reply gave. The task sent is
+ * the one the server last confirmed, never values the screen shows for a save not (yet) accepted.
  */
 export function useTaskResourceEditing(
   task: TaskOrder,
+  confirmed: () => TaskOrder | undefined,
   setData: (task: TaskOrder) => void,
   offerOf: (task: TaskOrder) => ResourceItem[] | null,
+  /** Another editor's save still on its way: the whole task goes out only once it has been answered. */
+  otherSave?: () => Promise<unknown> | undefined,
 ) {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
@@ -31,14 +35,9 @@ export function useTaskResourceEditing(
     setSelected(offerNow.map((i) => i.id));
   }
 
-  // The shown task as the next save must send it: a reply in hand is newer than the last render.
-  const shown = useRef(task);
+  const latest = useRef({ setData, report, confirmed, otherSave });
   useEffect(() => {
-    shown.current = task;
-  }, [task]);
-  const latest = useRef({ setData, report });
-  useEffect(() => {
-    latest.current = { setData, report };
+    latest.current = { setData, report, confirmed, otherSave };
   });
   const queue = useRef<string[][]>([]);
   const saving = useRef(false);
@@ -47,14 +46,13 @@ export function useTaskResourceEditing(
     saving.current = true;
     while (queue.current.length) {
       const ids = queue.current.shift()!;
-      const current = shown.current;
-      if (!current._id) continue;
+      await latest.current.otherSave?.()?.catch(() => undefined);
+      // Read at each turn: the reply before it (or another editor's) has just been confirmed.
+      const current = latest.current.confirmed();
+      if (!current?._id) continue;
       try {
         const next = taskOrderOf(await saveTaskResources(http, current as TaskOrder & { _id: string }, ids));
-        if (next) {
-          shown.current = next;
-          latest.current.setData(next);
-        }
+        if (next) latest.current.setData(next);
       } catch (error) {
         latest.current.report(error);
       }

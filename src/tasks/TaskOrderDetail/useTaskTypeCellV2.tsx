@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -16,14 +16,20 @@ import type { TaskTabProps } from './taskTabProps';
  * The Type cell of the newer generation: the task's kind as text, and for a cleaning an editor that
  * saves the chosen kind at once.
  */
-export function useTaskTypeCellV2(task: TaskOrder, setData: TaskTabProps['setData']) {
+export function useTaskTypeCellV2(
+  task: TaskOrder,
+  { setData, editShown, confirmed }: Pick<TaskTabProps, 'setData' | 'editShown' | 'confirmed'>,
+) {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const [open, setOpen] = useState(false);
+  // The kind's save on its way, for a save of the whole task that must not undo it.
+  const saving = useRef<Promise<unknown> | undefined>(undefined);
+  const pending = () => saving.current;
   const key = actionTypeKeyV2(task);
   const text = key ? translate(key) : '';
 
-  if (!typeEditable(task)) return { label: translate('LABEL_TYPETIPO'), value: text };
+  if (!typeEditable(task)) return { label: translate('LABEL_TYPETIPO'), value: text, pending };
 
   const choose = (value: unknown) => {
     setOpen(false);
@@ -31,14 +37,28 @@ export function useTaskTypeCellV2(task: TaskOrder, setData: TaskTabProps['setDat
     const taskId = textOf(task._id);
     // The placeholder chooses nothing, so nothing is sent.
     if (!kind || !taskId) return;
-    setData((current) => (current ? { ...current, actionType: kind } : current));
-    saveTaskActionType(taskId, kind).then((reply) => {
-      const next = taskOrderOf(reply);
-      if (next) setData(next);
-    }, report);
+    // Shown at once; the server's answer decides.
+    editShown((current) => (current ? { ...current, actionType: kind } : current));
+    const save = saveTaskActionType(taskId, kind);
+    saving.current = save;
+    save.then(
+      (reply) => {
+        const next = taskOrderOf(reply);
+        if (next) setData(next);
+      },
+      (error) => {
+        // Refused: the kind shown goes back to the server's, unless another choice followed.
+        const kept = confirmed()?.actionType;
+        editShown((current) =>
+          current && current.actionType === kind ? { ...current, actionType: kept } : current,
+        );
+        report(error);
+      },
+    );
   };
 
   return {
+    pending,
     label: (
       <FieldHeader
         testID="task-detail-type-label"
