@@ -63,7 +63,7 @@ export function TaskActivitiesTab({ data, setData, indicators }: TaskTabProps) {
         <ActivityStatusCards
           testID="activity-groups"
           indicators={indicators}
-          isCleaningTask={data.type === TASK_CLEANING}
+          conferenceCard={conferenceRequired && data.type === TASK_CLEANING}
           resourceStatusType={selection.group}
           setResourceStatusType={selection.changeGroup}
           // Activities awaiting a check or disapproved would otherwise have no group to show them.

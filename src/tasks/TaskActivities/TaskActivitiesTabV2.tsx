@@ -16,7 +16,7 @@ import {
 } from '../../components/tasks/taskVocabulary';
 import { ResourceValidityAlert } from '../ActivityInfo';
 import { ActivityProcessInfo } from '../ActivityInfo/ActivityProcessInfo';
-import { ACTIVITY_DONE, ACTIVITY_WAITING, activitiesOf, TASK_CLEANING } from '../records/activities';
+import { ACTIVITY_DONE, ACTIVITY_WAITING, activitiesOf } from '../records/activities';
 import { type TaskActivity, textOf } from '../records/readers';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { TaskProgressBar } from '../shared/TaskProgressBar';
@@ -90,7 +90,6 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
         <ActivityStatusCards
           testID="activity-groups"
           indicators={indicators}
-          isCleaningTask={data.type === TASK_CLEANING}
           resourceStatusType={group}
           setResourceStatusType={setGroup}
           // Activities awaiting confirmation or disapproved would otherwise have no group to show them.

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 
 import { stampActivity } from '../../app/guard/guard';
-import { useAppDispatch } from '../../app/store/AppProvider';
+import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { taskParamOn } from '../records/permissions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import {
   actionTypeKey,
@@ -26,6 +27,9 @@ export function TaskDetailTab({ data, setData, editShown, confirmed, indicators 
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const named = namedActivities(data);
+  const conferenceRequired = useAppSelector((s) =>
+    taskParamOn(s.app.systemParams, 'requireConferenceAfterCleaningActivityDone'),
+  );
   const resources = useTaskResourceEditing(data, confirmed, setData, resourceEditOffer);
   const move = useTaskMove(data, setData);
 
@@ -47,7 +51,10 @@ export function TaskDetailTab({ data, setData, editShown, confirmed, indicators 
       }
       progressLook={PROGRESS_LOOK}
       statusCards={
-        <ActivityStatusCards indicators={indicators} isCleaningTask={data.type === TASK_CLEANING} />
+        <ActivityStatusCards
+          indicators={indicators}
+          conferenceCard={conferenceRequired && data.type === TASK_CLEANING}
+        />
       }
       onMove={move}
     />

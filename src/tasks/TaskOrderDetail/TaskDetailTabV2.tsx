@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 
 import { stampActivity } from '../../app/guard/guard';
 import { useAppDispatch } from '../../app/store/AppProvider';
-import { TASK_CLEANING } from '../records/activities';
 import { ActivityStatusCards } from '../shared/ActivityStatusCards';
 import { PROGRESS_LOOK_V2, resourceEditOfferV2, resourceSummaryV2 } from './taskDetailRulesV2';
 import { TaskDetailPage } from './TaskDetailPage';
@@ -41,7 +40,6 @@ export function TaskDetailTabV2({ data, setData, editShown, confirmed, indicator
       statusCards={
         <ActivityStatusCards
           indicators={indicators}
-          isCleaningTask={data.type === TASK_CLEANING}
           // Activities awaiting confirmation or disapproved would otherwise have no group to show them.
           everyStatus
         />

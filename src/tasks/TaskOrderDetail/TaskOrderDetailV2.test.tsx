@@ -39,10 +39,10 @@ function onFlow(id: string, step: { title: string; situation: string }, status?:
     task.resource.forEach((a: { resourceStatus: number }) => (a.resourceStatus = status));
 }
 
-async function open(taskId: string) {
+async function open(taskId: string, taskParams: Record<string, string> = {}) {
   const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
   const utils = renderScreen(TaskOrderDetailScreenV2, {
-    state: signedInState(signedIn, { systemParams: { task: { data: {} } } as never }),
+    state: signedInState(signedIn, { systemParams: { task: { data: taskParams } } as never }),
     name: 'TASK_ORDER_DETAIL',
     params: { taskId },
     routes: ['ORVA_HOME', 'TASK_TASKS', 'TASK_RESOURCE', 'HUMAN_RESOURCES_TASK', 'MANUALLY_ACTION_LOG'],
@@ -381,12 +381,24 @@ describe('the task order detail of the newer shell', () => {
     }
   });
 
-  it('a task without activities awaiting confirmation or disapproved shows only the usual groups', async () => {
-    await open('T2-3');
-    expect(screen.getByTestId('status-cards-100')).toBeTruthy();
-    expect(screen.queryByTestId('status-cards-500')).toBeNull();
-    expect(screen.queryByTestId('status-cards-501')).toBeNull();
-  });
+  it.each([
+    ['a setup', 'T2-3', {}],
+    // The conference a task parameter asks for belongs to the older generation's cleanings.
+    ['a cleaning with a conference required', 'T2-1', { requireConferenceAfterCleaningActivityDone: 'true' }],
+  ])(
+    '%s without activities awaiting confirmation or disapproved shows the four groups',
+    async (_n, id, params) => {
+      await open(id, params);
+      const groups = (prefix: string) =>
+        screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).map((c) => c.props.testID);
+      expect(groups('status-cards')).toEqual(['100', '400', '200', '300'].map((g) => `status-cards-${g}`));
+      fireEvent.press(screen.getByTestId('task-tab-activity'));
+      await waitFor(() => expect(screen.getByTestId('activity-groups-200')).toBeTruthy());
+      expect(groups('activity-groups')).toEqual(
+        ['100', '400', '200', '300'].map((g) => `activity-groups-${g}`),
+      );
+    },
+  );
 
   it('its history is the action log of the task order', async () => {
     await open('T2-1');

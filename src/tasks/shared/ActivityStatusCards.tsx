@@ -1,15 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 
-import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { ActivityStatusIndicators } from '../records/counters';
-import { taskParamOn } from '../records/permissions';
 import { AlertCircle, CardLabel, CardQuantity, CardsRow, CardTexts, LIGHT, StatusCard } from './SharedStyles';
 
 export interface ActivityStatusCardsProps {
   indicators: ActivityStatusIndicators;
-  isCleaningTask: boolean;
+  /** The Conference card always shows: the older generation's cleanings with a conference required. */
+  conferenceCard?: boolean;
   resourceStatusType?: number;
   setResourceStatusType?: (status: number) => void;
   /**
@@ -34,20 +33,17 @@ const OPTIONAL: (keyof ActivityStatusIndicators)[] = ['conference', 'disapproved
 /** Counts of a task's activities by status; pressable only where a status group can be chosen. */
 export function ActivityStatusCards({
   indicators,
-  isCleaningTask,
+  conferenceCard = false,
   resourceStatusType,
   setResourceStatusType,
   everyStatus = false,
   testID = 'status-cards',
 }: ActivityStatusCardsProps) {
   const { translate } = useAppTranslate();
-  const conference = useAppSelector(
-    (s) => taskParamOn(s.app.systemParams, 'requireConferenceAfterCleaningActivityDone') && isCleaningTask,
-  );
   const cards = CARDS.filter(
     ([key, , status]) =>
       !OPTIONAL.includes(key) ||
-      (key === 'conference' && conference) ||
+      (key === 'conference' && conferenceCard) ||
       (everyStatus && (indicators[key].quantity > 0 || status === resourceStatusType)),
   );
   return (
