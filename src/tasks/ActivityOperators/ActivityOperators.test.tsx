@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
@@ -139,6 +139,20 @@ describe('operators of an activity, version 1', () => {
         .map((r) => r.path)
         .slice(1),
     ).toEqual(['/task/orderoperatorslog/T1-1/TK1/HR2/checkout']);
+  });
+
+  it('the back button over the schedule question cancels: no prompt, nothing sent, asked afresh', async () => {
+    const { store } = await open({ ...task('T1-1'), routeName: 'TASK_RESOURCE' });
+    await screen.findByTestId('task-operator-0');
+    fireEvent.press(screen.getByTestId('task-operator-0-action'));
+    expect(screen.getByTestId('schedule-modal')).toBeTruthy();
+    const window = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Modal')[0];
+    act(() => window.props.onRequestClose());
+    expect(screen.queryByTestId('schedule-modal')).toBeNull();
+    expect(prompt(store).isVisible).toBe(false);
+    expect(puts()).toEqual([]);
+    fireEvent.press(screen.getByTestId('task-operator-0-action'));
+    expect(screen.getByTestId('schedule-modal')).toBeTruthy();
   });
 
   it('no schedule prompt when the activity is not in progress; a checked-out person checks in again', async () => {

@@ -200,6 +200,7 @@ export function ActivityOperatorsScreen() {
         initialDate={openedAt}
         onSchedule={schedule}
         onNoScheduling={noScheduling}
+        onCancel={closeSchedule}
       />
     </Container>
   );

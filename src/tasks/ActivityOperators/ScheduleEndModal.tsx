@@ -25,9 +25,11 @@ export function ScheduleEndModal(props: {
   initialDate: Date;
   onSchedule: (date: Date) => void;
   onNoScheduling: () => void;
+  /** The back button: nothing is decided, the operator stays on. */
+  onCancel: () => void;
 }) {
   return (
-    <AppModal transparent animationType="slide" visible={props.visible} onRequestClose={props.onNoScheduling}>
+    <AppModal transparent animationType="slide" visible={props.visible} onRequestClose={props.onCancel}>
       {/* Drawn anew at each opening, so "now" is the moment it opens. */}
       {props.visible ? <ScheduleEndCard {...props} /> : null}
     </AppModal>
