@@ -153,6 +153,29 @@ describe('task creation, version 2', () => {
       expect(screen.getByTestId('create-task-title').props.value).toBe('Calibrate');
     },
   );
+
+  it.each(['COD8201', 'COD1820'])(
+    '%s is not the busy-resources refusal: its own message shows',
+    async (code) => {
+      const { store } = await open();
+      sandbox.current.override('POST', '/task/order', {
+        status: 400,
+        body: {
+          message: `${code} - Another refusal`,
+          docs: [{ resourceName: 'Tank 1', taskCode: 'CL-201' }],
+        },
+      });
+      pick('create-task-type', 3);
+      fireEvent.changeText(screen.getByTestId('create-task-title'), 'Calibrate');
+      choose('create-task-resources', 'TK1', 'TK-01');
+      fireEvent.press(screen.getByTestId('create-task-buttons-confirm'));
+      await signPending(store);
+      expect(store.getState().app.feedback).toMatchObject({
+        warning: true,
+        message: `${code} - Another refusal`,
+      });
+    },
+  );
 });
 
 describe('task creation, version 1', () => {

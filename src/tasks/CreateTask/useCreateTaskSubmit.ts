@@ -34,7 +34,7 @@ export function useCreateTaskSubmit() {
     const failure = describeFailure(error);
     const shown = describeReport(asFailure(failure), translate);
     // The busy resources are named whatever the status; the status only picks warning or error.
-    if (shown.code && shown.code.includes('820')) {
+    if (shown.code === 'COD820') {
       const text = busyResourcesText(translate('COD820'), failure.body);
       if (shown.severe)
         dispatch({
