@@ -94,6 +94,13 @@ export const Line = styled.View`
   margin-top: 8px;
 `;
 
+/** The situation and the validity: side by side on a tablet, one under the other on a phone. */
+export const StatusRow = styled.View<{ tablet: boolean }>`
+  flex-direction: ${(p) => (p.tablet ? 'row' : 'column')};
+  align-items: ${(p) => (p.tablet ? 'center' : 'stretch')};
+  justify-content: ${(p) => (p.tablet ? 'space-between' : 'flex-start')};
+`;
+
 export const Label = styled.Text`
   font-size: ${fontSize.normal}px;
   color: ${colors.text.variant1};

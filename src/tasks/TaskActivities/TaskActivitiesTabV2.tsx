@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { colors } from '../../app/theme/colors';
+import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge, ProgressBar, ResourceTypeIcon } from '../../components/display';
 import { TaskTypeTitle } from '../../components/tasks';
@@ -36,6 +37,7 @@ import {
   Row,
   Side,
   SmallLabel,
+  StatusRow,
   TitleRow,
 } from './TaskActivitiesStyles';
 
@@ -60,6 +62,7 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const { translate } = useAppTranslate();
+  const { isTablet } = useDimensions();
   // The group a caller asks for, else the activities in progress; asked again, it is shown again.
   const asked = route.params?.defaultResourceStatusType;
   const [group, setGroup] = useState(() => initialGroup(route.params));
@@ -132,22 +135,24 @@ export function TaskActivitiesTabV2({ data, indicators }: TaskTabProps) {
                         />
                       ) : null}
                     </TitleRow>
-                    <Line>
-                      <Label>{translate('LABEL_SITUATION')}</Label>
-                      <Badge
-                        testID={`activity-status-${id}`}
-                        label={translate(waitsPre ? 'LABEL_AWAITINGPRECLEANING' : (row?.title ?? ''))}
-                        backgroundColor={row?.color}
-                      />
-                      {waitsPre ? <Feather name="arrow-right" size={20} color={functionalColor} /> : null}
-                    </Line>
-                    {validity ? (
-                      <ResourceValidityAlert
-                        testID={`activity-validity-${id}`}
-                        type={validity.type}
-                        date={validity.date}
-                      />
-                    ) : null}
+                    <StatusRow tablet={isTablet} testID={`activity-status-row-${id}`}>
+                      <Line>
+                        <Label>{translate('LABEL_SITUATION')}</Label>
+                        <Badge
+                          testID={`activity-status-${id}`}
+                          label={translate(waitsPre ? 'LABEL_AWAITINGPRECLEANING' : (row?.title ?? ''))}
+                          backgroundColor={row?.color}
+                        />
+                        {waitsPre ? <Feather name="arrow-right" size={20} color={functionalColor} /> : null}
+                      </Line>
+                      {validity ? (
+                        <ResourceValidityAlert
+                          testID={`activity-validity-${id}`}
+                          type={validity.type}
+                          date={validity.date}
+                        />
+                      ) : null}
+                    </StatusRow>
                     <ActivityProcessInfo resource={activity} data={data} />
                   </CardBody>
                 </Card>

@@ -41,6 +41,8 @@ export interface TaskDetailPageProps extends Pick<TaskTabProps, 'data' | 'setDat
   /** The activities' status counters, with the groups the generation shows. */
   statusCards: React.ReactElement;
   onMove: () => void;
+  /** The newer generation reads Labels before Type in the first row. */
+  labelsBeforeType?: boolean;
 }
 
 /**
@@ -56,6 +58,7 @@ export function TaskDetailPage({
   progressLook,
   statusCards,
   onMove,
+  labelsBeforeType = false,
 }: TaskDetailPageProps) {
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
@@ -71,6 +74,24 @@ export function TaskDetailPage({
   const assignees = Array.isArray(data.assignee) ? data.assignee : [];
   const reporter = textOf(data.reporterName);
   const reporterAvatar = textOf(data.reporterAvatar);
+  const typeItem: LabelValueItem = { name: 'type', ...typeCell };
+  const labelsItem: LabelValueItem = {
+    name: 'labels',
+    label: translate('LABEL_LABELS'),
+    value: labels.length ? (
+      <Wrap>
+        {labels.map((l, i) => (
+          <Badge
+            key={textOf(l._id) || i}
+            label={textOf(l.name)}
+            backgroundColor={textOf(l.color) || undefined}
+          />
+        ))}
+      </Wrap>
+    ) : (
+      ''
+    ),
+  };
   const grid: LabelValueItem[][] = [
     [
       {
@@ -80,24 +101,7 @@ export function TaskDetailPage({
           <Badge testID="task-detail-situation" label={situation.text} backgroundColor={situation.color} />
         ),
       },
-      { name: 'type', ...typeCell },
-      {
-        name: 'labels',
-        label: translate('LABEL_LABELS'),
-        value: labels.length ? (
-          <Wrap>
-            {labels.map((l, i) => (
-              <Badge
-                key={textOf(l._id) || i}
-                label={textOf(l.name)}
-                backgroundColor={textOf(l.color) || undefined}
-              />
-            ))}
-          </Wrap>
-        ) : (
-          ''
-        ),
-      },
+      ...(labelsBeforeType ? [labelsItem, typeItem] : [typeItem, labelsItem]),
     ],
     [
       { name: 'start', label: translate('LABEL_START'), value: formatDate(data.dateFrom) },

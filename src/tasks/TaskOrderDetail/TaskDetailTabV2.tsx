@@ -45,6 +45,7 @@ export function TaskDetailTabV2({ data, setData, editShown, confirmed, indicator
         />
       }
       onMove={move}
+      labelsBeforeType
     />
   );
 }

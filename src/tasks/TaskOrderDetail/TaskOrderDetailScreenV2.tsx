@@ -15,6 +15,7 @@ export function TaskOrderDetailScreenV2() {
     <TaskOrderDetailTabs
       DetailTab={TaskDetailTabV2}
       ActivityTab={TaskActivitiesTabV2}
+      iconSize={20}
       renderLog={(task) => (
         <ActionLogTimeline
           query={taskActionLogQuery(task._id!)}

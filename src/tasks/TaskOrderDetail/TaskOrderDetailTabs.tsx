@@ -22,9 +22,9 @@ const Tab = createBottomTabNavigator();
 const apply = (update: TaskUpdate, current: TaskOrder | undefined) =>
   typeof update === 'function' ? update(current) : update;
 
-function tabIcon(name: React.ComponentProps<typeof Feather>['name']) {
+function tabIcon(name: React.ComponentProps<typeof Feather>['name'], fixedSize?: number) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Feather name={name} color={color} size={size} />;
+    return <Feather testID={`task-tab-icon-${name}`} name={name} color={color} size={fixedSize ?? size} />;
   };
 }
 
@@ -35,13 +35,20 @@ export interface TaskOrderDetailTabsProps {
   ActivityTab: React.ComponentType<TaskTabProps>;
   /** The history tab's content; each shell has its own log. */
   renderLog: (task: TaskOrder) => React.ReactNode;
+  /** The tab icons' size where the generation fixes it; else the tab bar's own. */
+  iconSize?: number;
 }
 
 /**
  * One task order in three tabs: its detail, its activities and its history. Both shells load and
  * draw it alike; each brings its own tabs.
  */
-export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskOrderDetailTabsProps) {
+export function TaskOrderDetailTabs({
+  DetailTab,
+  ActivityTab,
+  renderLog,
+  iconSize,
+}: TaskOrderDetailTabsProps) {
   const route = useRoute<any>();
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
@@ -113,7 +120,7 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
           name="DETAIL"
           options={{
             tabBarLabel: translate('LABEL_DETAIL'),
-            tabBarIcon: tabIcon('file'),
+            tabBarIcon: tabIcon('file', iconSize),
             tabBarButtonTestID: 'task-tab-detail',
           }}
         >
@@ -123,7 +130,7 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
           name="ACTIVITY"
           options={{
             tabBarLabel: translate('LABEL_ACTIVITY'),
-            tabBarIcon: tabIcon('check-circle'),
+            tabBarIcon: tabIcon('check-circle', iconSize),
             tabBarButtonTestID: 'task-tab-activity',
           }}
         >
@@ -133,7 +140,7 @@ export function TaskOrderDetailTabs({ DetailTab, ActivityTab, renderLog }: TaskO
           name="LOG"
           options={{
             tabBarLabel: translate('LABEL_HISTORIC'),
-            tabBarIcon: tabIcon('list'),
+            tabBarIcon: tabIcon('list', iconSize),
             tabBarButtonTestID: 'task-tab-log',
           }}
         >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -110,6 +110,39 @@ describe('the task order detail of the newer shell', () => {
       fireEvent.press(screen.getByTestId('task-detail-move'));
       expect(store.getState().app.electronicSignature.isVisible).toBe(true);
       expect(expectOnTop(screen, 'signature-password').props.value ?? '').toBe('');
+    }
+  });
+
+  it('reads Situation, Labels, Type in its first row; its tab icons are 20 px', async () => {
+    tasks()['T2-1'].label = [{ _id: 'L1', name: 'Urgent', color: '#870A0A' }];
+    await open('T2-1');
+    const cell = (i: number) => screen.getByTestId(`label-value-grid-cell-0-${i}`);
+    expect(
+      [0, 1, 2].map((i) => within(cell(i)).queryByText(/^(Situation|Labels|Type)$/)?.props.children),
+    ).toEqual(['Situation', 'Labels', 'Type']);
+    for (const icon of ['file', 'check-circle', 'list'])
+      for (const drawn of screen.getAllByTestId(`task-tab-icon-${icon}`))
+        expect(drawn).toHaveStyle({ fontSize: 20 });
+  });
+
+  it.each([
+    ['a phone', { width: 360, height: 740 }, 'column'],
+    ['a tablet', { width: 800, height: 1280 }, 'row'],
+  ])('on %s the activity status and its validity sit %s', async (_name, size, direction) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, ...size }, screen: { ...window, ...size } });
+    try {
+      const setup = tasks()['T2-3'];
+      setup.resource[0].resourceDirtyValidity = '2030-01-01T10:00:00Z';
+      await open('T2-3');
+      fireEvent.press(screen.getByTestId('task-tab-activity'));
+      fireEvent.press(await screen.findByTestId('activity-groups-100'));
+      const id = setup.resource[0]._id;
+      const row = await screen.findByTestId(`activity-status-row-${id}`);
+      expect(within(row).getByTestId(`activity-validity-${id}`)).toBeTruthy();
+      expect(row).toHaveStyle({ flexDirection: direction });
+    } finally {
+      Dimensions.set({ window, screen: window });
     }
   });
 
