@@ -126,8 +126,8 @@ describe('the task order detail of the newer shell', () => {
   });
 
   it.each([
-    ['a phone', { width: 360, height: 740 }, 'column'],
-    ['a tablet', { width: 800, height: 1280 }, 'row'],
+    ['a phone', { width: 360, height: 740 }, 'column' as const],
+    ['a tablet', { width: 800, height: 1280 }, 'row' as const],
   ])('on %s the activity status and its validity sit %s', async (_name, size, direction) => {
     const window = Dimensions.get('window');
     Dimensions.set({ window: { ...window, ...size }, screen: { ...window, ...size } });
@@ -304,6 +304,17 @@ describe('the task order detail of the newer shell', () => {
       body: expect.objectContaining({ _id: 'T2-3', resource: ['U1', 'U9'] }),
     });
     alert.mockRestore();
+  });
+
+  it('the resource label opens and closes the editor, one target with its pencil, 44 px high', async () => {
+    await open('T2-3');
+    const target = screen.getByTestId('task-detail-resources-label');
+    expect(target).toHaveStyle({ minHeight: 44 });
+    expect(within(target).getByTestId('task-detail-resources-edit')).toBeTruthy();
+    fireEvent.press(within(target).getByText('Resource'));
+    expect(screen.getByTestId('task-detail-resources-option-U4')).toBeTruthy();
+    fireEvent.press(within(target).getByText('Resource'));
+    expect(screen.queryByTestId('task-detail-resources-option-U4')).toBeNull();
   });
 
   it('a refused resource change is reported on top; the selection made stays', async () => {

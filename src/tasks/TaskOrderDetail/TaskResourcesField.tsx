@@ -5,6 +5,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { Badge } from '../../components/display';
 import { ChecklistMultiSelect } from '../Checklist/ChecklistMultiSelect';
 import { textOf } from '../records/readers';
+import { FieldHeader } from '../shared/SharedStyles';
 import type { ResourceSummary } from './resourceCell';
 import { EDIT_ICON, Inline, MORE_BADGE, ResourceBox, SmallLabel, Value } from './TaskOrderDetailStyles';
 import type { useTaskResourceEditing } from './useTaskResourceEditing';
@@ -22,18 +23,21 @@ export function TaskResourcesField({ summary, editable, editing }: TaskResources
   const { first, more } = summary;
   return (
     <ResourceBox>
-      <Inline>
-        <SmallLabel>{translate('LABEL_RESOURCE')}</SmallLabel>
-        {editable ? (
-          <Feather
-            testID="task-detail-resources-edit"
-            name="edit-2"
-            size={18}
-            color={EDIT_ICON}
-            onPress={editing.toggleEditing}
-          />
-        ) : null}
-      </Inline>
+      {editable ? (
+        // The label and its pencil are one target, large enough for a gloved finger.
+        <FieldHeader
+          testID="task-detail-resources-label"
+          accessibilityRole="button"
+          onPress={editing.toggleEditing}
+        >
+          <SmallLabel>{translate('LABEL_RESOURCE')}</SmallLabel>
+          <Feather testID="task-detail-resources-edit" name="edit-2" size={18} color={EDIT_ICON} />
+        </FieldHeader>
+      ) : (
+        <Inline>
+          <SmallLabel>{translate('LABEL_RESOURCE')}</SmallLabel>
+        </Inline>
+      )}
       {editing.editing && editable ? (
         <ChecklistMultiSelect
           testID="task-detail-resources"
