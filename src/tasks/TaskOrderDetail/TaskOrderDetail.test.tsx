@@ -9,6 +9,7 @@ import { startTestSandbox } from '../../../jest/sandbox';
 import { colors } from '../../app/theme/colors';
 import { signPending } from '../../production_shared/testKit';
 import { TaskOrderDetailScreen } from './TaskOrderDetailScreen';
+import * as api from '../api';
 
 const sandbox = startTestSandbox();
 
@@ -87,7 +88,7 @@ describe('the task order detail', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('three waiting activities started in bulk: three PUTs in turn; one failing is named, the others stand', async () => {
+  it('three waiting activities started in bulk: three PUTs in turn; each failing one is named, the other stands', async () => {
     // The first two answer late: each next PUT may only leave once the one before has its reply.
     const LATE = 300;
     sandbox.current.override('PUT', '/task/operation/checkin/TO2/TO2A1', () => {
@@ -99,6 +100,10 @@ describe('the task order detail', () => {
       status: 400,
       body: { message: 'COD777 - Resource is busy' },
       delayMs: LATE,
+    });
+    sandbox.current.override('PUT', '/task/operation/checkin/TO2/TO2A6', {
+      status: 400,
+      body: { message: 'COD778 - Resource is blocked' },
     });
     const { store } = await open('TO2');
     fireEvent.press(screen.getByTestId('task-tab-activity'));
@@ -122,10 +127,10 @@ describe('the task order detail', () => {
     });
     expect(store.getState().app.feedback).toMatchObject({
       warning: true,
-      message: 'EQ-MX2 - Mixer 2: COD777 - Resource is busy',
+      message: 'EQ-MX2 - Mixer 2, EQ-PK1 - Packer 1: COD778 - Resource is blocked',
     });
-    // The two that went through are in progress; the tab moved on to that group.
-    await waitFor(() => expect(screen.getByTestId('activity-groups-200-quantity').props.children).toBe(3));
+    // The one that went through is in progress; the tab moved on to that group.
+    await waitFor(() => expect(screen.getByTestId('activity-groups-200-quantity').props.children).toBe(2));
     expect(screen.getByTestId('activity-groups-200').props.accessibilityState.selected).toBe(true);
   });
 
@@ -149,7 +154,11 @@ describe('the task order detail', () => {
     fireEvent.press(screen.getByTestId('task-detail-resolution-label'));
     fireEvent.changeText(screen.getByTestId('task-detail-resolution-input'), 'Weights replaced');
     expect(puts()).toHaveLength(0);
+    const save = jest.spyOn(api, 'saveTaskResolution');
     unmount();
+    // Sent as the screen goes, not when the typing pause would have ended.
+    expect(save.mock.calls.map(([, text]) => text)).toEqual(['Weights replaced']);
+    save.mockRestore();
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(puts().map((r) => [r.path, r.query, r.body])).toEqual([
       ['/task/order/TO6', 'allowResources=true', { resolution: 'Weights replaced' }],

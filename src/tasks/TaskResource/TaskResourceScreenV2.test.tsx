@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-async function open(params: { resourceId: string; taskId: string }) {
+async function open(params: { resourceId: string; taskId: string }, withAction = true) {
   const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
   const utils = renderScreen(TaskResourceScreenV2, {
     state: signedInState(signedIn, { systemParams: { task: { data: {} } } as never }),
@@ -30,7 +30,7 @@ async function open(params: { resourceId: string; taskId: string }) {
     },
   });
   await waitFor(() => expect(screen.getByTestId('task-resource-band')).toBeTruthy());
-  await waitFor(() => expect(screen.getByTestId('task-resource-action')).toBeTruthy());
+  if (withAction) await waitFor(() => expect(screen.getByTestId('task-resource-action')).toBeTruthy());
   return utils;
 }
 
@@ -67,6 +67,13 @@ describe('the task resource screen of the newer shell', () => {
     await waitFor(() =>
       expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Finish task'),
     );
+  });
+
+  it('a resource the task has no activity for offers nothing to start or finish', async () => {
+    await open({ resourceId: 'TK3', taskId: 'T2-1' }, false);
+    expect(screen.getByTestId('task-resource-title')).toBeTruthy();
+    expect(screen.queryByTestId('task-resource-action')).toBeNull();
+    expect(screen.queryByTestId('task-resource-operations')).toBeNull();
   });
 
   it('the task band returns to the task below instead of opening it again', async () => {
