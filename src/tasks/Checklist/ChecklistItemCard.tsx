@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useActGuard } from '../../app/intent';
 import type { SignedClient } from '../../app/http/client';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -66,8 +67,9 @@ export function ChecklistItemCard({ item, index, last, taskId, resourceId, onTas
     item.type === 'multiSelect' && done && saved ? saved.split('#') : [],
   );
   const [editing, setEditing] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One save at a time: a second Confirm while one is signed and sent does nothing.
+  const guard = useActGuard();
+  const busy = guard.busy;
   const options = useMemo(() => optionsOf(item), [item]);
   const open = !done || editing === item._id;
 
@@ -87,36 +89,31 @@ export function ChecklistItemCard({ item, index, last, taskId, resourceId, onTas
     } else setAnswer('');
   };
 
-  const finish = async (signed: SignedClient, body: { value?: string }) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = await finishChecklistItem(signed, taskId, resourceId, textOf(item._id), body);
-      const task = taskOrderOf(reply);
-      if (task) {
-        onTask(task);
-        setEditing(undefined);
+  const finish = (signed: SignedClient, body: { value?: string }) =>
+    guard.run(async () => {
+      try {
+        const reply = await finishChecklistItem(signed, taskId, resourceId, textOf(item._id), body);
+        const task = taskOrderOf(reply);
+        if (task) {
+          onTask(task);
+          setEditing(undefined);
+        }
+        showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ACTIVITYDONE'));
+      } catch (error) {
+        hideSignature(dispatch);
+        report(error);
       }
-      showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ACTIVITYDONE'));
-    } catch (error) {
-      hideSignature(dispatch);
-      report(error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   // A cancelled signature keeps what was typed or chosen; only the Cancel button resets.
   const confirm = () => {
-    if (busy || !answer) return;
+    if (guard.isBusy() || !answer) return;
     const value = answer;
     requestSignature(dispatch, undefined, (signed) => finish(signed, { value }));
   };
 
   const confirmCheckbox = () => {
-    if (busy) return;
+    if (guard.isBusy()) return;
     requestSignature(dispatch, undefined, (signed) => finish(signed, {}));
   };
 

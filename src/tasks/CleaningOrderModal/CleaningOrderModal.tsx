@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { useActGuard } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -36,10 +37,11 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
     const [visible, setVisible] = useState(false);
     const [cleaningType, setCleaningType] = useState('');
     const [invalid, setInvalid] = useState<string[]>([]);
-    const [busy, setBusy] = useState(false);
+    // Yes and No answer once: while the cleaning order is sent, neither takes another tap.
+    const guard = useActGuard();
+    const busy = guard.busy;
     const feedbackText = useRef('');
     const resourceId = useRef('');
-    const running = useRef(false);
 
     useImperativeHandle(ref, () => ({
       setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
@@ -58,25 +60,20 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
       showSuccess(dispatch, feedbackText.current);
     };
 
-    const yes = async () => {
-      if (running.current) return;
+    const yes = guard.press(async () => {
       if (!cleaningType) {
         setInvalid(['select']);
         return;
       }
       if (!resourceId.current) return;
-      running.current = true;
-      setBusy(true);
       try {
         await createCleaningOrder(resourceId.current, cleaningType);
         close();
       } catch (error) {
         report(error);
-      } finally {
-        running.current = false;
-        setBusy(false);
       }
-    };
+    });
+    const no = guard.press(close);
 
     return (
       <AppModal visible={visible} animationType="slide" onRequestClose={() => undefined}>
@@ -111,7 +108,7 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
                 <YesText>{translate('LABEL_YES')}</YesText>
               )}
             </YesButton>
-            <NoButton testID={`${testID}-no`} disabled={busy} onPress={close}>
+            <NoButton testID={`${testID}-no`} disabled={busy} onPress={no}>
               <NoText>{translate('LABEL_NO')}</NoText>
             </NoButton>
           </Buttons>

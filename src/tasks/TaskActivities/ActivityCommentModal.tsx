@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
+import { createActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -46,7 +47,8 @@ export const ActivityCommentModal = forwardRef<
   const activityId = useRef('');
   const field = useRef<TextFieldHandle>(null);
   const buttons = useRef<ConfirmCancelButtonsHandle>(null);
-  const running = useRef(false);
+  // The button draws its own spinner: the guard needs no render of its own.
+  const guard = useMemo(() => createActGuard(), []);
 
   useImperativeHandle(ref, () => ({
     setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
@@ -55,27 +57,26 @@ export const ActivityCommentModal = forwardRef<
     },
   }));
 
-  const confirm = async () => {
-    const comment = String(field.current?.getValue() ?? text);
-    if (running.current || !comment || !activityId.current) return;
-    running.current = true;
-    buttons.current?.setLoadingState(true);
-    try {
-      const next = taskOrderOf(await commentActivity(taskId, activityId.current, comment));
-      dispatch({ type: Types.SetActivity });
-      if (next) onTask(next);
-      showSuccess(dispatch, translate('LABEL_COMMENTADDED'));
-      setText('');
-    } catch (error) {
-      const report = describeReport(error, translate);
-      showToast(report.severe ? 'error' : 'warning', translate('LABEL_ERROR'), report.text);
-      setText(comment);
-    } finally {
-      running.current = false;
-      buttons.current?.setLoadingState(false);
-      setVisible(false);
-    }
-  };
+  const confirm = () =>
+    guard.run(async () => {
+      const comment = String(field.current?.getValue() ?? text);
+      if (!comment || !activityId.current) return;
+      buttons.current?.setLoadingState(true);
+      try {
+        const next = taskOrderOf(await commentActivity(taskId, activityId.current, comment));
+        dispatch({ type: Types.SetActivity });
+        if (next) onTask(next);
+        showSuccess(dispatch, translate('LABEL_COMMENTADDED'));
+        setText('');
+      } catch (error) {
+        const report = describeReport(error, translate);
+        showToast(report.severe ? 'error' : 'warning', translate('LABEL_ERROR'), report.text);
+        setText(comment);
+      } finally {
+        buttons.current?.setLoadingState(false);
+        setVisible(false);
+      }
+    });
 
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>

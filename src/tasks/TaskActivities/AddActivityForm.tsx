@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 
+import { createActGuard } from '../../app/intent';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -27,7 +28,8 @@ export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProp
   const activityRef = useRef<SelectInputHandle>(null);
   const resourceRef = useRef<SelectInputHandle>(null);
   const button = useRef<RoundIconButtonHandle>(null);
-  const sending = useRef(false);
+  // The button draws its own spinner: the guard needs no render of its own.
+  const guard = useMemo(() => createActGuard(), []);
 
   const chosen = definitions.find((d) => d.value === activity);
   const offered = useMemo(() => (chosen ? chosen.resources : general), [chosen, general]);
@@ -54,18 +56,7 @@ export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProp
     clearResource();
   };
 
-  const add = async () => {
-    if (sending.current) return;
-    const picked = activityRef.current?.getValues()[0];
-    const resource = resourceRef.current?.getValues()[0];
-    if (!picked && !resource) {
-      showToast('warning', translate('TEXT_SELECTONERESOURCEORACTIVITYATLEAST'));
-      return;
-    }
-    const body: { activity?: string; resource?: string } = {};
-    if (picked) body.activity = String(picked);
-    if (resource) body.resource = String(resource);
-    sending.current = true;
+  const send = async (body: { activity?: string; resource?: string }) => {
     button.current?.setLoadingState(true);
     try {
       const task = taskOrderOf(await addActivity(taskId, body));
@@ -78,9 +69,22 @@ export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProp
       // The choices stay for another try.
       report(error);
     } finally {
-      sending.current = false;
       button.current?.setLoadingState(false);
     }
+  };
+  // Errors are reported inside; the guard keeps a second tap out while one is sent.
+  const add = () => {
+    if (guard.isBusy()) return undefined;
+    const picked = activityRef.current?.getValues()[0];
+    const resource = resourceRef.current?.getValues()[0];
+    if (!picked && !resource) {
+      showToast('warning', translate('TEXT_SELECTONERESOURCEORACTIVITYATLEAST'));
+      return undefined;
+    }
+    const body: { activity?: string; resource?: string } = {};
+    if (picked) body.activity = String(picked);
+    if (resource) body.resource = String(resource);
+    return guard.run(() => send(body));
   };
 
   return (
