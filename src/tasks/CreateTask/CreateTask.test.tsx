@@ -215,6 +215,28 @@ describe('task creation, version 1', () => {
     ]);
   });
 
+  it('a second trash tap while the question is open does nothing: one Yes removes one row', async () => {
+    const { store } = await open();
+    choose('create-task-type', '200');
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    for (const id of ['AC1', 'AC2', 'AC1']) {
+      choose('setup-activity', id);
+      fireEvent.press(screen.getByTestId('setup-add'));
+    }
+    const asked: { onPress?: () => void }[][] = [];
+    (Alert.alert as jest.Mock).mockImplementation((_t, _m, buttons) => asked.push(buttons));
+    fireEvent.press(screen.getByTestId('setup-row-0-delete'));
+    fireEvent.press(screen.getByTestId('setup-row-0-delete'));
+    expect(asked).toHaveLength(1);
+    await act(async () => asked[0][1].onPress?.());
+    await act(async () => asked[0][1].onPress?.());
+    expect(screen.queryByTestId('setup-row-2')).toBeNull();
+    expect(screen.getByTestId('setup-row-1')).toBeTruthy();
+    // Answered, the next tap asks afresh.
+    fireEvent.press(screen.getByTestId('setup-row-0-delete'));
+    expect(asked).toHaveLength(2);
+  });
+
   it('a setup task sends its rows of activities and resources instead of resources', async () => {
     const { store } = await open();
     choose('create-task-type', '200');
@@ -231,6 +253,7 @@ describe('task creation, version 1', () => {
     (Alert.alert as jest.Mock).mockImplementationOnce((_t, _m, buttons) => buttons[1].onPress());
     fireEvent.press(screen.getByTestId('setup-row-0-delete'));
     expect((Alert.alert as jest.Mock).mock.calls[0][1]).toMatch(/- Activity number 1$/);
+    await waitFor(() => expect(screen.queryByTestId('setup-row-1')).toBeNull());
     choose('setup-activity', 'AC2');
     fireEvent.press(screen.getByTestId('setup-add'));
     fireEvent.changeText(screen.getByTestId('create-task-title'), 'Format change');

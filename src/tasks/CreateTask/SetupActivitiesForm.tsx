@@ -10,7 +10,8 @@ import { SelectInput, type SelectInputHandle } from '../../components/select/Sel
 import type { SearchSettings, SelectOption } from '../../components/select/selectRules';
 import { ACTIVITY_RESOURCE_QUERY } from '../records/creation';
 import { stampActivity } from '../../app/guard/guard';
-import { systemConfirm } from '../../app/overlays/systemAlert';
+import { askConfirm } from '../../app/overlays/systemAlert';
+import { useActGuard } from '../../app/intent';
 import { useActivityCatalogues } from '../shared/useActivityCatalogues';
 import {
   Field,
@@ -48,6 +49,7 @@ export const SetupActivitiesForm = forwardRef<SetupActivitiesFormHandle>(
     const { definitions: activities, general } = useActivityCatalogues();
     const [activity, setActivity] = useState<string | undefined>(undefined);
     const [rows, setRows] = useState<SetupActivityRow[]>([]);
+    const removal = useActGuard();
     const held = useRef(rows);
     held.current = rows;
     const activityRef = useRef<SelectInputHandle>(null);
@@ -83,22 +85,24 @@ export const SetupActivitiesForm = forwardRef<SetupActivitiesFormHandle>(
       showToast('success', translate('LABEL_ACTIVITYADDED'));
     };
 
-    const remove = (index: number) =>
-      systemConfirm(
+    // One removal at a time: a second trash tap while the question is open would take the row that
+    // moved into the place of the first.
+    const remove = removal.press(async (index: number) => {
+      const yes = await askConfirm(
         translate('LABEL_ATTENTION'),
         `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ACTIVITYNUMBER')} ${index + 1}`,
         translate('LABEL_NO'),
         translate('LABEL_YES'),
-        () => {
-          setRows((list) => list.filter((_, i) => i !== index));
-          stampActivity(dispatch);
-          showToast(
-            'success',
-            translate('LABEL_ACTIVITYREMOVED'),
-            `${translate('LABEL_ACTIVITY')} #${index + 1}`,
-          );
-        },
       );
+      if (!yes) return;
+      setRows((list) => list.filter((_, i) => i !== index));
+      stampActivity(dispatch);
+      showToast(
+        'success',
+        translate('LABEL_ACTIVITYREMOVED'),
+        `${translate('LABEL_ACTIVITY')} #${index + 1}`,
+      );
+    });
 
     const textOfRow = (row: SetupActivityRow) => {
       const def = activities.find((a) => a.value === row.activity);
@@ -154,7 +158,11 @@ export const SetupActivitiesForm = forwardRef<SetupActivitiesFormHandle>(
                 const text = textOfRow(row);
                 return (
                   <SetupRow key={index} testID={`setup-row-${index}`}>
-                    <TrashTouch testID={`setup-row-${index}-delete`} onPress={() => remove(index)}>
+                    <TrashTouch
+                      testID={`setup-row-${index}-delete`}
+                      disabled={removal.busy}
+                      onPress={() => remove(index)}
+                    >
                       <Feather name="trash-2" size={20} color={trashColor} />
                     </TrashTouch>
                     <SetupCell width={32}>{index + 1}</SetupCell>
