@@ -6,6 +6,12 @@ import { devTrace } from './devTrace';
 export const RECONNECT_FIRST_MS = 1000;
 export const RECONNECT_MAX_MS = 30000;
 
+/**
+ * A socket counts as up only once it has stayed open this long: a gateway that accepts and drops at
+ * once must keep backing off, not be reopened every second (each reopening reloads what it feeds).
+ */
+export const STABLE_OPEN_MS = 10000;
+
 export function reconnectDelay(attempt: number): number {
   return Math.min(RECONNECT_FIRST_MS * 2 ** Math.max(0, attempt), RECONNECT_MAX_MS);
 }
@@ -51,6 +57,11 @@ export function useWebSocket(url: string | undefined, handlers: WebSocketHandler
     let current: WebSocket | null = null;
     let retry: ReturnType<typeof setTimeout> | null = null;
     let attempt = 0;
+    let stable: ReturnType<typeof setTimeout> | null = null;
+    const clearStable = () => {
+      if (stable) clearTimeout(stable);
+      stable = null;
+    };
 
     const connect = () => {
       retry = null;
@@ -60,7 +71,11 @@ export function useWebSocket(url: string | undefined, handlers: WebSocketHandler
       const send = (text: string) => ws.send(text);
       ws.onopen = () => {
         if (stopped || current !== ws) return;
-        attempt = 0;
+        clearStable();
+        stable = setTimeout(() => {
+          stable = null;
+          attempt = 0;
+        }, STABLE_OPEN_MS);
         devTrace('[INFO] WSS OPENED');
         setOpen(true);
         handlersRef.current.onOpen?.(send);
@@ -81,6 +96,7 @@ export function useWebSocket(url: string | undefined, handlers: WebSocketHandler
       ws.onclose = () => {
         if (current !== ws) return;
         current = null;
+        clearStable();
         devTrace('[INFO] WSS CLOSED');
         setOpen(false);
         setSocket(null);
@@ -95,6 +111,7 @@ export function useWebSocket(url: string | undefined, handlers: WebSocketHandler
     return () => {
       stopped = true;
       if (retry) clearTimeout(retry);
+      clearStable();
       const ws = current;
       current = null;
       if (ws) {
