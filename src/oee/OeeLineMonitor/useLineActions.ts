@@ -42,7 +42,10 @@ export function notificationConfig(notification: OeeNotification): NotificationC
   const { primary, secondary } = labelButtonPrimaryAndSecundary(notification);
   const { message, subMessage } = messageAndSubMessage(notification);
   const created = notification.createdAt ? new Date(notification.createdAt).getTime() : NaN;
-  const wait = typeof notification.maximumUserWaitTime === 'number' ? notification.maximumUserWaitTime : 0;
+  // Some services send the wait as a text ("15"): it is read as the number it spells.
+  const raw: unknown = notification.maximumUserWaitTime;
+  const minutes = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  const wait = typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0;
   return {
     icon: iconsChoice(notification),
     reason: primary,
