@@ -141,6 +141,13 @@ const SHOWN_FIELDS = [
   'oee',
 ] as const;
 
+const ORDER_FIELDS = [
+  'productionOrderNumber',
+  'productionOrderBatch',
+  'materialCode',
+  'materialName',
+] as const;
+
 /**
  * A reload brings every log entry as a new record; an entry whose shown fields are the same is not
  * drawn again, so a refresh of a long log stays cheap. An open interval ("Since …") always redraws.
@@ -151,8 +158,7 @@ const LogRow = React.memo(
     !!a.log.endedAt &&
     (a.onPress === undefined) === (b.onPress === undefined) &&
     SHOWN_FIELDS.every((k) => a.log[k] === b.log[k]) &&
-    a.log.productionOrder?.productionOrderNumber === b.log.productionOrder?.productionOrderNumber &&
-    a.log.productionOrder?.productionOrderBatch === b.log.productionOrder?.productionOrderBatch,
+    ORDER_FIELDS.every((k) => a.log.productionOrder?.[k] === b.log.productionOrder?.[k]),
 );
 
 /** The production's logs in the order received; stops open their later justification. */
