@@ -24,10 +24,13 @@ export function JustifiedStopsList({
   slices,
   onRemove,
   onEdit,
+  removing = false,
 }: {
   slices: StopSliceDraft[];
   onRemove: (index: number) => void;
   onEdit: (index: number) => void;
+  /** A removal has just been made: the trash icons wait out the rest of a double tap. */
+  removing?: boolean;
 }) {
   const { translate } = useAppTranslate();
   return (
@@ -39,7 +42,13 @@ export function JustifiedStopsList({
         return (
           <SliceCard key={i} testID={`slice-${i}`}>
             <SliceTop>
-              <IconButton testID={`slice-${i}-remove`} onPress={() => onRemove(i)}>
+              <IconButton
+                testID={`slice-${i}-remove`}
+                disabled={removing}
+                accessibilityState={{ disabled: removing }}
+                style={{ opacity: removing ? 0.4 : 1 }}
+                onPress={() => onRemove(i)}
+              >
                 <Feather name="trash" size={20} color={exceeded} />
               </IconButton>
               <IconButton testID={`slice-${i}-edit`} onPress={() => onEdit(i)}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { clearFeedback } from '../../app/overlays/clearFeedback';
 import { DateWheel } from '../../components/forms';
 import { DOUBLE_TAP_MS, StopJustificationScreen } from './StopJustificationScreen';
 
@@ -33,7 +34,14 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'q
 afterEach(() => jest.useRealTimers());
 
 /** Lets more than a double tap's time pass before the next press. */
-const laterTap = () => act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS + 1));
+const laterTap = () => act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 1));
+
+/** One tap, and the act it starts left to settle, as between two taps of a finger. */
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
 
 const saves = () => sandbox.current.find('/oee/usercontrol/justifystoplater/LG-R3', 'PUT');
 
@@ -52,9 +60,9 @@ async function addSlice(from: Date, to: Date, reasonId = 'SR1') {
   setPicker('slice-end', to);
   await waitFor(() => expect(screen.getByTestId(`reason-${reasonId}`)).toBeTruthy());
   fireEvent.press(screen.getByTestId(`reason-${reasonId}`));
-  fireEvent.press(screen.getByTestId('justification-submit'));
+  await tap('justification-submit');
   await waitFor(() => expect(screen.getByTestId('justified-stops')).toBeTruthy());
-  laterTap();
+  await laterTap();
 }
 
 describe('stop justification in slices', () => {
@@ -62,10 +70,10 @@ describe('stop justification in slices', () => {
     const { store, refresh } = await open();
     expect(screen.getByText(/^Time remaining: /)).toBeTruthy();
     expect(screen.getByTestId('stop-time-left').props.children).toBe('42');
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     expect(store.getState().app.feedback.message).toBe('No stop reason selected');
     fireEvent.press(screen.getByTestId('reason-SR2'));
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].body).toEqual({
       justifications: [
@@ -83,7 +91,7 @@ describe('stop justification in slices', () => {
   });
 
   it('split in two covering slices sends both in UTC in list order', async () => {
-    const { refresh } = await open();
+    const { refresh, store } = await open();
     await addSlice(at(10, 20), at(10, 47));
     // the second slice's start picker starts at the end of the last one
     fireEvent.press(screen.getByTestId('split-time'));
@@ -94,15 +102,19 @@ describe('stop justification in slices', () => {
     setPicker('slice-end', at(10, 20));
     await waitFor(() => expect(screen.getByTestId('reason-SR2')).toBeTruthy());
     fireEvent.press(screen.getByTestId('reason-SR2'));
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     await waitFor(() => expect(screen.getByTestId('slice-1')).toBeTruthy());
     expect(screen.getByTestId('stop-time-left').props.children).toBe('0');
+    await laterTap();
     // list order ends at 10:20, not at the stop's end: refused until put the other way round
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
+    expect(store.getState().app.feedback.message).toBe(
+      'The informed interval does not correspond to the stop time',
+    );
     expect(saves()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('slice-0-remove'));
+    await tap('slice-0-remove');
     await addSlice(at(10, 20), at(10, 47));
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].body).toEqual({
       justifications: [
@@ -149,7 +161,7 @@ describe('stop justification in slices', () => {
   ])('%s gives COD497 and sends nothing', async (_name, ranges) => {
     const { store } = await open();
     for (const [h1, m1, h2, m2] of ranges) await addSlice(at(h1, m1), at(h2, m2));
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     expect(store.getState().app.feedback).toMatchObject({
       warning: true,
       message: 'The informed interval does not correspond to the stop time',
@@ -173,8 +185,8 @@ describe('stop justification in slices', () => {
     expect(screen.getByTestId('slice-0')).toBeTruthy();
     expect(screen.queryByTestId('slice-1')).toBeNull();
     // The review is the user's: a tap of its own sends the list.
-    laterTap();
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await laterTap();
+    await tap('justification-submit');
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].body).toEqual({
       justifications: [
@@ -188,26 +200,84 @@ describe('stop justification in slices', () => {
     });
   });
 
+  it('a double tap acts once: on a trash icon one slice goes, on Save one PUT is sent', async () => {
+    const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+    await open();
+    await addSlice(at(10, 5), at(10, 20));
+    await addSlice(at(10, 20), at(10, 47), 'SR2');
+    // The list's Confirm shows itself disabled while a double tap on the form's button could reach it.
+    fireEvent.press(screen.getByTestId('split-time'));
+    await waitFor(() => expect(screen.getByTestId('reason-SR1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reason-SR1'));
+    await tap('justification-submit');
+    await waitFor(() => expect(screen.getByTestId('slice-2')).toBeTruthy());
+    expect(disabled('justification-submit')).toBe(true);
+    await laterTap();
+    expect(disabled('justification-submit')).toBe(false);
+
+    // Two taps on the first trash: the slice that moved up into its place stays.
+    fireEvent.press(screen.getByTestId('slice-0-remove'));
+    fireEvent.press(screen.getByTestId('slice-0-remove'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('slice-1')).toBeTruthy();
+    expect(screen.queryByTestId('slice-2')).toBeNull();
+    expect(disabled('slice-0-remove')).toBe(true);
+    await laterTap();
+    // A tap of its own later removes the next one: the slice made last is the one left.
+    await tap('slice-1-remove');
+    expect(screen.queryByTestId('slice-1')).toBeNull();
+    expect(screen.getByText(/^Start 10:20/)).toBeTruthy();
+    await laterTap();
+
+    // Two taps on Confirm, and then on the whole-stop Save after the list is gone: one PUT each.
+    await tap('slice-0-remove');
+    await waitFor(() => expect(screen.getByTestId('reason-grid')).toBeTruthy());
+    await laterTap();
+    fireEvent.press(screen.getByTestId('reason-SR2'));
+    fireEvent.press(screen.getByTestId('justification-submit'));
+    fireEvent.press(screen.getByTestId('justification-submit'));
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('OEE_DETAILS'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(saves()).toHaveLength(1);
+  });
+
   it('a gap is sent', async () => {
     await open();
     await addSlice(at(10, 5), at(10, 20));
     await addSlice(at(10, 30), at(10, 47));
     expect(screen.getByTestId('stop-time-left').props.children).toBe('10');
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     await waitFor(() => expect(saves()).toHaveLength(1));
   });
 
-  it('back with a slice asks before leaving; a failed save keeps the slices', async () => {
+  it('back with a slice asks once before leaving: No stays, Yes leaves; a failed save keeps the slices', async () => {
     const alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
+    type Button = { text: string; onPress?: () => void };
+    const answer = async (text: string) => {
+      const buttons = alert.mock.calls.at(-1)![2] as Button[];
+      await act(async () => buttons.find((b) => b.text === text)!.onPress?.());
+    };
     const { store } = await open();
     await addSlice(at(10, 5), at(10, 47));
-    fireEvent.press(screen.getByTestId('justification-back'));
-    expect(alert).toHaveBeenCalledWith('Discard changes?', expect.any(String), expect.any(Array));
-    expect(currentStack().at(-1)?.name).toBe('OEE_LOG_SPLITTING');
     sandbox.current.override('PUT', /justifystoplater/, { status: 500, body: { message: 'COD500 - Down' } });
-    fireEvent.press(screen.getByTestId('justification-submit'));
+    await tap('justification-submit');
     await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
     expect(screen.getByTestId('slice-0')).toBeTruthy();
+    act(() => clearFeedback(store.dispatch));
+
+    // A second Back while the question is open asks nothing more.
+    await tap('justification-back');
+    await tap('justification-back');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Discard changes?');
+    await answer('No');
+    expect(currentStack().at(-1)?.name).toBe('OEE_LOG_SPLITTING');
+    // After No, Back is a fresh one and asks again; Yes leaves without saving.
+    await tap('justification-back');
+    expect(alert).toHaveBeenCalledTimes(2);
+    await answer('Yes');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('OEE_DETAILS'));
+    expect(saves()).toHaveLength(1);
     alert.mockRestore();
   });
 

@@ -3,7 +3,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { systemConfirm } from '../../app/overlays/systemAlert';
+import { createActGuard, useActGuard } from '../../app/intent';
+import { askConfirm } from '../../app/overlays/systemAlert';
+
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
@@ -31,8 +33,13 @@ import {
 } from './StopJustificationStyles';
 
 export const RETURN_AFTER_SAVE_MS = 100;
-/** Two taps this close are one: the second of a double tap must not confirm the list the first made. */
+/**
+ * Two taps this close are one: the second of a double tap must neither confirm the list the first
+ * made nor remove the slice that moved into the place of the one just removed.
+ */
 export const DOUBLE_TAP_MS = 500;
+
+const hold = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Later justification of one stop: whole, or split into slices with their own type and reason. */
 export function StopJustificationScreen() {
@@ -53,7 +60,10 @@ export function StopJustificationScreen() {
   const [saving, setSaving] = useState(false);
   const form = useRef<StopJustificationFormHandle>(null);
   const guard = useRef({ slices: 0, saving: false });
-  const listShownAt = useRef(-Infinity);
+  // The footer's submit (a slice made, a save) and the slice trash icons each act once per intent.
+  const submit = useActGuard();
+  const trash = useActGuard();
+  const [leaving] = useState(() => createActGuard());
   useEffect(() => {
     guard.current = { slices: slices.length, saving };
   });
@@ -70,17 +80,19 @@ export function StopJustificationScreen() {
         (event: { preventDefault: () => void; data: { action: unknown } }) => {
           if (guard.current.slices === 0 || guard.current.saving) return;
           event.preventDefault();
-          // Unsaved slices are not thrown away without a yes.
-          systemConfirm(
-            translate('TEXT_DISCARCHANGES'),
-            translate('TEXT_DISCARCHANGESCONFIRMATION'),
-            translate('LABEL_NO'),
-            translate('LABEL_YES'),
-            () => navigation.dispatch(event.data.action),
-          );
+          // Unsaved slices are not thrown away without a yes; a second Back asks nothing more.
+          void leaving.run(async () => {
+            const yes = await askConfirm(
+              translate('TEXT_DISCARCHANGES'),
+              translate('TEXT_DISCARCHANGESCONFIRMATION'),
+              translate('LABEL_NO'),
+              translate('LABEL_YES'),
+            );
+            if (yes) navigation.dispatch(event.data.action);
+          });
         },
       ),
-    [navigation, translate],
+    [navigation, translate, leaving],
   );
 
   const now = new Date();
@@ -128,10 +140,10 @@ export function StopJustificationScreen() {
       );
       setSplitMode(false);
       setEditIndex(-1);
-      listShownAt.current = Date.now();
+      // The list's Confirm now sits under the finger: it stays disabled through a double tap.
+      await hold(DOUBLE_TAP_MS);
       return;
     }
-    if (guard.current.saving) return;
     setSaving(true);
     guard.current.saving = true;
     try {
@@ -153,7 +165,6 @@ export function StopJustificationScreen() {
   };
 
   const confirmList = async () => {
-    if (guard.current.saving || Date.now() - listShownAt.current < DOUBLE_TAP_MS) return;
     if (!slicesFitStop(slices, log, new Date())) {
       warn('COD497');
       return;
@@ -166,10 +177,9 @@ export function StopJustificationScreen() {
       guard.current.slices = 0;
       callBackRefresh?.();
       succeed(code);
-      setTimeout(() => {
-        navigation.goBack();
-        setSaving(false);
-      }, RETURN_AFTER_SAVE_MS);
+      await hold(RETURN_AFTER_SAVE_MS);
+      navigation.goBack();
+      setSaving(false);
     } catch (error) {
       setSaving(false);
       report(error);
@@ -182,10 +192,11 @@ export function StopJustificationScreen() {
     setSplitMode(true);
   };
 
-  const remove = (index: number) => {
+  const remove = trash.press(async (index: number) => {
     setSlices((list) => list.filter((_, i) => i !== index));
     if (slices.length === 1) setFormKey((k) => k + 1);
-  };
+    await hold(DOUBLE_TAP_MS);
+  });
 
   const edit = (index: number) => {
     setFormKey((k) => k + 1);
@@ -224,7 +235,7 @@ export function StopJustificationScreen() {
       ) : null}
       <Body>
         {showList ? (
-          <JustifiedStopsList slices={slices} onRemove={remove} onEdit={edit} />
+          <JustifiedStopsList slices={slices} onRemove={remove} onEdit={edit} removing={trash.busy} />
         ) : (
           <StopJustificationForm
             key={formKey}
@@ -240,10 +251,11 @@ export function StopJustificationScreen() {
       {chrome ? (
         <JustificationFooter
           onPress={{
-            confirm: () => void (showList ? confirmList() : confirmForm()),
+            confirm: () => submit.press(showList ? confirmList : confirmForm)(),
             cancel: () => navigation.goBack(),
           }}
           loading={saving}
+          disabled={submit.busy}
           labelButtonSubmit={translate(showList ? 'LABEL_CONFIRM' : 'LABEL_SAVEJUSTIFICATIONS')}
         />
       ) : null}
