@@ -410,7 +410,7 @@ describe('line actions', () => {
     expect(sandbox.current.find('/changelinestatus/OP-RUN', 'PUT')).toHaveLength(0);
     sandbox.current.clearRequests();
     const putReplies = countReplies('/changelinestatus/');
-    sandbox.current.delayMs = 400;
+    sandbox.current.delayMs = 1500;
     fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
     await act(async () => {
       fireEvent.press(screen.getByTestId('signature-confirm'));
@@ -521,21 +521,33 @@ describe('line actions', () => {
     );
   });
 
-  it('a stop still running opens the stopped-production modal; Justify without a reason marks the picker', async () => {
+  it('a running stop asks for its reason: Justify without one says so; with one it spins until the reply', async () => {
     await openMonitor('OP-STOP');
     await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
     expect(screen.getByTestId('stopped-duration')).toBeTruthy();
     fireEvent.press(screen.getByTestId('stopped-modal-justify'));
+    await waitFor(() =>
+      expect(screen.getByTestId('stopped-modal-reason-missing')).toHaveTextContent('No stop reason selected'),
+    );
     expect(sandbox.current.find('/usercontrol/justifystop', 'PUT')).toHaveLength(0);
     pickReason('stopped-modal-reason', 'E2', 'SR3');
+    expect(screen.queryByTestId('stopped-modal-reason-missing')).toBeNull();
+    const reply = countReplies('/usercontrol/justifystop');
+    // A slow network: every reply comes late until the justification is in.
+    sandbox.current.delayMs = 1500;
     fireEvent.press(screen.getByTestId('stopped-modal-justify'));
     await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1));
-    await waitFor(() =>
-      expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')[0].body).toEqual({
-        logs: ['LG-S2'],
-      }),
-    );
+    sandbox.current.delayMs = 0;
+    expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')[0].body).toEqual({ logs: ['LG-S2'] });
+    // Until the reply the window stays, its button busy and deaf to another press.
+    expect(screen.getByTestId('stopped-modal')).toBeTruthy();
+    expect(screen.getByTestId('stopped-modal-justify').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    fireEvent.press(screen.getByTestId('stopped-modal-justify'));
+    await reply.until(1);
     await waitFor(() => expect(screen.queryByTestId('stopped-modal')).toBeNull());
+    expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1);
   });
 
   it('closing the stopped-production modal defers the stop, and it does not come back', async () => {

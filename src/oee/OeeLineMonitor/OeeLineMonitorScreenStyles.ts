@@ -154,6 +154,12 @@ export const PickerBox = styled.View<{ row: boolean }>`
   ${(p) => (p.row ? 'flex: 1; margin-right: 10px;' : 'margin-bottom: 10px;')}
 `;
 
+export const MissingText = styled.Text`
+  margin-top: 4px;
+  font-size: ${fontSize.small}px;
+  color: ${colors.feedback.exceeded};
+`;
+
 export const ModalButton = styled.Pressable<{ disabled?: boolean; height?: number }>`
   min-height: ${(p) => p.height ?? 45}px;
   padding: 0 16px;

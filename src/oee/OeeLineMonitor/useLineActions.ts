@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { http, RequestClient } from '../../app/http/client';
+import { useActGuard } from '../../app/intent';
 import { clearFeedback } from '../../app/overlays/clearFeedback';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
@@ -105,8 +106,13 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
   const [config, setConfig] = useState<NotificationConfig | undefined>(undefined);
   const [selection, setSelection] = useState<string[]>([]);
   const [reason, setReason] = useState('');
-  const [justifying, setJustifying] = useState(false);
-  const justifyingRef = useRef(false);
+  // One justification at a time, from the Justify press until its request ends or is given up
+  // (signature cancelled, camera left); a deferral of the stop likewise once per tap.
+  const justifyGuard = useActGuard();
+  const justifyEnd = useRef<(() => void) | null>(null);
+  const justifyOrigin = useRef<LineMonitorModal>(null);
+  const justifying = justifyGuard.busy;
+  const postponeGuard = useActGuard();
   const [reasonMissing, setReasonMissing] = useState(false);
   const alive = useRef(true);
   useEffect(
@@ -119,9 +125,12 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
   // The justify modal's own warning (no stop ticked): it speaks of that modal only.
   const justifyWarning = useRef<string | null>(null);
 
+  // Only the end of a justification is ever set here: its start is the guarded Justify press.
   const setBusy = useCallback((value: boolean) => {
-    justifyingRef.current = value;
-    setJustifying(value);
+    if (value) return;
+    const end = justifyEnd.current;
+    justifyEnd.current = null;
+    end?.();
   }, []);
 
   /** Runs an opener unless the signature prompt or a blocking modal is showing. */
@@ -181,7 +190,9 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
 
   const performLineAction = useCallback(
     (action: LineAction) => {
-      setModal(null);
+      // A justification keeps the window that asked for it open, its Justify button spinning, until
+      // the reply: on a slow network the user sees it is under way rather than the stop unchanged.
+      setModal(action.type === 'justifyStop' ? justifyOrigin.current : null);
       if (action.type === 'changeLineStatusProduction') {
         if (needSignature)
           dispatch({
@@ -226,44 +237,54 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
   );
 
   const requestJustification = useCallback(
-    (logId?: string) => {
-      if (justifyingRef.current) return;
-      if (!reason) {
-        setReasonMissing(true);
-        return;
-      }
-      const logs = logId ? [logId] : selection;
-      if (logs.length === 0) {
-        const text = translate('TEXT_JUSTIFYSTOPREASONREQUIRED');
-        if (__DEV__) console.warn(text);
-        justifyWarning.current = text;
-        dispatch({
-          type: Types.SetFeedback,
-          payload: { success: false, warning: true, error: false, message: text },
-        });
-        return;
-      }
-      setBusy(true);
-      toGate({ type: 'justifyStop', justifyStopData: { body: { logs }, value: reason } });
-    },
-    [reason, selection, translate, dispatch, setBusy, toGate],
+    (logId?: string) =>
+      void justifyGuard.run(
+        () =>
+          new Promise<void>((resolve) => {
+            if (!reason) {
+              setReasonMissing(true);
+              resolve();
+              return;
+            }
+            const logs = logId ? [logId] : selection;
+            if (logs.length === 0) {
+              const text = translate('TEXT_JUSTIFYSTOPREASONREQUIRED');
+              if (__DEV__) console.warn(text);
+              justifyWarning.current = text;
+              dispatch({
+                type: Types.SetFeedback,
+                payload: { success: false, warning: true, error: false, message: text },
+              });
+              resolve();
+              return;
+            }
+            justifyEnd.current = resolve;
+            justifyOrigin.current = modalRef.current?.type === 'camera' ? null : modalRef.current;
+            toGate({ type: 'justifyStop', justifyStopData: { body: { logs }, value: reason } });
+          }),
+      ),
+    [justifyGuard, reason, selection, translate, dispatch, toGate],
   );
 
-  const postpone = useCallback(async () => {
-    const logId = latest?._id;
-    if (!logId) return;
-    try {
-      await postponeJustification(logId);
-      if (!alive.current) return;
-      setSelection([]);
-      setModal(null);
-      inputs.flipRefresh();
-    } catch (error) {
-      if (!alive.current) return;
-      setModal(null);
-      report(error);
-    }
-  }, [latest, inputs, report, setModal]);
+  const postpone = useCallback(
+    () =>
+      postponeGuard.run(async () => {
+        const logId = latest?._id;
+        if (!logId) return;
+        try {
+          await postponeJustification(logId);
+          if (!alive.current) return;
+          setSelection([]);
+          setModal(null);
+          inputs.flipRefresh();
+        } catch (error) {
+          if (!alive.current) return;
+          setModal(null);
+          report(error);
+        }
+      }),
+    [postponeGuard, latest, inputs, report, setModal],
+  );
 
   // The last tag the camera refused, with its warning, while that warning may still be showing.
   const refused = useRef<{ text: string; message: string } | null>(null);

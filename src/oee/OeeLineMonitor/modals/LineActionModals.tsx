@@ -27,6 +27,7 @@ import {
   CountCircle,
   CountText,
   JustifyBar,
+  MissingText,
   ModalButton,
   ModalButtonText,
   ModalCard,
@@ -86,6 +87,11 @@ export function ReasonBar({
           setValue={(v) => onReason(typeof v === 'string' ? v : '')}
           borderColor={reasonMissing ? colors.feedback.exceeded : colors.input.border}
         />
+        {reasonMissing ? (
+          <MissingText testID={`${testID}-reason-missing`}>
+            {translate('TEXT_VALIDATIONNOTSELECTEDREASON')}
+          </MissingText>
+        ) : null}
       </PickerBox>
       <ModalButton
         testID={`${testID}-justify`}

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { useActGuard } from '../../../app/intent';
 import { colors, fontSize } from '../../../app/theme/colors';
 import { showToast } from '../../../app/toast/showToast';
 import { useDimensions } from '../../../app/theme/useDimensions';
@@ -92,14 +93,14 @@ export function OeeNotificationModal({
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const { isTablet, isSmallDevice } = useDimensions();
-  const [sending, setSending] = useState(false);
+  // Both answers share one guard: the question is answered once, whichever button is tapped.
+  const answering = useActGuard();
+  const sending = answering.busy;
   const size = isTablet ? fontSize.medium : isSmallDevice ? fontSize.small : fontSize.normal;
   const buttonSize = isTablet ? fontSize.normal : isSmallDevice ? fontSize.tiny : fontSize.small;
   const t = (key?: string) => (key ? translate(key) : '');
 
-  const answer = async (typeAction: 'continue' | 'cancel') => {
-    if (sending) return;
-    setSending(true);
+  const answer = answering.press(async (typeAction: 'continue' | 'cancel') => {
     try {
       await answerNotification(
         notificationData?.production?._id ?? '',
@@ -117,10 +118,8 @@ export function OeeNotificationModal({
     } catch (error) {
       setIsVisible(null);
       report(error);
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   return (
     <MonitorModalFrame isVisible={isVisible} testID="notification-modal">
@@ -144,12 +143,7 @@ export function OeeNotificationModal({
           {t(config.descriptionSecondary)}
         </Text>
         <Buttons>
-          <Button
-            primary
-            testID="notification-primary"
-            disabled={sending}
-            onPress={() => void answer('continue')}
-          >
+          <Button primary testID="notification-primary" disabled={sending} onPress={() => answer('continue')}>
             {sending ? (
               <ActivityIndicator size="small" color={colors.text.variant3} />
             ) : (
@@ -162,7 +156,7 @@ export function OeeNotificationModal({
             primary={false}
             testID="notification-secondary"
             disabled={sending}
-            onPress={() => void answer('cancel')}
+            onPress={() => answer('cancel')}
           >
             <ButtonText primary={false} size={buttonSize}>
               {t(config.buttons.secondary)}

@@ -55,7 +55,11 @@ export function OrderDetailModal({
   const shift = production.workSchedule?.workshift;
   const when = (value: unknown) => formatServerDate(value, 'dd/MM/yyyy - HH:mm');
   return (
-    <MonitorModalFrame isVisible={isVisible} testID="order-detail-modal">
+    <MonitorModalFrame
+      isVisible={isVisible}
+      testID="order-detail-modal"
+      onRequestClose={() => setIsVisible(null)}
+    >
       <ModalCard>
         <Top>
           <CloseButton testID="order-detail-close" onPress={() => setIsVisible(null)}>

@@ -26,21 +26,20 @@ export function ProductionStoppedModal({
 }) {
   const { translate } = useAppTranslate();
   const { isSmallDevice } = useDimensions();
+  // The back button closes it as its "x" does: the stop's justification is put off.
+  const close = () => {
+    setVisible(null);
+    closeModalCallback();
+  };
   return (
-    <MonitorModalFrame isVisible={isVisible} testID="stopped-modal">
+    <MonitorModalFrame isVisible={isVisible} testID="stopped-modal" onRequestClose={close}>
       <ModalCard radius={8}>
         <ModalHeader>
           {icon}
           <ModalTitle size={isSmallDevice ? fontSize.normal : fontSize.medium}>
             {translate('LABEL_PRODUCTIONSTOPPED')}
           </ModalTitle>
-          <CloseButton
-            testID="stopped-modal-close"
-            onPress={() => {
-              setVisible(null);
-              closeModalCallback();
-            }}
-          >
+          <CloseButton testID="stopped-modal-close" onPress={close}>
             <Feather name="x" size={20} color={colors.text.variant1} />
           </CloseButton>
         </ModalHeader>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { currentStack, renderScreen } from '../../../../jest/renderWithApp';
 import type { OeeProductionLog } from '../../records';
@@ -33,10 +33,12 @@ const running: OeeProductionLog = { _id: 'L2', type: 'running', startedAt: at(9,
 const open: OeeProductionLog = { _id: 'L3', type: 'unscheduledStop', startedAt: at(10, 50) };
 const userAction: OeeProductionLog = { _id: 'L4', type: 'useraction', startedAt: at(10, 51) };
 
-let setLogs: (logs: OeeProductionLog[]) => void = () => undefined;
+const host: { setLogs: (logs: OeeProductionLog[]) => void } = { setLogs: () => undefined };
 function Host() {
   const [logs, set] = useState<OeeProductionLog[]>([open, justified, running, userAction]);
-  setLogs = set;
+  useEffect(() => {
+    host.setLogs = set;
+  }, [set]);
   return (
     <ProductionTimeline
       productionLog={logs}
@@ -73,7 +75,7 @@ describe('the timeline rows', () => {
   it('redraws a row whose material changed on a reload', () => {
     renderScreen(Host, { routes: [OEE_LOG_SPLITTING] });
     act(() =>
-      setLogs([
+      host.setLogs([
         open,
         {
           ...justified,
