@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
@@ -86,6 +87,13 @@ async function openMonitor(productionId = 'OP-RUN', app: Partial<AppState> = {})
   await waitFor(() => expect(sandbox.current.subscribers(`C1-VAZOZAZ-${data.line._id}`)).toBe(1));
   await waitFor(() => expect(screen.getByTestId('oee-monitor-tabs')).toBeTruthy());
   return { ...utils, token: signedIn.token };
+}
+
+/** The modal window that holds `testID`, for its back-button handler. */
+function modalOf(testID: string) {
+  let node = screen.getByTestId(testID);
+  while (node.parent && node.type !== Modal) node = node.parent;
+  return node;
 }
 
 /** Chooses a stop reason in a picker; its options are the line equipment's reasons in sandbox order. */
@@ -550,17 +558,36 @@ describe('line actions', () => {
     expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1);
   });
 
-  it('closing the stopped-production modal defers the stop, and it does not come back', async () => {
-    await openMonitor('OP-STOP');
-    await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('stopped-modal-close'));
-    await waitFor(() => expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')).toHaveLength(1));
-    await waitFor(() =>
-      expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')[0].body).toEqual({ justifyLater: true }),
-    );
-    await settle();
-    expect(screen.queryByTestId('stopped-modal')).toBeNull();
-  });
+  it.each([
+    [
+      'a double tap on its x',
+      () => {
+        // The second tap lands before the window has gone.
+        const x = screen.getByTestId('stopped-modal-close');
+        act(() => {
+          fireEvent.press(x);
+          fireEvent.press(x);
+        });
+      },
+    ],
+    ['the back button', () => act(() => modalOf('stopped-modal').props.onRequestClose())],
+  ])(
+    '%s on the stopped-production modal defers the stop once, and it does not come back',
+    async (_how, close) => {
+      await openMonitor('OP-STOP');
+      await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
+      close();
+      await waitFor(() => expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')).toHaveLength(1));
+      await waitFor(() =>
+        expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')[0].body).toEqual({
+          justifyLater: true,
+        }),
+      );
+      await settle();
+      expect(screen.queryByTestId('stopped-modal')).toBeNull();
+      expect(sandbox.current.find('/oee/productionlog/LG-S2', 'PUT')).toHaveLength(1);
+    },
+  );
 
   it('the stopped-production modal clears a notification; justified elsewhere, it no longer blocks one', async () => {
     await openMonitor('OP-STOP');
