@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
@@ -24,6 +23,8 @@ import { dayBounds } from '../oeeRules';
 import { LINE_REFRESH_MS } from './lineChannel';
 import { OeeLineMonitorScreen } from './OeeLineMonitorScreen';
 
+// The window type itself, to reach its back-button handler.
+const { Modal } = jest.requireActual('react-native');
 const sandbox = startTestSandbox();
 const CHANNEL = 'C1-VAZOZAZ-L1';
 let warn: jest.SpyInstance;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { renderScreen } from '../../../../jest/renderWithApp';
 import type { OeeProduction, OeeProductionOrder } from '../../records';
 import { OrdersTab } from '../views/OrdersTab';
 import { OrderDetailModal } from './OrderDetailModal';
 
+// The window type itself, to reach its back-button handler.
+const { Modal } = jest.requireActual('react-native');
 const at = (d: number, h: number, m: number) => new Date(2026, 2, d, h, m).toISOString();
 const order = (number: string, extra: Partial<OeeProductionOrder> = {}): OeeProductionOrder => ({
   productionOrderNumber: number,
