@@ -75,14 +75,18 @@ function oeeSettings(data: Record<string, string>): Partial<AppState> {
   return { systemParams: { flow: '', oee: { systemModule: 'oee', data }, task: '' } };
 }
 
-async function openMonitor(productionId = 'OP-RUN', app: Partial<AppState> = {}) {
+async function openMonitor(
+  productionId = 'OP-RUN',
+  app: Partial<AppState> = {},
+  below: { name: string }[] = [{ name: 'ORVA_HOME' }],
+) {
   const signedIn = await signInForTest(sandbox.current);
   const data = sandbox.current.state.oee.productions.find((p: { _id: string }) => p._id === productionId);
   const utils = renderScreen(WithPrompt, {
     name: 'OEE_DETAILS',
     params: { data: JSON.parse(JSON.stringify(data)), name: data.line.equipmentName },
     state: signedInState(signedIn, app),
-    below: [{ name: 'ORVA_HOME' }],
+    below,
     routes: ['OEE_LOG_SPLITTING'],
   });
   await waitFor(() => expect(sandbox.current.subscribers(`C1-VAZOZAZ-${data.line._id}`)).toBe(1));
@@ -190,9 +194,12 @@ describe('the line monitor and its channel', () => {
     await settle();
     expect(sandbox.current.find('/oee/notification')).toHaveLength(0);
     sandbox.current.clearRequests();
+    // A bare command, or one whose content is no text, is no frame of the channel.
     sandbox.current.pushRaw(CHANNEL, 'not json');
+    sandbox.current.pushRaw(CHANNEL, 'GETPRODUCTION');
+    sandbox.current.pushRaw(CHANNEL, '{"content":["GETPRODUCTION"]}');
     sandbox.current.push(CHANNEL, 'GETNOTIFICATION');
-    await settle(2);
+    await settle(4);
     expect(gets()).toEqual([]);
   });
 
@@ -247,7 +254,17 @@ describe('the line monitor and its channel', () => {
 
   it('leaving sends the unsubscription, closes the socket, lets the display sleep and never goes home', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { store } = await openMonitor();
+    const { store } = await openMonitor('OP-RUN', {}, [
+      { name: 'ORVA_HOME' },
+      { name: 'OEE_WORKORDER_LIST' },
+    ]);
+    await network.idle();
+    // A dropped channel is no reason to leave: the monitor stays where the user put it.
+    act(() => sandbox.current.dropSockets());
+    await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(0));
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'OEE_WORKORDER_LIST', 'OEE_DETAILS']);
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    await waitFor(() => expect(sandbox.current.subscribers(CHANNEL)).toBe(1));
     await network.idle();
     // Back to the screen below: the app (and its store) stays, only the monitor goes.
     act(() => probeRef.goBack());
@@ -267,7 +284,7 @@ describe('the line monitor and its channel', () => {
     expect(sandbox.current.requests).toEqual([]);
     expect(sandbox.current.wsFrames).toHaveLength(frames);
     expect(sandbox.current.subscribers(CHANNEL)).toBe(0);
-    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME']);
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'OEE_WORKORDER_LIST']);
   });
 
   it('a dropped socket is opened again, subscribed again and the line loaded once, one socket at a time', async () => {
