@@ -67,6 +67,9 @@ function EvolutionChartView({
             curved
             hideDataPoints
             hideRules
+            // No outer lines either: only the curves, their shading and the labels.
+            xAxisThickness={0}
+            yAxisThickness={0}
             areaChart
             startFillColor={shade}
             endFillColor={shade}

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Path } from 'react-native-svg';
 
+import { colors } from '../../../app/theme/colors';
 import { renderWidget } from '../../../components/widgetTestStore';
 import { GAUGE_ANIMATION_MS, OeeGaugeCard } from './OeeGaugeCard';
 
@@ -54,5 +56,20 @@ describe('the gauge arc', () => {
     after(GAUGE_ANIMATION_MS + 100);
     expect(screen.getByTestId('g-value').props.children).toBe(text);
     expect(drawn()).toBeCloseTo(share, 3);
+  });
+});
+
+describe('the gauge drawing', () => {
+  it.each([
+    ['the plain card', undefined, colors.background.variant0],
+    ['a coloured band', '#e53935', '#e53935'],
+  ])('on %s: the figure inside the half circle, the unfilled part in the card colour', (_on, bg, track) => {
+    renderWidget(
+      <OeeGaugeCard testID="g" label="OEE" percentage={40} color="#000000" backgroundColor={bg} />,
+    );
+    expect(within(screen.getByTestId('g-dial')).getByTestId('g-value')).toHaveTextContent('40%');
+    const [trackPath] = screen.UNSAFE_getAllByType(Path);
+    expect(trackPath.props.testID).toBe('g-track');
+    expect(trackPath.props.stroke).toBe(track);
   });
 });

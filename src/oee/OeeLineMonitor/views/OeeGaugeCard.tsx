@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fontSize } from '../../../app/theme/colors';
@@ -78,24 +78,37 @@ export function OeeGaugeCard({
   const height = radius + stroke;
   const cx = width / 2;
   const cy = radius + stroke / 2;
+  // Only the arc stands out: the rest of the half circle takes the card's own colour.
+  const inside = backgroundColor ?? colors.background.variant0;
   return (
     <GaugeBox bg={backgroundColor} rule={bottomBorder} rounded={roundedTopLeft} testID={testID}>
       <Bold color={textColor}>{label}</Bold>
-      <Svg width={width} height={height}>
-        <Path d={arc(cx, cy, radius, 1)} stroke={colors.neutral.variant10} strokeWidth={stroke} fill="none" />
-        {fraction > 0 ? (
+      <View style={{ width, height }} testID={testID ? `${testID}-dial` : undefined}>
+        <Svg width={width} height={height}>
           <Path
-            testID={testID ? `${testID}-arc` : undefined}
-            d={arc(cx, cy, radius, fraction)}
-            stroke={color}
+            testID={testID ? `${testID}-track` : undefined}
+            d={arc(cx, cy, radius, 1)}
+            stroke={inside}
             strokeWidth={stroke}
             fill="none"
           />
-        ) : null}
-      </Svg>
-      <Plain color={textColor} size={fontSize.medium} testID={testID ? `${testID}-value` : undefined}>
-        {`${percentage ?? 0}%`}
-      </Plain>
+          {fraction > 0 ? (
+            <Path
+              testID={testID ? `${testID}-arc` : undefined}
+              d={arc(cx, cy, radius, fraction)}
+              stroke={color}
+              strokeWidth={stroke}
+              fill="none"
+            />
+          ) : null}
+        </Svg>
+        {/* The figure sits inside the half circle, on its base line. */}
+        <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
+          <Plain color={textColor} size={fontSize.medium} testID={testID ? `${testID}-value` : undefined}>
+            {`${percentage ?? 0}%`}
+          </Plain>
+        </View>
+      </View>
     </GaugeBox>
   );
 }

@@ -176,11 +176,11 @@ export function OeeOverview({
       ) : null}
       {isTablet ? (
         <>
-          <Row>
+          <Row style={{ height: 220, alignItems: 'stretch' }} testID={`${testID}-tablet-top`}>
             <Column>{oeeGauge}</Column>
             <Column>{counts}</Column>
           </Row>
-          <Row>
+          <Row style={{ height: 160, alignItems: 'stretch' }} testID={`${testID}-tablet-gauges`}>
             {others.map((g, i) => (
               <Column key={i}>{g}</Column>
             ))}

@@ -42,7 +42,7 @@ describe('production by hour with many bars', () => {
     const chunkWidth = widths[0];
     const list = screen.getByTestId('production-by-hour-bars');
     const { width: screenWidth } = require('react-native').Dimensions.get('window');
-    const total = barChartWidth(screenWidth, 500) - 60;
+    const total = barChartWidth(screenWidth, 500) - 36;
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: total - chunkWidth, y: 0 },
@@ -74,7 +74,7 @@ describe('production by hour with many bars', () => {
       label,
       stacks: longShift.data![i].map((value) => ({ value, color: '' })),
     }));
-    const whole = barChartWidth(360, 500) - 60;
+    const whole = barChartWidth(360, 500) - 36;
     const chunks = barChunks(stacks, whole, 45);
     expect(chunks).toHaveLength(500 / BARS_PER_CHUNK);
     expect(chunks.flatMap((c) => c.bars)).toEqual(stacks);

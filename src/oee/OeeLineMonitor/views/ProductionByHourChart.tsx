@@ -21,6 +21,7 @@ const SECTIONS = 10;
 // The chart's own y-label column and axis line, kept fixed at the left while the bars scroll.
 const Y_LABEL_WIDTH = 35;
 const Y_AXIS_THICKNESS = 1;
+const Y_AXIS_WIDTH = Y_LABEL_WIDTH + Y_AXIS_THICKNESS;
 
 type Stack = { label: string; stacks: { value: number; color: string }[] };
 type Chunk = { key: string; bars: Stack[]; width: number; offset: number; first: boolean };
@@ -134,7 +135,8 @@ function ProductionByHourChartView({ data }: { data?: OeeProductionBars }) {
       ],
     }));
   }, [decorated, pairs]);
-  const chartWidth = barChartWidth(width, pairs.length) - 60;
+  // The fixed y axis and the scrolling bars together are as wide as the width rule says.
+  const chartWidth = barChartWidth(width, pairs.length) - Y_AXIS_WIDTH;
   const barWidth = Math.max(16, chartWidth / Math.max(1, pairs.length) / 1.5 - 8);
   const chartHeight = isTablet ? height / 2 : 400;
   const maxValue = useMemo(() => barScaleMax(stackData), [stackData]);
@@ -170,7 +172,7 @@ function ProductionByHourChartView({ data }: { data?: OeeProductionBars }) {
       </Legend>
       <View style={{ flexDirection: 'row' }}>
         {/* The y labels and axis once, on a chart with no bars of its own. */}
-        <View style={{ width: Y_LABEL_WIDTH + Y_AXIS_THICKNESS }}>
+        <View style={{ width: Y_AXIS_WIDTH }} testID="production-by-hour-axis">
           <BarChart
             stackData={[{ label: '', stacks: [{ value: 0, color: 'transparent' }] }]}
             width={1}
