@@ -281,17 +281,21 @@ describe('a refused tag is reported once', () => {
         act(() => tagReaderTestDriver.read(wrong));
       }
       expect(alert).toHaveBeenCalledTimes(1);
-      // Brought back after a second out of view: a deliberate rescan, reported again.
-      now.mockReturnValue(102_800);
-      act(() => tagReaderTestDriver.read(wrong));
+      // A press of the built-in scanner is deliberate: it is heard at once.
+      act(() => scannerTestDriver.emit(wrong));
       expect(alert).toHaveBeenCalledTimes(2);
       answer(1);
+      // Brought back before the camera after a second out of view: a rescan, reported again.
+      now.mockReturnValue(102_800);
+      act(() => tagReaderTestDriver.read(wrong));
+      expect(alert).toHaveBeenCalledTimes(3);
+      answer(2);
       // Another tag is read at once.
       now.mockReturnValue(102_900);
       act(() => tagReaderTestDriver.read(right));
       if (opened) await waitFor(() => expect(currentStack().at(-1)!.name).toBe(opened));
       else expect(executed).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledTimes(2);
+      expect(alert).toHaveBeenCalledTimes(3);
     } finally {
       now.mockRestore();
       alert.mockRestore();
