@@ -273,8 +273,9 @@ describe('what a movement carries', () => {
       { integrateWithOrvaTask: 'true' },
     );
     fireEvent.press(screen.getByTestId('finish-cancel'));
-    // A scanner read on the detail tab: the screen's own list (empty here) is what counts now.
-    await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
+    // A later camera read, opened without a list of its own, merges its params into the route's:
+    // and the screen's own list (empty here) is what counts now, not the first read's.
+    await cameraReturn({ _id: 'O2-8', equipmentid: 'EQ21' });
     await finishReady();
     refuseNext('nextsituation', 'COD164');
     await confirmWith('1234');
