@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
@@ -88,5 +89,51 @@ describe('history log in replace mode', () => {
     expect(setParentLoading).toHaveBeenCalledWith(false);
     // A failure is not an empty log.
     expect(screen.queryByTestId('history-empty')).toBeNull();
+  });
+});
+
+describe('history log in page mode', () => {
+  /** A host that pages the log as the home's log page does: a button asks for the next page. */
+  async function mountPaged() {
+    const signedIn = await signInForTest(sandbox.current);
+    const base = `${sandbox.current.url}/flow/orderlog?limit=3&productionOrder=PO1&page=`;
+    const setHasNextPage = jest.fn();
+    function Screen() {
+      const [page, setPage] = useState(1);
+      return (
+        <>
+          <Pressable testID="next-page" onPress={() => setPage((n) => n + 1)} />
+          <HistoryLog query={`${base}${page}`} setHasNextPage={setHasNextPage} />
+        </>
+      );
+    }
+    renderScreen(Screen, { state: signedInState(signedIn), routes: ['OTHER'] });
+    return { setHasNextPage };
+  }
+  const pagesAsked = () => sandbox.current.find('/flow/orderlog').map((r) => r.query.split('page=')[1]);
+
+  it('a page asked again on a regained focus replaces its entries instead of drawing them twice', async () => {
+    await mountPaged();
+    await waitFor(() => expect(count()).toBe(3));
+    await leaveAndReturn();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '1']));
+    await act(async () => undefined);
+    expect(count()).toBe(3);
+  });
+
+  it('a page reached while another loads is asked once that load ends, and goes after it', async () => {
+    sandbox.current.override(
+      'GET',
+      '/flow/orderlog',
+      {
+        body: { docs: sandbox.current.state.orderLog.flow.slice(0, 2) },
+        delayMs: 300,
+      },
+      { times: 2 },
+    );
+    await mountPaged();
+    fireEvent.press(screen.getByTestId('next-page'));
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await waitFor(() => expect(count()).toBe(4));
   });
 });
