@@ -307,6 +307,13 @@ describe('starting a step', () => {
       await confirmSignature(store, '1234');
     });
     await waitFor(() => expect(screen.getByTestId('sequenced-order-modal')).toBeTruthy());
+    expect(screen.getByTestId('sequenced-order-error')).toHaveTextContent(
+      'There is a sequenced order for this equipment at this time',
+    );
+    expect(screen.getByTestId(`order-card-press-${other._id}`)).toBeTruthy();
+    // The prompt is the answer: no report over it, no prompt left behind it.
+    expect(feedback(store).message).toBe('');
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 
