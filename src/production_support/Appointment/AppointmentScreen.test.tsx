@@ -117,6 +117,23 @@ describe('quantity records', () => {
     after.forEach((r) => expect(r.authorization).toBe(`Bearer ${token}`));
   });
 
+  it('a double tap on Confirm records the quantity once', async () => {
+    const { store } = await open();
+    await screen.findByTestId('appointment');
+    openForm(store);
+    fillAndSave('12', '1234');
+    // Both taps land on the same button before the form has closed.
+    const confirm = screen.getByTestId('appointment-confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('changes a record keeping its own type and date', async () => {
     const registerDate = '2026-03-05T08:15:00.000Z';
     Object.assign(sandbox.current.state.production.registers[0], { type: 'total', registerDate });

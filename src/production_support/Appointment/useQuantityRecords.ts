@@ -7,6 +7,7 @@ import { requestSignature, setLoading, showSuccess, stampActivity } from '../../
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
+import { useActGuard } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { type ProductionOrderRecord } from '../../production_shared/records';
@@ -47,6 +48,7 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
   const [form, setForm] = useState<RecordForm>(EMPTY_FORM);
   const [pickedDate, setPickedDate] = useState<Date>(new Date());
   const [confirming, setConfirming] = useState(false);
+  const guard = useActGuard();
   const [palletApplied, setPalletApplied] = useState(false);
 
   const setting = order ? currentStepSetting(order) : undefined;
@@ -171,12 +173,15 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
     loadResume(order);
   };
 
-  const confirm = () => {
-    if (!passesChecks()) return;
-    void send(form);
-    setConfirming(false);
-    showModal(false);
-  };
+  // One record per confirmation: a second tap before the form has closed sends nothing.
+  const confirm = () =>
+    guard.press(async () => {
+      if (!passesChecks()) return;
+      const sent = send(form);
+      setConfirming(false);
+      showModal(false);
+      await sent;
+    })();
 
   const remove = () => {
     const id = form._id;
