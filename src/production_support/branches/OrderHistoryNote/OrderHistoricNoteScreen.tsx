@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useActGuard } from '../../../app/intent';
 import { Types } from '../../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/AppProvider';
 import { useDimensions } from '../../../app/theme/useDimensions';
@@ -28,8 +29,8 @@ export function OrderHistoricNoteScreen() {
   const { width } = useDimensions();
   const params: HistoryNoteParams = route.params ?? {};
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // One note per save: a second press while it is sent does nothing.
+  const guard = useActGuard();
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
@@ -37,18 +38,9 @@ export function OrderHistoricNoteScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const finish = () => {
-    sendingRef.current = false;
-    setSending(false);
-  };
-
-  const save = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+  const send = async () => {
     if (text === '') {
       showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
-      finish();
       return;
     }
     try {
@@ -66,14 +58,13 @@ export function OrderHistoricNoteScreen() {
           },
         });
       else reportRequestError(dispatch, translate)(error);
-      finish();
       return;
     }
     if (typeof params.callback === 'function') params.callback();
     setText('');
-    finish();
     navigation.goBack();
   };
+  const save = () => guard.press(send)();
 
   return (
     <Container testID="history-note">
@@ -89,7 +80,7 @@ export function OrderHistoricNoteScreen() {
         onChangeText={setText}
       />
       <SaveButton testID="history-note-save" width={width - 40} onPress={save}>
-        {sending ? (
+        {guard.busy ? (
           <ActivityIndicator size="small" color={noteColors.spinner} />
         ) : (
           <SaveText>{translate('LABEL_SAVE')}</SaveText>
