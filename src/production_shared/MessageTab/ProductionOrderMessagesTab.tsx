@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
+import { useActGuard, useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { EmptyState } from '../../components/display/EmptyState';
 import { LoadingIndicator } from '../../components/display/LoadingIndicator';
@@ -46,7 +47,7 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
 
   // Replies to older requests never overwrite a newer list; a tick is skipped while a load runs;
   // a failure that lasts is reported once, not every 5 s.
-  const sequence = useRef(0);
+  const newest = useLatest();
   const pending = useRef(false);
   const failing = useRef(false);
   const live = useRef(true);
@@ -54,11 +55,11 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
   const load = useCallback(() => {
     if (pending.current) return;
     pending.current = true;
-    const ticket = ++sequence.current;
+    const ticket = newest.begin();
     loadOrderMessages(orderIdOf(latest.current.data))
       .then((docs) => {
         failing.current = false;
-        if (live.current && ticket === sequence.current)
+        if (live.current && newest.isCurrent(ticket))
           setMessages(displayedMessages(docs, textOf(latest.current.userId)));
       })
       .catch((error) => {
@@ -68,7 +69,7 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
       .finally(() => {
         pending.current = false;
       });
-  }, [dispatch]);
+  }, [dispatch, newest]);
 
   useEffect(() => {
     live.current = true;
@@ -87,18 +88,10 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
   }, [load]);
 
   // One send at a time: taps while a message is on its way send nothing more.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const send = () => {
-    if (sendingRef.current) return;
-    if (text === '') {
-      showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
-      return;
-    }
+  const guard = useActGuard();
+  const sendTyped = async () => {
     const typed = text;
-    sendingRef.current = true;
-    setSending(true);
-    sendOrderMessage({ message: typed, productionOrder: orderIdOf(data), user: textOf(userId) })
+    await sendOrderMessage({ message: typed, productionOrder: orderIdOf(data), user: textOf(userId) })
       .then(() => {
         // Only what was sent goes; text typed meanwhile stays.
         setText((now) => (now === typed ? '' : now));
@@ -106,11 +99,14 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
         pending.current = false;
         load();
       })
-      .catch(reportRequestError(dispatch, translate))
-      .finally(() => {
-        sendingRef.current = false;
-        if (live.current) setSending(false);
-      });
+      .catch(reportRequestError(dispatch, translate));
+  };
+  const send = () => {
+    if (text === '') {
+      showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
+      return;
+    }
+    guard.press(sendTyped)();
   };
 
   return (
@@ -139,10 +135,10 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
         <Button
           testID="message-send"
           onPress={send}
-          disabled={sending}
-          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={guard.busy}
+          accessibilityState={{ disabled: guard.busy, busy: guard.busy }}
         >
-          {sending ? (
+          {guard.busy ? (
             <LoadingIndicator size="small" testID="message-sending" />
           ) : (
             <Feather name="send" size={24} color={messageColors.send} />
