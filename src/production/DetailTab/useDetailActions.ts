@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { SignedClient } from '../../app/http/client';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -58,17 +59,20 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
     else openCamera();
   };
 
-  const readAll = async () => {
-    setUnreadModal(false);
-    try {
-      await api.readAllWarningPoints(id, textOf(currentStep(data)._id));
-      openCamera();
-    } catch (error) {
-      setLoading(dispatch, false);
-      hideSignature(dispatch);
-      report(error);
-    }
-  };
+  // The points are read once per confirmation, and the camera opens once.
+  const readGuard = useActGuard();
+  const readAll = () =>
+    readGuard.press(async () => {
+      setUnreadModal(false);
+      try {
+        await api.readAllWarningPoints(id, textOf(currentStep(data)._id));
+        openCamera();
+      } catch (error) {
+        setLoading(dispatch, false);
+        hideSignature(dispatch);
+        report(error);
+      }
+    })();
 
   // The order (this one, or another) opens fresh above the home and the order list.
   const resetToOrder = (params: object = { _id: id }) =>

@@ -452,10 +452,16 @@ describe('pause, suspend and restart from the detail tab', () => {
     fireEvent.press(screen.getByTestId('detail-main-button'));
     expect(screen.getByText('Check the scale calibration seal')).toBeTruthy();
     expect(screen.queryByText('Wear gloves')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('unread-points-confirm')));
-    const read = sandbox.current.find('/flow/warningpoint/read/PO5/S1', 'PUT');
-    expect(read[0].query).toBe('readAll=true');
+    // Two taps before the window has closed: the points are read once, the camera opens once.
+    const confirm = screen.getByTestId('unread-points-confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     await waitFor(() => expect(currentStack().at(-1)?.name).toBe('CAMERA_CAPTURE'));
+    const read = sandbox.current.find('/flow/warningpoint/read/PO5/S1', 'PUT');
+    expect(read.map((r) => r.query)).toEqual(['readAll=true']);
+    expect(currentStack().filter((r) => r.name === 'CAMERA_CAPTURE')).toHaveLength(1);
   });
 });
 
