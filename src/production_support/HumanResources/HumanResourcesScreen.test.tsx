@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
+import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { SearchHumanResourceScreen } from '../SearchHumanResource/SearchHumanResourceScreen';
@@ -205,5 +205,26 @@ describe('adding operators', () => {
     await waitFor(() => expect(screen.queryByTestId('operator-result-HR2')).toBeNull());
     expect(toast).toHaveBeenCalledTimes(1);
     toast.mockRestore();
+  });
+
+  it('a slow reply to an older load, answered last, does not replace the newer list', async () => {
+    sandbox.current.state.supportOperators.logs.PO11 = [
+      { resourceId: 'HR1', resourceName: 'Bruno Lima', stepName: 'Mixing', checkIn: stamp(30) },
+    ];
+    // The first load answers late with the list as it was before Bruno checked out.
+    sandbox.current.override('GET', '/flow/resource/human/PO11', {
+      delayMs: 400,
+      body: {
+        docs: [{ resourceId: 'HR1', resourceName: 'Bruno Lima', stepName: 'Mixing', checkIn: stamp(30) }],
+      },
+    });
+    await open();
+    sandbox.current.state.supportOperators.logs.PO11[0].checkOut = stamp(40);
+    await act(async () => probeRef.navigate('SEARCH_HUMAN_RESOURCE'));
+    await act(async () => probeRef.goBack());
+    await waitFor(() => expect(screen.getByTestId('operator-0-out')).toBeTruthy());
+    await waitFor(() => expect(sandbox.current.find('/flow/resource/human/PO11', 'GET')).toHaveLength(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('operator-0-out')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
+import { useLatest } from '../../app/intent';
 import { StorageKeys } from '../../app/session/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -57,23 +58,23 @@ export function HumanResourcesScreen() {
   const permissions = useAppSelector((s) => s.user.permissions);
   // Absent until the first reply: the empty state shows only for an order without operators.
   const [groups, setGroups] = useState<HumanResourceGroup[] | undefined>();
-  const lastLoad = useRef(0);
+  const newest = useLatest();
   const routeId = textOf(route.params?._id);
 
   const load = useCallback(
     (id: string) => {
       if (!id) return;
-      const ticket = ++lastLoad.current;
+      const ticket = newest.begin();
       loadHumanResources(id)
         .then(async (reply) => {
           const docs = asList<HumanResourceLog>(isRecord(reply) ? reply.docs : undefined);
           await keyValueStore.setItem(StorageKeys.resourceTypeId, humanResourceTypeId);
           // A slower reply to an earlier load must not replace a newer list.
-          if (ticket === lastLoad.current) setGroups(groupHumanResourceLogs(docs));
+          if (newest.isCurrent(ticket)) setGroups(groupHumanResourceLogs(docs));
         })
         .catch(report);
     },
-    [report],
+    [report, newest],
   );
 
   useLayoutEffect(() => {
