@@ -9,9 +9,8 @@ if (!process.env.E2E_SKIP_EXPORT) {
   execFileSync(
     process.execPath,
     [path.join(__dirname, '..', 'scripts', 'export-web.js'), DIST, `http://127.0.0.1:${API_PORT}`],
-    {
-      stdio: 'inherit',
-    },
+    // The suite's build alone carries the test drivers the roads raise reports and answer pickers with.
+    { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_TEST_DRIVERS: '1' } },
   );
 }
 const dir = path.join(__dirname, 'tests');

@@ -1,9 +1,10 @@
 import { alarmTestDriver, recordBeep, recordPlay, recordVibration } from './alarmEvents';
+import { testDriversInstalled } from './testDrivers';
 
 export { alarmTestDriver } from './alarmEvents';
 
 // The browser suite counts the beeps and vibrations the alarm asked for, as the other drivers do.
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && testDriversInstalled()) {
   (window as unknown as { __orvaAlarm?: typeof alarmTestDriver }).__orvaAlarm = alarmTestDriver;
 }
 

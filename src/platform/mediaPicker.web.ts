@@ -7,6 +7,7 @@ import {
   PickResponse,
   takeQueuedPick,
 } from './mediaPickerEvents';
+import { testDriversInstalled } from './testDrivers';
 
 export { mediaPickerTestDriver } from './mediaPickerEvents';
 export type { PickedAsset, PickResponse } from './mediaPickerEvents';
@@ -29,7 +30,7 @@ export async function appendPickedFile(form: FormData, name: string, asset: Pick
   form.append(name, typed, asset.id);
 }
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && testDriversInstalled()) {
   (window as unknown as { __orvaMediaPicker?: typeof mediaPickerTestDriver }).__orvaMediaPicker =
     mediaPickerTestDriver;
 }

@@ -1,3 +1,4 @@
+import { testDriversInstalled } from '../../platform/testDrivers';
 import { Types } from '../store/actions';
 import type { AppStore } from '../store/store';
 import type { Feedback } from '../store/types';
@@ -7,7 +8,7 @@ import type { Feedback } from '../store/types';
  * notifications through the push layer's driver. It can only show a feedback, never read the state.
  */
 export function exposeFeedbackTestEntry(store: AppStore): () => void {
-  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window === 'undefined' || !testDriversInstalled()) return () => undefined;
   const host = window as unknown as { __orvaFeedbackDriver?: { show(feedback: Feedback): void } };
   host.__orvaFeedbackDriver = {
     show(feedback) {
