@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { ElectronicSignatureModal } from '../signature/ElectronicSignatureModal';
 import { ToastHost } from '../toast/ToastHost';
 import { AppShellV2 } from './AppShellV2';
+import { useEndRefusedSession } from './sessionRefusal';
 import { ShellNavigator } from './ShellNavigator';
 
 /**
@@ -22,6 +23,7 @@ export default function SignedInShell({
   shellKey: string;
   children?: React.ReactNode;
 }) {
+  useEndRefusedSession();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef}>

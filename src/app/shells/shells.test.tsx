@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { currentAuthorization } from '../http/client';
+import { currentAuthorization, http, openSignedScope } from '../http/client';
 import { navigationRef } from '../navigation/navigationRef';
 import { Routes } from '../routes/Routes';
 import { sessionStorage } from '../session/sessionStorage';
@@ -16,6 +16,7 @@ import { AppProvider } from '../store/AppProvider';
 import { AppStore, createAppStore } from '../store/store';
 import type { GlobalState } from '../store/types';
 import { endSession } from './endSession';
+import { reportRequestError } from '../utils/reportRequestError';
 import { IDLE_CHECK_MS, isIdle } from './idleLogoutCheck';
 import { RouteProbe } from '../../../jest/RouteProbe';
 import { ShellNavigator } from './ShellNavigator';
@@ -287,4 +288,72 @@ it('shows the screen a subsystem registered instead of the route probe', async (
   expect(await screen.findByTestId('registered-tasks')).toHaveTextContent('open');
   expect(screen.queryByTestId('route-probe-TASK_TASKS')).toBeNull();
   mockRegistered.mockImplementation(() => RouteProbe);
+});
+
+describe('a sign-in the platform no longer accepts', () => {
+  const REFUSED = { status: 401, body: { message: 'COD208 - Unauthorized user' } };
+
+  async function signedInFrame() {
+    await shellReady('en');
+    const store = createAppStore(await signedIn('demo@orva.app', { lastActivity: new Date() }));
+    render(
+      <AppProvider store={store}>
+        <Routes />
+      </AppProvider>,
+    );
+    await screen.findByTestId('route-probe-ORVA_HOME');
+    // The start's restore holds the loading veil until the network is known; the network never
+    // reports here (a report would restore from the empty store), so the veil is lowered by hand.
+    act(() => store.dispatch({ type: Types.SetLoading, payload: false }));
+    const report = reportRequestError(store.dispatch, (key) => key);
+    return { store, report };
+  }
+
+  it('ends at the first plain request it refuses: keys gone, prompt closed, the login says why', async () => {
+    const { store, report } = await signedInFrame();
+    act(() =>
+      store.dispatch({
+        type: Types.SetElectronicSignature,
+        payload: { isVisible: true, callback: jest.fn() },
+      }),
+    );
+    sandbox.current.override('GET', '/flow/orders', REFUSED);
+    sandbox.current.override('GET', '/flow/lines', { ...REFUSED, delayMs: 300 });
+    // Two screens' loads refused: one end, and the later one's own report does not hide the login's.
+    await act(async () => {
+      await Promise.all([
+        http.get(`${sandbox.current.url}/flow/orders`).catch(report),
+        http.get(`${sandbox.current.url}/flow/lines`).catch(report),
+      ]);
+    });
+    expect(await screen.findByTestId('login-username')).toBeTruthy();
+    expect((await screen.findByTestId('warning-message')).props.children).toBe('Access unauthorized');
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(currentAuthorization()).toBeUndefined();
+    expect(await sessionStorage.getItem(StorageKeys.token)).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a signed request: the signature is refused',
+      () => {
+        const scope = openSignedScope('1234');
+        return scope.client.put(`${sandbox.current.url}/flow/orders`, {}).finally(() => scope.close());
+      },
+    ],
+    [
+      "a request with someone's user name and password: that person is refused",
+      () => http.put(`${sandbox.current.url}/flow/orders`, { itemId: 'I1', userName: 'eve', password: 'x' }),
+    ],
+  ])('stays signed in after a 401 to %s', async (_, send) => {
+    const { store, report } = await signedInFrame();
+    sandbox.current.override('PUT', '/flow/orders', REFUSED);
+    await act(async () => {
+      await send().catch(report);
+    });
+    expect((await screen.findByTestId('warning-message')).props.children).toBe('COD208 - Unauthorized user');
+    expect(store.getState().app.logged).toBe(true);
+    expect(currentAuthorization()).toMatch(/^Bearer /);
+    expect(screen.getByTestId('route-probe-ORVA_HOME')).toBeTruthy();
+  });
 });

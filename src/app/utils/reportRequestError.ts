@@ -1,4 +1,4 @@
-import { describeFailure, RequestFailure } from '../http/client';
+import { describeFailure, isSessionRefusal, RequestFailure } from '../http/client';
 import { MissingServiceError } from '../http/url';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
@@ -59,6 +59,8 @@ export function describeReport(error: unknown, translate: Translate): FailureRep
  */
 export function reportRequestError(dispatch: Dispatch, translate: Translate, form: ReportForm = 'overlay') {
   return (error: unknown): void => {
+    // The sign-in has ended over it, and the login says so.
+    if (isSessionRefusal(error)) return;
     const report = describeReport(error, translate);
     if (form === 'toast') {
       showToast(report.severe ? 'error' : 'warning', translate('LABEL_ERROR'), report.text);
