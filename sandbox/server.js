@@ -6,7 +6,7 @@ const { WebSocketServer } = require('ws');
 
 const { createRouter } = require('./router');
 const { seed } = require('./data/seed');
-const { verifyToken, parseAuthorization } = require('./tokens');
+const { verifyToken, parseAuthorization, rotateKey } = require('./tokens');
 
 /**
  * Feature services: `services/<name>.js` or every `.js` file in `services/<name>/` registers its
@@ -109,6 +109,10 @@ async function startSandbox(options = {}) {
     if (route === 'frames') return sendJson(res, 200, sandbox.wsFrames, corsHeaders());
     if (route === 'reset') {
       sandbox.reset();
+      return sendJson(res, 200, { ok: true }, corsHeaders());
+    }
+    if (route === 'rotate-keys') {
+      sandbox.rotateKeys();
       return sendJson(res, 200, { ok: true }, corsHeaders());
     }
     if (route === 'override') {
@@ -229,6 +233,8 @@ async function startSandbox(options = {}) {
     sandbox.wsFrames.length = 0;
     sandbox.overrides.length = 0;
   };
+  /** Signs with a new key, as a restarted platform does: the sign-ins held so far are refused. */
+  sandbox.rotateKeys = () => rotateKey();
   sandbox.clearRequests = () => {
     sandbox.requests.length = 0;
   };

@@ -3,7 +3,12 @@ const crypto = require('crypto');
 const jwt = require('jsonwebtoken');
 
 // Test infrastructure only: the stand-in signs its own tokens with a key of the run.
-const SECRET = process.env.SANDBOX_JWT_SECRET || crypto.randomBytes(24).toString('hex');
+let secret = process.env.SANDBOX_JWT_SECRET || crypto.randomBytes(24).toString('hex');
+
+/** A new key, as a restart brings: every token issued so far is refused from now on. */
+function rotateKey() {
+  secret = crypto.randomBytes(24).toString('hex');
+}
 
 function md5(text) {
   return crypto.createHash('md5').update(text, 'utf8').digest('hex');
@@ -20,14 +25,14 @@ function issueToken(user) {
       digitalSignature: md5(user.signature),
       company: { _id: user.companyId },
     },
-    SECRET,
+    secret,
     { expiresIn: '12h' },
   );
 }
 
 function verifyToken(token) {
   try {
-    return jwt.verify(token, SECRET);
+    return jwt.verify(token, secret);
   } catch {
     return null;
   }
@@ -43,4 +48,4 @@ function parseAuthorization(header) {
     : { token: rest.slice(0, blank), signature: rest.slice(blank + 1) };
 }
 
-module.exports = { issueToken, verifyToken, parseAuthorization, md5 };
+module.exports = { issueToken, verifyToken, parseAuthorization, md5, rotateKey };

@@ -110,3 +110,29 @@ test('the success animation draws on its canvas', async () => {
   assert.deepEqual(stack.offsite, []);
   await page.context().close();
 });
+
+test('a sign-in the platform no longer accepts ends at its first refusal, on the login that says why', async () => {
+  stack.sandbox.reset();
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+
+  // As after a restart of the platform: the token it issued is signed with a key it no longer has.
+  stack.sandbox.rotateKeys();
+  await page.getByTestId('home-tab-TASK').click();
+  await waitForRequest(page, 'GET', '/task/orderlog');
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  const message = page.getByTestId('warning-message');
+  await message.waitFor({ timeout: 30000 });
+  assert.equal(await message.textContent(), 'Access unauthorized');
+  assert.equal(await page.evaluate(() => localStorage.getItem('@ORVA:token')), null);
+  await stack.screenshot(page, 'signin-session-refused');
+
+  // OK, then a fresh sign-in works as any other.
+  await page.getByTestId('warning-ok').click();
+  await signIn(page);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  assert.deepEqual(page.errors ?? [], []);
+  await page.context().close();
+});
