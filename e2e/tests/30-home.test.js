@@ -2,7 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests } = require('../roads');
+const { stackForTests, waitForRequest } = require('../roads');
 
 const stack = stackForTests();
 
@@ -68,6 +68,32 @@ test('the version-2 home shows its own version and no start-up of its own', asyn
   // The production feed is the action-log timeline.
   await page.getByTestId('action-log-entry').first().waitFor({ timeout: 15000 });
   await stack.screenshot(page, 'home-v2');
+
+  // The version-2 shell runs the start-up once; the home adds none of its own, at its mount or when
+  // it is shown again.
+  const startup = () => ({
+    systemParams: stack.sandbox.find('/core/settings', 'GET').filter((r) => /companyId=/.test(r.query))
+      .length,
+    overrides: stack.sandbox.find('/core/overwritetranslation', 'GET').length,
+    device: stack.sandbox.find('/account/userdevice', 'POST').length,
+  });
+  await waitForRequest(() =>
+    stack.sandbox.find('/core/settings', 'GET').filter((r) => /companyId=/.test(r.query)),
+  );
+  const once = startup();
+  assert.equal(once.systemParams, 1);
+  // The web build has no push device to register.
+  assert.equal(once.device, 0);
+  assert.ok(once.overrides <= 1);
+  await page.getByText('Production Order', { exact: true }).click();
+  await page.getByTestId('header-back').last().waitFor({ timeout: 15000 });
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('action-log-entry').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab-TASK').click();
+  await page.getByTestId('home-tab-FLOW').click();
+  await page.getByTestId('action-log-entry').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  assert.deepEqual(startup(), once);
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);
 });
