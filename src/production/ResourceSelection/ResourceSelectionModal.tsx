@@ -25,6 +25,7 @@ import {
   iconColors,
   ModalContainer,
   SearchInput,
+  searchInputWebStyle,
   SearchRow,
   Title,
 } from '../../production_shared/ResourceSelection/ResourceSelectionModalStyles';
@@ -49,6 +50,7 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
   const { translate } = useAppTranslate();
   const { isKeyboardShown } = useKeyboard();
   const [activeTab, setActiveTab] = useState('movable');
+  const [searchFocused, setSearchFocused] = useState(false);
   const { types, groups, search, setSearch, typeOf } = useResourceGroups(
     tree,
     () => props.resourcesTree as Resource[],
@@ -78,8 +80,11 @@ export function ResourceSelectionModal(props: ResourceSelectionModalProps) {
         <Content>
           <Title>{translate('LABEL_RESOURCES')}</Title>
           <Description>{`${translate('TEXT_SELECTWHICHMOVABLERESOURCESWILLBEUSEDATTHISSTEP')}.`}</Description>
-          <SearchRow>
+          <SearchRow focused={searchFocused}>
             <SearchInput
+              style={searchInputWebStyle}
+              onFocus={() => setSearchFocused(true)}
+              onBlur={() => setSearchFocused(false)}
               testID="resource-selection-search"
               placeholder={translate('LABEL_SEARCH')}
               placeholderTextColor={iconColors.muted}

@@ -1,3 +1,4 @@
+import { Platform, type TextStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { colors, fontSize } from '../../app/theme/colors';
@@ -26,11 +27,13 @@ export const Description = styled.Text`
   margin: 8px 0 12px 0;
 `;
 
-export const SearchRow = styled.View`
+// The row draws the field's border, so it also shows the focus: the browser's own ring would sit
+// around the bare text inside it.
+export const SearchRow = styled.View<{ focused?: boolean }>`
   flex-direction: row;
   align-items: center;
   border-width: 1px;
-  border-color: ${colors.input.border};
+  border-color: ${(p) => (p.focused ? colors.text.variant0 : colors.input.border)};
   border-radius: 6px;
   padding: 0 10px;
   margin-bottom: 12px;
@@ -42,6 +45,10 @@ export const SearchInput = styled.TextInput`
   color: ${colors.text.variant0};
   font-size: ${fontSize.normal}px;
 `;
+
+/** The text field inside the search row draws no focus ring of its own on the web ("none" is a web value). */
+export const searchInputWebStyle: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 export const GroupList = styled.ScrollView`
   flex: 1;
