@@ -120,7 +120,9 @@ describe('version-2 quantity records', () => {
     openForm(store);
     fillAndSave('1,5', '1234');
     expect(screen.getByTestId('record-confirm-quantity')).toHaveTextContent('1,5');
+    // A double tap: one record.
     await act(async () => {
+      fireEvent.press(screen.getByTestId('record-confirm'));
       fireEvent.press(screen.getByTestId('record-confirm'));
     });
     await waitFor(() => expect(registers('POST')).toHaveLength(1));
@@ -139,6 +141,7 @@ describe('version-2 quantity records', () => {
       expect(store.getState().app.feedback.message).toBe('Production recording successfully'),
     );
     await waitFor(() => expect(screen.getByTestId('record-1-quantity')).toHaveTextContent('1.5 kg'));
+    expect(registers('POST')).toHaveLength(1);
     // Later loads go out unsigned.
     expect(registers('GET').every((r) => !/ 1234$/.test(String(r.authorization)))).toBe(true);
   });

@@ -30,6 +30,7 @@ import {
 } from '../../production_shared/Appointment/AppointmentStyles';
 import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_shared/supportRecords';
 import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_shared/widgets/SupportWidgets';
 import { deleteRegisterV2, registerProductionQuantity, updateRegisterV2 } from '../api';
@@ -77,6 +78,8 @@ export function ProductionRecordsScreenV2() {
 
   const step: NonNullable<OrderV2['step']> = (order && isRecord(order.step) ? order.step : undefined) ?? {};
   const unit = textOf(step.measureUnity);
+
+  const sending = useActGuard();
 
   const resetForm = () => {
     setForm(EMPTY_RECORD_FORM);
@@ -160,16 +163,17 @@ export function ProductionRecordsScreenV2() {
     reloadResume();
   };
 
-  const confirm = () => {
+  // One confirm, one record: a second tap before the form has closed would send it again.
+  const confirm = sending.press(async () => {
     if (!passesChecks()) return;
     const values = form;
     setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     setConfirming(false);
     dispatch({ type: Types.SetAppointmentModal, payload: false });
-    void send(values);
-  };
+    await send(values);
+  });
 
-  const remove = () => {
+  const remove = sending.press(() => {
     const id = textOf(form.record?._id);
     if (!id) return;
     dispatch({ type: Types.SetAppointmentModal, payload: false });
@@ -188,7 +192,7 @@ export function ProductionRecordsScreenV2() {
       showSuccess(dispatch, translate('TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY'));
       reloadResume();
     });
-  };
+  });
 
   if (!order) return <Container testID="records-empty" />;
 
