@@ -247,8 +247,13 @@ describe('the next-situation button and the scanner', () => {
     await renderOrder('O2-7');
     fireEvent.press(screen.getByTestId('detail-next-situation'));
     expect(screen.getByText('Check the valve seal')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('I am aware')));
+    // A double tap marks them read once.
+    await act(async () => {
+      fireEvent.press(screen.getByText('I am aware'));
+      fireEvent.press(screen.getByText('I am aware'));
+    });
     await waitFor(() => expect(currentStack().at(-1)?.name).toBe('CAMERA_CAPTURE'));
+    expect(puts()).toHaveLength(1);
     const [read] = puts();
     expect(read.path).toBe('/flow/warningpoint/read/O2-7/ST22');
     expect(read.query).toBe('readAll=true');

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { hideSignature, setLoading, showSuccess } from '../../app/guard/guard';
 import type { SignedClient } from '../../app/http/client';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -83,7 +84,9 @@ export function useDetailActionsV2({ data, orderTasks, handlerMovement, unread }
     else openCamera(true);
   };
 
-  const confirmWarningPoints = async () => {
+  // The points are marked read once: a second "I am aware" while the request runs does nothing.
+  const reading = useActGuard();
+  const confirmWarningPoints = reading.press(async () => {
     try {
       await api.readAllWarningPoints(id, stepIdOf(data));
       openCamera(false);
@@ -92,7 +95,7 @@ export function useDetailActionsV2({ data, orderTasks, handlerMovement, unread }
       hideSignature(dispatch);
       report(error);
     }
-  };
+  });
 
   const successText = (key: string) =>
     `${translate('LABEL_PRODUCTIONORDER')} #${textOf(data.number)} / ${textOf(data.batch)} ${translate(key)}`;
