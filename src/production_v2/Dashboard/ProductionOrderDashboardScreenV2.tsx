@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors, getSituationColor, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
+import { useLatest } from '../../app/intent';
 import { FilterButton, getPairCodeNameItem } from '../../components/filter';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
 import { descriptiveTimeOn } from '../../production_shared/feedback';
@@ -110,7 +111,7 @@ export function ProductionOrderDashboardScreenV2() {
   });
   // The period asked for: none at first (today's figures), so a press on "Today" still asks again.
   const rangeRef = useRef<DashboardRange | ''>('');
-  const ticket = useRef(0);
+  const ticket = useLatest();
   // Without any figures yet, a failed load leaves the way to ask again.
   const [failed, setFailed] = useState(false);
 
@@ -119,24 +120,24 @@ export function ProductionOrderDashboardScreenV2() {
     (r: DashboardRange | '', f: DashboardFiltersV2) => {
       dispatch({ type: Types.SetActivity });
       dispatch({ type: Types.SetLoading, payload: true });
-      const mine = ++ticket.current;
+      const mine = ticket.begin();
       const { from, to } = dashboardRange(r || 'today');
       loadDashboardV2(from, to, f)
         .then((reply) => {
-          if (mine !== ticket.current) return;
+          if (!ticket.isCurrent(mine)) return;
           setDashboard(reply);
           setFailed(false);
         })
         .catch((error: unknown) => {
-          if (mine !== ticket.current) return;
+          if (!ticket.isCurrent(mine)) return;
           setFailed(true);
           reportRequestError(dispatch, translate)(error);
         })
         .finally(() => {
-          if (mine === ticket.current) dispatch({ type: Types.SetLoading, payload: false });
+          if (ticket.isCurrent(mine)) dispatch({ type: Types.SetLoading, payload: false });
         });
     },
-    [dispatch, translate],
+    [dispatch, translate, ticket],
   );
 
   // Mount and every return from the filter page: the filters, the option lists, one load.

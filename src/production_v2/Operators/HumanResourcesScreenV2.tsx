@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { settings } from '../../app/settings';
 import { StorageKeys } from '../../app/session/storageKeys';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { useLatest } from '../../app/intent';
 import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
 import { EmptyState } from '../../components/display/EmptyState';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -48,7 +49,7 @@ export function HumanResourcesScreenV2() {
   const [operators, setOperators] = useState<OperatorSummary[]>([]);
   // What the last load ended with: the empty state waits for a reply, a failure offers a reload.
   const [outcome, setOutcome] = useState<'none' | 'loaded' | 'failed'>('none');
-  const lastLoad = useRef(0);
+  const lastLoad = useLatest();
   const orderId = textOf(route.params?._id);
 
   useLayoutEffect(() => {
@@ -74,23 +75,23 @@ export function HumanResourcesScreenV2() {
   const load = useCallback(
     (id: string) => {
       if (!id) return;
-      const ticket = ++lastLoad.current;
+      const ticket = lastLoad.begin();
       loadOrderOperators(id)
         .then(async (reply) => {
           const body: unknown = reply.data;
           const summaries = operatorSummaries(isRecord(body) ? body.docs : undefined);
           await keyValueStore.setItem(StorageKeys.resourceTypeId, humanResourceTypeId);
           // A slower reply to an earlier load must not replace a newer list.
-          if (ticket !== lastLoad.current) return;
+          if (!lastLoad.isCurrent(ticket)) return;
           setOperators(summaries);
           setOutcome('loaded');
         })
         .catch((error: unknown) => {
-          if (ticket === lastLoad.current) setOutcome('failed');
+          if (lastLoad.isCurrent(ticket)) setOutcome('failed');
           report(error);
         });
     },
-    [report],
+    [report, lastLoad],
   );
 
   useFocusEffect(

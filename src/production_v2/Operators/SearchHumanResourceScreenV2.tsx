@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -11,6 +11,7 @@ import { asList, textOf } from '../../production_shared/records';
 import { searchOperators } from '../../production_shared/api';
 import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
 import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { useLatest } from '../../app/intent';
 import { AvailabilityBadge, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
   BadgeCell,
@@ -41,16 +42,16 @@ export function SearchHumanResourceScreenV2() {
   // No operator found says so, but only once a reply came.
   const [answered, setAnswered] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
-  const lastSearch = useRef(0);
+  const lastSearch = useLatest();
 
   const search = useCallback(
     (query: string) => {
       stampActivity(dispatch);
-      const ticket = ++lastSearch.current;
+      const ticket = lastSearch.begin();
       searchOperators(query).then(
         (reply) => {
           // The reply to the latest text only: an older, slower one is dropped.
-          if (ticket !== lastSearch.current) return;
+          if (!lastSearch.isCurrent(ticket)) return;
           setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
           setAnswered(true);
           // The movement's check-in message stays in view while operators are being added: it
@@ -59,11 +60,11 @@ export function SearchHumanResourceScreenV2() {
             showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
         },
         (error: unknown) => {
-          if (ticket === lastSearch.current) report(error);
+          if (lastSearch.isCurrent(ticket)) report(error);
         },
       );
     },
-    [dispatch, report, checkinMessage],
+    [dispatch, report, checkinMessage, lastSearch],
   );
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import { useLatest } from '../../app/intent';
 import { EmptyState } from '../../components/display';
 import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
 import { useEndScroll } from '../../components/lists/scrollPaging';
@@ -60,19 +61,19 @@ export function ProductionOrderListScreenV2() {
   const more = useRef(true);
   const busy = useRef(false);
   // Replies of superseded requests (an older search text, older filters) are dropped.
-  const generation = useRef(0);
+  const generation = useLatest();
   const filtersRef = useRef(filters);
 
   const request = useCallback(
     (page: number, f: OrderListFiltersV2, replace: boolean) => {
-      const mine = ++generation.current;
+      const mine = generation.begin();
       busy.current = true;
       setLoadingMore(true);
       if (replace) setFirstPageFailed(false);
       dispatch({ type: Types.SetActivity });
       loadOrderPageV2(page, f)
         .then((docs) => {
-          if (mine !== generation.current) return;
+          if (!generation.isCurrent(mine)) return;
           if (replace) {
             setOrders(docs);
             more.current = true;
@@ -84,19 +85,19 @@ export function ProductionOrderListScreenV2() {
           }
         })
         .catch((error) => {
-          if (mine !== generation.current) return;
+          if (!generation.isCurrent(mine)) return;
           if (replace) setFirstPageFailed(true);
           report(error);
         })
         .finally(() => {
-          if (mine !== generation.current) return;
+          if (!generation.isCurrent(mine)) return;
           dispatch({ type: Types.SetLoading, payload: false });
           busy.current = false;
           setLoadingMore(false);
           setFirstLoad(false);
         });
     },
-    [dispatch, report],
+    [dispatch, report, generation],
   );
 
   // Entering, and every change of the params (the filter page, the dashboard): start again.

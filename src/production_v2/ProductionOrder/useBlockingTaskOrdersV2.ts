@@ -6,6 +6,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
+import { useLatest } from '../../app/intent';
 import { flowParamOn } from '../../production_shared/feedback';
 import * as api from '../api';
 import {
@@ -29,9 +30,9 @@ export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused:
     latest.current = orderTasks;
   }, [orderTasks]);
 
-  const lookup = useRef(0);
+  const lookup = useLatest();
   useEffect(() => {
-    const run = ++lookup.current;
+    const run = lookup.begin();
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOrderTasks([]);
     if (!focused) return;
@@ -46,7 +47,7 @@ export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused:
         }),
       ),
     ).then((replies) => {
-      if (run !== lookup.current) return;
+      if (!lookup.isCurrent(run)) return;
       const found: TaskOrderV2[] = [];
       for (const resource of replies) {
         if (!resource || !textOf(resource._id)) continue;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { stampActivity } from '../../app/guard/guard';
+import { useLatest } from '../../app/intent';
 import { loadRegisterResume, loadStepRegistersV2 } from '../api';
 import { isRecord, OrderV2, recordId } from '../orderRecord';
 import { ProductionRegisterV2, recordsOwnerId } from '../quantityRecords';
@@ -24,40 +25,40 @@ export function useRecordsV2(order: OrderV2 | undefined) {
   const [resume, setResume] = useState<RegisterResumeV2 | undefined>();
   // Whether a list reply came: an empty list only means "no records" after one.
   const [listed, setListed] = useState(false);
-  const listSeq = useRef(0);
-  const resumeSeq = useRef(0);
+  const listSeq = useLatest();
+  const resumeSeq = useLatest();
 
   const loadList = useCallback(
     (o: OrderV2) => {
-      const seq = ++listSeq.current;
+      const seq = listSeq.begin();
       const stepId = o.step && isRecord(o.step) ? textOf(o.step.id) : '';
       loadStepRegistersV2(recordsOwnerId(o), stepId).then(
         (docs) => {
-          if (seq !== listSeq.current) return;
+          if (!listSeq.isCurrent(seq)) return;
           setRecords(docs as ProductionRegisterV2[]);
           setListed(true);
         },
         (error: unknown) => {
-          if (seq === listSeq.current) report(error);
+          if (listSeq.isCurrent(seq)) report(error);
         },
       );
     },
-    [report],
+    [report, listSeq],
   );
 
   const loadResume = useCallback(
     (o: OrderV2) => {
-      const seq = ++resumeSeq.current;
+      const seq = resumeSeq.begin();
       loadRegisterResume(recordId(o)).then(
         (reply) => {
-          if (seq === resumeSeq.current) setResume(reply as RegisterResumeV2);
+          if (resumeSeq.isCurrent(seq)) setResume(reply as RegisterResumeV2);
         },
         (error: unknown) => {
-          if (seq === resumeSeq.current) report(error);
+          if (resumeSeq.isCurrent(seq)) report(error);
         },
       );
     },
-    [report],
+    [report, resumeSeq],
   );
 
   useEffect(() => {
