@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 
+import { useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -50,17 +51,23 @@ export function InstructionHeader({
   const { translate } = useAppTranslate();
   const [info, setInfo] = useState<InstructionHeaderInfo | null>(null);
   const [showAll, setShowAll] = useState(false);
+  const headers = useLatest();
 
   useFocusEffect(
     useCallback(() => {
       if (!orderId || !stepId || !instructionId) return;
       dispatch({ type: Types.SetActivity });
       loads.start();
+      const ticket = headers.begin();
       loadInstructionHeader(orderId, stepId, instructionId)
-        .then((reply) => setInfo(asRecord(reply) as InstructionHeaderInfo))
-        .catch(reportRequestError(dispatch, translate))
+        .then((reply) => {
+          if (headers.isCurrent(ticket)) setInfo(asRecord(reply) as InstructionHeaderInfo);
+        })
+        .catch((error: unknown) => {
+          if (headers.isCurrent(ticket)) reportRequestError(dispatch, translate)(error);
+        })
         .finally(loads.end);
-    }, [dispatch, translate, orderId, stepId, instructionId, loads]),
+    }, [dispatch, translate, orderId, stepId, instructionId, loads, headers]),
   );
 
   if (!info) return null;
