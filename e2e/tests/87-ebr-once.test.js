@@ -41,19 +41,33 @@ async function question(page) {
   return page.getByTestId('system-dialog-message').allTextContents();
 }
 
-/** Double-clicks "Yes" of the question drawn, and waits until it has gone. */
+/**
+ * Two taps on a control before the screen has redrawn, as a busy handheld takes a double tap. The
+ * browser's own double click lets the page redraw between its clicks, so the question's veil would
+ * catch the second one; the road then asserts what a guard, not the veil, must hold.
+ */
+async function doubleTap(page, testId) {
+  await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
+  await page.evaluate((id) => {
+    const control = document.querySelector(`[data-testid="${id}"]`);
+    control.click();
+    control.click();
+  }, testId);
+}
+
+/** Two taps on "Yes" of the question drawn; waits until it has gone. */
 async function doubleYes(page) {
-  await page.getByTestId('system-dialog-button-1').first().dblclick();
+  await doubleTap(page, 'system-dialog-button-1');
   await page.getByTestId('system-dialog').waitFor({ state: 'detached', timeout: 30000 });
 }
 
-test('a double click on the rows trash, the finish and their "Yes", and on the residue trash, acts once', async () => {
+test('a double tap on the rows trash, the finish and their "Yes", and on the residue trash, acts once', async () => {
   stack.sandbox.reset();
   const page = await openEbrOrder();
   await openGroup(page);
   await page.getByTestId('rows-table-row-1').first().waitFor({ timeout: 30000 });
 
-  await page.getByTestId('rows-table-delete-0').first().dblclick();
+  await doubleTap(page, 'rows-table-delete-0');
   assert.deepEqual(await question(page), [
     "The row be'll deleted, are you sure you want to do it?\n\n- Row number 1",
   ]);
@@ -67,7 +81,7 @@ test('a double click on the rows trash, the finish and their "Yes", and on the r
   );
   assert.equal(await page.getByTestId('rows-table-row-0').count(), 1, 'one row is left, as after one tap');
 
-  await page.getByTestId('item-card-2-form-confirm-confirm').first().dblclick();
+  await doubleTap(page, 'item-card-2-form-confirm-confirm');
   assert.deepEqual(await question(page), ["The item be'll finished, are sure you want to do it?"]);
   await doubleYes(page);
   await page.getByText('Form completed').first().waitFor({ timeout: 30000 });
@@ -85,7 +99,7 @@ test('a double click on the rows trash, the finish and their "Yes", and on the r
   await residues.getByTestId('detail-list-destruction').first().click();
   await residues.getByTestId('residue-row-2').first().waitFor({ timeout: 30000 });
   await residues.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
-  await residues.getByTestId('residue-row-0-delete').first().dblclick();
+  await doubleTap(residues, 'residue-row-0-delete');
   assert.deepEqual(await question(residues), [
     "The row be'll deleted, are you sure you want to do it?\n\n- Row number 1",
   ]);
