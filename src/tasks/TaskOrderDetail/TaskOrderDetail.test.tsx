@@ -233,7 +233,7 @@ describe('the task order detail', () => {
         'Do you want to delete this activity?',
         ['No', 'Yes'],
       ]);
-      act(() => buttons(0)[0].onPress?.());
+      await act(async () => buttons(0)[0].onPress?.());
       expect(puts()).toHaveLength(0);
       expect(option('SC2').props.accessibilityState.checked).toBe(true);
 
@@ -261,7 +261,7 @@ describe('the task order detail', () => {
       alert.mockRestore();
     });
 
-    it('a change confirmed while an earlier one is saved goes out after its reply, on the task it gave', async () => {
+    it('a tap while a change is saved does nothing; the next one goes out on the task its reply gave', async () => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       withSecondScale();
       const task = sandbox.current.state.productionTasks.orders.TO6;
@@ -285,15 +285,19 @@ describe('the task order detail', () => {
         act(async () => (alert.mock.calls[call][2] as { onPress?: () => void }[])[1].onPress?.());
 
       fireEvent.press(option('SC2'));
+      // A second tap while the question is open asks nothing more.
+      fireEvent.press(option('SC3'));
+      expect(alert).toHaveBeenCalledTimes(1);
       await yes(0);
       await waitFor(() => expect(puts()).toHaveLength(1));
+      // While it is saved, a tap does nothing either.
+      fireEvent.press(option('SC3'));
+      expect(alert).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.getByTestId('task-detail-title')).toHaveTextContent('Saved once'));
       fireEvent.press(option('SC3'));
       await yes(1);
-      // Shown at once, sent once the first reply is in.
-      expect(option('SC3').props.accessibilityState.checked).toBe(false);
       await waitFor(() => expect(puts()).toHaveLength(2));
       const [first, second] = puts();
-      expect(second.at - first.at).toBeGreaterThanOrEqual(LATE);
       expect([first.body, second.body]).toEqual([
         expect.objectContaining({ resource: ['SC1', 'SC3'], title: 'Calibration of Scale 1' }),
         expect.objectContaining({ resource: ['SC1'], title: 'Saved once' }),

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { http } from '../../app/http/client';
-import { systemChoice } from '../../app/overlays/systemAlert';
+import { useActGuard } from '../../app/intent';
+import { askConfirm } from '../../app/overlays/systemAlert';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { saveTaskResources } from '../api';
@@ -12,7 +13,7 @@ import type { ResourceItem } from './resourceCell';
 /**
  * The task's resources as a checklist: each change sends the whole task with the chosen ids;
  * removing one drops its activity, so it is asked first. A change made while an earlier one is
- * being saved waits its turn and goes out after it, on the task that reply gave. The task sent is
+ * being saved is ignored, as is a second tap while the question is open. The task sent is
  * the one the server last confirmed, never values the screen shows for a save not (yet) accepted.
  */
 export function useTaskResourceEditing(
@@ -39,45 +40,39 @@ export function useTaskResourceEditing(
   useEffect(() => {
     latest.current = { setData, report, confirmed, otherSave };
   });
-  const queue = useRef<string[][]>([]);
-  const saving = useRef(false);
+  // One change at a time, from the tap until its save has been answered (its question included):
+  // a second tap meanwhile does nothing, so it can never act on a list that is about to change.
+  const guard = useActGuard();
 
-  const drain = async () => {
-    saving.current = true;
-    while (queue.current.length) {
-      const ids = queue.current.shift()!;
-      await latest.current.otherSave?.()?.catch(() => undefined);
-      // Read at each turn: the reply before it (or another editor's) has just been confirmed.
-      const current = latest.current.confirmed();
-      if (!current?._id) continue;
-      try {
-        const next = taskOrderOf(await saveTaskResources(http, current as TaskOrder & { _id: string }, ids));
-        if (next) latest.current.setData(next);
-      } catch (error) {
-        latest.current.report(error);
-      }
-    }
-    saving.current = false;
-  };
-
-  const send = (ids: string[]) => {
+  const save = async (ids: string[]) => {
     setSelected(ids);
-    queue.current.push(ids);
-    if (!saving.current) void drain();
+    await latest.current.otherSave?.()?.catch(() => undefined);
+    // Read now: the reply before it (or another editor's) has just been confirmed.
+    const current = latest.current.confirmed();
+    if (!current?._id) return;
+    try {
+      const next = taskOrderOf(await saveTaskResources(http, current as TaskOrder & { _id: string }, ids));
+      if (next) latest.current.setData(next);
+    } catch (error) {
+      latest.current.report(error);
+    }
   };
 
-  const change = (ids: string[]) => {
-    if (ids.length < selected.length) {
-      systemChoice(
-        translate('TEXT_DOYOUWANTODELETETHISACTIVITY'),
-        '',
-        { text: translate('LABEL_NO') },
-        { text: translate('LABEL_YES'), onPress: () => send(ids) },
-      );
-      return;
-    }
-    send(ids);
-  };
+  const change = (ids: string[]) =>
+    guard.run(async () => {
+      // Removing a resource drops its activity: asked first.
+      if (
+        ids.length < selected.length &&
+        !(await askConfirm(
+          translate('TEXT_DOYOUWANTODELETETHISACTIVITY'),
+          '',
+          translate('LABEL_NO'),
+          translate('LABEL_YES'),
+        ))
+      )
+        return;
+      await save(ids);
+    });
 
   return {
     offered: items !== null,
@@ -86,5 +81,6 @@ export function useTaskResourceEditing(
     editing,
     toggleEditing: () => setEditing((e) => !e),
     change,
+    busy: guard.busy,
   };
 }
