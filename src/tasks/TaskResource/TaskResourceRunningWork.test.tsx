@@ -58,4 +58,31 @@ describe('work already running on the resource', () => {
     act(() => buttons[0].onPress?.());
     expect(puts()).toHaveLength(0);
   });
+
+  it('a second press while the question is open asks nothing more; one Yes raises one prompt', async () => {
+    sandbox.current.override(
+      'GET',
+      '/task/operation/resourcerunningtasks/SC1',
+      { body: { tasks: [{ code: 'CL-1' }], flow: [] } },
+      { times: Infinity },
+    );
+    const { store } = await open({ resourceId: 'SC1', taskId: 'TO6' });
+    await waitFor(() =>
+      expect(sandbox.current.find('/task/operation/resourcerunningtasks/SC1').length).toBeGreaterThan(0),
+    );
+    const prompts: unknown[] = [];
+    store.subscribe(() => {
+      const prompt = store.getState().app.electronicSignature;
+      if (prompt.isVisible && !prompts.includes(prompt.callback)) prompts.push(prompt.callback);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('task-resource-action'));
+      fireEvent.press(screen.getByTestId('task-resource-action'));
+    });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => alert.mock.calls[0][2][1].onPress?.());
+    await waitFor(() => expect(prompts).toHaveLength(1));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(puts()).toHaveLength(0);
+  });
 });

@@ -48,7 +48,8 @@ import {
 } from '../records/coreResources';
 import { taskParamOn } from '../records/permissions';
 import { textOf, type TaskActivity, type TaskOrder } from '../records/readers';
-import { systemChoice } from '../../app/overlays/systemAlert';
+import { askConfirm } from '../../app/overlays/systemAlert';
+import { useActGuard } from '../../app/intent';
 import type { ActivityRoad } from './activityRoad';
 
 export interface TaskResourceParams extends ResourceScanParams {
@@ -264,8 +265,13 @@ export function useTaskResource(
     else navigation.setParams({ ...next, resourceScanId: r._id });
   };
 
-  const pressAction = async () => {
-    if (action === 'checkin') {
+  // The start or finish button acts once: a second press while the running-work question is open
+  // (or awaited) does nothing, so one answer opens one road.
+  const pressGuard = useActGuard();
+  const pressAction = () =>
+    pressGuard.run(async () => {
+      if (action === 'checkout') return openActivityAction();
+      if (action !== 'checkin') return;
       // A press before the running-work question has been answered waits for the answer.
       await runningReply.current?.catch(() => undefined);
       const info = runningInfo.current;
@@ -281,16 +287,14 @@ export function useTaskResource(
             .map((o) => `#${textOf(o.number)} / ${textOf(o.batch)}`)
             .join(', ')}`,
         );
-      systemChoice(
+      const yes = await askConfirm(
         translate('TEXT_CONFIRMCHECKINATRESOURCE'),
         lines.join(''),
-        { text: translate('LABEL_NO') },
-        { text: translate('LABEL_YES'), onPress: () => openActivityAction() },
+        translate('LABEL_NO'),
+        translate('LABEL_YES'),
       );
-      return;
-    }
-    if (action === 'checkout') openActivityAction();
-  };
+      if (yes) openActivityAction();
+    });
 
   /** The checker's answer from the confirmation modal. */
   const confirmConference = (payload: AuthorizeActionPayload, approved: boolean) => {
