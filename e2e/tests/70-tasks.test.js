@@ -66,15 +66,12 @@ test('a cleaning from the task tab: tag read, check-in, check-out and the second
   // The second demo user checks the cleaning with their own credentials: no signature asked.
   await page.getByText('Check task').first().waitFor({ timeout: 30000 });
   await page.getByTestId('task-resource-action').first().click();
-  // The cleaning check asks approve or disapprove; closing the question answers nothing.
-  await page.getByTestId('approval-question').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(400);
+  // The cleaning check asks approve or disapprove, in the app's one system dialog.
+  await page.getByTestId('system-dialog').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('system-dialog-title').getByText('Do you want to approve the cleaning?').waitFor();
   await stack.screenshot(page, 'tasks-approval-question');
-  await page.getByTestId('approval-question-close').first().click();
-  await page.getByTestId('approval-question').first().waitFor({ state: 'detached', timeout: 30000 });
-  assert.equal(await page.getByTestId('authorize-action-user').count(), 0);
-  await page.getByTestId('task-resource-action').first().click();
-  await page.getByTestId('approval-question-approve').first().click();
+  assert.equal(await page.getByTestId('system-dialog').count(), 1);
+  await page.getByTestId('system-dialog-button-1').first().click();
   await page.getByTestId('authorize-action-user').first().waitFor({ timeout: 30000 });
   // The modal fades in: type once it has settled, and make sure the fields hold what was typed.
   await page.waitForTimeout(800);

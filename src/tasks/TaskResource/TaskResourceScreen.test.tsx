@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import { CommonActions } from '@react-navigation/native';
 
@@ -227,32 +227,24 @@ describe('the task resource screen', () => {
     ]);
   });
 
-  it('on the web a dismissed approval question answers nothing; Disapprove is a decision of its own', async () => {
+  it('the approval question is asked once at a time; Disapprove is a decision of its own', async () => {
     const { store } = await open({ resourceId: 'SC2', taskId: 'TO2' });
     await waitFor(() =>
       expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Check task'),
     );
-    const pressOnTheWeb = () => {
-      const os = Platform.OS;
-      Platform.OS = 'web';
-      try {
-        fireEvent.press(screen.getByTestId('task-resource-action'));
-      } finally {
-        Platform.OS = os;
-      }
-    };
-    for (const dismiss of ['approval-question-close', 'approval-question-veil']) {
-      pressOnTheWeb();
-      await waitFor(() => expect(screen.getByTestId('approval-question')).toBeVisible());
-      fireEvent.press(screen.getByTestId(dismiss));
-      await waitFor(() => expect(screen.queryByTestId('approval-question')).toBeNull());
-      expect(screen.queryByTestId('authorize-action-user')).toBeNull();
-    }
-    expect(alert).not.toHaveBeenCalled();
-
-    pressOnTheWeb();
-    await waitFor(() => expect(screen.getByTestId('approval-question')).toBeVisible());
-    fireEvent.press(screen.getByTestId('approval-question-disapprove'));
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, , buttons] = alert.mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect([title, buttons.map((b) => b.text)]).toEqual([
+      'Do you want to approve the cleaning?',
+      ['Disapprove', 'Approve'],
+    ]);
+    await act(async () => buttons[0].onPress?.());
     await waitFor(() => expect(screen.getByTestId('authorize-action-self-confirm')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('authorize-action-self-confirm')));
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));

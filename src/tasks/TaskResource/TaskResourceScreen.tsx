@@ -91,7 +91,6 @@ export function TaskResourceScreen() {
         <>
           <ActivityPauseModal screen={screen} modal={pauseModal} resourceId={resource._id} />
           <CleaningOrderModal ref={cleaningModal} />
-          {approvalQuestion.dialog}
           <AuthorizeActionModal
             ref={authorize}
             bySelfUserText={translate('TEXT_WILLYOUBETHECHECKER')}
