@@ -31,8 +31,7 @@ import {
   TypeField,
 } from './TaskResourceStyles';
 import { TaskResourceTabs } from './TaskResourceTabs';
-import { useTaskResource } from './useTaskResource';
-import { ACTIVITY_ROAD } from './activityRoad';
+import { useTaskResourceV1 } from './useTaskResourceV1';
 import { useApprovalQuestion } from './ApprovalQuestion';
 
 const ACTION_LOOK: Record<string, ActionLook> = {
@@ -52,7 +51,7 @@ export function TaskResourceScreen() {
     approval.current = approved;
     authorize.current?.setState(true);
   };
-  const screen = useTaskResource(cleaning, ACTIVITY_ROAD, { askCheckerAgain: askChecker });
+  const screen = useTaskResourceV1(cleaning, askChecker);
   const approvalQuestion = useApprovalQuestion(askChecker);
   const { resource, task, activity, order, action } = screen;
   const [editingType, setEditingType] = useState(false);

@@ -1,29 +1,17 @@
-/* What the task resource screen does: its load chain, the activity action road (check-in,
- * check-out, a second person's check), pause, restart and the cleaning type. */
+/* What the task resource screen of both generations does: its load chain, the activity action road
+ * (the generation's own, see `road`), pause and restart. The older generation's second-person check
+ * and cleaning type are in `useTaskResourceV1.ts`. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { http, type RequestClient, type SignedClient } from '../../app/http/client';
+import type { RequestClient, SignedClient } from '../../app/http/client';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import type { AuthorizeActionPayload } from '../../components/modals';
 import { taskTypeOf } from '../../components/tasks/taskVocabulary';
 import type { JustificationPayload } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
-import {
-  editActivityType,
-  loadResource,
-  loadRunningTasks,
-  loadTaskOrder,
-  pauseActivity,
-  restartActivity,
-} from '../api';
-import {
-  type CheckerCredentials,
-  dropCheckerCredentials,
-  holdCheckerCredentials,
-  takeCheckerCredentials,
-} from '../checkerCredentials';
+import { loadResource, loadRunningTasks, loadTaskOrder, pauseActivity, restartActivity } from '../api';
+import { dropCheckerCredentials } from '../checkerCredentials';
 import {
   hideSignature,
   requestSignature,
@@ -50,7 +38,7 @@ import { taskParamOn } from '../records/permissions';
 import { textOf, type TaskActivity, type TaskOrder } from '../records/readers';
 import { askConfirm } from '../../app/overlays/systemAlert';
 import { useActGuard } from '../../app/intent';
-import type { ActivityRoad } from './activityRoad';
+import type { ActivityRoad, ActivityRun } from './activityRoad';
 
 export interface TaskResourceParams extends ResourceScanParams {
   resourceId?: string;
@@ -70,8 +58,14 @@ export interface CleaningOffer {
 }
 
 export interface TaskResourceOptions {
-  /** A second person's check whose credentials are gone: ask for them again, with the same decision. */
-  askCheckerAgain?: (approved: boolean) => void;
+  /**
+   * Takes a run that goes without the signed-in user's signature (the older generation's check by
+   * a second person); `runAction` sends it with the client given. True when it was taken.
+   */
+  takeUnsignedRun?: (
+    run: TaskResourceParams,
+    runAction: (client: RequestClient, body: Record<string, unknown>) => void,
+  ) => boolean;
 }
 
 /** The screen of one resource's activity; `road` is the generation's way of moving it. */
@@ -183,7 +177,11 @@ export function useTaskResource(
     )})`;
   };
 
-  const runAction = async (run: TaskResourceParams, client: RequestClient, checker?: CheckerCredentials) => {
+  const runAction = async (
+    run: TaskResourceParams,
+    client: RequestClient,
+    extra: Record<string, unknown> = {},
+  ) => {
     const systemParams = store?.getState().app.systemParams;
     const offerCleaning =
       taskParamOn(systemParams, 'afterCorrectiveMaintenanceCheckOutShowCleaningModal') &&
@@ -192,17 +190,16 @@ export function useTaskResource(
       run.resource?.resourceStatus === ACTIVITY_IN_PROGRESS;
     setLoading(dispatch, true);
     const text = successText(run);
-    const body: Record<string, unknown> = {};
-    if (run.action === 'cleaningconference') {
-      if (checker) {
-        body.userName = checker.userName;
-        body.password = checker.password;
-      }
-      body.approved = run.approved === true;
-    }
+    const sent: ActivityRun = {
+      action: run.action!,
+      taskId: textOf(run.taskId),
+      activityId: textOf(run.resource?._id),
+      approved: run.approved === true,
+      extra,
+    };
     try {
-      const reply = await road.send(client, run.action!, textOf(run.taskId), textOf(run.resource?._id), body);
-      body.password = undefined;
+      const reply = await road.send(client, sent);
+      extra.password = undefined;
       const next = taskOrderOf(reply);
       const resourceId = latest.current.resource?._id;
       if (next) takeTask(next, resourceId);
@@ -210,7 +207,7 @@ export function useTaskResource(
       if (offerCleaning && cleaning.current) cleaning.current.open(textOf(resourceId), text);
       else showSuccess(dispatch, text);
     } catch (error) {
-      body.password = undefined;
+      extra.password = undefined;
       hideSignature(dispatch);
       report(error);
     } finally {
@@ -225,14 +222,7 @@ export function useTaskResource(
     if (!resource?._id || !params.taskId || !params.resourceScanId || !params.action) return;
     const run = { ...params };
     clearTransients();
-    if (run.checkerId) {
-      // Checked by another person: their credentials confirm it, no signature of the signed-in user.
-      // Without them the check would go out neither signed nor authenticated: ask for them again.
-      const checker = takeCheckerCredentials(run.checkerId);
-      if (checker) runAction(run, http, checker);
-      else options.askCheckerAgain?.(run.approved === true);
-      return;
-    }
+    if (options.takeUnsignedRun?.(run, (client, body) => runAction(run, client, body))) return;
     const description =
       run.action === 'checkout'
         ? translate('TEXT_MODALCONFIRMCKECKOUT')
@@ -296,15 +286,6 @@ export function useTaskResource(
       if (yes) openActivityAction();
     });
 
-  /** The checker's answer from the confirmation modal. */
-  const confirmConference = (payload: AuthorizeActionPayload, approved: boolean) => {
-    if (payload.selfUser) openActivityAction({ approved });
-    else {
-      const checkerId = holdCheckerCredentials({ userName: payload.userName, password: payload.password });
-      openActivityAction({ approved, checkerId });
-    }
-  };
-
   const afterChange = async (reply: unknown) => {
     const next = taskOrderOf(reply);
     const resourceId = latest.current.resource?._id;
@@ -339,26 +320,6 @@ export function useTaskResource(
       }
     });
 
-  const changeType = async (value: string) => {
-    const { task: t, activity: a } = latest.current;
-    if (!value || !t?._id || !a?._id) return;
-    setLoading(dispatch, true);
-    try {
-      await afterChange(
-        await editActivityType(http, t._id, {
-          _id: a._id,
-          resourceId: textOf(a.resourceId),
-          taskActionType: value,
-        }),
-      );
-      showSuccess(dispatch, translate('TEXT_ACTIVITYTYPECHANGESUCCESSFULLY'));
-    } catch (error) {
-      report(error);
-    } finally {
-      setLoading(dispatch, false);
-    }
-  };
-
   // Without a task, the production order that holds the resource is shown instead.
   const order = params.taskId ? undefined : orderInUse(resource);
 
@@ -371,10 +332,12 @@ export function useTaskResource(
     order,
     action,
     pressAction,
-    confirmConference,
+    openActivityAction,
+    afterChange,
+    /** What the screen holds now, for a handler that runs after an await. */
+    current: () => latest.current,
     pause,
     pauseFeedback,
     restart,
-    changeType,
   };
 }
