@@ -159,6 +159,19 @@ describe('adding operators', () => {
     expect(await screen.findByTestId('operator-search-empty')).toBeTruthy();
   });
 
+  it('a slower reply to an older text, answered last, does not replace the newer results', async () => {
+    await openSearch();
+    await screen.findByTestId('operator-result-HR2');
+    // "Da" answers late with everyone; "nobody" answers at once with no one.
+    sandbox.current.override('GET', '/core/resource', { delayMs: 400, body: { docs: [{ _id: 'HR2' }] } });
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'Da');
+    fireEvent.changeText(screen.getByTestId('operator-search'), 'nobody by this name');
+    expect(await screen.findByTestId('operator-search-empty')).toBeTruthy();
+    await waitFor(() => expect(sandbox.current.find('/core/resource', 'GET')).toHaveLength(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('operator-search-empty')).toBeTruthy();
+  });
+
   it('checks in every picked person, each signed, then opens the operators list', async () => {
     const { store } = await openSearch();
     await screen.findByTestId('operator-result-HR2');

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { useShownOnce } from '../../app/navigation/useShownOnce';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { useLatest } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
@@ -65,7 +66,7 @@ export function ProductionOrderListScreen() {
   const searchTyped = useRef(false);
   const busy = useRef(false);
   // Replies of superseded requests are dropped so an older search never overwrites a newer list.
-  const generation = useRef(0);
+  const newest = useLatest();
 
   // Entering and new filters from the route.
   useEffect(() => {
@@ -93,7 +94,7 @@ export function ProductionOrderListScreen() {
   // A page request for every change of the filters or the page.
   useEffect(() => {
     if (!shown) return;
-    const mine = ++generation.current;
+    const mine = newest.begin();
     const replace = searchTyped.current;
     busy.current = true;
     // The page spinner shows while this request runs.
@@ -102,7 +103,7 @@ export function ProductionOrderListScreen() {
     const requested = replace ? 1 : page;
     loadOrderPage(requested, filters)
       .then((docs) => {
-        if (mine !== generation.current) return;
+        if (!newest.isCurrent(mine)) return;
         if (replace) {
           setOrders(docs);
           more.current = true;
@@ -114,10 +115,10 @@ export function ProductionOrderListScreen() {
         searchTyped.current = false;
       })
       .catch((error) => {
-        if (mine === generation.current) report(error);
+        if (newest.isCurrent(mine)) report(error);
       })
       .finally(() => {
-        if (mine !== generation.current) return;
+        if (!newest.isCurrent(mine)) return;
         dispatch({ type: Types.SetLoading, payload: false });
         busy.current = false;
         setPageLoading(false);

@@ -8,6 +8,7 @@ import { colors } from '../../app/theme/colors';
 import { EmptyState } from '../../components/display/EmptyState';
 import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { showToast } from '../../app/toast/showToast';
+import { useLatest } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { searchOperators } from '../../production_shared/api';
@@ -40,16 +41,16 @@ export function SearchHumanResourceScreen() {
   // Absent until the first reply: the empty state shows only for a search that found nothing.
   const [results, setResults] = useState<Resource[] | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
-  const lastSearch = useRef(0);
+  const newest = useLatest();
   const toastShown = useRef(false);
 
   const search = useCallback(
     (query: string) => {
       stampActivity(dispatch);
-      const ticket = ++lastSearch.current;
+      const ticket = newest.begin();
       searchOperators(query).then((reply) => {
         // Only the reply to the latest text is shown; an older, slower one is dropped.
-        if (ticket !== lastSearch.current) return;
+        if (!newest.isCurrent(ticket)) return;
         setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
         // The check-in message of the opener shows once, when the first results are in.
         if (checkinMessage && !toastShown.current) {
@@ -58,7 +59,7 @@ export function SearchHumanResourceScreen() {
         }
       }, report);
     },
-    [dispatch, report, checkinMessage],
+    [dispatch, report, checkinMessage, newest],
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../../app/intent';
 import { Types } from '../../../app/store/actions';
 import { useAppDispatch } from '../../../app/store/AppProvider';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
@@ -27,18 +28,18 @@ export function useProductionOrderDashboard() {
     material: [],
   });
   const lastRange = useRef<DashboardRange>('today');
-  const ticket = useRef(0);
+  const newest = useLatest();
 
   // Each request answers for the range and filters it was sent with; an older reply that comes late is dropped.
   const request = useCallback(
     (r: DashboardRange, f: DashboardFilters) => {
       dispatch({ type: Types.SetActivity });
       dispatch({ type: Types.SetLoading, payload: true });
-      const mine = ++ticket.current;
+      const mine = newest.begin();
       const { from, to } = dashboardRange(r);
       loadDashboard(from, to, f)
         .then((reply) => {
-          if (mine === ticket.current) setDashboard(reply);
+          if (newest.isCurrent(mine)) setDashboard(reply);
           dispatch({ type: Types.SetLoading, payload: false });
         })
         .catch((error) => {
@@ -46,7 +47,7 @@ export function useProductionOrderDashboard() {
           reportRequestError(dispatch, translate)(error);
         });
     },
-    [dispatch, translate],
+    [dispatch, translate, newest],
   );
 
   const first = useRef(true);
