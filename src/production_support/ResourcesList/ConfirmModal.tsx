@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
+import { useActGuard } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -38,7 +39,9 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(
     const dispatch = useAppDispatch();
     const { translate } = useAppTranslate();
     const [visible, setVisible] = useState(false);
-    const [busy, setBusy] = useState(false);
+    // Confirm and cancel share one guard: the first tap acts, later ones wait for it to end.
+    const guard = useActGuard();
+    const busy = guard.busy;
     const id = props.testID ?? 'confirm-modal';
 
     useEffect(() => stampActivity(dispatch), [dispatch]);
@@ -47,28 +50,25 @@ export const ConfirmModal = forwardRef<ConfirmModalHandle, ConfirmModalProps>(
       setVisibleState: (value?: boolean) => setVisible((v) => (value === undefined ? !v : value)),
     }));
 
-    const confirm = async () => {
-      if (busy) return;
+    const confirm = () => {
       if (props.isValid && !props.isValid()) return;
-      setBusy(true);
-      try {
-        await props.confirmCallback();
-      } finally {
-        setVisible(false);
-        setBusy(false);
-      }
+      guard.press(async () => {
+        try {
+          await props.confirmCallback();
+        } finally {
+          setVisible(false);
+        }
+      })();
     };
 
-    const cancel = async () => {
-      if (busy) return;
-      setBusy(true);
-      try {
-        await props.cancelCallback?.();
-      } finally {
-        setVisible(false);
-        setBusy(false);
-      }
-    };
+    const cancel = () =>
+      guard.press(async () => {
+        try {
+          await props.cancelCallback?.();
+        } finally {
+          setVisible(false);
+        }
+      })();
 
     return (
       <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
