@@ -5,6 +5,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
+import { useActGuard } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -32,7 +33,9 @@ export function SendForCleaningButton({ group, testID, release }: SendForCleanin
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const dialog = useRef<ConfirmModalHandle>(null);
-  const [busy, setBusy] = useState(false);
+  // The release runs once per signature; the button shows it running.
+  const guard = useActGuard();
+  const busy = guard.busy;
   const [cleaningType, setCleaningType] = useState<CleaningType | ''>('');
   const kept = group.keepResourceForNextStep === true;
 
@@ -53,16 +56,10 @@ export function SendForCleaningButton({ group, testID, release }: SendForCleanin
   const confirm = () => {
     const type = cleaningType;
     if (!type) return;
-    requestSignature(dispatch, undefined, async (signed) => {
-      setBusy(true);
-      try {
-        await release(signed, type);
-      } catch {
-        // Reported by the release itself.
-      } finally {
-        setBusy(false);
-      }
-    });
+    requestSignature(dispatch, undefined, (signed) =>
+      // Reported by the release itself.
+      guard.run(() => release(signed, type)).catch(() => undefined),
+    );
   };
 
   return (

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
+import { useActGuard } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useKeyboard } from '../../app/theme/useKeyboard';
@@ -42,34 +43,36 @@ export const SubstituteJustificationModal = forwardRef<
   const { keyboardHeight } = useKeyboard();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
+  // One send per signature: the buttons wait while it runs.
+  const guard = useActGuard();
+  const loading = guard.busy;
 
   useImperativeHandle(ref, () => ({
     setVisibleState: (value?: boolean) => setVisible((v) => (value === undefined ? !v : value)),
   }));
 
   const confirm = () => {
-    if (loading || text.trim() === '') return;
+    if (guard.isBusy() || text.trim() === '') return;
     const justification = text;
     const resources = [...props.resources];
-    requestSignature(dispatch, undefined, async (signed) => {
-      setLoading(true);
-      try {
-        await addSubstitutes(signed, props.productionOrderId, props.equipmentId, {
-          justification,
-          resources,
-        });
-        stampActivity(dispatch);
-        showSuccess(dispatch, translate('TEXT_SUBSTITUTERESOURCESADDED'));
-        returnTo(navigation, 'PRODUCTION_ORDER');
-        setText('');
-      } catch (error) {
-        reportToast(error);
-      } finally {
-        setLoading(false);
-        setVisible(false);
-      }
-    });
+    requestSignature(dispatch, undefined, (signed) =>
+      guard.run(async () => {
+        try {
+          await addSubstitutes(signed, props.productionOrderId, props.equipmentId, {
+            justification,
+            resources,
+          });
+          stampActivity(dispatch);
+          showSuccess(dispatch, translate('TEXT_SUBSTITUTERESOURCESADDED'));
+          returnTo(navigation, 'PRODUCTION_ORDER');
+          setText('');
+        } catch (error) {
+          reportToast(error);
+        } finally {
+          setVisible(false);
+        }
+      }),
+    );
   };
 
   return (
