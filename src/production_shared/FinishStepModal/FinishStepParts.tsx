@@ -251,7 +251,8 @@ export function SignatureEntry(props: {
   );
 }
 
-/** Cancel (gone once a quantity was recorded) and a confirm that sends once. */
+/** Cancel (gone once a quantity was recorded, when the caller says so; dimmed while the confirm
+ * runs) and a confirm that sends once. */
 export function FinishButtons(props: {
   recorded: boolean;
   busy: boolean;
@@ -268,6 +269,7 @@ export function FinishButtons(props: {
           onPress={props.onCancel}
           disabled={props.busy}
           accessibilityState={{ disabled: props.busy }}
+          style={props.busy ? { opacity: 0.4 } : undefined}
         >
           <ButtonText>{translate('LABEL_CANCEL')}</ButtonText>
         </SecondaryButton>
