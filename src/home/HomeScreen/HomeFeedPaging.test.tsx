@@ -1,6 +1,7 @@
 import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { watchRequests } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { probeRef } from '../../../jest/renderWithApp';
 import { feedRequests as feedRequestsOf, mountHome as mountHomeIn, pointPushAt } from './homeTesting';
@@ -81,6 +82,26 @@ describe('feed paging (12 flow entries, pages of 5)', () => {
       timeout: 5000,
     });
     await waitFor(() => expect(entryCount()).toBe(10));
+  });
+
+  it('a bottom reached on one feed just before a tab press does not page the feed the press shows', async () => {
+    await mountHome();
+    await waitFor(() => expect(entryCount()).toBe(5));
+    jest.spyOn(scrollClock, 'now').mockImplementation(() => clock);
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: {
+        layoutMeasurement: { height: 800 },
+        contentOffset: { y: 300 },
+        contentSize: { height: 2000 },
+      },
+    });
+    await scrollToBottom();
+    fireEvent.press(screen.getByTestId('home-tab-TASK'));
+    await waitFor(() => expect(pages('task')).toEqual(['limit=5&page=1']));
+    // Past the interval in which the flow feed's bottom was waiting.
+    await watchRequests().idle(600);
+    expect(pages('task')).toEqual(['limit=5&page=1']);
+    expect(pages('flow')).toEqual(['limit=5&page=1']);
   });
 
   it('ignores a scroll that is not within 20 px of the bottom', async () => {

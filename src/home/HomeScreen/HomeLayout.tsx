@@ -62,7 +62,7 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
   // A tab press builds the feed anew, so it starts empty at page 1 (the active tab on page 1 excepted).
   const [feedRound, setFeedRound] = useState(0);
   const paging = useFeedPaging();
-  const onScroll = useThrottledScroll(paging.onScrolled);
+  const { onScroll, dropQueued } = useThrottledScroll(paging.onScrolled);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <HomeHeaderLeft version={HOME_VERSION_LABEL[version]} /> });
@@ -77,6 +77,8 @@ export function HomeLayout({ version, flowQuery, taskQuery, Feed }: HomeLayoutPr
   );
 
   const onPressTab = (tab: HomeTab) => {
+    // A scroll of the feed left behind must not page the one the press shows.
+    dropQueued();
     // The active tab pressed again only goes back to page 1: on page 1 already, nothing reloads.
     if (tab === activeTab && paging.page === 1) {
       paging.reset();

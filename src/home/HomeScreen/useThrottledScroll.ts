@@ -30,7 +30,7 @@ export function useThrottledScroll(
     [],
   );
 
-  return useCallback(
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const metrics = scrollMetrics(event);
       const now = scrollClock.now();
@@ -54,4 +54,9 @@ export function useThrottledScroll(
     },
     [interval],
   );
+  /** Forgets a position still waiting for the interval's end: it measured a feed no longer shown. */
+  const dropQueued = useCallback(() => {
+    queued.current = null;
+  }, []);
+  return { onScroll, dropQueued };
 }
