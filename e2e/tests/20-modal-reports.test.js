@@ -1,7 +1,8 @@
 'use strict';
 /*
- * A report, the signature prompt or a toast raised while a modal window is open must be the topmost
- * thing on the page where it is drawn, and take a real click: a window covers every view of the app.
+ * A report, the signature prompt, a system alert, the offline screen or a toast raised while a modal
+ * window is open must be the topmost thing on the page where it is drawn, and take a real click: a
+ * window covers every view of the app. Back (Escape) over them acts on them, not on the window.
  */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -68,10 +69,12 @@ async function openRunningOrder() {
 
 test('a quantity record refused in the finish modal: the warning is on top of the modal and its OK takes the click', async () => {
   const page = await openRunningOrder();
-  stack.sandbox.override('POST', '/flow/productionorder/register', {
-    status: 400,
-    body: { message: 'COD777 - The quantity was not accepted' },
-  });
+  stack.sandbox.override(
+    'POST',
+    '/flow/productionorder/register',
+    { status: 400, body: { message: 'COD777 - The quantity was not accepted' } },
+    { times: 2 },
+  );
 
   // A hardware read of the step's equipment opens the finish modal.
   await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
@@ -96,6 +99,20 @@ test('a quantity record refused in the finish modal: the warning is on top of th
   // Nothing went out again by itself; the refused record was the only one, no check-out followed.
   assert.equal(stack.sandbox.find('/flow/productionorder/register', 'POST').length, 1);
   assert.equal(stack.sandbox.find('/flow/operation/movement/checkout/PO9/E1', 'PUT').length, 0);
+
+  // Refused again, and this time left by Escape (the web's Back): the report closes, the window
+  // beneath stays with what was typed in it.
+  await page.getByTestId('finish-quantity').first().fill('13');
+  await page.getByTestId('finish-signature').first().fill('1234');
+  await page.getByTestId('finish-confirm').first().click();
+  await waitForRequest(() => stack.sandbox.find('/flow/productionorder/register', 'POST'), 2);
+  await message.first().waitFor({ timeout: 30000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('finish-step-modal').count(), 1, 'the finish form stays open');
+  assert.equal(await page.getByTestId('finish-quantity').first().inputValue(), '13');
+  assert.equal(await topmostAt(page, 'finish-confirm', 'finish-step-modal'), true);
+  assert.equal(stack.sandbox.find('/flow/productionorder/register', 'POST').length, 2);
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);
   await page.context().close();
@@ -110,20 +127,20 @@ test('the signature prompt asked from a bottom sheet is drawn above it; a refuse
   await page.getByTestId('substitute-justification-text').first().fill('The tank leaks');
   await settled(page, 'substitute-justification');
 
-  // A warning over the open sheet, as any screen may raise one.
-  await page.evaluate(() =>
-    window.__orvaFeedbackDriver.show({
-      success: false,
-      warning: true,
-      error: false,
-      message: 'A warning raised while the sheet is open',
-    }),
+  // The connection drops while the sheet is open: the offline screen covers it, and Escape (the
+  // web's Back) over it leaves the sheet and the typed justification where they are.
+  await page.context().setOffline(true);
+  await page.getByTestId('offline-screen').first().waitFor({ timeout: 30000 });
+  assert.equal(await topmostAt(page, 'offline-screen', 'offline-screen'), true);
+  await stack.screenshot(page, 'modal-reports-offline-over-sheet');
+  await page.keyboard.press('Escape');
+  await page.context().setOffline(false);
+  await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
+  assert.equal(await page.getByTestId('substitute-justification').count(), 1, 'the sheet stays open');
+  assert.equal(
+    await page.getByTestId('substitute-justification-text').first().inputValue(),
+    'The tank leaks',
   );
-  assert.equal(await topmostAt(page, 'warning-ok', 'warning-feedback'), true);
-  await reportDrawn(page, 'warning-feedback');
-  await stack.screenshot(page, 'modal-reports-warning-over-sheet');
-  await page.getByTestId('warning-ok').first().click({ timeout: 5000 });
-  await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
 
   await page.getByTestId('substitute-justification-confirm').first().click();
   await page.getByTestId('signature-password').first().waitFor({ timeout: 30000 });
@@ -171,20 +188,13 @@ test('a report over a centred card and over a full-screen window: on top, and OK
   await page.getByTestId('header-add-appointment').first().click();
   await page.getByTestId('appointment-quantity').first().waitFor({ timeout: 30000 });
   await settled(page, 'appointment-quantity');
-  await page.evaluate(() =>
-    window.__orvaFeedbackDriver.show({
-      success: false,
-      warning: false,
-      error: true,
-      message: 'An error raised while the record form is open',
-    }),
-  );
-  assert.equal(await topmostAt(page, 'error-message', 'error-feedback'), true);
-  assert.equal(await topmostAt(page, 'error-ok', 'error-feedback'), true);
-  await reportDrawn(page, 'error-feedback');
-  await stack.screenshot(page, 'modal-reports-error-over-card');
-  await page.getByTestId('error-ok').first().click({ timeout: 5000 });
-  await page.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  // Saved with nothing typed: the form's own refusal, the system alert, is over the card.
+  await page.getByTestId('appointment-save').first().click();
+  await page.getByTestId('system-dialog').first().waitFor({ timeout: 30000 });
+  assert.equal(await topmostAt(page, 'system-dialog-button-0', 'system-dialog'), true);
+  await stack.screenshot(page, 'modal-reports-alert-over-card');
+  await page.getByTestId('system-dialog-button-0').first().click({ timeout: 5000 });
+  await page.getByTestId('system-dialog').waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await topmostAt(page, 'appointment-quantity', 'app-modal-window'), true);
   await page.getByTestId('appointment-cancel').first().click();
   await page.getByTestId('appointment-quantity').waitFor({ state: 'detached', timeout: 10000 });
@@ -195,20 +205,14 @@ test('a report over a centred card and over a full-screen window: on top, and OK
   await page.getByTestId('detail-op-pause').first().click();
   await page.getByTestId('justification-modal').first().waitFor({ timeout: 30000 });
   await settled(page, 'justification-modal');
-  await page.evaluate(() =>
-    window.__orvaFeedbackDriver.show({
-      success: false,
-      warning: false,
-      error: true,
-      message: 'An error raised while the justification is open',
-    }),
-  );
-  await page.getByTestId('error-ok').first().waitFor({ timeout: 30000 });
-  assert.equal(await topmostAt(page, 'error-ok', 'error-feedback'), true);
-  await reportDrawn(page, 'error-feedback');
-  await stack.screenshot(page, 'modal-reports-error-over-fullscreen');
-  await page.getByTestId('error-ok').first().click({ timeout: 5000 });
-  await page.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: 10000 });
+  // The connection drops: the offline screen is on top of the window and its buttons take clicks.
+  await page.context().setOffline(true);
+  await page.getByTestId('offline-screen').first().waitFor({ timeout: 30000 });
+  assert.equal(await topmostAt(page, 'offline-reload', 'offline-screen'), true);
+  await stack.screenshot(page, 'modal-reports-offline-over-fullscreen');
+  await page.getByTestId('offline-reload').first().click({ timeout: 5000 });
+  await page.context().setOffline(false);
+  await page.getByTestId('offline-screen').waitFor({ state: 'detached', timeout: 30000 });
   // The modal is usable again: its own controls take the clicks.
   assert.equal(await topmostAt(page, 'justification-cancel', 'justification-modal'), true);
   await page.getByTestId('justification-cancel').first().click({ timeout: 5000 });
