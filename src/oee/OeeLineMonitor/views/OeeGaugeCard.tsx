@@ -14,6 +14,8 @@ export interface OeeGaugeCardProps {
   backgroundColor?: string;
   roundedTopLeft?: boolean;
   bottomBorder?: boolean;
+  /** Fills the row it stands in (the tablet rows have a fixed height). */
+  fill?: boolean;
   testID?: string;
 }
 
@@ -63,6 +65,7 @@ export function OeeGaugeCard({
   backgroundColor,
   roundedTopLeft,
   bottomBorder,
+  fill,
   testID,
 }: OeeGaugeCardProps) {
   const radius = size ?? 100;
@@ -81,7 +84,7 @@ export function OeeGaugeCard({
   // Only the arc stands out: the rest of the half circle takes the card's own colour.
   const inside = backgroundColor ?? colors.background.variant0;
   return (
-    <GaugeBox bg={backgroundColor} rule={bottomBorder} rounded={roundedTopLeft} testID={testID}>
+    <GaugeBox bg={backgroundColor} rule={bottomBorder} rounded={roundedTopLeft} fill={fill} testID={testID}>
       <Bold color={textColor}>{label}</Bold>
       <View style={{ width, height }} testID={testID ? `${testID}-dial` : undefined}>
         <Svg width={width} height={height}>

@@ -115,6 +115,7 @@ export function OeeOverview({
       color={indicatorColor(value, settings)}
       size={radius}
       bottomBorder={rule}
+      fill={isTablet}
     />
   );
   const others = [
@@ -131,6 +132,7 @@ export function OeeOverview({
       backgroundColor={oeeColor}
       size={isTablet ? 100 : undefined}
       roundedTopLeft
+      fill={isTablet}
     />
   );
   const counts = <ProductionCounts figures={figures} hasOrder={!!order} tablet={isTablet} />;
@@ -177,12 +179,14 @@ export function OeeOverview({
       {isTablet ? (
         <>
           <Row style={{ height: 220, alignItems: 'stretch' }} testID={`${testID}-tablet-top`}>
-            <Column>{oeeGauge}</Column>
-            <Column>{counts}</Column>
+            <Column style={{ alignItems: 'stretch' }}>{oeeGauge}</Column>
+            <Column style={{ alignItems: 'stretch' }}>{counts}</Column>
           </Row>
           <Row style={{ height: 160, alignItems: 'stretch' }} testID={`${testID}-tablet-gauges`}>
             {others.map((g, i) => (
-              <Column key={i}>{g}</Column>
+              <Column key={i} style={{ alignItems: 'stretch' }}>
+                {g}
+              </Column>
             ))}
           </Row>
         </>

@@ -63,6 +63,7 @@ export const SituationSquare = styled.View<{ color: string }>`
 `;
 
 export const ProductionBlock = styled.View<{ grey?: boolean; height?: number }>`
+  ${(p) => (p.grey ? 'flex: 1;' : '')}
   padding: 12px;
   align-items: center;
   justify-content: center;
@@ -70,7 +71,8 @@ export const ProductionBlock = styled.View<{ grey?: boolean; height?: number }>`
   ${(p) => (p.height ? `height: ${p.height}px;` : '')}
 `;
 
-export const GaugeBox = styled.View<{ bg?: string; rule?: boolean; rounded?: boolean }>`
+export const GaugeBox = styled.View<{ bg?: string; rule?: boolean; rounded?: boolean; fill?: boolean }>`
+  ${(p) => (p.fill ? 'flex: 1; justify-content: center;' : '')}
   align-items: center;
   padding: 10px;
   background-color: ${(p) => p.bg ?? colors.background.variant0};
