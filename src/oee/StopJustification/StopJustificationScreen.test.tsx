@@ -241,6 +241,22 @@ describe('stop justification in slices', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('the double-tap hold ends when the list is left: a second slice can be made at once', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('split-time'));
+    await waitFor(() => expect(screen.getByTestId('reason-SR1')).toBeTruthy());
+    setPicker('slice-end', at(10, 20));
+    fireEvent.press(screen.getByTestId('reason-SR1'));
+    await tap('justification-submit');
+    await waitFor(() => expect(screen.getByTestId('slice-0')).toBeTruthy());
+    // No time passes: straight on to the next slice.
+    await tap('split-time');
+    await waitFor(() => expect(screen.getByTestId('reason-SR2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('reason-SR2'));
+    await tap('justification-submit');
+    await waitFor(() => expect(screen.getByTestId('slice-1')).toBeTruthy());
+  });
+
   it('a gap is sent', async () => {
     await open();
     await addSlice(at(10, 5), at(10, 20));

@@ -39,8 +39,6 @@ export const RETURN_AFTER_SAVE_MS = 100;
  */
 export const DOUBLE_TAP_MS = 500;
 
-const hold = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Later justification of one stop: whole, or split into slices with their own type and reason. */
 export function StopJustificationScreen() {
   const route = useRoute<any>();
@@ -64,6 +62,18 @@ export function StopJustificationScreen() {
   const submit = useActGuard();
   const trash = useActGuard();
   const [leaving] = useState(() => createActGuard());
+  // A double-tap hold of the submit ends early once the list it protects is left for the form.
+  const holdEnd = useRef<(() => void) | null>(null);
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        holdEnd.current = null;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      holdEnd.current = done;
+    });
   useEffect(() => {
     guard.current = { slices: slices.length, saving };
   });
@@ -187,18 +197,21 @@ export function StopJustificationScreen() {
   };
 
   const startSplit = () => {
+    holdEnd.current?.();
     if (showList) setFormKey((k) => k + 1);
     setEditIndex(-1);
     setSplitMode(true);
   };
 
-  const remove = trash.press(async (index: number) => {
+  const removeSlice = async (index: number) => {
     setSlices((list) => list.filter((_, i) => i !== index));
     if (slices.length === 1) setFormKey((k) => k + 1);
     await hold(DOUBLE_TAP_MS);
-  });
+  };
+  const remove = (index: number) => trash.press(removeSlice)(index);
 
   const edit = (index: number) => {
+    holdEnd.current?.();
     setFormKey((k) => k + 1);
     setEditIndex(index);
     setSplitMode(true);
