@@ -5,7 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, answerDialogs } = require('../roads');
+const { stackForTests, answerDialogs } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
 const NEXT = (order) => `/flowOperation/movement/nextsituation/${order}/EQ21`;
@@ -69,14 +69,15 @@ test('COD601 answered: exactly one movement PUT more, and the finish modal does 
   await page.getByTestId('manual-action-log-text').first().waitFor({ timeout: 30000 });
   await page.getByTestId('manual-action-log-text').first().fill('Two operators were called away');
   await shot(page, 'v2-cod601-entry');
-  // The retry's answer comes late: the order screen reloads quietly meanwhile.
-  stack.sandbox.delayMs = 1500;
+  // The retry's answer comes late: the order screen's quiet reload is answered and drawn first.
+  stack.sandbox.override('PUT', NEXT('O2-2'), { body: {}, delayMs: 4000 });
+  stack.sandbox.state.v2.orders['O2-2'].customStatus = 'Reloaded on return';
   await page.getByTestId('manual-action-log-save').first().dblclick();
-  await waitForRequest(() => moves('O2-2'), 2);
-  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
+  await page.getByText('Reloaded on return').first().waitFor({ timeout: 30000 });
+  assert.equal(moves('O2-2').length, 2, 'the retry went once');
   assert.equal(await page.getByTestId('finish-step-modal').count(), 0, 'no finish modal under the retry');
+  assert.equal(await page.getByTestId('loading-overlay').count(), 1, 'the retry keeps its overlay');
   await movementDone(page);
-  stack.sandbox.delayMs = 0;
   await shot(page, 'v2-cod601-done');
   assert.equal(await page.getByTestId('finish-step-modal').count(), 0);
   assert.equal(stack.sandbox.find('/core/actionlog', 'POST').length, 1, 'one justification');
