@@ -17,15 +17,19 @@ test('the resource search field shows its focus on its own border, not as a ring
       const row = input.parentElement;
       return { ring: getComputedStyle(input).outlineStyle, border: getComputedStyle(row).borderTopColor };
     });
-  const before = await look();
   await field.click();
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-testid') === 'resource-selection-search',
   );
   const focused = await look();
   await stack.screenshot(page, 'small-looks-resource-search-focus');
+  await field.evaluate((input) => input.blur());
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') !== 'resource-selection-search',
+  );
+  const blurred = await look();
   assert.equal(focused.ring, 'none');
-  assert.notEqual(focused.border, before.border);
+  assert.notEqual(focused.border, blurred.border);
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);
   await page.context().close();
