@@ -591,6 +591,7 @@ export const MessageCatalogEn: Readonly<Record<string, string>> = {
   TEXT_SELECTYEAR: 'Select year',
   TEXT_SENSORWITHOUTDATA: 'Sensor without data',
   TEXT_SERVICEWITHOUTADDRESS: 'The company configuration has no address for the {service} service.',
+  TEXT_REQUESTWITHOUTVALIDID: 'Nothing was sent: the request needs an id that is missing or not valid.',
   TEXT_SIGNOUTSTORAGEFAILED: 'Signed out, but this device could not remove the stored sign-in.',
   TEXT_SITUATIONNOTALLOWED: 'Situation not allowed to move',
   TEXT_STARTPRODUCTIONSTEP: 'Start production step',

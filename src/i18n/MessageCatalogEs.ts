@@ -598,6 +598,7 @@ export const MessageCatalogEs: Readonly<Record<string, string>> = {
   TEXT_SELECTYEAR: 'Seleccione el año',
   TEXT_SENSORWITHOUTDATA: 'Sensor sin datos',
   TEXT_SERVICEWITHOUTADDRESS: 'La configuración de la empresa no tiene dirección para el servicio {service}.',
+  TEXT_REQUESTWITHOUTVALIDID: 'No se envió nada: la solicitud necesita un id que falta o no es válido.',
   TEXT_SIGNOUTSTORAGEFAILED: 'Sesión cerrada, pero este dispositivo no pudo eliminar el acceso guardado.',
   TEXT_SITUATIONNOTALLOWED: 'Situación no permitida para el movimiento',
   TEXT_STARTPRODUCTIONSTEP: 'Iniciar etapa de producción',

@@ -601,6 +601,7 @@ export const MessageCatalogIt: Readonly<Record<string, string>> = {
   TEXT_SELECTYEAR: "Seleziona l'anno",
   TEXT_SENSORWITHOUTDATA: 'Sensore senza dati',
   TEXT_SERVICEWITHOUTADDRESS: 'La configurazione dell’azienda non ha un indirizzo per il servizio {service}.',
+  TEXT_REQUESTWITHOUTVALIDID: 'Non è stato inviato nulla: la richiesta richiede un id mancante o non valido.',
   TEXT_SIGNOUTSTORAGEFAILED:
     "Disconnesso, ma questo dispositivo non è riuscito a rimuovere l'accesso memorizzato.",
   TEXT_SITUATIONNOTALLOWED: "Stato non consentito per l'avanzamento",

@@ -596,6 +596,7 @@ export const MessageCatalogPt: Readonly<Record<string, string>> = {
   TEXT_SELECTYEAR: 'Selecione o ano',
   TEXT_SENSORWITHOUTDATA: 'Sensor sem dados',
   TEXT_SERVICEWITHOUTADDRESS: 'A configuração da empresa não tem endereço para o serviço {service}.',
+  TEXT_REQUESTWITHOUTVALIDID: 'Nada foi enviado: a requisição precisa de um id ausente ou inválido.',
   TEXT_SIGNOUTSTORAGEFAILED:
     'Sessão encerrada, mas este dispositivo não conseguiu remover o acesso armazenado.',
   TEXT_SITUATIONNOTALLOWED: 'Situação não permitida para movimentação',

@@ -44,7 +44,7 @@ const oddKeys = [
 describe('key lists', () => {
   it('hold each family complete and without repeats', () => {
     expect([LABEL_KEYS.length, TEXT_KEYS.length, STATUS_KEYS.length, ABBREVIATED_KEYS.length]).toEqual([
-      419, 188, 2, 7,
+      419, 189, 2, 7,
     ]);
     expect(new Set(MESSAGE_KEYS).size).toBe(MESSAGE_KEYS.length);
   });

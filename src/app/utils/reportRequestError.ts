@@ -1,5 +1,5 @@
 import { describeFailure, isSessionRefusal, RequestFailure } from '../http/client';
-import { MissingServiceError } from '../http/url';
+import { MissingServiceError, UnsafePathSegmentError } from '../http/url';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
 import { showToast } from '../toast/showToast';
@@ -37,6 +37,9 @@ export function describeReport(error: unknown, translate: Translate): FailureRep
       severe: true,
       text: translate('TEXT_SERVICEWITHOUTADDRESS').replace('{service}', error.service),
     };
+  // Nothing was sent either: an id was empty, "." or "..", which the path helper refuses.
+  if (error instanceof UnsafePathSegmentError)
+    return { severe: false, text: translate('TEXT_REQUESTWITHOUTVALIDID') };
   const failure = isFailure(error) ? error : describeFailure(error);
   const { status, message } = failure;
   if (status === undefined) return { severe: true, text: translate('TEXT_NETWORKCONNECTIONERROR') };
