@@ -39,18 +39,28 @@ function valueAt(type, i) {
   }
 }
 
+// Today (the detail's default period) always holds TODAY_READINGS readings, however early in the
+// day the sandbox starts: a fixed step would leave a run just after midnight with one reading.
+const TODAY_READINGS = 24;
+
 function makeReadings(sensor, now) {
   const out = [];
   const start = now - DAYS * 24 * 3600 * 1000;
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const todayStep = Math.max(1000, Math.floor((now - midnight) / TODAY_READINGS));
+  const todayFrom = Math.min(midnight, now - todayStep * (TODAY_READINGS - 1));
   let i = 0;
-  for (let t = start; t <= now; t += STEP_MS, i += 1) {
+  const push = (t) => {
     out.push({
       date: new Date(t).toISOString(),
       value: valueAt(sensor.typeName, i),
       sensorTypeUnitMeasure: sensor.typeUnitMeasure,
       sensorColor: sensor.color,
     });
-  }
+    i += 1;
+  };
+  for (let t = start; t < todayFrom; t += STEP_MS) push(t);
+  for (let t = now - todayStep * (TODAY_READINGS - 1); t <= now; t += todayStep) push(t);
   return out;
 }
 
