@@ -136,7 +136,7 @@ export function useItemForm(
   };
 
   // Failures are told inside each act; a guard's refusal of a second tap is silent.
-  const guarded = (act: () => Promise<unknown>) => void acts.run(act).catch(() => undefined);
+  const guarded = (act: () => Promise<unknown>) => acts.press(act)();
 
   const confirm = () =>
     guarded(async () => {
