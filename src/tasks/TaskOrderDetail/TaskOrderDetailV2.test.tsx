@@ -11,6 +11,7 @@ import {
 } from '../../../jest/renderWithApp';
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
+import { http } from '../../app/http/client';
 import { colors } from '../../app/theme/colors';
 import { signPending } from '../../production_shared/testKit';
 import { TaskOrderDetailScreenV2 } from './TaskOrderDetailScreenV2';
@@ -164,6 +165,37 @@ describe('the task order detail of the newer shell', () => {
     ]);
     await waitFor(() => expect(tasks()['T2-1'].actionType).toBe('complete'));
     expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
+  });
+
+  it('two kinds chosen in a row: the later choice stays even when the earlier is answered last', async () => {
+    const cleaning = tasks()['T2-1'];
+    // The first choice is answered late, the second at once.
+    let calls = 0;
+    sandbox.current.override('PUT', '/task/order/T2-1', (request) => {
+      calls += 1;
+      const kind = (request as { body: { actionType: string } }).body.actionType;
+      cleaning.actionType = kind;
+      return { status: 200, body: { ...cleaning, actionType: kind }, delayMs: calls === 1 ? 800 : 0 };
+    });
+    await open('T2-1');
+    let answered = 0;
+    const counter = http.interceptors.response.use((reply) => {
+      if (reply.config.method === 'put') answered += 1;
+      return reply;
+    });
+    try {
+      fireEvent.press(screen.getByTestId('task-detail-type-label'));
+      fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+      fireEvent.press(screen.getByTestId('task-detail-type-label'));
+      fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-0', 1);
+      await waitFor(() => expect(puts()).toHaveLength(2));
+      expect(puts().map((r) => r.body)).toEqual([{ actionType: 'complete' }, { actionType: 'partial' }]);
+      await waitFor(() => expect(answered).toBe(2), { timeout: 3000 });
+      await act(async () => undefined);
+      expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Partial');
+    } finally {
+      http.interceptors.response.eject(counter);
+    }
   });
 
   it('a refused kind is reported and put back; the editor opens afresh', async () => {

@@ -26,6 +26,9 @@ export function useTaskTypeCellV2(
   // The kind's save on its way, for a save of the whole task that must not undo it.
   const saving = useRef<Promise<unknown> | undefined>(undefined);
   const pending = () => saving.current;
+  // Choices sent, and the newest the server has answered: an older choice answered last is not drawn.
+  const asked = useRef(0);
+  const answered = useRef(0);
   const key = actionTypeKeyV2(task);
   const text = key ? translate(key) : '';
 
@@ -41,8 +44,11 @@ export function useTaskTypeCellV2(
     editShown((current) => (current ? { ...current, actionType: kind } : current));
     const save = saveTaskActionType(taskId, kind);
     saving.current = save;
+    const mine = ++asked.current;
     save.then(
       (reply) => {
+        if (mine < answered.current) return;
+        answered.current = mine;
         const next = taskOrderOf(reply);
         if (next) setData(next);
       },
