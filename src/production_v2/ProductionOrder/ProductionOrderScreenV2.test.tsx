@@ -550,10 +550,16 @@ describe('around the movement', () => {
     await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
     await confirmWith('1234');
     await waitFor(() => expect(screen.getByTestId('checkin-setup-modal')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId('checkin-setup-yes')));
+    // A double tap lands before the question is gone: the line goes into setup once.
+    await act(async () => {
+      const yes = screen.getByTestId('checkin-setup-yes');
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
     await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
     const [setup] = await arrived(sandbox.current, '/oee/usercontrol/changelinestatus/OEE7', 'PUT');
     expect(setup.body).toEqual({ action: 'setup' });
+    expect(sandbox.current.find('/oee/usercontrol/changelinestatus/OEE7', 'PUT')).toHaveLength(1);
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 

@@ -37,7 +37,10 @@ export function afterCheckInRoad(kit: MovementKit) {
     setLoading(dispatch, false);
   }
 
-  async function setupCallback(choice: 'setup' | 'execution') {
+  // The setup question is answered once: a second tap before it closes does not move the line again.
+  const setupCallback = (choice: 'setup' | 'execution') => kit.acts.run(() => answerSetup(choice));
+
+  async function answerSetup(choice: 'setup' | 'execution') {
     const id = kit.orderId();
     if (choice === 'setup') {
       try {
