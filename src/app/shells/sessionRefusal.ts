@@ -16,12 +16,15 @@ export function useEndRefusedSession(): void {
   useEffect(() => {
     if (!store) return undefined;
     return onSessionRefused(() => {
-      void endSession(store.dispatch, translate).then(() =>
+      const before = store.getState().app.feedback;
+      void endSession(store.dispatch, translate).then(() => {
+        // The sign-in left on the device (a removal refused) is what the login must tell first.
+        if (store.getState().app.feedback !== before) return;
         store.dispatch({
           type: Types.SetFeedback,
           payload: { success: false, warning: true, error: false, message: translate('STATUS_401') },
-        }),
-      );
+        });
+      });
     });
   }, [store, translate]);
 }

@@ -333,6 +333,26 @@ describe('a sign-in the platform no longer accepts', () => {
     expect(await sessionStorage.getItem(StorageKeys.token)).toBeNull();
   });
 
+  it('keeps the warning that the device still holds the sign-in when its removal is refused', async () => {
+    const { report } = await signedInFrame();
+    const refuse = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValue(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      sandbox.current.override('GET', '/flow/orders', REFUSED);
+      await act(async () => {
+        await http.get(`${sandbox.current.url}/flow/orders`).catch(report);
+      });
+      expect(await screen.findByTestId('login-username')).toBeTruthy();
+      expect((await screen.findByTestId('warning-message')).props.children).toBe(
+        'Signed out, but this device could not remove the stored sign-in.',
+      );
+      expect(currentAuthorization()).toBeUndefined();
+    } finally {
+      refuse.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     [
       'a signed request: the signature is refused',
