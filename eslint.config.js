@@ -4,6 +4,22 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const importPlugin = require('eslint-plugin-import');
 
 // The subsystem folders, and the production layer the generations share.
+// Folders still being moved onto the handed-over clients; each leaves this list once it is.
+const UNMIGRATED = [
+  'components',
+  'production',
+  'production_shared',
+  'production_support',
+  'production_v2',
+  'tasks',
+  'oee',
+  'ebr',
+  'sensors',
+  'home',
+  'hardening',
+  'composition',
+];
+
 const SUBSYSTEMS = [
   'production',
   'production_shared',
@@ -15,6 +31,57 @@ const SUBSYSTEMS = [
   'sensors',
   'home',
 ];
+
+// Imports every file in src/ is kept from: Metro does not tree-shake, so the barrels bring every
+// function and all ~95 locales into the bundle, and a bare window hides the app's reports.
+const COMMON_RESTRICTED_PATHS = [
+  { name: 'date-fns', message: "Import by function: import { format } from 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import by locale: import { ptBR } from 'date-fns/locale/pt-BR'." },
+  {
+    name: '@expo/vector-icons',
+    message: "The index holds every icon set's glyph map: import Feather from '@expo/vector-icons/Feather'.",
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message:
+      "A bare window hides the app's reports beneath it: use AppModal from 'src/app/overlays/AppModal'.",
+  },
+];
+
+// Below the frame, a request goes out only through a client handed over: a write through the one
+// an act guard gives its act (`guard.run((client) => ...)`), a screen load's reads through the one
+// `useLoad` gives its fetch. The module-level client, the client factories and the prompts raised
+// outside an act are the frame's own.
+const OUTSIDE_THE_FRAME = ['src/**/*.ts', 'src/**/*.tsx'];
+const FRAME_ONLY = {
+  paths: [
+    ...COMMON_RESTRICTED_PATHS,
+    { name: 'axios', message: 'Requests go through the client an act or a load hands over.' },
+  ],
+  patterns: [
+    {
+      group: ['**/app/http/client'],
+      importNames: ['http'],
+      message:
+        "The module-level client is the frame's: write inside an act (guard.run((client) => ...)), load through useLoad.",
+    },
+    {
+      group: ['**/app/http/legacyClients'],
+      message: 'Load through useLoad, write inside an act: this folder takes no stand-in clients.',
+    },
+    {
+      group: ['**/app/http/issueClients'],
+      message: 'Clients are made by the act guard, the load helper and the signature prompt alone.',
+    },
+    {
+      group: ['**/app/guard/guard', '**/production_shared/feedback'],
+      importNames: ['requestSignature', 'withOwnSignature'],
+      message:
+        "A signature belongs to its control's act: askSignature(client, ...) or withSignature(client, ...).",
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -67,31 +134,20 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Metro does not tree-shake: the barrels bring every function and all ~95 locales into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import by function: import { format } from 'date-fns/format'." },
-            {
-              name: 'date-fns/locale',
-              message: "Import by locale: import { ptBR } from 'date-fns/locale/pt-BR'.",
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "The index holds every icon set's glyph map: import Feather from '@expo/vector-icons/Feather'.",
-            },
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message:
-                "A bare window hides the app's reports beneath it: use AppModal from 'src/app/overlays/AppModal'.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: COMMON_RESTRICTED_PATHS }],
     },
+  },
+  {
+    files: OUTSIDE_THE_FRAME,
+    ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx', ...UNMIGRATED.map((dir) => `src/${dir}/**`)],
+    rules: { 'no-restricted-imports': ['error', FRAME_ONLY] },
+  },
+  {
+    // A request function refuses as a promise, never throws: a refused path or a missing service
+    // address is reported like any failed request.
+    files: ['src/**/api.ts', 'src/**/*Api.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/promise-function-async': 'error' },
   },
   {
     // The two generations of order screens meet only in src/production_shared, which belongs to

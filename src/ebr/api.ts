@@ -23,15 +23,15 @@ export function itemPath(place: ItemPlace): string {
 
 // ---- instruction list, instruction, group ----
 
-export function loadOrderV2(orderId: string) {
+export async function loadOrderV2(orderId: string) {
   return data(http.get(serviceUrl('flow', withQuery(path`order/${orderId}`, { completeInfos: true }))));
 }
 
-export function loadInstructionSteps(orderId: string, type: InstructionType | string) {
+export async function loadInstructionSteps(orderId: string, type: InstructionType | string) {
   return data(http.get(serviceUrl('ebr', path`operation/instruction/domain/step/${orderId}/type/${type}`)));
 }
 
-export function loadInstructions(orderId: string, stepId: string, type: InstructionType | string) {
+export async function loadInstructions(orderId: string, stepId: string, type: InstructionType | string) {
   return data(
     http.get(
       serviceUrl(
@@ -44,7 +44,7 @@ export function loadInstructions(orderId: string, stepId: string, type: Instruct
   );
 }
 
-export function loadGroups(orderId: string, stepId: string, instructionId: string) {
+export async function loadGroups(orderId: string, stepId: string, instructionId: string) {
   return data(
     http.get(
       serviceUrl('ebr', path`operation/instruction/domain/groups/${orderId}/${stepId}/${instructionId}`),
@@ -52,7 +52,7 @@ export function loadGroups(orderId: string, stepId: string, instructionId: strin
   );
 }
 
-export function loadInstructionHeader(orderId: string, stepId: string, instructionId: string) {
+export async function loadInstructionHeader(orderId: string, stepId: string, instructionId: string) {
   return data(
     http.get(
       serviceUrl('ebr', path`operation/instruction/domain/header/${orderId}/${stepId}/${instructionId}`),
@@ -60,7 +60,7 @@ export function loadInstructionHeader(orderId: string, stepId: string, instructi
   );
 }
 
-export function loadGroup(orderId: string, stepId: string, instructionId: string, groupId: string) {
+export async function loadGroup(orderId: string, stepId: string, instructionId: string, groupId: string) {
   return data(
     http.get(
       serviceUrl(
@@ -71,7 +71,12 @@ export function loadGroup(orderId: string, stepId: string, instructionId: string
   );
 }
 
-export function endInstruction(signed: SignedClient, orderId: string, stepId: string, instructionId: string) {
+export async function endInstruction(
+  signed: SignedClient,
+  orderId: string,
+  stepId: string,
+  instructionId: string,
+) {
   return data(
     signed.put(
       serviceUrl('ebr', path`operation/instruction/endinstruction/${orderId}/${stepId}/${instructionId}`),
@@ -79,7 +84,7 @@ export function endInstruction(signed: SignedClient, orderId: string, stepId: st
   );
 }
 
-export function endGroup(
+export async function endGroup(
   signed: SignedClient,
   orderId: string,
   stepId: string,
@@ -100,21 +105,24 @@ export function endGroup(
 
 export type SubmitType = 'save' | 'partialsave';
 
-export function submitItem(type: SubmitType, place: ItemPlace, body: Record<string, unknown>) {
+export async function submitItem(type: SubmitType, place: ItemPlace, body: Record<string, unknown>) {
   const action =
     type === 'partialsave' ? 'operation/instruction/partialsave/' : 'operation/instruction/save/';
   return data(http.put(serviceUrl('ebr', action + itemPath(place)), body));
 }
 
-export function deleteItemRow(place: ItemPlace, index: number) {
+export async function deleteItemRow(place: ItemPlace, index: number) {
   return data(http.put(serviceUrl('ebr', `operation/instruction/delete/${itemPath(place)}`), { index }));
 }
 
-export function checkItem(place: ItemPlace, body: { itemId: string; userName?: string; password?: string }) {
+export async function checkItem(
+  place: ItemPlace,
+  body: { itemId: string; userName?: string; password?: string },
+) {
   return data(http.put(serviceUrl('ebr', `operation/instruction/check/${itemPath(place)}`), body));
 }
 
-export function loadItemOccurrences(place: ItemPlace) {
+export async function loadItemOccurrences(place: ItemPlace) {
   return data(
     http.get(
       serviceUrl(
@@ -131,11 +139,11 @@ export function loadItemOccurrences(place: ItemPlace) {
   );
 }
 
-export function reportOccurrence(body: object) {
+export async function reportOccurrence(body: object) {
   return data(http.post(serviceUrl('ebr', 'occurrence'), body));
 }
 
-export function loadOccurrences(
+export async function loadOccurrences(
   orderId: string,
   stepId: string,
   instructionId: string,
@@ -152,7 +160,7 @@ export function loadOccurrences(
   return data(http.get(serviceUrl('ebr', withQuery('occurrence', query))));
 }
 
-export function uploadEvidence(signed: SignedClient, place: ItemPlace, form: FormData) {
+export async function uploadEvidence(signed: SignedClient, place: ItemPlace, form: FormData) {
   return data(
     signed.put(serviceUrl('ebr', `operation/instruction/uploadevidence/${itemPath(place)}`), form, {
       headers: { 'Content-Type': 'multipart/form-data' },
@@ -162,7 +170,7 @@ export function uploadEvidence(signed: SignedClient, place: ItemPlace, form: For
 
 // ---- pending items and process control ----
 
-export function loadPendingItems(orderId: string) {
+export async function loadPendingItems(orderId: string) {
   return data(
     http.get(
       serviceUrl(
@@ -182,13 +190,13 @@ export function processControlListUrl(orderId: string): string {
 }
 
 /** The list a process-control screen was opened with: a whole URL that our own code built. */
-export function loadProcessControlItems(getUrl: string) {
+export async function loadProcessControlItems(getUrl: string) {
   return data(http.get(getUrl));
 }
 
 // ---- logbook ----
 
-export function loadLogbookPage(resourceId: string, page: number, from: number, until: number) {
+export async function loadLogbookPage(resourceId: string, page: number, from: number, until: number) {
   return data(
     http.get(
       serviceUrl(
@@ -206,37 +214,37 @@ export function loadLogbookPage(resourceId: string, page: number, from: number, 
   );
 }
 
-export function loadResource(resourceId: string) {
+export async function loadResource(resourceId: string) {
   return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
 }
 
 // ---- residue discard ----
 
-export function loadResidueDiscards(orderId: string) {
+export async function loadResidueDiscards(orderId: string) {
   return data(http.get(serviceUrl('ebr', withQuery('residuediscard', [['productionOrderId', orderId]]))));
 }
 
-export function registerResidueDiscard(signed: SignedClient, body: object) {
+export async function registerResidueDiscard(signed: SignedClient, body: object) {
   return data(signed.post(serviceUrl('ebr', 'residuediscard'), body));
 }
 
-export function deleteResidueDiscard(id: string) {
+export async function deleteResidueDiscard(id: string) {
   return data(http.delete(serviceUrl('ebr', path`residuediscard/${id}`)));
 }
 
-export function actOnResidueDiscard(id: string, action: 'authorize' | 'check', body: object) {
+export async function actOnResidueDiscard(id: string, action: 'authorize' | 'check', body: object) {
   return data(http.put(serviceUrl('ebr', path`residuediscard/${id}/action/${action}`), body));
 }
 
-export function loadOrderSteps(orderId: string) {
+export async function loadOrderSteps(orderId: string) {
   return data(http.get(serviceUrl('flow', path`order/${orderId}`)));
 }
 
-export function loadDestructionReasons() {
+export async function loadDestructionReasons() {
   return data(http.get(serviceUrl('core', withQuery('destructionreason', [['limit', 1000]]))));
 }
 
-export function loadDestroyableMaterials() {
+export async function loadDestroyableMaterials() {
   return data(
     http.get(
       serviceUrl(

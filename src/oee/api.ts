@@ -166,19 +166,19 @@ export async function loadNotificationList(id: string): Promise<OeeNotification[
 
 // ---- line actions (the guarded ones take the client of their signature scope, or the shared one) ----
 
-export function changeLineStatus(client: RequestClient, productionId: string, action: string) {
+export async function changeLineStatus(client: RequestClient, productionId: string, action: string) {
   return client.put(oee(path`usercontrol/changelinestatus/${productionId}`), { action });
 }
 
-export function justifyStops(client: RequestClient, stopReasonId: string, logs: string[]) {
+export async function justifyStops(client: RequestClient, stopReasonId: string, logs: string[]) {
   return client.put(oee(path`usercontrol/justifystop/${stopReasonId}`), { logs });
 }
 
-export function postponeJustification(logId: string) {
+export async function postponeJustification(logId: string) {
   return http.put(oee(path`productionlog/${logId}`), { justifyLater: true });
 }
 
-export function answerNotification(
+export async function answerNotification(
   productionId: string,
   notificationId: string,
   typeAction: 'continue' | 'cancel',

@@ -47,7 +47,7 @@ export async function loadCorrectiveTaskOrders(orderId: string): Promise<TaskOrd
     : undefined;
 }
 
-export function readAllWarningPoints(orderId: string, stepId: string) {
+export async function readAllWarningPoints(orderId: string, stepId: string) {
   return http.put(flow(path`warningpoint/read/${orderId}/${stepId}?readAll=true`));
 }
 
@@ -72,7 +72,7 @@ export async function loadLineProduction(equipmentId: string): Promise<OeeLinePr
   return asRecord(reply.data) as OeeLineProduction;
 }
 
-export function changeLineStatusToSetup(taskOrderId: string) {
+export async function changeLineStatusToSetup(taskOrderId: string) {
   return http.put(oee(path`usercontrol/changelinestatus/${taskOrderId}`), { action: 'setup' });
 }
 
@@ -94,7 +94,7 @@ export interface RegisterRequest {
   lastStep: boolean;
 }
 
-export function registerProductionQuantity(signed: SignedClient, body: RegisterRequest) {
+export async function registerProductionQuantity(signed: SignedClient, body: RegisterRequest) {
   return signed.post(flow('productionorder/register'), body);
 }
 
@@ -111,13 +111,13 @@ export async function loadOrderMessages(orderId: string): Promise<OrderMessageRe
   return asList<OrderMessageRecord>(isRecord(reply.data) ? reply.data.docs : undefined);
 }
 
-export function sendOrderMessage(body: { message: string; productionOrder: string; user: string }) {
+export async function sendOrderMessage(body: { message: string; productionOrder: string; user: string }) {
   return http.post(serviceUrl('flow', 'message'), body);
 }
 
 // ---- operators ----
 
-export function searchOperators(text: string) {
+export async function searchOperators(text: string) {
   return data(
     http.get(
       serviceUrl(

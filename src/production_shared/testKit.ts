@@ -2,20 +2,16 @@
  * prompt would, after a correct signature. */
 import { act } from '@testing-library/react-native';
 
-import { openSignedScope } from '../app/http/client';
+import { runSignedAction, settleSigned } from '../app/signature/signatureHolder';
 import type { AppStore } from '../app/store/store';
 
 /** Runs the guarded action of the raised prompt with the demo user's signature, then closes the prompt. */
 export async function signPending(store: AppStore, password = '1234'): Promise<void> {
   const request = store.getState().app.electronicSignature;
   if (!request.isVisible || !request.callback) throw new Error('no signature prompt is raised');
-  const scope = openSignedScope(password);
   await act(async () => {
-    try {
-      await request.callback!(scope.client);
-    } finally {
-      scope.close();
-    }
+    await runSignedAction(request, password);
+    settleSigned(request);
   });
 }
 

@@ -10,13 +10,13 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
 
 // ---- operators ----
 
-export function loadHumanResources(orderId: string) {
+export async function loadHumanResources(orderId: string) {
   return data(http.get(serviceUrl('flow', path`resource/human/${orderId}`)));
 }
 
 export type PresenceAction = 'checkin' | 'checkout';
 
-export function moveHumanResource(
+export async function moveHumanResource(
   signed: SignedClient,
   personId: string,
   orderId: string,
@@ -31,7 +31,7 @@ export function moveHumanResource(
 
 // ---- quantity records ----
 
-export function loadRegisters(ownerId: string, stepName: string) {
+export async function loadRegisters(ownerId: string, stepName: string) {
   const url = withQuery('productionorder/register', [
     ['limit', 100],
     ['page', 1],
@@ -41,25 +41,30 @@ export function loadRegisters(ownerId: string, stepName: string) {
   return data(http.get(serviceUrl('flow', url)));
 }
 
-export function loadRegisterResume(orderId: string) {
+export async function loadRegisterResume(orderId: string) {
   return data(http.get(serviceUrl('flow', path`productionorder/register/${orderId}/resume`)));
 }
 
-export function createRegister(signed: SignedClient, body: RegisterRequest) {
+export async function createRegister(signed: SignedClient, body: RegisterRequest) {
   return data(signed.post(serviceUrl('flow', 'productionorder/register'), body));
 }
 
-export function updateRegister(signed: SignedClient, registerId: string, body: RegisterRequest) {
+export async function updateRegister(signed: SignedClient, registerId: string, body: RegisterRequest) {
   return data(signed.put(serviceUrl('flow', path`productionorder/register/${registerId}`), body));
 }
 
-export function deleteRegister(signed: SignedClient, registerId: string) {
+export async function deleteRegister(signed: SignedClient, registerId: string) {
   return data(signed.delete(serviceUrl('flow', path`productionorder/register/${registerId}`)));
 }
 
 // ---- warning points ----
 
-export function markWarningPointRead(signed: SignedClient, orderId: string, stepId: string, pointId: string) {
+export async function markWarningPointRead(
+  signed: SignedClient,
+  orderId: string,
+  stepId: string,
+  pointId: string,
+) {
   return data(
     signed.put(serviceUrl('flow', path`warningpoint/read/${orderId}/${stepId}`), { ids: [pointId] }),
   );
@@ -67,18 +72,18 @@ export function markWarningPointRead(signed: SignedClient, orderId: string, step
 
 // ---- step resources ----
 
-export function loadOrderResources(equipmentId: string, orderId: string) {
+export async function loadOrderResources(equipmentId: string, orderId: string) {
   const url = withQuery(path`resourceservice/orderresources/${equipmentId}`, [['productionorder', orderId]]);
   return data(http.get(serviceUrl('core', url)));
 }
 
-export function loadResourceTypes() {
+export async function loadResourceTypes() {
   return data(http.get(serviceUrl('orva', 'resourcetype?limit=1000&page=1')));
 }
 
 export type CleaningType = 'partial' | 'complete';
 
-export function releaseResource(
+export async function releaseResource(
   signed: SignedClient,
   resourceId: string,
   orderId: string,
@@ -91,7 +96,7 @@ export function releaseResource(
   return data(signed.put(serviceUrl('core', url)));
 }
 
-export function insertResources(signed: SignedClient, orderId: string, resourcesIds: string[]) {
+export async function insertResources(signed: SignedClient, orderId: string, resourcesIds: string[]) {
   return data(
     signed.put(serviceUrl('core', path`resourceservice/insertresource/${orderId}`), { resourcesIds }),
   );
@@ -99,11 +104,11 @@ export function insertResources(signed: SignedClient, orderId: string, resources
 
 // ---- cleaning confirmation ----
 
-export function loadOrder(orderId: string) {
+export async function loadOrder(orderId: string) {
   return data(http.get(serviceUrl('flow', path`order/${orderId}`)));
 }
 
-export function loadResource(resourceId: string) {
+export async function loadResource(resourceId: string) {
   return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
 }
 
@@ -114,11 +119,11 @@ export interface ActivityTypeEntry {
   _id: string;
 }
 
-export function editActivityType(signed: SignedClient, taskId: string, resources: ActivityTypeEntry[]) {
+export async function editActivityType(signed: SignedClient, taskId: string, resources: ActivityTypeEntry[]) {
   return data(signed.put(serviceUrl('task', path`operation/editactivitytype/${taskId}`), { resources }));
 }
 
-export function addActivityInTask(
+export async function addActivityInTask(
   signed: SignedClient,
   taskId: string,
   productionOrderId: string,
@@ -134,7 +139,7 @@ export function addActivityInTask(
 
 // ---- substitutes ----
 
-export function loadSubstitutes(orderId: string, equipmentId: string) {
+export async function loadSubstitutes(orderId: string, equipmentId: string) {
   const url = withQuery(path`resource/substitute/productionorder/${orderId}/${equipmentId}`, [
     ['limit', 1000],
     ['page', 1],
@@ -142,7 +147,7 @@ export function loadSubstitutes(orderId: string, equipmentId: string) {
   return data(http.get(serviceUrl('flow', url)));
 }
 
-export function addSubstitutes(
+export async function addSubstitutes(
   signed: SignedClient,
   orderId: string,
   equipmentId: string,
@@ -155,7 +160,7 @@ export function addSubstitutes(
 
 // ---- batch storage ----
 
-export function searchStoragePlace(tagCode: string) {
+export async function searchStoragePlace(tagCode: string) {
   const url = withQuery('resource', [
     ['q', tagCode],
     ['activeDetailTasks', 'true'],
@@ -165,6 +170,6 @@ export function searchStoragePlace(tagCode: string) {
 }
 
 /** Check-in goes out unsigned (confirmed by the typed number), check-out through the signed client. */
-export function moveBatch(client: RequestClient, type: string, orderId: string, placeId: string) {
+export async function moveBatch(client: RequestClient, type: string, orderId: string, placeId: string) {
   return data(client.put(serviceUrl('flow', path`operation/storage/${type}/${orderId}/${placeId}`)));
 }

@@ -68,14 +68,19 @@ export interface NextSituationBody {
 }
 
 /** The one version-2 movement; sent unsigned, as the server expects it. */
-export function moveToNextSituation(orderId: string, equipmentId: string, body: NextSituationBody) {
+export async function moveToNextSituation(orderId: string, equipmentId: string, body: NextSituationBody) {
   return http.put(flowOperation(path`movement/nextsituation/${orderId}/${equipmentId}`), body);
 }
 
 export type OrderActionV2 = 'pause' | 'suspend' | 'pauserestart' | 'restart';
 
 /** Pause, suspension and their restarts: PUT movement/<action>/<order>, run by the signed prompt. */
-export function moveOrderV2(client: RequestClient, action: OrderActionV2, orderId: string, body: unknown) {
+export async function moveOrderV2(
+  client: RequestClient,
+  action: OrderActionV2,
+  orderId: string,
+  body: unknown,
+) {
   return client.put(flowOperation(`movement/${action}/` + path`${orderId}`), body);
 }
 
@@ -191,35 +196,35 @@ export function resourceActionLogQuery(resourceId: string, page: number): string
   );
 }
 
-export function getActionLog(query: string) {
+export async function getActionLog(query: string) {
   if (!query) return Promise.reject(new Error('The log has no address: the service is not configured.'));
   return http.get<unknown>(query);
 }
 
-export function postActionLog(body: unknown) {
+export async function postActionLog(body: unknown) {
   return http.post<unknown>(serviceUrl('core', 'actionlog'), body);
 }
 
-export function loadStepTimelines(orderId: string) {
+export async function loadStepTimelines(orderId: string) {
   return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
 }
 
-export function updateRegisterV2(signed: SignedClient, registerId: string, body: RegisterBodyV2) {
+export async function updateRegisterV2(signed: SignedClient, registerId: string, body: RegisterBodyV2) {
   return signed.put<unknown>(serviceUrl('flow', path`productionorder/register/${registerId}`), body);
 }
 
-export function deleteRegisterV2(signed: SignedClient, registerId: string) {
+export async function deleteRegisterV2(signed: SignedClient, registerId: string) {
   return signed.delete<unknown>(serviceUrl('flow', path`productionorder/register/${registerId}`));
 }
 
 export type OperatorAction = 'checkin' | 'checkout';
 
-export function loadOrderOperators(orderId: string) {
+export async function loadOrderOperators(orderId: string) {
   return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/humanresource/${orderId}`));
 }
 
 /** Logs one operator in to or out of an order; signed. */
-export function allocateOperator(
+export async function allocateOperator(
   signed: SignedClient,
   orderId: string,
   resourceId: string,
@@ -234,11 +239,11 @@ export function allocateOperator(
 }
 
 /** Resources that can be inserted into the order. */
-export function loadOrderResourcesTree(orderId: string) {
+export async function loadOrderResourcesTree(orderId: string) {
   return http.get<unknown>(serviceUrl('core', path`resourceservice/orderresources/${orderId}`));
 }
 
-export function releaseOrderResource(signed: SignedClient, orderId: string, resourceId: string) {
+export async function releaseOrderResource(signed: SignedClient, orderId: string, resourceId: string) {
   return signed.put<unknown>(
     serviceUrl(
       'flowOperation',
@@ -247,7 +252,7 @@ export function releaseOrderResource(signed: SignedClient, orderId: string, reso
   );
 }
 
-export function insertOrderResources(signed: SignedClient, orderId: string, resourcesIds: string[]) {
+export async function insertOrderResources(signed: SignedClient, orderId: string, resourcesIds: string[]) {
   return signed.put<unknown>(
     serviceUrl('flowOperation', path`operation/allocateresource/${orderId}?action=insertresource`),
     { resourcesIds },

@@ -28,7 +28,7 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
   return (await request).data;
 }
 
-export function loadMySensors(page: number, filters: SensorFilters) {
+export async function loadMySensors(page: number, filters: SensorFilters) {
   const url = withQuery('mysensor', [
     ['limit', SENSOR_PAGE_SIZE],
     ['page', page],
@@ -42,7 +42,7 @@ export function loadMySensors(page: number, filters: SensorFilters) {
   return data(http.get(serviceUrl('sensor', url)));
 }
 
-export function loadSensor(id: string) {
+export async function loadSensor(id: string) {
   return data(http.get(serviceUrl('sensor', path`mysensor/${id}`)));
 }
 
@@ -52,7 +52,7 @@ export interface PeriodSeconds {
   to: number;
 }
 
-export function loadSensorResume(period: PeriodSeconds, tag: string) {
+export async function loadSensorResume(period: PeriodSeconds, tag: string) {
   const url = withQuery('sensordata/resume', [
     ['datefrom', period.from],
     ['dateto', period.to],
@@ -62,7 +62,7 @@ export function loadSensorResume(period: PeriodSeconds, tag: string) {
 }
 
 /** A page of readings, oldest first, for the chart. */
-export function loadChartReadings(period: PeriodSeconds, tag: string, page: number) {
+export async function loadChartReadings(period: PeriodSeconds, tag: string, page: number) {
   const url = withQuery('sensordata/getdata', [
     ['datefrom', period.from],
     ['dateto', period.to],
@@ -74,7 +74,7 @@ export function loadChartReadings(period: PeriodSeconds, tag: string, page: numb
 }
 
 /** A page of readings, newest first, for the table. */
-export function loadTableReadings(period: PeriodSeconds, tag: string, page: number) {
+export async function loadTableReadings(period: PeriodSeconds, tag: string, page: number) {
   const url = withQuery('sensordata/getdata', [
     ['datefrom', period.from],
     ['dateto', period.to],
@@ -86,17 +86,17 @@ export function loadTableReadings(period: PeriodSeconds, tag: string, page: numb
   return data(http.get(serviceUrl('sensor', url)));
 }
 
-export function toggleSensorWatcher(id: string) {
+export async function toggleSensorWatcher(id: string) {
   return data(http.put(serviceUrl('sensor', path`sensorwatcher/${id}`), {}));
 }
 
 // ---- the home's sensor panel ----
 
-export function loadAllMySensors() {
+export async function loadAllMySensors() {
   return data(http.get(serviceUrl('sensor', withQuery('mysensor', [['limit', 1000]]))));
 }
 
-export function loadSensorSettings(userId: string) {
+export async function loadSensorSettings(userId: string) {
   const url = withQuery('settings', [
     ['user', userId],
     ['systemModule', 'sensor'],

@@ -14,7 +14,7 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
 
 // ---- task orders ----
 
-export function loadTaskOrder(taskId: string) {
+export async function loadTaskOrder(taskId: string) {
   return data(http.get(serviceUrl('task', path`order/${taskId}`)));
 }
 
@@ -23,17 +23,17 @@ export function resolutionAddress(taskId: string) {
   return serviceUrl('task', path`order/${taskId}?allowResources=true`);
 }
 
-export function saveTaskResolution(address: string, resolution: string) {
+export async function saveTaskResolution(address: string, resolution: string) {
   return data(http.put(address, { resolution }));
 }
 
 /** A cleaning's kind, "partial" or "complete". */
-export function saveTaskActionType(taskId: string, actionType: string) {
+export async function saveTaskActionType(taskId: string, actionType: string) {
   return data(http.put(serviceUrl('task', path`order/${taskId}?allowResources=true`), { actionType }));
 }
 
 /** The whole task with its activity list replaced by the chosen resource ids. */
-export function saveTaskResources(
+export async function saveTaskResources(
   client: RequestClient,
   task: TaskOrder & { _id: string },
   resourceIds: string[],
@@ -42,7 +42,7 @@ export function saveTaskResources(
 }
 
 /** The server picks the next status; nothing else is sent. */
-export function moveTaskStatus(signed: SignedClient, taskId: string) {
+export async function moveTaskStatus(signed: SignedClient, taskId: string) {
   return data(signed.put(serviceUrl('task', path`operation/movetaskstatus/${taskId}`)));
 }
 
@@ -58,7 +58,7 @@ export function taskLogAddress(taskId: string) {
 
 // ---- activities ----
 
-export function runActivityAction(
+export async function runActivityAction(
   client: RequestClient,
   action: ActivityAction,
   taskId: string,
@@ -69,7 +69,7 @@ export function runActivityAction(
 }
 
 /** Bulk start and finish send no body at all. */
-export function moveActivity(
+export async function moveActivity(
   signed: SignedClient,
   action: 'checkin' | 'checkout',
   taskId: string,
@@ -78,7 +78,7 @@ export function moveActivity(
   return data(signed.put(serviceUrl('task', path`operation/${action}/${taskId}/${activityId}`)));
 }
 
-export function pauseActivity(
+export async function pauseActivity(
   signed: SignedClient,
   taskId: string,
   activityId: string,
@@ -89,27 +89,27 @@ export function pauseActivity(
   );
 }
 
-export function restartActivity(signed: SignedClient, taskId: string, activityId: string) {
+export async function restartActivity(signed: SignedClient, taskId: string, activityId: string) {
   return data(
     signed.put(serviceUrl('task', path`operation/restartresourceactivity/${taskId}/${activityId}`)),
   );
 }
 
-export function deleteActivity(signed: SignedClient, taskId: string, activityId: string) {
+export async function deleteActivity(signed: SignedClient, taskId: string, activityId: string) {
   return data(signed.put(serviceUrl('task', path`operation/deleteactivity/${taskId}/${activityId}`)));
 }
 
-export function commentActivity(taskId: string, activityId: string, comment: string) {
+export async function commentActivity(taskId: string, activityId: string, comment: string) {
   return data(
     http.put(serviceUrl('task', path`operation/commentactivity/${taskId}/${activityId}`), { comment }),
   );
 }
 
-export function addActivity(taskId: string, body: { activity?: string; resource?: string }) {
+export async function addActivity(taskId: string, body: { activity?: string; resource?: string }) {
   return data(http.put(serviceUrl('task', path`operation/addactivity/${taskId}`), body));
 }
 
-export function editActivityType(
+export async function editActivityType(
   client: RequestClient,
   taskId: string,
   entry: { _id: string; resourceId: string; taskActionType: string },
@@ -119,7 +119,7 @@ export function editActivityType(
   );
 }
 
-export function finishChecklistItem(
+export async function finishChecklistItem(
   signed: SignedClient,
   taskId: string,
   resourceId: string,
@@ -133,7 +133,7 @@ export function finishChecklistItem(
   return data(signed.put(serviceUrl('task', url), body));
 }
 
-export function createCleaningOrder(resourceId: string, actionType: string) {
+export async function createCleaningOrder(resourceId: string, actionType: string) {
   return data(
     http.put(serviceUrl('task', path`operation/createorder/${resourceId}`), { type: 100, actionType }),
   );
@@ -141,11 +141,11 @@ export function createCleaningOrder(resourceId: string, actionType: string) {
 
 // ---- resources ----
 
-export function loadResource(resourceId: string) {
+export async function loadResource(resourceId: string) {
   return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
 }
 
-export function loadRunningTasks(resourceId: string) {
+export async function loadRunningTasks(resourceId: string) {
   return data(http.get(serviceUrl('task', path`operation/resourcerunningtasks/${resourceId}`)));
 }
 
@@ -163,13 +163,13 @@ export function resourceLogAddress(resourceId: string, taskId: string, page: num
 
 // ---- catalogues ----
 
-export function loadActivityDefinitions() {
+export async function loadActivityDefinitions() {
   return data(
     http.get(serviceUrl('core', 'activity?limit=1000&page=1&resourceBasicInfos=true&operator=status:gt:1')),
   );
 }
 
-export function loadActivityResources() {
+export async function loadActivityResources() {
   return data(http.get(serviceUrl('core', `resource?limit=100${ACTIVITY_RESOURCE_QUERY}`)));
 }
 
@@ -181,7 +181,7 @@ async function docs<T = Record<string, unknown>>(request: Promise<{ data: unknow
 
 export const TASK_PAGE_SIZE = 5;
 
-export function loadSectors() {
+export async function loadSectors() {
   return docs(http.get(serviceUrl('core', 'sector?limit=100')));
 }
 
@@ -195,17 +195,17 @@ export function taskPageUrl(page: number, filters: TaskListFilters): string {
   ]);
 }
 
-export function loadTaskPage(page: number, filters: TaskListFilters) {
+export async function loadTaskPage(page: number, filters: TaskListFilters) {
   return docs(http.get(serviceUrl('task', taskPageUrl(page, filters))));
 }
 
-export function searchResourcesWithTasks(text: string) {
+export async function searchResourcesWithTasks(text: string) {
   const url = withQuery('resource', [['q', text]]) + '&activeDetailTasks=true&limit=100';
   return docs(http.get(serviceUrl('core', url)));
 }
 
 /** The operator search of both generations: 30 people of the operator type at most. */
-export function searchTaskOperators(text: string) {
+export async function searchTaskOperators(text: string) {
   const url = withQuery('resource', [
     ['limit', 30],
     ['type', humanResourceTypeId],
@@ -216,13 +216,13 @@ export function searchTaskOperators(text: string) {
 
 // Version 1: the task service's own log of check-ins.
 
-export function loadOperatorsLog(taskId: string, activityKey: string) {
+export async function loadOperatorsLog(taskId: string, activityKey: string) {
   return data(http.get(serviceUrl('task', path`orderoperatorslog/${taskId}/${activityKey}`)));
 }
 
 export type OperatorAction = 'checkin' | 'checkout';
 
-export function moveTaskOperator(
+export async function moveTaskOperator(
   signed: SignedClient,
   taskId: string,
   activityKey: string,
@@ -236,7 +236,12 @@ export function moveTaskOperator(
   return data(signed.put(serviceUrl('task', target)));
 }
 
-export function scheduleActivityEnd(signed: SignedClient, taskId: string, activityId: string, date: Date) {
+export async function scheduleActivityEnd(
+  signed: SignedClient,
+  taskId: string,
+  activityId: string,
+  date: Date,
+) {
   return data(
     signed.put(serviceUrl('task', path`operation/scheduleactivityend/${taskId}/${activityId}`), {
       date: date.toISOString(),
@@ -246,7 +251,7 @@ export function scheduleActivityEnd(signed: SignedClient, taskId: string, activi
 
 // Version 2: stays read from the batch record logbook, changes sent to the task service.
 
-export function loadAllocationLog(taskId: string, activityId: string) {
+export async function loadAllocationLog(taskId: string, activityId: string) {
   const url =
     withQuery('logbook', [
       ['referenceId', taskId],
@@ -255,7 +260,7 @@ export function loadAllocationLog(taskId: string, activityId: string) {
   return docs(http.get(serviceUrl('ebr', url)));
 }
 
-export function allocateHumanResource(
+export async function allocateHumanResource(
   signed: SignedClient,
   allocate: boolean,
   taskId: string,
@@ -272,17 +277,17 @@ export function allocateHumanResource(
 
 const ACTIVE = 'operator=status:gt:1';
 
-export function loadLabels() {
+export async function loadLabels() {
   return docs(http.get(serviceUrl('core', `label?limit=100&${ACTIVE}`)));
 }
 
-export function loadStopReasonOptions(limit: 100 | 1000) {
+export async function loadStopReasonOptions(limit: 100 | 1000) {
   return docs(
     http.get(serviceUrl('core', `stopreason?limit=${limit}&populate=false&fields=code,name&${ACTIVE}`)),
   );
 }
 
-export function loadCreationOrders() {
+export async function loadCreationOrders() {
   return docs(
     http.get(serviceUrl('flow', 'order?limit=100&populate=false&fields=number,batch,routing.routing')),
   );
@@ -291,28 +296,28 @@ export function loadCreationOrders() {
 const STEP_FIELDS =
   'routing.routing.stepName,routing.routing.stepCode,routing.routing.step,routing.routing._id';
 
-export function loadCreationOrderSteps() {
+export async function loadCreationOrderSteps() {
   return docs(http.get(serviceUrl('flow', `order?limit=100&populate=false&fields=${STEP_FIELDS}`)));
 }
 
-export function loadOrderSteps(orderId: string) {
+export async function loadOrderSteps(orderId: string) {
   return data(http.get(serviceUrl('flow', path`order/${orderId}` + `?populate=false&fields=${STEP_FIELDS}`)));
 }
 
-export function loadTaskCreationOrders() {
+export async function loadTaskCreationOrders() {
   return docs(http.get(serviceUrl('flow', `order?limit=100&taskCreation=true&${ACTIVE}`)));
 }
 
-export function loadAllResources() {
+export async function loadAllResources() {
   return docs(http.get(serviceUrl('core', `resource?limit=1000&populate=false&fields=code,name&${ACTIVE}`)));
 }
 
-export function loadCompanyUsers(companyId: string) {
+export async function loadCompanyUsers(companyId: string) {
   return docs(
     http.get(serviceUrl('account', withQuery('user?limit=100', [['companyId', companyId]]) + `&${ACTIVE}`)),
   );
 }
 
-export function createTaskOrder(signed: SignedClient, body: TaskOrderDraft) {
+export async function createTaskOrder(signed: SignedClient, body: TaskOrderDraft) {
   return data(signed.post(serviceUrl('task', 'order'), body));
 }

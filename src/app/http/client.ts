@@ -86,66 +86,38 @@ http.interceptors.response.use(undefined, (error: unknown) => {
   return Promise.reject(error);
 });
 
-export interface RequestClient {
+/*
+ * The clients a subsystem gets. None is module-level: a screen load's reads come with its load's
+ * ticket (`useLoad`), and a write goes out only through the client an act guard hands to its act
+ * (`guard.run((client) => ...)`), signed writes through the one the signature prompt makes from that
+ * client. The brands cannot be written outside the frame, so the type-check finds every request sent
+ * around them.
+ */
+declare const readBrand: unique symbol;
+declare const actBrand: unique symbol;
+declare const signedBrand: unique symbol;
+
+/** Reads for one screen load (or inside an act). */
+export interface ReadClient {
+  readonly [readBrand]: true;
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
+
+/** Reads and writes for one act of a guard; it refuses every request once its act has settled. */
+export interface ActClient extends ReadClient {
+  readonly [actBrand]: true;
   delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
   post<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
   put<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
 }
 
-/** A client whose requests carry the electronic signature; handed only to the guarded action. */
-export type SignedClient = RequestClient;
-
-export interface SignedScope {
-  client: SignedClient;
-  /** Ends the scope: later calls through its client fail instead of carrying the password. */
-  close(): void;
+/** An act's client whose requests carry the electronic signature; handed only to the signed action. */
+export interface SignedClient extends ActClient {
+  readonly [signedBrand]: true;
 }
 
-/**
- * Signs only the requests sent through the returned client, never the shared client's default
- * header, so polls, timers and other screens running meanwhile stay unsigned.
- */
-export function openSignedScope(password: string): SignedScope {
-  let open = true;
-  const sign = (config?: AxiosRequestConfig): AxiosRequestConfig => {
-    if (!open) throw new Error('The electronic signature of this action has ended.');
-    return {
-      ...config,
-      headers: { ...(config?.headers ?? {}), Authorization: `${currentAuthorization() ?? ''} ${password}` },
-    };
-  };
-  const guard = <T>(run: () => Promise<T>): Promise<T> => {
-    try {
-      return run();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  };
-  const client: SignedClient = {
-    get: (url, config) => guard(() => http.get(url, sign(config))),
-    delete: (url, config) => guard(() => http.delete(url, sign(config))),
-    post: (url, body, config) => guard(() => http.post(url, body, sign(config))),
-    put: (url, body, config) => guard(() => http.put(url, body, sign(config))),
-  };
-  return {
-    client,
-    close() {
-      open = false;
-      password = '';
-    },
-  };
-}
-
-/** Runs `action` with a signed client and always closes the scope afterwards. */
-export async function withSignature<T>(password: string, action: (client: SignedClient) => Promise<T> | T) {
-  const scope = openSignedScope(password);
-  try {
-    return await action(scope.client);
-  } finally {
-    scope.close();
-  }
-}
+/** A write that may be signed or not: either client an act holds. */
+export type RequestClient = ActClient;
 
 /** What a failed request leaves for the report: the reply's status and body, or nothing. */
 export interface RequestFailure {

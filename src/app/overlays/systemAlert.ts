@@ -70,6 +70,7 @@ export function askConfirm(
           { text: noLabel, style: 'cancel', onPress: () => answer(false) },
           { text: yesLabel, style: 'destructive', onPress: () => answer(true) },
         ],
+        onDismiss: () => answer(false),
       });
       return;
     }

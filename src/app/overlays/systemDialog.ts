@@ -11,6 +11,8 @@ export interface SystemDialogRequest {
   title: string;
   message: string;
   buttons: SystemDialogButton[];
+  /** Runs when the dialog is dropped unanswered (sign-out), so a question waiting on it ends. */
+  onDismiss?: () => void;
 }
 
 /** A dialog asked for, with its own number: two alike in a row are still two dialogs. */
@@ -46,8 +48,11 @@ export function answerSystemDialog(dialog: ShownSystemDialog, button: SystemDial
 /** Drops every dialog unanswered (sign-out): none of them may act for the next user. */
 export function clearSystemDialogs(): void {
   if (!queue.length) return;
+  const dropped = queue;
   queue = [];
   emit();
+  // Only what ends a waiting question: no button's callback runs for the next user.
+  dropped.forEach((dialog) => dialog.onDismiss?.());
 }
 
 function subscribe(listener: () => void) {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestSandbox } from '../../../jest/sandbox';
-import { withSignature } from '../http/client';
+import { withSignature } from '../guard/guard';
+import { testActClient } from '../http/testClients';
 import { auth, logout } from './auth';
 import { restoreSession } from './restoreSession';
 import { StorageKeys } from './storageKeys';
@@ -27,9 +28,9 @@ it('signing in, restoring, a signed request and failures write no token, passwor
     (k) => k,
     true,
   );
-  await withSignature('sig-9876', (signed) => signed.get(`${sandbox.current.url}/auth/v1/nowhere`)).catch(
-    () => undefined,
-  );
+  await withSignature(testActClient(), 'sig-9876', (signed) =>
+    signed.get(`${sandbox.current.url}/auth/v1/nowhere`),
+  ).catch(() => undefined);
   sandbox.current.override('POST', '/auth/v1/validate', { status: 500, body: {} });
   await restoreSession(
     () => undefined,

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { currentAuthorization, http, openSignedScope } from '../http/client';
+import { currentAuthorization, http } from '../http/client';
+import { testSignedClient } from '../http/testClients';
 import { navigationRef } from '../navigation/navigationRef';
 import { Routes } from '../routes/Routes';
 import { sessionStorage } from '../session/sessionStorage';
@@ -357,7 +358,7 @@ describe('a sign-in the platform no longer accepts', () => {
     [
       'a signed request: the signature is refused',
       () => {
-        const scope = openSignedScope('1234');
+        const scope = testSignedClient('1234');
         return scope.client.put(`${sandbox.current.url}/flow/orders`, {}).finally(() => scope.close());
       },
     ],

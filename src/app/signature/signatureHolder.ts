@@ -1,9 +1,9 @@
 import { md5 } from 'js-md5';
 import { useSyncExternalStore } from 'react';
 
-import { openSignedScope } from '../http/client';
+import { issueActClient, issueSignedClient } from '../http/issueClients';
 import { Types } from '../store/actions';
-import type { AppStore } from '../store/store';
+import { currentStore, type AppStore } from '../store/store';
 import type { ElectronicSignatureRequest } from '../store/types';
 
 /*
@@ -84,11 +84,49 @@ export function dropTypedSignature(): void {
   if (typing.password) set({ password: '' });
 }
 
-/** Sign-out: nothing of this user's prompt stays. */
+/*
+ * The showings an act waits on. Each one settles however it closes: Confirm (once its action has
+ * run), Cancel, hidden by its road, replaced by another prompt, or dropped at sign-out. A showing
+ * whose action is running settles when the action ends, even if it was hidden meanwhile.
+ */
+const waiting = new Set<ElectronicSignatureRequest>();
+let unwatch: (() => void) | null = null;
+
+function settleGone(store: AppStore): void {
+  const shown = store.getState().app.electronicSignature;
+  for (const request of [...waiting]) {
+    if (request !== shown && !isRunning(request)) {
+      waiting.delete(request);
+      request.settle?.(false);
+    }
+  }
+  if (!waiting.size) stopWatching();
+}
+
+function stopWatching(): void {
+  unwatch?.();
+  unwatch = null;
+}
+
+/** Keeps `request` settled by every way its prompt can close; called before it is dispatched. */
+export function watchShowing(request: ElectronicSignatureRequest): void {
+  waiting.add(request);
+  const store = currentStore();
+  if (store && !unwatch) unwatch = store.subscribe(() => settleGone(store));
+}
+
+function settleShowing(request: ElectronicSignatureRequest, signed: boolean): void {
+  waiting.delete(request);
+  request.settle?.(signed);
+  if (!waiting.size) stopWatching();
+}
+
+/** Sign-out: nothing of this user's prompt stays, and no act waits on it any more. */
 export function resetSignature(): void {
   slidFor = null;
   focusedFor = null;
   set({ password: '', invalid: false, runningFor: [] });
+  for (const request of [...waiting]) settleShowing(request, false);
 }
 
 function close(store: AppStore): void {
@@ -108,17 +146,36 @@ export async function confirmSignature(store: AppStore): Promise<void> {
     return;
   }
   set({ runningFor: [...typing.runningFor, request] });
-  const scope = openSignedScope(password);
   try {
-    await callback(scope.client);
+    await runSignedAction(request, password);
+  } finally {
+    set({ runningFor: typing.runningFor.filter((r) => r !== request) });
+    // Its own showing only: a prompt opened meanwhile waits for its own Confirm or Cancel.
+    if (store.getState().app.electronicSignature === request) close(store);
+    settleShowing(request, true);
+  }
+}
+
+/**
+ * Runs a showing's action with a signed client made from its act's client (a prompt raised outside
+ * an act, the older form, gets an act of its own), then ends the signature. Never rejects.
+ */
+export async function runSignedAction(request: ElectronicSignatureRequest, password: string): Promise<void> {
+  const ownAct = request.act ? undefined : issueActClient();
+  const scope = issueSignedClient(request.act ?? ownAct!.client, password);
+  try {
+    await request.callback?.(scope.client);
   } catch {
     // The action reports its own failures; an unexpected one must still end the prompt.
   } finally {
     scope.close();
-    set({ runningFor: typing.runningFor.filter((r) => r !== request) });
-    // Its own showing only: a prompt opened meanwhile waits for its own Confirm or Cancel.
-    if (store.getState().app.electronicSignature === request) close(store);
+    ownAct?.close();
   }
+}
+
+/** Ends a showing as its prompt's Confirm does, for screen tests that sign without typing. */
+export function settleSigned(request: ElectronicSignatureRequest): void {
+  settleShowing(request, true);
 }
 
 export async function cancelSignature(store: AppStore): Promise<void> {
@@ -131,5 +188,6 @@ export async function cancelSignature(store: AppStore): Promise<void> {
     close(store);
     store.dispatch({ type: Types.SetPartialRelease, payload: false });
     set({ invalid: false });
+    settleShowing(request, false);
   }
 }

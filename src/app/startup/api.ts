@@ -5,12 +5,12 @@ import { path, serviceUrl, withQuery } from '../http/url';
 import { settings } from '../settings';
 
 /** Company settings documents of the core service (every module; the caller picks). */
-export function getSettings(companyId: string) {
+export async function getSettings(companyId: string) {
   return http.get<unknown>(serviceUrl('core', withQuery('settings', { companyId, limit: 1000 })));
 }
 
 /** The company's text overrides: one page of up to 1,000, no further page is asked for. */
-export function getOverwriteTranslations() {
+export async function getOverwriteTranslations() {
   return http.get<unknown>(serviceUrl('core', withQuery('overwritetranslation', { limit: 1000, page: 1 })));
 }
 
@@ -20,7 +20,7 @@ export function getOverwriteTranslations() {
 const pushHttp = axios.create({ timeout: settings.requestTimeout });
 
 /** The push service's record of one device, kept as the exact text it answered. */
-export function getPushPlayer(playerId: string) {
+export async function getPushPlayer(playerId: string) {
   return pushHttp.get<string>(settings.pushApiUrl + path`api/v1/players/${playerId}`, {
     headers: { Authorization: `Basic ${settings.pushRestKey}` },
     responseType: 'text',
@@ -29,7 +29,7 @@ export function getPushPlayer(playerId: string) {
 }
 
 /** Registers the device with the account service, posting the push record's text unchanged. */
-export function postUserDevice(recordText: string) {
+export async function postUserDevice(recordText: string) {
   return http.post(serviceUrl('account', 'userdevice'), recordText, {
     headers: { 'Content-Type': 'application/json' },
     transformRequest: [(data: unknown) => data],

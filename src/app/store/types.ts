@@ -34,6 +34,10 @@ export interface ElectronicSignatureRequest {
   password?: string;
   callback?: (signed: import('../http/client').SignedClient) => Promise<unknown> | unknown;
   cancelCallback?: () => Promise<unknown> | unknown;
+  /** The act this showing belongs to: the signed client is made from its client. */
+  act?: import('../http/client').ActClient;
+  /** Ends the waiting act's question: true once the signed action has run, false on any other close. */
+  settle?: (signed: boolean) => void;
 }
 
 export interface ServiceEntry {

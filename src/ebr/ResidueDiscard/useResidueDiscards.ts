@@ -164,7 +164,7 @@ export function useResidueDiscards(order: ResidueOrder) {
     }
   };
 
-  const askDelete = deletes.press(async (record: ResidueDiscard, index: number) => {
+  const askDelete = deletes.press(async (_client, record: ResidueDiscard, index: number) => {
     const yes = await askConfirm(
       translate('LABEL_ATTENTION'),
       `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,

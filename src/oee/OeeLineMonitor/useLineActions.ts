@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { http, RequestClient } from '../../app/http/client';
-import { useActGuard } from '../../app/intent';
+import type { RequestClient } from '../../app/http/client';
+import { useActGuard, createActGuard } from '../../app/intent';
 import { clearFeedback } from '../../app/overlays/clearFeedback';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
@@ -203,7 +203,7 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
               callback: (signed) => runChangeLineStatus(signed, action.action),
             },
           });
-        else void runChangeLineStatus(http, action.action);
+        else void createActGuard().run((client) => runChangeLineStatus(client, action.action));
       } else if (action.type === 'justifyStop') {
         const { body, value } = action.justifyStopData;
         if (needSignature)
@@ -215,7 +215,7 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
               cancelCallback: () => setBusy(false),
             },
           });
-        else void runJustifyStops(http, body.logs, value);
+        else void createActGuard().run((client) => runJustifyStops(client, body.logs, value));
       }
     },
     [needSignature, dispatch, translate, runChangeLineStatus, runJustifyStops, setBusy, setModal],

@@ -203,7 +203,7 @@ export function StopJustificationScreen() {
     setSplitMode(true);
   };
 
-  const removeSlice = async (index: number) => {
+  const removeSlice = async (_client: unknown, index: number) => {
     setSlices((list) => list.filter((_, i) => i !== index));
     if (slices.length === 1) setFormKey((k) => k + 1);
     await hold(DOUBLE_TAP_MS);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { openSignedScope } from '../../app/http/client';
+import { testSignedClient } from '../../app/http/testClients';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { createAppStore, setCurrentStore } from '../../app/store/store';
 import { translateWith } from '../../app/translate/useTranslate';
@@ -32,7 +32,7 @@ async function signedStore(app = {}) {
 /** A check-in the sandbox refuses with `code` (and extra reply fields). */
 async function refusedCheckIn(code: string, extra?: object): Promise<unknown> {
   sandbox.current.state.production.refuseNext.checkin = { code, extra };
-  const scope = openSignedScope('1234');
+  const scope = testSignedClient('1234');
   try {
     await checkInStep(scope.client, 'PO1', 'E1', {});
   } catch (error) {

@@ -1,7 +1,7 @@
 /* What the electronic-signature prompt does with a typed password, for screen tests. */
 import { md5 } from 'js-md5';
 
-import { withSignature } from '../../app/http/client';
+import { runSignedAction, settleSigned } from '../../app/signature/signatureHolder';
 import type { AppStore } from '../../app/store/store';
 
 /** Confirms the pending prompt: runs its callback with a signed client when the digest matches. */
@@ -10,9 +10,9 @@ export async function confirmSignature(store: AppStore, password: string): Promi
   const request = state.app.electronicSignature;
   if (!request.isVisible || !request.callback) throw new Error('no signature prompt is open');
   if (!state.user.digitalSignature || md5(password) !== state.user.digitalSignature) return false;
-  const callback = request.callback;
-  await withSignature(password, (signed) => callback(signed));
+  await runSignedAction(request, password);
   store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } });
+  settleSigned(request);
   return true;
 }
 

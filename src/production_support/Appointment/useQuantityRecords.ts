@@ -2,8 +2,13 @@
  * checks the form and runs the signed save and delete. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { withSignature } from '../../app/http/client';
-import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
+import {
+  requestSignature,
+  setLoading,
+  showSuccess,
+  stampActivity,
+  withOwnSignature,
+} from '../../app/guard/guard';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
@@ -158,7 +163,7 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
     const typed = values.inputDigitalSignature;
     setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     try {
-      await withSignature(typed, (signed) =>
+      await withOwnSignature(typed, (signed) =>
         values._id ? updateRegister(signed, values._id, body) : createRegister(signed, body),
       );
     } catch (error) {

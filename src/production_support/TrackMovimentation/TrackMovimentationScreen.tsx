@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions } from 'react-native';
 
-import { http, type RequestClient } from '../../app/http/client';
+import type { RequestClient } from '../../app/http/client';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useKeyboard } from '../../app/theme/useKeyboard';
@@ -31,6 +31,7 @@ import {
   InfoRow,
   InfoValue,
 } from './TrackMovimentationStyles';
+import { createActGuard } from '../../app/intent';
 
 /** The movement types the screen runs through; a batch is the only one. */
 const storageMovementTypes = {
@@ -127,7 +128,7 @@ export function TrackMovimentationScreen() {
 
   const confirmTyped = (typed: string) => {
     if (movementType && movementType.matches(order, typed)) {
-      void movement(http, place);
+      void createActGuard().run((client) => movement(client, place));
       return;
     }
     showToast('warning', translate('LABEL_ERROR'), translate('TEXT_WRONGNUMBER'));

@@ -25,7 +25,7 @@ const NOTE_MODULES: ServiceKey[] = [
 ];
 
 /** POST "<module service>orderlog"; a note without a known module is refused, never dropped silently. */
-export function saveOrderLogNote(module: string | undefined, body: Record<string, unknown>) {
+export async function saveOrderLogNote(module: string | undefined, body: Record<string, unknown>) {
   if (!module || !NOTE_MODULES.includes(module as ServiceKey))
     return Promise.reject(new MissingModuleError());
   return http.post(serviceUrl(module as ServiceKey, 'orderlog'), body);

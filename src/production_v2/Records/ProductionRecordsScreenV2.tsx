@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 
-import { withSignature } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -29,7 +28,13 @@ import {
   RecordRow,
 } from '../../production_shared/Appointment/AppointmentStyles';
 import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_shared/supportRecords';
-import { requestSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
+import {
+  requestSignature,
+  setLoading,
+  showSuccess,
+  stampActivity,
+  withOwnSignature,
+} from '../../app/guard/guard';
 import { useActGuard } from '../../app/intent';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_shared/widgets/SupportWidgets';
@@ -145,7 +150,7 @@ export function ProductionRecordsScreenV2() {
     const recordKey = textOf(values.record?._id);
     setLoading(dispatch, true);
     try {
-      await withSignature(values.inputDigitalSignature, (signed) =>
+      await withOwnSignature(values.inputDigitalSignature, (signed) =>
         recordKey
           ? updateRegisterV2(signed, recordKey, body)
           : // A new record is always a partial one.

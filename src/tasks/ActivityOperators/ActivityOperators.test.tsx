@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { openSignedScope } from '../../app/http/client';
+import { runSignedAction, settleSigned } from '../../app/signature/signatureHolder';
 import type { AppStore } from '../../app/store/store';
 import { ActivityOperatorSearchScreen } from './ActivityOperatorSearchScreen';
 import { ActivityOperatorSearchScreenV2 } from './ActivityOperatorSearchScreenV2';
@@ -15,12 +15,8 @@ const sandbox = startTestSandbox();
 async function signPending(store: AppStore) {
   const request = store.getState().app.electronicSignature;
   if (!request.isVisible || !request.callback) throw new Error('no signature prompt is raised');
-  const scope = openSignedScope('1234');
-  try {
-    await request.callback(scope.client);
-  } finally {
-    scope.close();
-  }
+  await runSignedAction(request, '1234');
+  settleSigned(request);
 }
 const prompt = (store: AppStore) => store.getState().app.electronicSignature;
 const puts = () => sandbox.current.requests.filter((r) => r.method === 'PUT');

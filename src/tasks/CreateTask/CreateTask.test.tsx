@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
-import { openSignedScope } from '../../app/http/client';
+import { runSignedAction, settleSigned } from '../../app/signature/signatureHolder';
 import type { AppStore } from '../../app/store/store';
 import { CreateTaskScreen } from './CreateTaskScreen';
 import { CreateTaskScreenV2 } from './CreateTaskScreenV2';
@@ -14,13 +14,9 @@ const sandbox = startTestSandbox();
 async function signPending(store: AppStore) {
   const request = store.getState().app.electronicSignature;
   if (!request.isVisible || !request.callback) throw new Error('no signature prompt is raised');
-  const scope = openSignedScope('1234');
   await act(async () => {
-    try {
-      await request.callback!(scope.client);
-    } finally {
-      scope.close();
-    }
+    await runSignedAction(request, '1234');
+    settleSigned(request);
   });
 }
 const prompt = (store: AppStore) => store.getState().app.electronicSignature;

@@ -87,7 +87,7 @@ export const SetupActivitiesForm = forwardRef<SetupActivitiesFormHandle>(
 
     // One removal at a time: a second trash tap while the question is open would take the row that
     // moved into the place of the first.
-    const remove = removal.press(async (index: number) => {
+    const remove = removal.press(async (_client, index: number) => {
       const yes = await askConfirm(
         translate('LABEL_ATTENTION'),
         `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ACTIVITYNUMBER')} ${index + 1}`,

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { http } from '../../app/http/client';
-import { useActGuard } from '../../app/intent';
+import { useActGuard, createActGuard } from '../../app/intent';
 import { askConfirm } from '../../app/overlays/systemAlert';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -51,7 +50,11 @@ export function useTaskResourceEditing(
     const current = latest.current.confirmed();
     if (!current?._id) return;
     try {
-      const next = taskOrderOf(await saveTaskResources(http, current as TaskOrder & { _id: string }, ids));
+      const next = taskOrderOf(
+        await createActGuard().run((client) =>
+          saveTaskResources(client, current as TaskOrder & { _id: string }, ids),
+        ),
+      );
       if (next) latest.current.setData(next);
     } catch (error) {
       latest.current.report(error);

@@ -1,6 +1,5 @@
 /* The older generation's task resource screen: the shared road with its own two extras, the cleaning
  * checked by a second person and the cleaning type changed in place. */
-import { http } from '../../app/http/client';
 import { setLoading, showSuccess } from '../../app/guard/guard';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -11,6 +10,7 @@ import { holdCheckerCredentials, takeCheckerCredentials } from '../checkerCreden
 import { textOf } from '../records/readers';
 import { ACTIVITY_ROAD } from './activityRoad';
 import { type CleaningOffer, useTaskResource } from './useTaskResource';
+import { createActGuard } from '../../app/intent';
 
 /**
  * `askCheckerAgain`: a second person's check whose credentials are gone asks for them again, with
@@ -29,7 +29,10 @@ export function useTaskResourceV1(
       // Checked by another person: their credentials confirm it, no signature of the signed-in user.
       // Without them the check would go out neither signed nor authenticated: ask for them again.
       const checker = takeCheckerCredentials(run.checkerId);
-      if (checker) runAction(http, { userName: checker.userName, password: checker.password });
+      if (checker)
+        void createActGuard().run((client) =>
+          runAction(client, { userName: checker.userName, password: checker.password }),
+        );
       else askCheckerAgain(run.approved === true);
       return true;
     },
@@ -46,15 +49,19 @@ export function useTaskResourceV1(
 
   const changeType = async (value: string) => {
     const { task: t, activity: a } = screen.current();
-    if (!value || !t?._id || !a?._id) return;
+    const taskId = t?._id;
+    const activityId = a?._id;
+    if (!value || !taskId || !activityId) return;
     setLoading(dispatch, true);
     try {
       await screen.afterChange(
-        await editActivityType(http, t._id, {
-          _id: a._id,
-          resourceId: textOf(a.resourceId),
-          taskActionType: value,
-        }),
+        await createActGuard().run((client) =>
+          editActivityType(client, taskId, {
+            _id: activityId,
+            resourceId: textOf(a.resourceId),
+            taskActionType: value,
+          }),
+        ),
       );
       showSuccess(dispatch, translate('TEXT_ACTIVITYTYPECHANGESUCCESSFULLY'));
     } catch (error) {

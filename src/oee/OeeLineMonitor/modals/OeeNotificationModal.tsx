@@ -100,7 +100,7 @@ export function OeeNotificationModal({
   const buttonSize = isTablet ? fontSize.normal : isSmallDevice ? fontSize.tiny : fontSize.small;
   const t = (key?: string) => (key ? translate(key) : '');
 
-  const answer = answering.press(async (typeAction: 'continue' | 'cancel') => {
+  const answer = answering.press(async (_client, typeAction: 'continue' | 'cancel') => {
     try {
       await answerNotification(
         notificationData?.production?._id ?? '',

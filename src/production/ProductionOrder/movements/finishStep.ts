@@ -3,7 +3,6 @@
  * already closed, too few operators), and the modal's cancel and its register type. */
 import { md5 } from 'js-md5';
 
-import { http, withSignature } from '../../../app/http/client';
 import { readQuantity } from '../../../app/utils/quantity';
 import * as api from '../../api';
 import {
@@ -18,6 +17,8 @@ import { currentStepId, textOf } from '../../../production_shared/records';
 import { currentStep, hasId, isLastStep } from '../../records';
 import { checkOutRefusal, registerRefusal } from '../movementRules';
 import { EMPTY_INPUTS, MovementContext, RegisterType } from './movementContext';
+import { createActGuard } from '../../../app/intent';
+import { withOwnSignature } from '../../../app/guard/guard';
 
 export function finishStep(ctx: MovementContext) {
   const { dispatch, translate, navigation, live } = ctx;
@@ -48,7 +49,7 @@ export function finishStep(ctx: MovementContext) {
     };
     if (typed.justification) body.adjustmentJustification = typed.justification;
     try {
-      await withSignature(typed.inputDigitalSignature, (signed) =>
+      await withOwnSignature(typed.inputDigitalSignature, (signed) =>
         api.registerProductionQuantity(signed, body),
       );
       ctx.setJustificationRequired(false);
@@ -79,9 +80,11 @@ export function finishStep(ctx: MovementContext) {
     if (!hasId(current)) return;
     setLoading(dispatch, true);
     try {
-      const reply = await api.checkOutStep(http, current._id, equipment, {
-        deviationJustification: live.current.inputs.deviationJustification || '',
-      });
+      const reply = (await createActGuard().run((client) =>
+        api.checkOutStep(client, current._id, equipment, {
+          deviationJustification: live.current.inputs.deviationJustification || '',
+        }),
+      ))!;
       setLoading(dispatch, false);
       ctx.setFinishFlag(false);
       ctx.setBusy(false);

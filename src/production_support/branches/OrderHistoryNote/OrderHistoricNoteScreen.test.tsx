@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentStack, renderScreen, signedInState, signInForTest } from '../../../../jest/renderWithApp';
 import { arrived, startTestSandbox } from '../../../../jest/sandbox';
 import { describeFailure, http } from '../../../app/http/client';
+import { testActClient } from '../../../app/http/testClients';
 import { serviceUrl } from '../../../app/http/url';
 import { splitCodeError } from '../../../app/utils/splitCodeError';
 import { checkOutStep } from '../../../production/api';
@@ -35,7 +36,7 @@ describe('the COD601 road', () => {
     await signInForTest(sandbox.current);
     sandbox.current.state.production.refuseNext.checkout = { code: 'COD601' };
     const order = po2();
-    const checkOut = () => checkOutStep(http, 'PO2', 'E1', { deviationJustification: '' });
+    const checkOut = () => checkOutStep(testActClient(), 'PO2', 'E1', { deviationJustification: '' });
     const { store } = await open({
       code: 'COD601',
       message: 'Quantity of human resources allocated lower than expected, justification is required',

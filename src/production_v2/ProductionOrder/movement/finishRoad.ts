@@ -1,7 +1,7 @@
 /* The finish modal's confirm on the version-2 order screen: the quantity record under the typed
  * signature, then the unsigned movement to the next situation, and the modal's cancel. */
-import { setLoading, hideSignature, showWarning } from '../../../app/guard/guard';
-import { describeFailure, withSignature } from '../../../app/http/client';
+import { setLoading, hideSignature, showWarning, withOwnSignature } from '../../../app/guard/guard';
+import { describeFailure } from '../../../app/http/client';
 import { readQuantity } from '../../../app/utils/quantity';
 import { splitCodeError } from '../../../app/utils/splitCodeError';
 import * as api from '../../api';
@@ -82,7 +82,7 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
     };
     if (typed.justification) body.adjustmentJustification = typed.justification;
     try {
-      await withSignature(typed.inputDigitalSignature, (signed) =>
+      await withOwnSignature(typed.inputDigitalSignature, (signed) =>
         api.registerProductionQuantity(signed, body),
       );
     } catch (error) {

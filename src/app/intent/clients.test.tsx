@@ -1,0 +1,174 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { startTestSandbox } from '../../../jest/sandbox';
+import { askSignature } from '../guard/guard';
+import { clearBearer, setBearer, type ActClient, type ReadClient } from '../http/client';
+import { askConfirm } from '../overlays/systemAlert';
+import { clearSystemDialogs, systemDialogShown } from '../overlays/systemDialog';
+import { cancelSignature, resetSignature, runSignedAction } from '../signature/signatureHolder';
+import { Types } from '../store/actions';
+import { createAppStore, setCurrentStore, type AppStore } from '../store/store';
+import { createActGuard, createLoad, useLoad } from './index';
+
+const sandbox = startTestSandbox();
+const url = (p: string) => `${sandbox.current.url}${p}`;
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("an act's client", () => {
+  it('sends while its act runs and refuses, sending nothing, once the act has settled', async () => {
+    sandbox.current.override('*', /\/flow\/(now|late)$/, { status: 200, body: {} }, { times: 5 });
+    let kept: ActClient | undefined;
+    await createActGuard().run(async (client) => {
+      kept = client;
+      await client.put(url('/flow/now'), {});
+    });
+    await expect(kept!.put(url('/flow/late'), {})).rejects.toThrow('nothing was sent');
+    await expect(kept!.get(url('/flow/late'))).rejects.toThrow('nothing was sent');
+    expect(sandbox.current.find('/flow/now')).toHaveLength(1);
+    expect(sandbox.current.find('/flow/late')).toEqual([]);
+  });
+});
+
+describe('a load', () => {
+  it('applies only the newest reply: an older one answering last is dropped', async () => {
+    const load = createLoad();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const applied: string[] = [];
+    const first = load.run({ fetch: () => older.promise, apply: (v) => applied.push(v) });
+    const second = load.run({ fetch: () => newer.promise, apply: (v) => applied.push(v) });
+    newer.resolve('new');
+    older.resolve('old');
+    expect(await Promise.all([first, second])).toEqual(['stale', 'applied']);
+    expect(applied).toEqual(['new']);
+  });
+
+  it('reports only the newest failure, and its client refuses once it has settled', async () => {
+    const load = createLoad();
+    const fail = jest.fn();
+    let kept: ReadClient | undefined;
+    const stale = load.run({ fetch: () => Promise.reject(new Error('old')), fail });
+    await load.run({
+      fetch: async (client) => {
+        kept = client;
+        throw new Error('new');
+      },
+      fail,
+    });
+    await stale;
+    expect(fail.mock.calls.map(([e]) => (e as Error).message)).toEqual(['new']);
+    await expect(kept!.get(url('/flow/late'))).rejects.toThrow('nothing was sent');
+    expect('put' in (kept as object)).toBe(false);
+  });
+
+  it('lowers only the veil it raised, and only as the newest load that raised one', async () => {
+    const store = createAppStore();
+    const load = createLoad(store.dispatch);
+    const veiled = () => store.getState().app.loading;
+    const a = deferred();
+    const b = deferred();
+    const quiet = deferred();
+    const first = load.run({ fetch: () => a.promise, veil: true });
+    const second = load.run({ fetch: () => b.promise, veil: true });
+    const third = load.run({ fetch: () => quiet.promise });
+    a.resolve();
+    await first;
+    expect(veiled()).toBe(true);
+    quiet.resolve();
+    await third;
+    expect(veiled()).toBe(true);
+    b.resolve();
+    await second;
+    expect(veiled()).toBe(false);
+  });
+
+  it('drops the reply of a load whose screen has gone', async () => {
+    const gate = deferred<string>();
+    const apply = jest.fn();
+    const { result, unmount } = renderHook(() => useLoad());
+    const run = result.current.run({ fetch: () => gate.promise, apply });
+    unmount();
+    gate.resolve('late');
+    await expect(run).resolves.toBe('stale');
+    expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('an act waiting on the signature prompt', () => {
+  let store: AppStore;
+  beforeEach(() => {
+    store = createAppStore();
+    setCurrentStore(store);
+  });
+  afterEach(() => setCurrentStore(null));
+
+  const shown = () => store.getState().app.electronicSignature;
+  const hide = () => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
+
+  it.each<[string, () => Promise<unknown> | void]>([
+    ['Cancel', () => cancelSignature(store)],
+    ['hidden by its road', hide],
+    [
+      'replaced by another prompt',
+      () => {
+        void createActGuard().run((client) => askSignature(client, store.dispatch, 'other', () => undefined));
+      },
+    ],
+    ['dropped at sign-out', resetSignature],
+  ])('settles unsigned when the prompt is %s, and frees its guard', async (_way, close) => {
+    const guard = createActGuard();
+    const action = jest.fn();
+    const run = guard.run((client) => askSignature(client, store.dispatch, 'pause', action));
+    expect(shown().isVisible).toBe(true);
+    await act(async () => {
+      await close();
+    });
+    await expect(run).resolves.toBe(false);
+    expect(guard.isBusy()).toBe(false);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('settles signed once its action has run, with the signature on the act own requests', async () => {
+    sandbox.current.override('PUT', /\/flow\/signed$/, { status: 200, body: {} });
+    setBearer('T');
+    const guard = createActGuard();
+    const run = guard.run((client) =>
+      askSignature(client, store.dispatch, 'pause', (signed) => signed.put(url('/flow/signed'), {})),
+    );
+    // What the prompt's Confirm does once the typed digest matches.
+    const request = shown();
+    await runSignedAction(request, '1234');
+    request.settle?.(true);
+    hide();
+    await expect(run).resolves.toBe(true);
+    clearBearer();
+    expect(sandbox.current.find('/flow/signed').map((r) => r.authorization)).toEqual(['Bearer T 1234']);
+  });
+});
+
+describe('a web question dropped at sign-out', () => {
+  it('answers no, so the act waiting on it ends', async () => {
+    const { Platform } = jest.requireActual('react-native');
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const guard = createActGuard();
+      const run = guard.run(() => askConfirm('Attention', 'Delete it?', 'No', 'Yes'));
+      expect(systemDialogShown()).toBe(true);
+      clearSystemDialogs();
+      await expect(run).resolves.toBe(false);
+      expect(guard.isBusy()).toBe(false);
+    } finally {
+      Platform.OS = os;
+    }
+  });
+});
