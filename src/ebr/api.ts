@@ -1,6 +1,6 @@
 /* Requests of the batch record. Every id goes through the URL helper; guarded requests take the
  * signed client handed to the guarded action. */
-import { http, type SignedClient } from '../app/http/client';
+import { type SignedClient, type ReadClient, type ActClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import type { InstructionType } from './records';
 
@@ -23,17 +23,26 @@ export function itemPath(place: ItemPlace): string {
 
 // ---- instruction list, instruction, group ----
 
-export async function loadOrderV2(orderId: string) {
-  return data(http.get(serviceUrl('flow', withQuery(path`order/${orderId}`, { completeInfos: true }))));
+export async function loadOrderV2(client: ReadClient, orderId: string) {
+  return data(client.get(serviceUrl('flow', withQuery(path`order/${orderId}`, { completeInfos: true }))));
 }
 
-export async function loadInstructionSteps(orderId: string, type: InstructionType | string) {
-  return data(http.get(serviceUrl('ebr', path`operation/instruction/domain/step/${orderId}/type/${type}`)));
+export async function loadInstructionSteps(
+  client: ReadClient,
+  orderId: string,
+  type: InstructionType | string,
+) {
+  return data(client.get(serviceUrl('ebr', path`operation/instruction/domain/step/${orderId}/type/${type}`)));
 }
 
-export async function loadInstructions(orderId: string, stepId: string, type: InstructionType | string) {
+export async function loadInstructions(
+  client: ReadClient,
+  orderId: string,
+  stepId: string,
+  type: InstructionType | string,
+) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'ebr',
         withQuery(path`operation/instruction/domain/instructions/${orderId}/${stepId}/type/${type}`, {
@@ -44,25 +53,36 @@ export async function loadInstructions(orderId: string, stepId: string, type: In
   );
 }
 
-export async function loadGroups(orderId: string, stepId: string, instructionId: string) {
+export async function loadGroups(client: ReadClient, orderId: string, stepId: string, instructionId: string) {
   return data(
-    http.get(
+    client.get(
       serviceUrl('ebr', path`operation/instruction/domain/groups/${orderId}/${stepId}/${instructionId}`),
     ),
   );
 }
 
-export async function loadInstructionHeader(orderId: string, stepId: string, instructionId: string) {
+export async function loadInstructionHeader(
+  client: ReadClient,
+  orderId: string,
+  stepId: string,
+  instructionId: string,
+) {
   return data(
-    http.get(
+    client.get(
       serviceUrl('ebr', path`operation/instruction/domain/header/${orderId}/${stepId}/${instructionId}`),
     ),
   );
 }
 
-export async function loadGroup(orderId: string, stepId: string, instructionId: string, groupId: string) {
+export async function loadGroup(
+  client: ReadClient,
+  orderId: string,
+  stepId: string,
+  instructionId: string,
+  groupId: string,
+) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'ebr',
         path`operation/group/domain/instruction/${orderId}/${stepId}/${instructionId}/${groupId}`,
@@ -105,26 +125,32 @@ export async function endGroup(
 
 export type SubmitType = 'save' | 'partialsave';
 
-export async function submitItem(type: SubmitType, place: ItemPlace, body: Record<string, unknown>) {
+export async function submitItem(
+  client: ActClient,
+  type: SubmitType,
+  place: ItemPlace,
+  body: Record<string, unknown>,
+) {
   const action =
     type === 'partialsave' ? 'operation/instruction/partialsave/' : 'operation/instruction/save/';
-  return data(http.put(serviceUrl('ebr', action + itemPath(place)), body));
+  return data(client.put(serviceUrl('ebr', action + itemPath(place)), body));
 }
 
-export async function deleteItemRow(place: ItemPlace, index: number) {
-  return data(http.put(serviceUrl('ebr', `operation/instruction/delete/${itemPath(place)}`), { index }));
+export async function deleteItemRow(client: ActClient, place: ItemPlace, index: number) {
+  return data(client.put(serviceUrl('ebr', `operation/instruction/delete/${itemPath(place)}`), { index }));
 }
 
 export async function checkItem(
+  client: ActClient,
   place: ItemPlace,
   body: { itemId: string; userName?: string; password?: string },
 ) {
-  return data(http.put(serviceUrl('ebr', `operation/instruction/check/${itemPath(place)}`), body));
+  return data(client.put(serviceUrl('ebr', `operation/instruction/check/${itemPath(place)}`), body));
 }
 
-export async function loadItemOccurrences(place: ItemPlace) {
+export async function loadItemOccurrences(client: ReadClient, place: ItemPlace) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'ebr',
         withQuery('occurrence', [
@@ -139,11 +165,12 @@ export async function loadItemOccurrences(place: ItemPlace) {
   );
 }
 
-export async function reportOccurrence(body: object) {
-  return data(http.post(serviceUrl('ebr', 'occurrence'), body));
+export async function reportOccurrence(client: ActClient, body: object) {
+  return data(client.post(serviceUrl('ebr', 'occurrence'), body));
 }
 
 export async function loadOccurrences(
+  client: ReadClient,
   orderId: string,
   stepId: string,
   instructionId: string,
@@ -157,7 +184,7 @@ export async function loadOccurrences(
   ];
   if (groupId) query.push(['groupId', groupId]);
   query.push(['limit', 10], ['page', page]);
-  return data(http.get(serviceUrl('ebr', withQuery('occurrence', query))));
+  return data(client.get(serviceUrl('ebr', withQuery('occurrence', query))));
 }
 
 export async function uploadEvidence(signed: SignedClient, place: ItemPlace, form: FormData) {
@@ -170,9 +197,9 @@ export async function uploadEvidence(signed: SignedClient, place: ItemPlace, for
 
 // ---- pending items and process control ----
 
-export async function loadPendingItems(orderId: string) {
+export async function loadPendingItems(client: ReadClient, orderId: string) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'ebr',
         withQuery('pendingitem', [
@@ -190,15 +217,21 @@ export function processControlListUrl(orderId: string): string {
 }
 
 /** The list a process-control screen was opened with: a whole URL that our own code built. */
-export async function loadProcessControlItems(getUrl: string) {
-  return data(http.get(getUrl));
+export async function loadProcessControlItems(client: ReadClient, getUrl: string) {
+  return data(client.get(getUrl));
 }
 
 // ---- logbook ----
 
-export async function loadLogbookPage(resourceId: string, page: number, from: number, until: number) {
+export async function loadLogbookPage(
+  client: ReadClient,
+  resourceId: string,
+  page: number,
+  from: number,
+  until: number,
+) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'ebr',
         withQuery('logbook', [
@@ -214,39 +247,44 @@ export async function loadLogbookPage(resourceId: string, page: number, from: nu
   );
 }
 
-export async function loadResource(resourceId: string) {
-  return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
+export async function loadResource(client: ReadClient, resourceId: string) {
+  return data(client.get(serviceUrl('core', path`resource/${resourceId}`)));
 }
 
 // ---- residue discard ----
 
-export async function loadResidueDiscards(orderId: string) {
-  return data(http.get(serviceUrl('ebr', withQuery('residuediscard', [['productionOrderId', orderId]]))));
+export async function loadResidueDiscards(client: ReadClient, orderId: string) {
+  return data(client.get(serviceUrl('ebr', withQuery('residuediscard', [['productionOrderId', orderId]]))));
 }
 
 export async function registerResidueDiscard(signed: SignedClient, body: object) {
   return data(signed.post(serviceUrl('ebr', 'residuediscard'), body));
 }
 
-export async function deleteResidueDiscard(id: string) {
-  return data(http.delete(serviceUrl('ebr', path`residuediscard/${id}`)));
+export async function deleteResidueDiscard(client: ActClient, id: string) {
+  return data(client.delete(serviceUrl('ebr', path`residuediscard/${id}`)));
 }
 
-export async function actOnResidueDiscard(id: string, action: 'authorize' | 'check', body: object) {
-  return data(http.put(serviceUrl('ebr', path`residuediscard/${id}/action/${action}`), body));
+export async function actOnResidueDiscard(
+  client: ActClient,
+  id: string,
+  action: 'authorize' | 'check',
+  body: object,
+) {
+  return data(client.put(serviceUrl('ebr', path`residuediscard/${id}/action/${action}`), body));
 }
 
-export async function loadOrderSteps(orderId: string) {
-  return data(http.get(serviceUrl('flow', path`order/${orderId}`)));
+export async function loadOrderSteps(client: ReadClient, orderId: string) {
+  return data(client.get(serviceUrl('flow', path`order/${orderId}`)));
 }
 
-export async function loadDestructionReasons() {
-  return data(http.get(serviceUrl('core', withQuery('destructionreason', [['limit', 1000]]))));
+export async function loadDestructionReasons(client: ReadClient) {
+  return data(client.get(serviceUrl('core', withQuery('destructionreason', [['limit', 1000]]))));
 }
 
-export async function loadDestroyableMaterials() {
+export async function loadDestroyableMaterials(client: ReadClient) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'core',
         withQuery('material', [

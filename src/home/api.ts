@@ -1,4 +1,4 @@
-import { http } from '../app/http/client';
+import { type ReadClient } from '../app/http/client';
 import { serviceUrl, withQuery } from '../app/http/url';
 
 // Each feed query is the whole address of one page; a service without an address throws
@@ -42,12 +42,12 @@ export function todayBounds(now: Date = new Date()): { from: number; to: number 
 }
 
 /** The day's running, stopped and off line productions, the first 30. */
-export async function loadTodayProductions(): Promise<unknown> {
+export async function loadTodayProductions(client: ReadClient): Promise<unknown> {
   const { from, to } = todayBounds();
   // The status list goes out with its commas as written.
   const base = 'production?limit=30&page=1&lineStatus=running,stopped,off';
   return (
-    await http.get(
+    await client.get(
       serviceUrl(
         'oee',
         withQuery(base, [

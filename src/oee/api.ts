@@ -1,5 +1,5 @@
 /* Requests of the OEE screens. Every id and typed text is encoded by `path`/`withQuery`. */
-import { http, RequestClient } from '../app/http/client';
+import { RequestClient, type ReadClient, type ActClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import { dayBounds, unixMinute } from './oeeRules';
 import {
@@ -25,6 +25,7 @@ const core = (p: string) => serviceUrl('core', p);
 
 /** Line times since `start` (taken down to its minute); nothing is asked for a finished line. */
 export async function loadResumeTime(
+  client: ReadClient,
   productionId: string,
   lineStatus: unknown,
   start: string | undefined,
@@ -32,7 +33,7 @@ export async function loadResumeTime(
   if (lineStatus === 'finished') return undefined;
   const startdate = unixMinute(start);
   const base = path`detail/${productionId}/resumetime`;
-  const reply = await http.get(oee(startdate === undefined ? base : withQuery(base, { startdate })));
+  const reply = await client.get(oee(startdate === undefined ? base : withQuery(base, { startdate })));
   return asResumeTime(reply.data);
 }
 
@@ -66,11 +67,12 @@ export function productionPagePath(
 }
 
 export async function loadProductionPage(
+  client: ReadClient,
   page: number,
   fromDay: Date,
   filters: OeeWorkOrderFilters,
 ): Promise<OeeProduction[]> {
-  const reply = await http.get(oee(productionPagePath(page, fromDay, filters)));
+  const reply = await client.get(oee(productionPagePath(page, fromDay, filters)));
   return docsOf(reply.data).map(asProduction);
 }
 
@@ -80,15 +82,21 @@ export interface CodeNameRecord {
   name?: string;
 }
 
-export async function loadFilterOptions(source: 'equipment' | 'material'): Promise<CodeNameRecord[]> {
-  const reply = await http.get(core(`${source}?limit=1000`));
+export async function loadFilterOptions(
+  client: ReadClient,
+  source: 'equipment' | 'material',
+): Promise<CodeNameRecord[]> {
+  const reply = await client.get(core(`${source}?limit=1000`));
   return docsOf<CodeNameRecord>(reply.data);
 }
 
 // ---- line monitor ----
 
-export async function loadStopReasons(equipmentId: string | undefined): Promise<StopReason[] | undefined> {
-  const reply = await http.get(
+export async function loadStopReasons(
+  client: ReadClient,
+  equipmentId: string | undefined,
+): Promise<StopReason[] | undefined> {
+  const reply = await client.get(
     core(
       withQuery('stopreason', [
         ['limit', 100],
@@ -100,18 +108,18 @@ export async function loadStopReasons(equipmentId: string | undefined): Promise<
   return isRecord(reply.data) && Array.isArray(reply.data.docs) ? docsOf<StopReason>(reply.data) : undefined;
 }
 
-export async function loadProduction(id: string): Promise<OeeProduction> {
-  const reply = await http.get(oee(path`production/${id}`));
+export async function loadProduction(client: ReadClient, id: string): Promise<OeeProduction> {
+  const reply = await client.get(oee(path`production/${id}`));
   return asProduction(reply.data);
 }
 
-export async function loadProductionData(id: string): Promise<OeeProductionData[]> {
-  const reply = await http.get(oee(withQuery('productiondata', { production: id })));
+export async function loadProductionData(client: ReadClient, id: string): Promise<OeeProductionData[]> {
+  const reply = await client.get(oee(withQuery('productiondata', { production: id })));
   return docsOf<OeeProductionData>(reply.data);
 }
 
-export async function loadProductionLog(id: string): Promise<OeeProductionLog[]> {
-  const reply = await http.get(
+export async function loadProductionLog(client: ReadClient, id: string): Promise<OeeProductionLog[]> {
+  const reply = await client.get(
     oee(
       withQuery('productionlog', [
         ['limit', 100],
@@ -123,11 +131,12 @@ export async function loadProductionLog(id: string): Promise<OeeProductionLog[]>
 }
 
 export async function loadProductionBars(
+  client: ReadClient,
   production: OeeProduction,
   start: string | undefined,
 ): Promise<OeeProductionBars | undefined> {
   const from = production.line.status === 'finished' ? production.startedAt : start;
-  const reply = await http.get(
+  const reply = await client.get(
     oee(
       withQuery(path`detail/${production._id}/production`, [
         ['startdate', unixMinute(from) ?? ''],
@@ -139,10 +148,13 @@ export async function loadProductionBars(
 }
 
 /** Expected end of the order now running on the equipment; none without an equipment. */
-export async function loadExpectedEnd(equipmentId: string | undefined): Promise<string | undefined> {
+export async function loadExpectedEnd(
+  client: ReadClient,
+  equipmentId: string | undefined,
+): Promise<string | undefined> {
   if (!equipmentId) return undefined;
   const { start, end } = dayBounds();
-  const reply = await http.get(
+  const reply = await client.get(
     oee(
       withQuery('calculator/oeedatarange', [
         ['datefrom', start],
@@ -158,9 +170,11 @@ export async function loadExpectedEnd(equipmentId: string | undefined): Promise<
   return typeof estimated === 'string' ? estimated : '';
 }
 
-export async function loadNotificationList(id: string): Promise<OeeNotification[]> {
+export async function loadNotificationList(client: ReadClient, id: string): Promise<OeeNotification[]> {
   // The service expects the literal text "undefined" for "any action".
-  const reply = await http.get(oee(`${withQuery('notification', { production: id })}&typeAction=undefined`));
+  const reply = await client.get(
+    oee(`${withQuery('notification', { production: id })}&typeAction=undefined`),
+  );
   return docsOf<OeeNotification>(reply.data);
 }
 
@@ -174,16 +188,20 @@ export async function justifyStops(client: RequestClient, stopReasonId: string, 
   return client.put(oee(path`usercontrol/justifystop/${stopReasonId}`), { logs });
 }
 
-export async function postponeJustification(logId: string) {
-  return http.put(oee(path`productionlog/${logId}`), { justifyLater: true });
+export async function postponeJustification(client: ActClient, logId: string) {
+  return client.put(oee(path`productionlog/${logId}`), { justifyLater: true });
 }
 
 export async function answerNotification(
+  client: ActClient,
   productionId: string,
   notificationId: string,
   typeAction: 'continue' | 'cancel',
 ) {
-  return http.put(oee(path`usercontrol/notificationaction/${productionId}`), { notificationId, typeAction });
+  return client.put(oee(path`usercontrol/notificationaction/${productionId}`), {
+    notificationId,
+    typeAction,
+  });
 }
 
 // ---- stop justification in slices ----
@@ -195,8 +213,8 @@ export interface StopJustification {
   end?: string;
 }
 
-export async function searchStopReasons(q: string): Promise<StopReason[]> {
-  const reply = await http.get(
+export async function searchStopReasons(client: ReadClient, q: string): Promise<StopReason[]> {
+  const reply = await client.get(
     core(
       withQuery('stopreason', [
         ['limit', 10],
@@ -207,8 +225,12 @@ export async function searchStopReasons(q: string): Promise<StopReason[]> {
   return docsOf<StopReason>(reply.data);
 }
 
-export async function justifyStopLater(logId: string, justifications: StopJustification[]) {
-  const reply = await http.put(oee(path`usercontrol/justifystoplater/${logId}`), { justifications });
+export async function justifyStopLater(
+  client: ActClient,
+  logId: string,
+  justifications: StopJustification[],
+) {
+  const reply = await client.put(oee(path`usercontrol/justifystoplater/${logId}`), { justifications });
   const data = reply.data;
   return isRecord(data) && (typeof data.code === 'string' || typeof data.code === 'number')
     ? String(data.code)

@@ -1,6 +1,6 @@
 /* Requests of the version-1 production order screens (order, movements, quantity records) and of the
  * order list and equipment queue. Every id and text is encoded by `path`/`withQuery`. */
-import { http, RequestClient, SignedClient } from '../app/http/client';
+import { RequestClient, SignedClient, type ReadClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import {
   asPaged,
@@ -34,27 +34,33 @@ const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 // ---- order ----
 
-export async function loadProductionOrder(id: string): Promise<ProductionOrderRecord> {
-  const reply = await http.get(flow(path`order/${id}`));
+export async function loadProductionOrder(client: ReadClient, id: string): Promise<ProductionOrderRecord> {
+  const reply = await client.get(flow(path`order/${id}`));
   return asOrder(reply.data);
 }
 
-export async function loadRunningOrderOfEquipment(equipmentId: string): Promise<ProductionOrderRecord[]> {
-  const reply = await http.get(flow(path`order?equipment=${equipmentId}&situation=running&limit=1`));
+export async function loadRunningOrderOfEquipment(
+  client: ReadClient,
+  equipmentId: string,
+): Promise<ProductionOrderRecord[]> {
+  const reply = await client.get(flow(path`order?equipment=${equipmentId}&situation=running&limit=1`));
   return asPaged(reply.data, asOrder).docs;
 }
 
 // ---- detail tab ----
 
-export async function loadOrderOperators(orderId: string): Promise<Record<string, unknown>[] | undefined> {
-  const reply = await http.get(flow(path`resource/human/${orderId}`));
+export async function loadOrderOperators(
+  client: ReadClient,
+  orderId: string,
+): Promise<Record<string, unknown>[] | undefined> {
+  const reply = await client.get(flow(path`resource/human/${orderId}`));
   return isRecord(reply.data) && Array.isArray(reply.data.docs)
     ? asPaged<Record<string, unknown>>(reply.data).docs
     : undefined;
 }
 
-export async function loadSetupTasks(orderId: string): Promise<SetupTasksSummary> {
-  const reply = await http.get(task(path`operation/ordersetuptasks/${orderId}`));
+export async function loadSetupTasks(client: ReadClient, orderId: string): Promise<SetupTasksSummary> {
+  const reply = await client.get(task(path`operation/ordersetuptasks/${orderId}`));
   const data = asRecord(reply.data);
   return {
     tasks: Array.isArray(data.tasks) ? data.tasks : [],
@@ -83,8 +89,12 @@ export interface OrderResourcesReply {
   resourcesTasks?: Record<string, unknown>[];
 }
 
-export async function loadOrderResources(equipmentId: string, orderId: string): Promise<OrderResourcesReply> {
-  const reply = await http.get(
+export async function loadOrderResources(
+  client: ReadClient,
+  equipmentId: string,
+  orderId: string,
+): Promise<OrderResourcesReply> {
+  const reply = await client.get(
     core(path`resourceservice/orderresources/${equipmentId}?productionorder=${orderId}`),
   );
   const data = asRecord(reply.data);
@@ -133,9 +143,13 @@ export async function partialRelease(signed: SignedClient, orderId: string) {
 
 // ---- quantity records ----
 
-export async function loadStepRegisters(ownerId: string, stepName: string): Promise<ProductionRegister[]> {
+export async function loadStepRegisters(
+  client: ReadClient,
+  ownerId: string,
+  stepName: string,
+): Promise<ProductionRegister[]> {
   // The step name is outside text: encoded as a query value so "&" or "#" cannot change the list.
-  const reply = await http.get(
+  const reply = await client.get(
     flow(withQuery('productionorder/register?limit=100&page=1', { productionOrderId: ownerId, stepName })),
   );
   return asPaged<ProductionRegister>(reply.data).docs;
@@ -188,8 +202,8 @@ export function orderListPath(page: number, filters: Partial<OrderListFilters>):
   return withQuery('order', query);
 }
 
-export async function loadOrderPage(page: number, filters: Partial<OrderListFilters>) {
-  const reply = await http.get(flow(orderListPath(page, filters)));
+export async function loadOrderPage(client: ReadClient, page: number, filters: Partial<OrderListFilters>) {
+  const reply = await client.get(flow(orderListPath(page, filters)));
   return asPaged(reply.data, asOrder).docs;
 }
 
@@ -201,13 +215,16 @@ export interface CodeNameOption {
 
 export type OptionSource = 'material' | 'step' | 'equipment' | 'route';
 
-export async function loadOptions(source: OptionSource): Promise<CodeNameOption[]> {
+export async function loadOptions(client: ReadClient, source: OptionSource): Promise<CodeNameOption[]> {
   const base = source === 'material' || source === 'equipment' ? core : flow;
-  const reply = await http.get(base(`${source}?limit=1000&populate=false&fields=code,name`));
+  const reply = await client.get(base(`${source}?limit=1000&populate=false&fields=code,name`));
   return asPaged<CodeNameOption>(reply.data).docs;
 }
 
-export async function loadEquipmentQueue(equipmentId: string): Promise<ProductionOrderRecord[]> {
-  const reply = await http.get(flow(path`operation/queueequipment?equipmentid=${equipmentId}`));
+export async function loadEquipmentQueue(
+  client: ReadClient,
+  equipmentId: string,
+): Promise<ProductionOrderRecord[]> {
+  const reply = await client.get(flow(path`operation/queueequipment?equipmentid=${equipmentId}`));
   return asPaged(reply.data, asOrder).docs;
 }

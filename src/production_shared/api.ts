@@ -2,7 +2,7 @@
  * points of the detail tab, stop reasons, the OEE line and its setup status, the quantity resume and
  * record, the order messages, the operator search and the dashboard's options. Every id and text is
  * encoded by `path`/`withQuery`. */
-import { http, SignedClient } from '../app/http/client';
+import { SignedClient, type ReadClient, type ActClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
 import { asList, asPaged, isRecord, OeeLineProduction, RegisterResume, TaskOrder } from './records';
@@ -21,25 +21,31 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
 
 // ---- resource and task orders ----
 
-export async function loadResource(id: string): Promise<Record<string, unknown>> {
-  const reply = await http.get(core(path`resource/${id}`));
+export async function loadResource(client: ReadClient, id: string): Promise<Record<string, unknown>> {
+  const reply = await client.get(core(path`resource/${id}`));
   return asRecord(reply.data);
 }
 
-export async function loadTaskOrder(id: string): Promise<TaskOrder> {
-  const reply = await http.get(task(path`order/${id}`));
+export async function loadTaskOrder(client: ReadClient, id: string): Promise<TaskOrder> {
+  const reply = await client.get(task(path`order/${id}`));
   return asRecord(reply.data) as TaskOrder;
 }
 
-export async function loadAwaitingTaskOrders(orderId: string): Promise<TaskOrder[] | undefined> {
-  const reply = await http.get(task(path`order?productionOrder=${orderId}&situation=awaiting`));
+export async function loadAwaitingTaskOrders(
+  client: ReadClient,
+  orderId: string,
+): Promise<TaskOrder[] | undefined> {
+  const reply = await client.get(task(path`order?productionOrder=${orderId}&situation=awaiting`));
   return isRecord(reply.data) && Array.isArray(reply.data.docs)
     ? asPaged<TaskOrder>(reply.data).docs
     : undefined;
 }
 
-export async function loadCorrectiveTaskOrders(orderId: string): Promise<TaskOrder[] | undefined> {
-  const reply = await http.get(
+export async function loadCorrectiveTaskOrders(
+  client: ReadClient,
+  orderId: string,
+): Promise<TaskOrder[] | undefined> {
+  const reply = await client.get(
     task(path`order?productionOrder=${orderId}&situation=open,inProgress&actionType=corrective&type=300`),
   );
   return isRecord(reply.data) && Array.isArray(reply.data.docs)
@@ -47,8 +53,8 @@ export async function loadCorrectiveTaskOrders(orderId: string): Promise<TaskOrd
     : undefined;
 }
 
-export async function readAllWarningPoints(orderId: string, stepId: string) {
-  return http.put(flow(path`warningpoint/read/${orderId}/${stepId}?readAll=true`));
+export async function readAllWarningPoints(client: ActClient, orderId: string, stepId: string) {
+  return client.put(flow(path`warningpoint/read/${orderId}/${stepId}?readAll=true`));
 }
 
 // ---- stop reasons ----
@@ -60,26 +66,29 @@ export interface StopReason {
   description?: string;
 }
 
-export async function loadStopReasons(resourceId: string): Promise<StopReason[]> {
-  const reply = await http.get(core(path`stopreason?limit=1000&page=1&equipment=${resourceId}`));
+export async function loadStopReasons(client: ReadClient, resourceId: string): Promise<StopReason[]> {
+  const reply = await client.get(core(path`stopreason?limit=1000&page=1&equipment=${resourceId}`));
   return asPaged<StopReason>(reply.data).docs;
 }
 
 // ---- OEE line ----
 
-export async function loadLineProduction(equipmentId: string): Promise<OeeLineProduction> {
-  const reply = await http.get(oee(path`lineproduction/${equipmentId}/equipment`));
+export async function loadLineProduction(
+  client: ReadClient,
+  equipmentId: string,
+): Promise<OeeLineProduction> {
+  const reply = await client.get(oee(path`lineproduction/${equipmentId}/equipment`));
   return asRecord(reply.data) as OeeLineProduction;
 }
 
-export async function changeLineStatusToSetup(taskOrderId: string) {
-  return http.put(oee(path`usercontrol/changelinestatus/${taskOrderId}`), { action: 'setup' });
+export async function changeLineStatusToSetup(client: ActClient, taskOrderId: string) {
+  return client.put(oee(path`usercontrol/changelinestatus/${taskOrderId}`), { action: 'setup' });
 }
 
 // ---- quantity records ----
 
-export async function loadRegisterResume(orderId: string): Promise<RegisterResume> {
-  const reply = await http.get(flow(path`productionorder/register/${orderId}/resume`));
+export async function loadRegisterResume(client: ReadClient, orderId: string): Promise<RegisterResume> {
+  const reply = await client.get(flow(path`productionorder/register/${orderId}/resume`));
   return asRecord(reply.data) as RegisterResume;
 }
 
@@ -106,20 +115,23 @@ export interface OrderMessageRecord {
   createdAt?: string;
 }
 
-export async function loadOrderMessages(orderId: string): Promise<OrderMessageRecord[]> {
-  const reply = await http.get(serviceUrl('flow', path`message?limit=1000&productionOrder=${orderId}`));
+export async function loadOrderMessages(client: ReadClient, orderId: string): Promise<OrderMessageRecord[]> {
+  const reply = await client.get(serviceUrl('flow', path`message?limit=1000&productionOrder=${orderId}`));
   return asList<OrderMessageRecord>(isRecord(reply.data) ? reply.data.docs : undefined);
 }
 
-export async function sendOrderMessage(body: { message: string; productionOrder: string; user: string }) {
-  return http.post(serviceUrl('flow', 'message'), body);
+export async function sendOrderMessage(
+  client: ActClient,
+  body: { message: string; productionOrder: string; user: string },
+) {
+  return client.post(serviceUrl('flow', 'message'), body);
 }
 
 // ---- operators ----
 
-export async function searchOperators(text: string) {
+export async function searchOperators(client: ReadClient, text: string) {
   return data(
-    http.get(
+    client.get(
       serviceUrl(
         'core',
         withQuery('resource', [
@@ -142,8 +154,11 @@ export interface OptionRecord {
   name?: string;
 }
 
-export async function loadDashboardOptions(kind: DashboardOption): Promise<OptionRecord[]> {
+export async function loadDashboardOptions(
+  client: ReadClient,
+  kind: DashboardOption,
+): Promise<OptionRecord[]> {
   const service: ServiceKey = kind === 'equipment' || kind === 'material' ? 'core' : 'flow';
-  const reply = await http.get(serviceUrl(service, `${kind}?limit=1000`));
+  const reply = await client.get(serviceUrl(service, `${kind}?limit=1000`));
   return asPaged<OptionRecord>(reply.data).docs;
 }

@@ -1,6 +1,6 @@
 /* Requests of the production order support screens. Every id and typed text goes through the URL
  * helper; guarded requests take the signed client handed to the guarded action. */
-import { http, type RequestClient, type SignedClient } from '../app/http/client';
+import { type RequestClient, type SignedClient, type ReadClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import type { RegisterRequest } from './records';
 
@@ -10,8 +10,8 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
 
 // ---- operators ----
 
-export async function loadHumanResources(orderId: string) {
-  return data(http.get(serviceUrl('flow', path`resource/human/${orderId}`)));
+export async function loadHumanResources(client: ReadClient, orderId: string) {
+  return data(client.get(serviceUrl('flow', path`resource/human/${orderId}`)));
 }
 
 export type PresenceAction = 'checkin' | 'checkout';
@@ -31,18 +31,18 @@ export async function moveHumanResource(
 
 // ---- quantity records ----
 
-export async function loadRegisters(ownerId: string, stepName: string) {
+export async function loadRegisters(client: ReadClient, ownerId: string, stepName: string) {
   const url = withQuery('productionorder/register', [
     ['limit', 100],
     ['page', 1],
     ['productionOrderId', ownerId],
     ['stepName', stepName],
   ]);
-  return data(http.get(serviceUrl('flow', url)));
+  return data(client.get(serviceUrl('flow', url)));
 }
 
-export async function loadRegisterResume(orderId: string) {
-  return data(http.get(serviceUrl('flow', path`productionorder/register/${orderId}/resume`)));
+export async function loadRegisterResume(client: ReadClient, orderId: string) {
+  return data(client.get(serviceUrl('flow', path`productionorder/register/${orderId}/resume`)));
 }
 
 export async function createRegister(signed: SignedClient, body: RegisterRequest) {
@@ -72,13 +72,13 @@ export async function markWarningPointRead(
 
 // ---- step resources ----
 
-export async function loadOrderResources(equipmentId: string, orderId: string) {
+export async function loadOrderResources(client: ReadClient, equipmentId: string, orderId: string) {
   const url = withQuery(path`resourceservice/orderresources/${equipmentId}`, [['productionorder', orderId]]);
-  return data(http.get(serviceUrl('core', url)));
+  return data(client.get(serviceUrl('core', url)));
 }
 
-export async function loadResourceTypes() {
-  return data(http.get(serviceUrl('orva', 'resourcetype?limit=1000&page=1')));
+export async function loadResourceTypes(client: ReadClient) {
+  return data(client.get(serviceUrl('orva', 'resourcetype?limit=1000&page=1')));
 }
 
 export type CleaningType = 'partial' | 'complete';
@@ -104,12 +104,12 @@ export async function insertResources(signed: SignedClient, orderId: string, res
 
 // ---- cleaning confirmation ----
 
-export async function loadOrder(orderId: string) {
-  return data(http.get(serviceUrl('flow', path`order/${orderId}`)));
+export async function loadOrder(client: ReadClient, orderId: string) {
+  return data(client.get(serviceUrl('flow', path`order/${orderId}`)));
 }
 
-export async function loadResource(resourceId: string) {
-  return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
+export async function loadResource(client: ReadClient, resourceId: string) {
+  return data(client.get(serviceUrl('core', path`resource/${resourceId}`)));
 }
 
 export interface ActivityTypeEntry {
@@ -139,12 +139,12 @@ export async function addActivityInTask(
 
 // ---- substitutes ----
 
-export async function loadSubstitutes(orderId: string, equipmentId: string) {
+export async function loadSubstitutes(client: ReadClient, orderId: string, equipmentId: string) {
   const url = withQuery(path`resource/substitute/productionorder/${orderId}/${equipmentId}`, [
     ['limit', 1000],
     ['page', 1],
   ]);
-  return data(http.get(serviceUrl('flow', url)));
+  return data(client.get(serviceUrl('flow', url)));
 }
 
 export async function addSubstitutes(
@@ -160,13 +160,13 @@ export async function addSubstitutes(
 
 // ---- batch storage ----
 
-export async function searchStoragePlace(tagCode: string) {
+export async function searchStoragePlace(client: ReadClient, tagCode: string) {
   const url = withQuery('resource', [
     ['q', tagCode],
     ['activeDetailTasks', 'true'],
     ['limit', 100],
   ]);
-  return data(http.get(serviceUrl('core', url)));
+  return data(client.get(serviceUrl('core', url)));
 }
 
 /** Check-in goes out unsigned (confirmed by the typed number), check-out through the signed client. */

@@ -2,7 +2,7 @@
  * screen asks the same path as version 1 (resume, quantity record, resource, task orders, stop
  * reasons, warning points, OEE line), the shared request is re-exported. Every id and text is
  * encoded by `path`/`withQuery`. */
-import { http, RequestClient, SignedClient } from '../app/http/client';
+import { RequestClient, SignedClient, type ReadClient, type ActClient } from '../app/http/client';
 import { MissingServiceError, path, serviceUrl, withQuery } from '../app/http/url';
 import type { ServiceKey } from '../app/store/types';
 import * as ebrApi from '../ebr/api';
@@ -20,6 +20,7 @@ import {
 import { ACTION_LOG_FIELDS } from './actionLogRecords';
 import { type RegisterBodyV2 } from './quantityRecords';
 import { asDashboardV2 } from './dashboardRecords';
+import { legacyReads } from '../app/http/legacyClients';
 
 export {
   loadAwaitingTaskOrders,
@@ -45,16 +46,17 @@ const docsOf = <T = Record<string, unknown>>(data: unknown): T[] | undefined =>
 
 // ---- order and movements ----
 
-export async function loadOrderV2(id: string): Promise<ProductionOrderRecordV2> {
-  const reply = await http.get(flow(path`order/${id}?completeInfos=true`));
+export async function loadOrderV2(client: ReadClient, id: string): Promise<ProductionOrderRecordV2> {
+  const reply = await client.get(flow(path`order/${id}?completeInfos=true`));
   return asOrderV2(reply.data);
 }
 
 /** The resources offered for the next situation; undefined when the reply has no list. */
 export async function loadNextSituationResources(
+  client: ReadClient,
   orderId: string,
 ): Promise<NextSituationResource[] | undefined> {
-  const reply = await http.get(
+  const reply = await client.get(
     core(path`resourceservice/orderresources/${orderId}?resourcesOfNextSituation=true`),
   );
   return isRecord(reply.data) && Array.isArray(reply.data.resources)
@@ -68,8 +70,13 @@ export interface NextSituationBody {
 }
 
 /** The one version-2 movement; sent unsigned, as the server expects it. */
-export async function moveToNextSituation(orderId: string, equipmentId: string, body: NextSituationBody) {
-  return http.put(flowOperation(path`movement/nextsituation/${orderId}/${equipmentId}`), body);
+export async function moveToNextSituation(
+  client: ActClient,
+  orderId: string,
+  equipmentId: string,
+  body: NextSituationBody,
+) {
+  return client.put(flowOperation(path`movement/nextsituation/${orderId}/${equipmentId}`), body);
 }
 
 export type OrderActionV2 = 'pause' | 'suspend' | 'pauserestart' | 'restart';
@@ -100,10 +107,14 @@ const REGISTER_PAGES_MAX = 50;
  * Every record of the step. A full page may hide more (a total among them decides whether a
  * quantity may still be recorded), so the next page is asked for until one is not full.
  */
-export async function loadStepRegistersV2(ownerId: string, stepId: string): Promise<ProductionRegister[]> {
+export async function loadStepRegistersV2(
+  client: ReadClient,
+  ownerId: string,
+  stepId: string,
+): Promise<ProductionRegister[]> {
   const all: ProductionRegister[] = [];
   for (let page = 1; page <= REGISTER_PAGES_MAX; page += 1) {
-    const reply = await http.get(
+    const reply = await client.get(
       flow(
         withQuery(`productionorder/register?limit=${REGISTER_PAGE}&page=${page}`, {
           productionOrderId: ownerId,
@@ -122,26 +133,40 @@ export async function loadStepRegistersV2(ownerId: string, stepId: string): Prom
 // ---- detail tab ----
 
 /** Active operators of the step; undefined when the reply has no docs (the count stays). */
-export async function loadActiveOperatorCount(orderId: string, stepId: string): Promise<number | undefined> {
-  const reply = await http.get(flowOperation(path`productionorder/humanresource/${orderId}/${stepId}`));
+export async function loadActiveOperatorCount(
+  client: ReadClient,
+  orderId: string,
+  stepId: string,
+): Promise<number | undefined> {
+  const reply = await client.get(flowOperation(path`productionorder/humanresource/${orderId}/${stepId}`));
   const docs = docsOf(reply.data);
   if (!docs || !docs.length) return undefined;
   return asList<{ isActive?: unknown }>(docs[0].humanResources).filter((h) => h.isActive === true).length;
 }
 
-export async function loadResidueDiscards(orderId: string): Promise<unknown[] | undefined> {
-  const reply = await http.get(ebr(path`residuediscard?productionOrderId=${orderId}`));
+export async function loadResidueDiscards(
+  client: ReadClient,
+  orderId: string,
+): Promise<unknown[] | undefined> {
+  const reply = await client.get(ebr(path`residuediscard?productionOrderId=${orderId}`));
   return docsOf(reply.data);
 }
 
-export async function loadStepTotalTime(orderId: string, stepId: string): Promise<StepTotalTime | undefined> {
-  const reply = await http.get(flowOperation(path`productionorder/steptotaltime/${orderId}/${stepId}`));
+export async function loadStepTotalTime(
+  client: ReadClient,
+  orderId: string,
+  stepId: string,
+): Promise<StepTotalTime | undefined> {
+  const reply = await client.get(flowOperation(path`productionorder/steptotaltime/${orderId}/${stepId}`));
   const steps = isRecord(reply.data) ? asList<StepTotalTime>(reply.data.step) : [];
   return steps[0];
 }
 
-export async function loadOrderTotalTime(orderId: string): Promise<OrderTotalTime | undefined> {
-  const reply = await http.get(flowOperation(path`productionorder/totaltime/${orderId}`));
+export async function loadOrderTotalTime(
+  client: ReadClient,
+  orderId: string,
+): Promise<OrderTotalTime | undefined> {
+  const reply = await client.get(flowOperation(path`productionorder/totaltime/${orderId}`));
   return isRecord(reply.data) ? (reply.data as OrderTotalTime) : undefined;
 }
 
@@ -149,20 +174,24 @@ export async function loadOrderTotalTime(orderId: string): Promise<OrderTotalTim
 export { processControlListUrl } from '../ebr/api';
 
 export async function loadProcessControlItems(
+  client: ReadClient,
   orderId: string,
 ): Promise<{ situation?: string }[] | undefined> {
-  const reply = await http.get(ebrApi.processControlListUrl(orderId));
+  const reply = await client.get(ebrApi.processControlListUrl(orderId));
   return docsOf(reply.data);
 }
 
 export async function loadPendingItems(orderId: string): Promise<unknown[] | undefined> {
-  return docsOf(await ebrApi.loadPendingItems(orderId));
+  return docsOf(await ebrApi.loadPendingItems(legacyReads, orderId));
 }
 
 // ---- equipment queue ----
 
-export async function loadEquipmentQueueV2(equipmentId: string): Promise<Record<string, unknown>[]> {
-  const reply = await http.get(flowOperation(path`productionorder/queueequipment/${equipmentId}`));
+export async function loadEquipmentQueueV2(
+  client: ReadClient,
+  equipmentId: string,
+): Promise<Record<string, unknown>[]> {
+  const reply = await client.get(flowOperation(path`productionorder/queueequipment/${equipmentId}`));
   return docsOf(reply.data) ?? [];
 }
 
@@ -196,17 +225,17 @@ export function resourceActionLogQuery(resourceId: string, page: number): string
   );
 }
 
-export async function getActionLog(query: string) {
+export async function getActionLog(client: ReadClient, query: string) {
   if (!query) return Promise.reject(new Error('The log has no address: the service is not configured.'));
-  return http.get<unknown>(query);
+  return client.get<unknown>(query);
 }
 
-export async function postActionLog(body: unknown) {
-  return http.post<unknown>(serviceUrl('core', 'actionlog'), body);
+export async function postActionLog(client: ActClient, body: unknown) {
+  return client.post<unknown>(serviceUrl('core', 'actionlog'), body);
 }
 
-export async function loadStepTimelines(orderId: string) {
-  return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
+export async function loadStepTimelines(client: ReadClient, orderId: string) {
+  return client.get<unknown>(serviceUrl('flowOperation', path`productionorder/steptotaltime/${orderId}`));
 }
 
 export async function updateRegisterV2(signed: SignedClient, registerId: string, body: RegisterBodyV2) {
@@ -219,8 +248,8 @@ export async function deleteRegisterV2(signed: SignedClient, registerId: string)
 
 export type OperatorAction = 'checkin' | 'checkout';
 
-export async function loadOrderOperators(orderId: string) {
-  return http.get<unknown>(serviceUrl('flowOperation', path`productionorder/humanresource/${orderId}`));
+export async function loadOrderOperators(client: ReadClient, orderId: string) {
+  return client.get<unknown>(serviceUrl('flowOperation', path`productionorder/humanresource/${orderId}`));
 }
 
 /** Logs one operator in to or out of an order; signed. */
@@ -239,8 +268,8 @@ export async function allocateOperator(
 }
 
 /** Resources that can be inserted into the order. */
-export async function loadOrderResourcesTree(orderId: string) {
-  return http.get<unknown>(serviceUrl('core', path`resourceservice/orderresources/${orderId}`));
+export async function loadOrderResourcesTree(client: ReadClient, orderId: string) {
+  return client.get<unknown>(serviceUrl('core', path`resourceservice/orderresources/${orderId}`));
 }
 
 export async function releaseOrderResource(signed: SignedClient, orderId: string, resourceId: string) {
@@ -282,10 +311,11 @@ export const EMPTY_ORDER_FILTERS_V2: OrderListFiltersV2 = {
 
 /** One page of five orders; only the list's own filters are sent (the dashboard's `status` is not). */
 export async function loadOrderPageV2(
+  client: ReadClient,
   page: number,
   f: OrderListFiltersV2,
 ): Promise<ProductionOrderRecordV2[]> {
-  const reply = await http.get(
+  const reply = await client.get(
     flow(
       path`order?limit=5&page=${page}&q=${f.q}&number=${f.order}&batch=${f.batch}&route=${f.route}&material=${f.material}&situation=${f.situation}&alert=${f.alert}`,
     ),
@@ -300,8 +330,12 @@ export interface CodeNameRecord {
 }
 
 /** A list of records for a filter's options (their `docs`). */
-export async function loadOptionList(service: 'core' | 'flow', entity: string): Promise<CodeNameRecord[]> {
-  const reply = await http.get(serviceUrl(service, `${entity}?limit=1000`));
+export async function loadOptionList(
+  client: ReadClient,
+  service: 'core' | 'flow',
+  entity: string,
+): Promise<CodeNameRecord[]> {
+  const reply = await client.get(serviceUrl(service, `${entity}?limit=1000`));
   return docsOf<CodeNameRecord>(reply.data) ?? [];
 }
 
@@ -314,8 +348,8 @@ export interface DashboardFiltersV2 {
   [key: string]: string;
 }
 
-export async function loadDashboardV2(from: number, to: number, f: DashboardFiltersV2) {
-  const reply = await http.get(
+export async function loadDashboardV2(client: ReadClient, from: number, to: number, f: DashboardFiltersV2) {
+  const reply = await client.get(
     flowOperation(
       path`dashboard?datefrom=${from}&dateto=${to}&_id=${f.board}&material=${f.material}&equipment=${f.equipment}&step=${f.step}&route=${f.route}`,
     ),

@@ -1,6 +1,6 @@
 /* Requests of the sensor screens and the home's sensor panel. The sensor's tag names it in every
  * readings query; every id, tag and typed filter goes through the URL helper. */
-import { http } from '../app/http/client';
+import { type ReadClient, type ActClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 
 export interface SensorFilters {
@@ -28,7 +28,7 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
   return (await request).data;
 }
 
-export async function loadMySensors(page: number, filters: SensorFilters) {
+export async function loadMySensors(client: ReadClient, page: number, filters: SensorFilters) {
   const url = withQuery('mysensor', [
     ['limit', SENSOR_PAGE_SIZE],
     ['page', page],
@@ -39,11 +39,11 @@ export async function loadMySensors(page: number, filters: SensorFilters) {
     ['serial', filters.serial],
     ['port', filters.port],
   ]);
-  return data(http.get(serviceUrl('sensor', url)));
+  return data(client.get(serviceUrl('sensor', url)));
 }
 
-export async function loadSensor(id: string) {
-  return data(http.get(serviceUrl('sensor', path`mysensor/${id}`)));
+export async function loadSensor(client: ReadClient, id: string) {
+  return data(client.get(serviceUrl('sensor', path`mysensor/${id}`)));
 }
 
 /** Unix seconds of a period's bounds. */
@@ -52,17 +52,22 @@ export interface PeriodSeconds {
   to: number;
 }
 
-export async function loadSensorResume(period: PeriodSeconds, tag: string) {
+export async function loadSensorResume(client: ReadClient, period: PeriodSeconds, tag: string) {
   const url = withQuery('sensordata/resume', [
     ['datefrom', period.from],
     ['dateto', period.to],
     ['tag', tag],
   ]);
-  return data(http.get(serviceUrl('sensor', url)));
+  return data(client.get(serviceUrl('sensor', url)));
 }
 
 /** A page of readings, oldest first, for the chart. */
-export async function loadChartReadings(period: PeriodSeconds, tag: string, page: number) {
+export async function loadChartReadings(
+  client: ReadClient,
+  period: PeriodSeconds,
+  tag: string,
+  page: number,
+) {
   const url = withQuery('sensordata/getdata', [
     ['datefrom', period.from],
     ['dateto', period.to],
@@ -70,11 +75,16 @@ export async function loadChartReadings(period: PeriodSeconds, tag: string, page
     ['limit', READINGS_PAGE_SIZE],
     ['page', page],
   ]);
-  return data(http.get(serviceUrl('sensor', url)));
+  return data(client.get(serviceUrl('sensor', url)));
 }
 
 /** A page of readings, newest first, for the table. */
-export async function loadTableReadings(period: PeriodSeconds, tag: string, page: number) {
+export async function loadTableReadings(
+  client: ReadClient,
+  period: PeriodSeconds,
+  tag: string,
+  page: number,
+) {
   const url = withQuery('sensordata/getdata', [
     ['datefrom', period.from],
     ['dateto', period.to],
@@ -83,23 +93,23 @@ export async function loadTableReadings(period: PeriodSeconds, tag: string, page
     ['limit', READINGS_PAGE_SIZE],
     ['order', 'desc'],
   ]);
-  return data(http.get(serviceUrl('sensor', url)));
+  return data(client.get(serviceUrl('sensor', url)));
 }
 
-export async function toggleSensorWatcher(id: string) {
-  return data(http.put(serviceUrl('sensor', path`sensorwatcher/${id}`), {}));
+export async function toggleSensorWatcher(client: ActClient, id: string) {
+  return data(client.put(serviceUrl('sensor', path`sensorwatcher/${id}`), {}));
 }
 
 // ---- the home's sensor panel ----
 
-export async function loadAllMySensors() {
-  return data(http.get(serviceUrl('sensor', withQuery('mysensor', [['limit', 1000]]))));
+export async function loadAllMySensors(client: ReadClient) {
+  return data(client.get(serviceUrl('sensor', withQuery('mysensor', [['limit', 1000]]))));
 }
 
-export async function loadSensorSettings(userId: string) {
+export async function loadSensorSettings(client: ReadClient, userId: string) {
   const url = withQuery('settings', [
     ['user', userId],
     ['systemModule', 'sensor'],
   ]);
-  return data(http.get(serviceUrl('core', url)));
+  return data(client.get(serviceUrl('core', url)));
 }

@@ -1,6 +1,6 @@
 /* Requests of the task screens. Every id goes through the URL helper; guarded requests take the
  * signed client handed to the guarded action. */
-import { http, type RequestClient, type SignedClient } from '../app/http/client';
+import { type RequestClient, type SignedClient, type ReadClient, type ActClient } from '../app/http/client';
 import { path, serviceUrl, withQuery } from '../app/http/url';
 import type { ActivityAction } from './records/activities';
 import { ACTIVITY_RESOURCE_QUERY, type TaskOrderDraft } from './records/creation';
@@ -14,8 +14,8 @@ async function data(request: Promise<{ data: unknown }>): Promise<unknown> {
 
 // ---- task orders ----
 
-export async function loadTaskOrder(taskId: string) {
-  return data(http.get(serviceUrl('task', path`order/${taskId}`)));
+export async function loadTaskOrder(client: ReadClient, taskId: string) {
+  return data(client.get(serviceUrl('task', path`order/${taskId}`)));
 }
 
 /** Built when the save is scheduled: a save still pending when the screen goes away needs no screen. */
@@ -23,13 +23,13 @@ export function resolutionAddress(taskId: string) {
   return serviceUrl('task', path`order/${taskId}?allowResources=true`);
 }
 
-export async function saveTaskResolution(address: string, resolution: string) {
-  return data(http.put(address, { resolution }));
+export async function saveTaskResolution(client: ActClient, address: string, resolution: string) {
+  return data(client.put(address, { resolution }));
 }
 
 /** A cleaning's kind, "partial" or "complete". */
-export async function saveTaskActionType(taskId: string, actionType: string) {
-  return data(http.put(serviceUrl('task', path`order/${taskId}?allowResources=true`), { actionType }));
+export async function saveTaskActionType(client: ActClient, taskId: string, actionType: string) {
+  return data(client.put(serviceUrl('task', path`order/${taskId}?allowResources=true`), { actionType }));
 }
 
 /** The whole task with its activity list replaced by the chosen resource ids. */
@@ -99,14 +99,23 @@ export async function deleteActivity(signed: SignedClient, taskId: string, activ
   return data(signed.put(serviceUrl('task', path`operation/deleteactivity/${taskId}/${activityId}`)));
 }
 
-export async function commentActivity(taskId: string, activityId: string, comment: string) {
+export async function commentActivity(
+  client: ActClient,
+  taskId: string,
+  activityId: string,
+  comment: string,
+) {
   return data(
-    http.put(serviceUrl('task', path`operation/commentactivity/${taskId}/${activityId}`), { comment }),
+    client.put(serviceUrl('task', path`operation/commentactivity/${taskId}/${activityId}`), { comment }),
   );
 }
 
-export async function addActivity(taskId: string, body: { activity?: string; resource?: string }) {
-  return data(http.put(serviceUrl('task', path`operation/addactivity/${taskId}`), body));
+export async function addActivity(
+  client: ActClient,
+  taskId: string,
+  body: { activity?: string; resource?: string },
+) {
+  return data(client.put(serviceUrl('task', path`operation/addactivity/${taskId}`), body));
 }
 
 export async function editActivityType(
@@ -133,20 +142,20 @@ export async function finishChecklistItem(
   return data(signed.put(serviceUrl('task', url), body));
 }
 
-export async function createCleaningOrder(resourceId: string, actionType: string) {
+export async function createCleaningOrder(client: ActClient, resourceId: string, actionType: string) {
   return data(
-    http.put(serviceUrl('task', path`operation/createorder/${resourceId}`), { type: 100, actionType }),
+    client.put(serviceUrl('task', path`operation/createorder/${resourceId}`), { type: 100, actionType }),
   );
 }
 
 // ---- resources ----
 
-export async function loadResource(resourceId: string) {
-  return data(http.get(serviceUrl('core', path`resource/${resourceId}`)));
+export async function loadResource(client: ReadClient, resourceId: string) {
+  return data(client.get(serviceUrl('core', path`resource/${resourceId}`)));
 }
 
-export async function loadRunningTasks(resourceId: string) {
-  return data(http.get(serviceUrl('task', path`operation/resourcerunningtasks/${resourceId}`)));
+export async function loadRunningTasks(client: ReadClient, resourceId: string) {
+  return data(client.get(serviceUrl('task', path`operation/resourcerunningtasks/${resourceId}`)));
 }
 
 export function resourceLogAddress(resourceId: string, taskId: string, page: number) {
@@ -163,14 +172,14 @@ export function resourceLogAddress(resourceId: string, taskId: string, page: num
 
 // ---- catalogues ----
 
-export async function loadActivityDefinitions() {
+export async function loadActivityDefinitions(client: ReadClient) {
   return data(
-    http.get(serviceUrl('core', 'activity?limit=1000&page=1&resourceBasicInfos=true&operator=status:gt:1')),
+    client.get(serviceUrl('core', 'activity?limit=1000&page=1&resourceBasicInfos=true&operator=status:gt:1')),
   );
 }
 
-export async function loadActivityResources() {
-  return data(http.get(serviceUrl('core', `resource?limit=100${ACTIVITY_RESOURCE_QUERY}`)));
+export async function loadActivityResources(client: ReadClient) {
+  return data(client.get(serviceUrl('core', `resource?limit=100${ACTIVITY_RESOURCE_QUERY}`)));
 }
 
 async function docs<T = Record<string, unknown>>(request: Promise<{ data: unknown }>): Promise<T[]> {
@@ -181,8 +190,8 @@ async function docs<T = Record<string, unknown>>(request: Promise<{ data: unknow
 
 export const TASK_PAGE_SIZE = 5;
 
-export async function loadSectors() {
-  return docs(http.get(serviceUrl('core', 'sector?limit=100')));
+export async function loadSectors(client: ReadClient) {
+  return docs(client.get(serviceUrl('core', 'sector?limit=100')));
 }
 
 /** One page of the list: all nine keys always sent, in their order, a missing filter as the empty text. */
@@ -195,29 +204,29 @@ export function taskPageUrl(page: number, filters: TaskListFilters): string {
   ]);
 }
 
-export async function loadTaskPage(page: number, filters: TaskListFilters) {
-  return docs(http.get(serviceUrl('task', taskPageUrl(page, filters))));
+export async function loadTaskPage(client: ReadClient, page: number, filters: TaskListFilters) {
+  return docs(client.get(serviceUrl('task', taskPageUrl(page, filters))));
 }
 
-export async function searchResourcesWithTasks(text: string) {
+export async function searchResourcesWithTasks(client: ReadClient, text: string) {
   const url = withQuery('resource', [['q', text]]) + '&activeDetailTasks=true&limit=100';
-  return docs(http.get(serviceUrl('core', url)));
+  return docs(client.get(serviceUrl('core', url)));
 }
 
 /** The operator search of both generations: 30 people of the operator type at most. */
-export async function searchTaskOperators(text: string) {
+export async function searchTaskOperators(client: ReadClient, text: string) {
   const url = withQuery('resource', [
     ['limit', 30],
     ['type', humanResourceTypeId],
     ['q', text],
   ]);
-  return docs(http.get(serviceUrl('core', url)));
+  return docs(client.get(serviceUrl('core', url)));
 }
 
 // Version 1: the task service's own log of check-ins.
 
-export async function loadOperatorsLog(taskId: string, activityKey: string) {
-  return data(http.get(serviceUrl('task', path`orderoperatorslog/${taskId}/${activityKey}`)));
+export async function loadOperatorsLog(client: ReadClient, taskId: string, activityKey: string) {
+  return data(client.get(serviceUrl('task', path`orderoperatorslog/${taskId}/${activityKey}`)));
 }
 
 export type OperatorAction = 'checkin' | 'checkout';
@@ -251,13 +260,13 @@ export async function scheduleActivityEnd(
 
 // Version 2: stays read from the batch record logbook, changes sent to the task service.
 
-export async function loadAllocationLog(taskId: string, activityId: string) {
+export async function loadAllocationLog(client: ReadClient, taskId: string, activityId: string) {
   const url =
     withQuery('logbook', [
       ['referenceId', taskId],
       ['taskActivityId', activityId],
     ]) + '&type=allocateHumanResource&fields=start,end,resource&populate=false';
-  return docs(http.get(serviceUrl('ebr', url)));
+  return docs(client.get(serviceUrl('ebr', url)));
 }
 
 export async function allocateHumanResource(
@@ -277,44 +286,48 @@ export async function allocateHumanResource(
 
 const ACTIVE = 'operator=status:gt:1';
 
-export async function loadLabels() {
-  return docs(http.get(serviceUrl('core', `label?limit=100&${ACTIVE}`)));
+export async function loadLabels(client: ReadClient) {
+  return docs(client.get(serviceUrl('core', `label?limit=100&${ACTIVE}`)));
 }
 
-export async function loadStopReasonOptions(limit: 100 | 1000) {
+export async function loadStopReasonOptions(client: ReadClient, limit: 100 | 1000) {
   return docs(
-    http.get(serviceUrl('core', `stopreason?limit=${limit}&populate=false&fields=code,name&${ACTIVE}`)),
+    client.get(serviceUrl('core', `stopreason?limit=${limit}&populate=false&fields=code,name&${ACTIVE}`)),
   );
 }
 
-export async function loadCreationOrders() {
+export async function loadCreationOrders(client: ReadClient) {
   return docs(
-    http.get(serviceUrl('flow', 'order?limit=100&populate=false&fields=number,batch,routing.routing')),
+    client.get(serviceUrl('flow', 'order?limit=100&populate=false&fields=number,batch,routing.routing')),
   );
 }
 
 const STEP_FIELDS =
   'routing.routing.stepName,routing.routing.stepCode,routing.routing.step,routing.routing._id';
 
-export async function loadCreationOrderSteps() {
-  return docs(http.get(serviceUrl('flow', `order?limit=100&populate=false&fields=${STEP_FIELDS}`)));
+export async function loadCreationOrderSteps(client: ReadClient) {
+  return docs(client.get(serviceUrl('flow', `order?limit=100&populate=false&fields=${STEP_FIELDS}`)));
 }
 
-export async function loadOrderSteps(orderId: string) {
-  return data(http.get(serviceUrl('flow', path`order/${orderId}` + `?populate=false&fields=${STEP_FIELDS}`)));
+export async function loadOrderSteps(client: ReadClient, orderId: string) {
+  return data(
+    client.get(serviceUrl('flow', path`order/${orderId}` + `?populate=false&fields=${STEP_FIELDS}`)),
+  );
 }
 
-export async function loadTaskCreationOrders() {
-  return docs(http.get(serviceUrl('flow', `order?limit=100&taskCreation=true&${ACTIVE}`)));
+export async function loadTaskCreationOrders(client: ReadClient) {
+  return docs(client.get(serviceUrl('flow', `order?limit=100&taskCreation=true&${ACTIVE}`)));
 }
 
-export async function loadAllResources() {
-  return docs(http.get(serviceUrl('core', `resource?limit=1000&populate=false&fields=code,name&${ACTIVE}`)));
-}
-
-export async function loadCompanyUsers(companyId: string) {
+export async function loadAllResources(client: ReadClient) {
   return docs(
-    http.get(serviceUrl('account', withQuery('user?limit=100', [['companyId', companyId]]) + `&${ACTIVE}`)),
+    client.get(serviceUrl('core', `resource?limit=1000&populate=false&fields=code,name&${ACTIVE}`)),
+  );
+}
+
+export async function loadCompanyUsers(client: ReadClient, companyId: string) {
+  return docs(
+    client.get(serviceUrl('account', withQuery('user?limit=100', [['companyId', companyId]]) + `&${ACTIVE}`)),
   );
 }
 

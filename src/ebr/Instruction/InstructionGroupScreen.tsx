@@ -18,6 +18,7 @@ import { InstructionHeader } from './InstructionHeader';
 import { useOverlayLoads } from './useOverlayLoads';
 import { BackButton, ink, Page, TitleRow, TitleText } from './InstructionStyles';
 import { useTypeTitle } from './useTypeTitle';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** A group of an instruction: its items, each on its own card, and the signed finish of the group. */
 export function InstructionGroupScreen() {
@@ -45,7 +46,7 @@ export function InstructionGroupScreen() {
       dispatch({ type: Types.SetActivity });
       if (overlay) overlayLoads.start();
       const ticket = loads.begin();
-      loadGroup(orderId, stepId, instructionId, groupId)
+      loadGroup(legacyReads, orderId, stepId, instructionId, groupId)
         .then((reply) => {
           if (!loads.isCurrent(ticket)) return;
           const record = asRecord(reply) as InstructionGroup;

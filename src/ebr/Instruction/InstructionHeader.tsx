@@ -25,6 +25,7 @@ import {
   ToggleBold,
   ToggleLabels,
 } from './InstructionStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface InstructionHeaderProps {
   orderId: string;
@@ -59,7 +60,7 @@ export function InstructionHeader({
       dispatch({ type: Types.SetActivity });
       loads.start();
       const ticket = headers.begin();
-      loadInstructionHeader(orderId, stepId, instructionId)
+      loadInstructionHeader(legacyReads, orderId, stepId, instructionId)
         .then((reply) => {
           if (headers.isCurrent(ticket)) setInfo(asRecord(reply) as InstructionHeaderInfo);
         })

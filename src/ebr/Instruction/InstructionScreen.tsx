@@ -16,6 +16,7 @@ import { InstructionGroupCard } from './InstructionGroupCard';
 import { InstructionHeader } from './InstructionHeader';
 import { ink, Page, Timeline, TimelineLine } from './InstructionStyles';
 import { useTypeTitle } from './useTypeTitle';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** An instruction can be finished once every required group is done and it is not done itself. */
 export function canFinishInstruction(groups: InstructionGroup[] | null, situation: unknown): boolean {
@@ -46,7 +47,7 @@ export function InstructionScreen() {
       dispatch({ type: Types.SetActivity });
       setLoading(true);
       const ticket = loads.begin();
-      loadGroups(orderId, stepId, instructionId)
+      loadGroups(legacyReads, orderId, stepId, instructionId)
         .then((reply) => {
           if (!loads.isCurrent(ticket)) return;
           const docs = docsOf<InstructionGroup>(reply);

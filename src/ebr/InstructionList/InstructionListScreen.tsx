@@ -11,6 +11,7 @@ import { InstructionCard } from '../InstructionCard/InstructionCard';
 import { asRecord, docsOf, Instruction, InstructionStep, text } from '../records';
 import { Page, Picker } from './InstructionListStyles';
 import { InstructionStepRow } from './InstructionStepRow';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** The checklists or work instructions of an order, step by step, from its current step. */
 export function InstructionListScreen() {
@@ -33,7 +34,7 @@ export function InstructionListScreen() {
       (async () => {
         let currentStepId = '';
         try {
-          currentStepId = text(asRecord(asRecord(await loadOrderV2(orderId)).step).id);
+          currentStepId = text(asRecord(asRecord(await loadOrderV2(legacyReads, orderId)).step).id);
         } catch (error) {
           report(error);
           return;
@@ -44,7 +45,8 @@ export function InstructionListScreen() {
         dispatch({ type: Types.SetActivity });
         dispatch({ type: Types.SetLoading, payload: true });
         try {
-          const list = docsOf<InstructionStep>(await loadInstructionSteps(orderId, instructionType)) ?? [];
+          const list =
+            docsOf<InstructionStep>(await loadInstructionSteps(legacyReads, orderId, instructionType)) ?? [];
           if (!live) return;
           setSteps(list);
           setPicking(false);
@@ -66,7 +68,7 @@ export function InstructionListScreen() {
     if (!selected || !orderId || !selected._id || !instructionType) return;
     let live = true;
     dispatch({ type: Types.SetActivity });
-    loadInstructions(orderId, selected._id, instructionType)
+    loadInstructions(legacyReads, orderId, selected._id, instructionType)
       .then((reply) => {
         const docs = docsOf<Instruction>(reply);
         if (live && docs) setInstructions(docs);

@@ -31,6 +31,7 @@ import {
   LinkText,
 } from './ItemCardStyles';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export interface ItemOccurrenceModalHandle {
   setVisibleState: (visible?: boolean) => void;
@@ -70,7 +71,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
     const loadList = useCallback(async () => {
       setLoading(true);
       try {
-        setList(docsOf<Occurrence>(await loadItemOccurrences(place)) ?? []);
+        setList(docsOf<Occurrence>(await loadItemOccurrences(legacyReads, place)) ?? []);
       } catch (error) {
         failureToast(error, translate);
       } finally {
@@ -92,7 +93,7 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
       if (textTyped === '') return;
       bar.current?.setLoadingState(true);
       try {
-        const reply = await reportOccurrence(occurrenceRequest(textTyped, user, context, item));
+        const reply = await reportOccurrence(legacyActs, occurrenceRequest(textTyped, user, context, item));
         const updated = normalizeItem(asRecord(reply).item);
         if (updated) updateItemCallback(updated);
         bar.current?.setLoadingState(false);

@@ -19,6 +19,7 @@ import { asList, InstructionInput, InstructionItem, normalizeItem } from '../rec
 import { failureToast, headerLine, needsOccurrence, saveFailureToast } from './itemActions';
 import { collectInputValues, ItemFlags, numberFromText, unnamedInputs } from './itemFlags';
 import { radioStart } from './itemValues';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export type ControlHandle = TextFieldHandle | SelectInputHandle | InstructionDateInputHandle;
 
@@ -118,7 +119,7 @@ export function useItemForm(
     setLoading(true);
     dispatch({ type: Types.SetActivity });
     try {
-      const reply = await submitItem(type, place, body);
+      const reply = await submitItem(legacyActs, type, place, body);
       setInvalid([]);
       clearAll();
       const item = takeReply(reply);
@@ -158,7 +159,7 @@ export function useItemForm(
     setDeleting(true);
     setLoading(true);
     try {
-      const item = takeReply(await deleteItemRow(place, index));
+      const item = takeReply(await deleteItemRow(legacyActs, place, index));
       showToast('success', translate('TEXT_ROWREMOVED'), headerLine(item));
     } catch (error) {
       failureToast(error, translate);
@@ -182,7 +183,7 @@ export function useItemForm(
   const check = async ({ selfUser, userName, password }: AuthorizeActionPayload) => {
     const body = selfUser ? { itemId: itemData._id } : { itemId: itemData._id, userName, password };
     try {
-      const item = takeReply(await checkItem(place, body));
+      const item = takeReply(await checkItem(legacyActs, place, body));
       checkModal.current?.setState(false);
       dispatch({ type: Types.SetActivity });
       showToast('success', translate('LABEL_CHECKINGDONE'), headerLine(item));

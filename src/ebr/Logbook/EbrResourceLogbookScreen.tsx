@@ -32,6 +32,7 @@ import {
   white,
 } from './LogbookStyles';
 import { useLogbook } from './useLogbook';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** The logbook of a resource for a period: activities, when, who and how long. */
 export function EbrResourceLogbookScreen() {
@@ -51,7 +52,7 @@ export function EbrResourceLogbookScreen() {
 
   useEffect(() => {
     let live = true;
-    loadResource(resourceId)
+    loadResource(legacyReads, resourceId)
       .then((reply) => {
         const record = asRecord(reply);
         if (live && record._id) setResource(record as unknown as ResourceRecord);

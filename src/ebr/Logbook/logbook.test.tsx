@@ -256,7 +256,7 @@ describe('resource logbook', () => {
     );
     await act(async () => answerOld({ docs: entries(10, 'OLD') }));
     expect(list().props.data).toHaveLength(3);
-    expect(spy.mock.calls.map((c) => c[1])).toEqual([2, 1]);
+    expect(spy.mock.calls.map((c) => c[2])).toEqual([2, 1]);
     spy.mockRestore();
   });
 
@@ -295,7 +295,7 @@ describe('resource logbook', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const spy = jest
       .spyOn(api, 'loadResource')
-      .mockImplementationOnce((id: string) => gate.then(() => real(id)));
+      .mockImplementationOnce((client, id: string) => gate.then(() => real(client, id)));
     await openLogbook();
     await waitFor(() => expect(list().props.data).toHaveLength(2));
     fireEvent.press(screen.getByTestId('logbook-row-1'));

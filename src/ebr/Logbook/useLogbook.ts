@@ -10,6 +10,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { loadLogbookPage } from '../api';
 import { docsOf, LogbookEntry } from '../records';
 import { dayBounds } from './logbookRules';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export const LOGBOOK_PAGE = 10;
 
@@ -46,7 +47,9 @@ export function useLogbook(resourceId: string) {
         : defaultDay;
       try {
         const docs =
-          docsOf<LogbookEntry>(await loadLogbookPage(resourceId, page, bounds.from, bounds.until)) ?? [];
+          docsOf<LogbookEntry>(
+            await loadLogbookPage(legacyReads, resourceId, page, bounds.from, bounds.until),
+          ) ?? [];
         if (!current()) return;
         nextPage.current = page + 1;
         setEndReached(docs.length < LOGBOOK_PAGE);

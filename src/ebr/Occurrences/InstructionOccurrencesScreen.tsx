@@ -13,6 +13,7 @@ import { useListEndWatch } from '../lists/nearListEnd';
 import { docsOf, Occurrence, text } from '../records';
 import { InstructionOccurrenceCard } from './InstructionOccurrenceCard';
 import { FailedFooter, Screen } from './OccurrencesStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export const OCCURRENCE_PAGE = 10;
 
@@ -42,6 +43,7 @@ export function InstructionOccurrencesScreen() {
       const docs =
         docsOf<Occurrence>(
           await loadOccurrences(
+            legacyReads,
             text(params.orderId),
             text(params.stepId),
             text(params.instructionId),

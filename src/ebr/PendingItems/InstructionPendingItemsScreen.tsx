@@ -13,6 +13,7 @@ import { loadPendingItems } from '../api';
 import { InstructionItemCard } from '../ItemCard/InstructionItemCard';
 import { asList, docsOf, InstructionItem, PendingItem, text } from '../records';
 import { CommentLabel, CommentTab, CommentText, Page } from './PendingItemsStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** What is still pending on an order, each with the quality centre's comment, until none is left. */
 export function InstructionPendingItemsScreen() {
@@ -32,7 +33,7 @@ export function InstructionPendingItemsScreen() {
     async (orderId: string) => {
       const ticket = reloads.begin();
       try {
-        const docs = docsOf<PendingItem>(await loadPendingItems(orderId)) ?? [];
+        const docs = docsOf<PendingItem>(await loadPendingItems(legacyReads, orderId)) ?? [];
         if (!reloads.isCurrent(ticket)) return;
         if (docs.length) {
           setItems(docs);

@@ -13,6 +13,7 @@ import { InstructionCard } from '../InstructionCard/InstructionCard';
 import { asList, docsOf, ProcessControlItem, text } from '../records';
 import { filterByTab, listCardData } from './processControlCards';
 import { Head, Lead, Page, tabColor, Title } from './ProcessControlStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** The controlled items of one order, with their times to complete, by tab. */
 export function ProcessControlScreen() {
@@ -37,7 +38,7 @@ export function ProcessControlScreen() {
     useCallback(() => {
       if (!getUrl) return;
       let live = true;
-      loadProcessControlItems(getUrl)
+      loadProcessControlItems(legacyReads, getUrl)
         .then((reply) => {
           const docs = docsOf<ProcessControlItem>(reply);
           if (live && docs) setItems(docs);

@@ -37,6 +37,7 @@ import {
   situationOf,
   stepOptions,
 } from './residueRules';
+import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export interface ResidueOrder {
   id?: string;
@@ -69,7 +70,7 @@ export function useResidueDiscards(order: ResidueOrder) {
 
   const loadList = useCallback(async () => {
     try {
-      const docs = docsOf<ResidueDiscard>(await loadResidueDiscards(orderId));
+      const docs = docsOf<ResidueDiscard>(await loadResidueDiscards(legacyReads, orderId));
       if (docs) setList(docs);
     } catch (error) {
       dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
@@ -81,7 +82,7 @@ export function useResidueDiscards(order: ResidueOrder) {
     useCallback(() => {
       dispatch({ type: Types.SetActivity });
       // Steps and the list load side by side, without the overlay; a failed step load says nothing.
-      loadOrderSteps(orderId)
+      loadOrderSteps(legacyReads, orderId)
         .then((reply) => setSteps(stepOptions(reply)))
         .catch(() => undefined);
       void loadList();
@@ -94,8 +95,11 @@ export function useResidueDiscards(order: ResidueOrder) {
         report(error);
       };
       Promise.allSettled([
-        loadDestructionReasons().then((reply) => setReasons(reasonOptions(docsOf(reply))), fail),
-        loadDestroyableMaterials().then((reply) => setResidues(residueOptions(docsOf(reply))), fail),
+        loadDestructionReasons(legacyReads).then((reply) => setReasons(reasonOptions(docsOf(reply))), fail),
+        loadDestroyableMaterials(legacyReads).then(
+          (reply) => setResidues(residueOptions(docsOf(reply))),
+          fail,
+        ),
       ]).then(() => dispatch({ type: Types.SetLoading, payload: false }));
     }, [orderId, dispatch, translate, loadList]),
   );
@@ -152,7 +156,7 @@ export function useResidueDiscards(order: ResidueOrder) {
     dispatch({ type: Types.SetLoading, payload: true });
     setDeleting(true);
     try {
-      await deleteResidueDiscard(record._id);
+      await deleteResidueDiscard(legacyActs, record._id);
       await loadList();
       showToast('success', translate('TEXT_SUCCESSREGISTERREMOVE'));
     } catch (error) {
@@ -185,7 +189,7 @@ export function useResidueDiscards(order: ResidueOrder) {
     const action = nextAction(chosen.residueSituation);
     if (!action) return;
     try {
-      await actOnResidueDiscard(chosen.residueId, action, selfUser ? {} : { userName, password });
+      await actOnResidueDiscard(legacyActs, chosen.residueId, action, selfUser ? {} : { userName, password });
       await loadList();
       authorize.current?.setState(false);
       setChosen(null);

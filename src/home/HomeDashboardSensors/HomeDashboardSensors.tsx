@@ -22,6 +22,7 @@ import type { HomeVersion } from '../homeModules';
 import { Panel, PanelSpinner, PanelTitle, spinnerColor } from '../HomeOeeLines/HomeOeeLinesStyles';
 import { dashboardCards, hasPeriodData, resumeRequests } from './dashboardSensors';
 import { SensorPanelCard, WithoutData, WithoutDataText } from './HomeDashboardSensorsStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The sensors the user put on the dashboard, each with today's summary, loaded each time the
@@ -50,8 +51,8 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
     };
     const bounds = todayBounds();
     const asked = sensorWatchers.ask();
-    const list = loadAllMySensors().then(asSensors);
-    const settings = loadSensorSettings(userId).then(dashboardSensorIds);
+    const list = loadAllMySensors(legacyReads).then(asSensors);
+    const settings = loadSensorSettings(legacyReads, userId).then(dashboardSensorIds);
     list
       .then((s) => {
         sensorWatchers.noteAll(s, asked);
@@ -75,7 +76,7 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
         const wanted = resumeRequests(mine, dashboard);
         if (wanted.length === 0) setLoading(false);
         for (const sensor of wanted) {
-          loadSensorResume(bounds, sensor.tag)
+          loadSensorResume(legacyReads, bounds, sensor.tag)
             .then((reply) => {
               if (alive) setResumes((r) => [...r, { ...asResume(reply), id: sensor._id }]);
             })

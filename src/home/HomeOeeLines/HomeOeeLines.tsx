@@ -7,6 +7,7 @@ import { OeeProductionCard } from '../../oee/OeeProductionCard/OeeProductionCard
 import { asProduction, type OeeProduction } from '../../oee/records';
 import { loadTodayProductions } from '../api';
 import { CardGap, Panel, PanelSpinner, PanelTitle, spinnerColor } from './HomeOeeLinesStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 function productionsOf(reply: unknown): OeeProduction[] {
   const docs = reply && typeof reply === 'object' ? (reply as { docs?: unknown }).docs : undefined;
@@ -22,7 +23,7 @@ export function HomeOeeLines() {
 
   useEffect(() => {
     let alive = true;
-    loadTodayProductions()
+    loadTodayProductions(legacyReads)
       .then((reply) => {
         if (alive) setProductions(productionsOf(reply));
       })

@@ -19,6 +19,7 @@ import {
   messageAndSubMessage,
 } from '../oeeRules';
 import type { OeeNotification, OeeProduction, OeeProductionLog } from '../records';
+import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export type LineAction =
   | { type: 'changeLineStatusProduction'; action: 'running' | 'setup' }
@@ -272,7 +273,7 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
         const logId = latest?._id;
         if (!logId) return;
         try {
-          await postponeJustification(logId);
+          await postponeJustification(legacyActs, logId);
           if (!alive.current) return;
           setSelection([]);
           setModal(null);
@@ -336,7 +337,7 @@ export function useLineActions(routeProduction: OeeProduction, inputs: Inputs) {
     void inputs.loadLog();
     let list: OeeNotification[] = [];
     try {
-      list = await loadNotificationList(productionId);
+      list = await loadNotificationList(legacyReads, productionId);
     } catch {
       // a failed list counts as an empty one
     }

@@ -27,6 +27,7 @@ import type {
   OeeResumeTime,
 } from '../records';
 import { channelFrame, frameCommand, LINE_REFRESH_MS, lineChannelId, lineGatewayUrl } from './lineChannel';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface LineMonitorParams {
   data: OeeProduction;
@@ -124,15 +125,15 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
         return next;
       });
       activity();
-      loadResumeTime(production._id, production.line.status, start)
+      loadResumeTime(legacyReads, production._id, production.line.status, start)
         .then((resumeTime) => {
           if (resumeTime) patch({ resumeTime });
         })
         .catch(fail);
-      loadProductionBars(production, start)
+      loadProductionBars(legacyReads, production, start)
         .then((bars) => patch({ bars }))
         .catch(fail);
-      loadExpectedEnd(production.line.equipmentId)
+      loadExpectedEnd(legacyReads, production.line.equipmentId)
         .then((expectedEnd) => {
           if (expectedEnd !== undefined) patch({ expectedEnd });
         })
@@ -143,7 +144,7 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
 
   const loadLog = useCallback(
     () =>
-      loadProductionLog(id)
+      loadProductionLog(legacyReads, id)
         .then((productionLog) => {
           loadedOnce.current.productionLog = true;
           patch({ productionLog });
@@ -154,13 +155,13 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   );
 
   const loadLine = useCallback(() => {
-    loadProduction(id)
+    loadProduction(legacyReads, id)
       .then((production) => {
         loadedOnce.current.production = true;
         if (alive.current) onProduction(production);
       })
       .catch(failFirst('production'));
-    loadProductionData(id)
+    loadProductionData(legacyReads, id)
       .then((productionData) => {
         loadedOnce.current.productionData = true;
         patch({ productionData });
@@ -225,7 +226,7 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   });
 
   useEffect(() => {
-    loadStopReasons(equipmentId)
+    loadStopReasons(legacyReads, equipmentId)
       .then((docs) => {
         if (docs)
           patch({

@@ -46,6 +46,7 @@ import {
   TimeText,
 } from './OeeProductionCardStyles';
 import { OrderMaterialInfo } from './OrderMaterialInfo';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export const OEE_DETAILS = 'OEE_DETAILS';
 const GLYPH = 16;
@@ -73,7 +74,7 @@ function useResumeTime(production: OeeProduction): OeeResumeTime | undefined {
   useEffect(() => {
     if (!production._id || status === 'finished') return undefined;
     let current = true;
-    loadResumeTime(production._id, status, start)
+    loadResumeTime(legacyReads, production._id, status, start)
       .then((value) => {
         if (current && value) setHeld({ key, value });
       })

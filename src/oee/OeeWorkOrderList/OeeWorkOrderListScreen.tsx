@@ -20,6 +20,7 @@ import { OeeProductionCard } from '../OeeProductionCard/OeeProductionCard';
 import type { OeeProduction } from '../records';
 import { CalendarModal } from './CalendarModal';
 import { Container, PageLoading, RoundButton, spinnerColor, white } from './OeeWorkOrderListStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export const OEE_WORKORDER_LIST = 'OEE_WORKORDER_LIST';
 const WEEK_MS = 7 * 24 * 3600_000;
@@ -78,7 +79,7 @@ export function OeeWorkOrderListScreen() {
       busy.current = true;
       setPageLoading(true);
       const page = reset ? 1 : nextPage.current;
-      loadProductionPage(page, query.current.day, query.current.filters)
+      loadProductionPage(legacyReads, page, query.current.day, query.current.filters)
         .then((docs) => {
           if (mine !== generation.current) return;
           if (reset) {
@@ -108,7 +109,7 @@ export function OeeWorkOrderListScreen() {
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     (['equipment', 'material'] as const).forEach((source) =>
-      loadFilterOptions(source)
+      loadFilterOptions(legacyReads, source)
         .then((docs) => setOptions((o) => ({ ...o, [source]: docs })))
         .catch(report),
     );

@@ -30,6 +30,7 @@ import {
   warning,
   white,
 } from './StopJustificationStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface FormValue {
   type: StopType;
@@ -75,7 +76,7 @@ export const StopJustificationForm = forwardRef<
   useEffect(() => {
     const mine = ++generation.current;
     setLoading(true);
-    searchStopReasons(search)
+    searchStopReasons(legacyReads, search)
       .then((docs) => {
         if (mine === generation.current) setReasons(docs);
       })

@@ -31,6 +31,7 @@ import {
   SplitText,
   white,
 } from './StopJustificationStyles';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export const RETURN_AFTER_SAVE_MS = 100;
 /**
@@ -130,7 +131,8 @@ export function StopJustificationScreen() {
       },
     });
 
-  const send = async (justifications: StopJustification[]) => justifyStopLater(log._id ?? '', justifications);
+  const send = async (justifications: StopJustification[]) =>
+    justifyStopLater(legacyActs, log._id ?? '', justifications);
 
   const confirmForm = async () => {
     const value = form.current?.value();

@@ -21,6 +21,7 @@ import type {
 import { ProductionOrderRecord, TaskOrder, textOf, WarningPoint } from '../../production_shared/records';
 import { currentStep } from '../records';
 import { movementFields } from '../tagRouting';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export interface DetailActionsDeps {
   data: ProductionOrderRecord;
@@ -65,7 +66,7 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
     readGuard.press(async () => {
       setUnreadModal(false);
       try {
-        await api.readAllWarningPoints(id, textOf(currentStep(data)._id));
+        await api.readAllWarningPoints(legacyActs, id, textOf(currentStep(data)._id));
         openCamera();
       } catch (error) {
         setLoading(dispatch, false);

@@ -10,6 +10,7 @@ import * as api from '../api';
 import { hideSignature } from '../../production_shared/feedback';
 import { ProductionOrderRecord, SetupTasksSummary, TaskOrder, textOf } from '../../production_shared/records';
 import { EMPTY_SETUP_SUMMARY } from '../records';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface DetailLoads {
   operators?: number;
@@ -37,19 +38,19 @@ export function useDetailLoads(data: ProductionOrderRecord, integrate: boolean):
     dispatch({ type: Types.SetActivity });
     if (!id) return;
     api
-      .loadOrderOperators(id)
+      .loadOrderOperators(legacyReads, id)
       .then((docs) => docs && setOperators(new Set(docs.map((d) => d.resourceId)).size))
       .catch(loadFailed);
     if (!integrate) return;
     api
-      .loadAwaitingTaskOrders(id)
+      .loadAwaitingTaskOrders(legacyReads, id)
       .then((docs) => docs && setAwaitingIds(docs.map((d) => textOf(d._id))))
       .catch(loadFailed);
     api
-      .loadCorrectiveTaskOrders(id)
+      .loadCorrectiveTaskOrders(legacyReads, id)
       .then((docs) => docs && setCorrective(docs))
       .catch(loadFailed);
-    api.loadSetupTasks(id).then(setSetup).catch(loadFailed);
+    api.loadSetupTasks(legacyReads, id).then(setSetup).catch(loadFailed);
     // A new order record is the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);

@@ -42,6 +42,7 @@ import { currentStep, currentStepSetting, isChildOrder, registerOwnerId, unitOf 
 import { systemAlert } from '../../production_shared/systemAlert';
 import { readQuantity } from '../../app/utils/quantity';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface FinishInputs {
   quantity: string;
@@ -98,7 +99,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
   useEffect(() => {
     let live = true;
     api
-      .loadStepRegisters(registerOwnerId(order), textOf(step.name))
+      .loadStepRegisters(legacyReads, registerOwnerId(order), textOf(step.name))
       .then((docs) => {
         if (!live) return;
         setRecords(docs);
@@ -107,7 +108,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
       .catch(report)
       .finally(() => live && setRecordsLoading(false));
     api
-      .loadRegisterResume(textOf(order._id))
+      .loadRegisterResume(legacyReads, textOf(order._id))
       .then((reply) => live && setResume(reply))
       .catch(report)
       .finally(() => live && setResumeLoading(false));

@@ -24,6 +24,7 @@ import {
   logListStyle,
   TimeLine,
 } from './HistoryLogStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface HistoryLogProps {
   /** The whole address of the log request; a change (while the screen has focus) loads it. */
@@ -113,7 +114,7 @@ export function HistoryLog(props: HistoryLogProps) {
         pending.current = null;
         if (next !== null && mounted.current && next === latest.current.props.query) loadAgain.current(next);
       };
-      getHistoryLog(target).then(
+      getHistoryLog(legacyReads, target).then(
         (reply) => {
           const entries = historyDocs(reply.data).map(toHistoryEntry);
           const { setHasNextPage, setParentLoading } = latest.current.props;

@@ -24,6 +24,7 @@ import {
   hintTextColor,
 } from '../../production_shared/JustificationModal/PauseSuspendJustificationModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export type JustificationAction = 'pause' | 'suspend';
 
@@ -74,7 +75,7 @@ export const PauseSuspendJustificationModal = forwardRef<
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
-    if (canList) loadStopReasons(resourceId).then(setReasons).catch(report);
+    if (canList) loadStopReasons(legacyReads, resourceId).then(setReasons).catch(report);
     readLastJustifications(type).then(setRecent);
     // Read once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -15,6 +15,7 @@ import {
   textOf,
 } from '../../production_shared/records';
 import { stepEquipment } from '../records';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * While the screen has focus: the task orders that block the step's equipment of an order on hold
@@ -55,7 +56,7 @@ export function useBlockingTaskOrders(order: ProductionOrderRecord, onRefocus: (
     stepEquipment(order).forEach((eq) => {
       if (!eq._id) return;
       api
-        .loadResource(eq._id)
+        .loadResource(legacyReads, eq._id)
         .then((resource) => {
           if (!live || !resource._id) return;
           const found = asList<{ inUseBy?: string; inUseByData?: unknown }>(resource.inUseBy)

@@ -15,6 +15,7 @@ import { setLoading } from '../../production_shared/feedback';
 import { type ProductionOrderRecord } from '../../production_shared/records';
 import { hasId } from '../records';
 import { systemAlert } from '../../production_shared/systemAlert';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface LoadFailure {
   text: string;
@@ -54,7 +55,7 @@ export function useOrderLoad({ getOrder, holdOrder, afterLoad }: OrderLoadDeps) 
     if (showLoading) setLoading(dispatch, true);
     let reply: ProductionOrderRecord;
     try {
-      reply = await api.loadProductionOrder(id);
+      reply = await api.loadProductionOrder(legacyReads, id);
     } catch (error) {
       const { status } = describeFailure(error);
       // The overlay comes down at once: an alert must never sit under a loading overlay.
@@ -93,7 +94,7 @@ export function useOrderLoad({ getOrder, holdOrder, afterLoad }: OrderLoadDeps) 
   const loadByEquipment = async (equipmentid: string) => {
     setLoading(dispatch, true);
     try {
-      const docs = await api.loadRunningOrderOfEquipment(equipmentid);
+      const docs = await api.loadRunningOrderOfEquipment(legacyReads, equipmentid);
       setLoadFailure(undefined);
       setLoading(dispatch, false);
       if (hasId(docs[0])) holdOrder(docs[0]);

@@ -7,6 +7,7 @@ import { reportRequestError } from '../../app/utils/reportRequestError';
 import { loadResourceTypes } from '../branchesApi';
 import { searchResources, type Resource, type ResourceType } from '../../production_shared/resources';
 import { groupResources, type ResourceGroups } from './resourceSelection';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const EMPTY_GROUPS: ResourceGroups = { movable: new Map(), fixed: new Map() };
 
@@ -34,7 +35,7 @@ export function useResourceGroups(
     dispatch({ type: Types.SetActivity });
     if (types) return;
     dispatch({ type: Types.SetLoading, payload: true });
-    loadResourceTypes()
+    loadResourceTypes(legacyReads)
       .then((docs) => {
         setTypes(docs);
         dispatch({ type: Types.SetLoading, payload: false });

@@ -6,6 +6,7 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
 import { loadOrderMovements } from '../branchesApi';
 import type { MovementDoc } from './routeDisplay';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** The order's step movements by step id; undefined until they are in. */
 export function useOrderMovements(orderId: string) {
@@ -17,7 +18,7 @@ export function useOrderMovements(orderId: string) {
   useEffect(() => {
     let live = true;
     dispatch({ type: Types.SetActivity });
-    loadOrderMovements(orderId)
+    loadOrderMovements(legacyReads, orderId)
       .then((map) => {
         if (live) setMovements(map);
       })

@@ -22,6 +22,7 @@ import {
   MessagesList,
   TextInput,
 } from './ProductionOrderMessagesTabStyles';
+import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export const MESSAGE_POLL_MS = 5000;
 
@@ -56,7 +57,7 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
     if (pending.current) return;
     pending.current = true;
     const ticket = newest.begin();
-    loadOrderMessages(orderIdOf(latest.current.data))
+    loadOrderMessages(legacyReads, orderIdOf(latest.current.data))
       .then((docs) => {
         failing.current = false;
         if (live.current && newest.isCurrent(ticket))
@@ -91,7 +92,11 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
   const guard = useActGuard();
   const sendTyped = async () => {
     const typed = text;
-    await sendOrderMessage({ message: typed, productionOrder: orderIdOf(data), user: textOf(userId) })
+    await sendOrderMessage(legacyActs, {
+      message: typed,
+      productionOrder: orderIdOf(data),
+      user: textOf(userId),
+    })
       .then(() => {
         // Only what was sent goes; text typed meanwhile stays.
         setText((now) => (now === typed ? '' : now));

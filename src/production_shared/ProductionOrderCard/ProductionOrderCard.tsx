@@ -24,6 +24,7 @@ import {
 import { OrderSideIcon } from './OrderSideIcon';
 import * as S from './ProductionOrderCardStyles';
 import { ScheduledDateInfo } from './ScheduledDateInfo';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ProductionOrderCardProps {
   data: ProductionOrderRecord;
@@ -46,7 +47,7 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
   useEffect(() => {
     if (!id || data.situation !== 'running') return;
     let live = true;
-    loadRegisterResume(id)
+    loadRegisterResume(legacyReads, id)
       .then((resume) => {
         const total = numberOf(resume.totalQuantity) ?? 0;
         if (!live) return;

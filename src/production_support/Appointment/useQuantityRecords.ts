@@ -33,6 +33,7 @@ import {
   type RecordForm,
   type RecordRefusal,
 } from './recordForm';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const REFUSAL_TEXT: Record<RecordRefusal, string> = {
   signature: 'TEXT_ERRORELECTRONICSIGNATURE',
@@ -60,7 +61,7 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
 
   const loadRecordList = useCallback(
     (o: ProductionOrderRecord) => {
-      loadRegisters(registerOwnerId(o), textOf(currentStep(o).name)).then((reply) => {
+      loadRegisters(legacyReads, registerOwnerId(o), textOf(currentStep(o).name)).then((reply) => {
         setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined));
         setRecordsLoaded(true);
       }, report);
@@ -70,7 +71,7 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
 
   const loadResume = useCallback(
     (o: ProductionOrderRecord) => {
-      loadRegisterResume(textOf(o._id)).then(
+      loadRegisterResume(legacyReads, textOf(o._id)).then(
         (reply) => setResume(isRecord(reply) ? (reply as RegisterResume) : {}),
         report,
       );

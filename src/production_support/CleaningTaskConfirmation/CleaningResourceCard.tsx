@@ -26,6 +26,7 @@ import {
   Row,
   SelectBox,
 } from './CleaningTaskConfirmationStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface CleaningSelectData {
   resourceId: string;
@@ -62,7 +63,7 @@ export const CleaningResourceCard = forwardRef<CleaningResourceCardHandle, Clean
     const { resourceId } = props;
 
     useEffect(() => {
-      loadResource(resourceId).then((reply) => {
+      loadResource(legacyReads, resourceId).then((reply) => {
         if (isRecord(reply)) setResource(reply as Resource);
       }, report);
       // Loaded once, when the card is first shown.

@@ -33,6 +33,7 @@ import {
   TaskTypeContainer,
   TaskTypeText,
 } from './CleaningTaskConfirmationStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const CLEANING_COLOR = '#0099CA';
 
@@ -54,7 +55,7 @@ export function CleaningTaskConfirmationScreen() {
   useFocusEffect(
     useCallback(() => {
       stampActivity(dispatch);
-      loadOrder(productionOrderId).then((reply) => {
+      loadOrder(legacyReads, productionOrderId).then((reply) => {
         const next = asOrder(reply);
         if (hasId(next)) setOrder(next);
       }, report);

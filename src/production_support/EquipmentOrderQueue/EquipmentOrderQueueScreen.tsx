@@ -26,6 +26,7 @@ import {
   HeaderName,
 } from '../../production_shared/EquipmentOrderQueue/EquipmentOrderQueueStyles';
 import { isPathSegment } from '../../app/http/url';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
@@ -65,7 +66,7 @@ export function EquipmentOrderQueueScreen() {
     (async () => {
       setLoading(dispatch, true);
       try {
-        const docs = await loadEquipmentQueue(equipmentid);
+        const docs = await loadEquipmentQueue(legacyReads, equipmentid);
         setLoading(dispatch, false);
         if (!live) return;
         if (docs.length && hasId(docs[0])) {
@@ -94,7 +95,7 @@ export function EquipmentOrderQueueScreen() {
     })();
 
     if (flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask')) {
-      loadResource(equipmentid)
+      loadResource(legacyReads, equipmentid)
         .then((resource) => {
           if (!resource._id || !Array.isArray(resource.inUseBy)) return;
           // Only task holders have a task order; a production-order holder is a normal state.
@@ -102,7 +103,7 @@ export function EquipmentOrderQueueScreen() {
             .filter((h) => h.inUseBy === 'task' && h.inUseById)
             .map((h) => h.inUseById as string);
           holders.forEach((id) =>
-            loadTaskOrder(id)
+            loadTaskOrder(legacyReads, id)
               .then((task) => {
                 if (live && task.type !== undefined && task.type !== null && task.type !== '')
                   setTasks((list) => [...list, task]);

@@ -48,6 +48,7 @@ import {
   PresenceLine,
   StepHeading,
 } from '../../production_shared/HumanResources/HumanResourcesStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export function HumanResourcesScreen() {
   const navigation = useNavigation<any>();
@@ -65,7 +66,7 @@ export function HumanResourcesScreen() {
     (id: string) => {
       if (!id) return;
       const ticket = newest.begin();
-      loadHumanResources(id)
+      loadHumanResources(legacyReads, id)
         .then(async (reply) => {
           const docs = asList<HumanResourceLog>(isRecord(reply) ? reply.docs : undefined);
           await keyValueStore.setItem(StorageKeys.resourceTypeId, humanResourceTypeId);

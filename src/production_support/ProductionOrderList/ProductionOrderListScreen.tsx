@@ -29,6 +29,7 @@ import {
   spinnerColor,
   brandColor,
 } from '../../production_shared/ProductionOrderList/ProductionOrderListStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const SOURCES: OptionSource[] = ['material', 'step', 'equipment', 'route'];
 
@@ -73,7 +74,7 @@ export function ProductionOrderListScreen() {
     if (!shown) return;
     dispatch({ type: Types.SetActivity });
     SOURCES.forEach((source) =>
-      loadOptions(source)
+      loadOptions(legacyReads, source)
         .then((docs) => setOptions((o) => ({ ...o, [source]: docs })))
         .catch(report),
     );
@@ -101,7 +102,7 @@ export function ProductionOrderListScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPageLoading(true);
     const requested = replace ? 1 : page;
-    loadOrderPage(requested, filters)
+    loadOrderPage(legacyReads, requested, filters)
       .then((docs) => {
         if (!newest.isCurrent(mine)) return;
         if (replace) {

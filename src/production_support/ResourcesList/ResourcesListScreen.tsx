@@ -45,6 +45,7 @@ import {
   Page,
 } from '../../production_shared/ResourcesList/ResourcesListStyles';
 import { StepResourceCard } from './StepResourceCard';
+import { legacyReads } from '../../app/http/legacyClients';
 
 type Tab = 'movable' | 'fixed';
 
@@ -108,7 +109,7 @@ export function ResourcesListScreen() {
 
   const loadSelectable = useCallback(
     () =>
-      loadOrderResources(equipmentId(routeOrder), orderId).then((reply) => {
+      loadOrderResources(legacyReads, equipmentId(routeOrder), orderId).then((reply) => {
         if (isRecord(reply) && Array.isArray(reply.resources))
           setSelectable(asList<Resource>(reply.resources));
       }, report),
@@ -119,7 +120,7 @@ export function ResourcesListScreen() {
     stampActivity(dispatch);
     void loadSelectable();
     setLoading(dispatch, true);
-    loadResourceTypes()
+    loadResourceTypes(legacyReads)
       .then((reply) => {
         if (isRecord(reply) && Array.isArray(reply.docs)) setTypes(asList<ResourceType>(reply.docs));
       }, report)

@@ -27,6 +27,7 @@ import {
   ResultRow,
   Results,
 } from '../../production_shared/SearchHumanResource/SearchHumanResourceStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export function SearchHumanResourceScreen() {
   const navigation = useNavigation<any>();
@@ -48,7 +49,7 @@ export function SearchHumanResourceScreen() {
     (query: string) => {
       stampActivity(dispatch);
       const ticket = newest.begin();
-      searchOperators(query).then((reply) => {
+      searchOperators(legacyReads, query).then((reply) => {
         // Only the reply to the latest text is shown; an older, slower one is dropped.
         if (!newest.isCurrent(ticket)) return;
         setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));

@@ -29,6 +29,7 @@ import {
   Subtitle,
   Title,
 } from './SubstituteResourcesStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export function SubstituteResourcesScreen() {
   const navigation = useNavigation<any>();
@@ -49,7 +50,7 @@ export function SubstituteResourcesScreen() {
   useEffect(() => {
     stampActivity(dispatch);
     setLoading(dispatch, true);
-    loadSubstitutes(productionOrderId, equipmentId)
+    loadSubstitutes(legacyReads, productionOrderId, equipmentId)
       .then((reply) => {
         if (isRecord(reply) && Array.isArray(reply.docs)) setCandidates(asList<Resource>(reply.docs));
       }, report)

@@ -32,6 +32,7 @@ import {
   InfoValue,
 } from './TrackMovimentationStyles';
 import { createActGuard } from '../../app/intent';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** The movement types the screen runs through; a batch is the only one. */
 const storageMovementTypes = {
@@ -115,7 +116,7 @@ export function TrackMovimentationScreen() {
         return;
       }
       setLookingUp(true);
-      searchStoragePlace(tagCode)
+      searchStoragePlace(legacyReads, tagCode)
         .then((reply) => {
           const first = asList<StoredPlace>(isRecord(reply) ? reply.docs : undefined)[0];
           if (first) setPlace(first);

@@ -1,5 +1,5 @@
 /* Requests of the history note and the dashboard. Every id and text is encoded by `withQuery`. */
-import { http } from '../../app/http/client';
+import { type ReadClient, type ActClient } from '../../app/http/client';
 import { serviceUrl, withQuery } from '../../app/http/url';
 import type { ServiceKey } from '../../app/store/types';
 import { asDashboard, DashboardFilters } from './records';
@@ -25,14 +25,18 @@ const NOTE_MODULES: ServiceKey[] = [
 ];
 
 /** POST "<module service>orderlog"; a note without a known module is refused, never dropped silently. */
-export async function saveOrderLogNote(module: string | undefined, body: Record<string, unknown>) {
+export async function saveOrderLogNote(
+  client: ActClient,
+  module: string | undefined,
+  body: Record<string, unknown>,
+) {
   if (!module || !NOTE_MODULES.includes(module as ServiceKey))
     return Promise.reject(new MissingModuleError());
-  return http.post(serviceUrl(module as ServiceKey, 'orderlog'), body);
+  return client.post(serviceUrl(module as ServiceKey, 'orderlog'), body);
 }
 
-export async function loadDashboard(from: number, to: number, filters: DashboardFilters) {
-  const reply = await http.get(
+export async function loadDashboard(client: ReadClient, from: number, to: number, filters: DashboardFilters) {
+  const reply = await client.get(
     serviceUrl(
       'flow',
       withQuery('operation/dashboard', [

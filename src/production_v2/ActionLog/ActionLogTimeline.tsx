@@ -23,6 +23,7 @@ import {
   Line,
   timelineColors,
 } from './ActionLogStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ActionLogTimelineProps {
   /** Whole address of the log request (see the query builders in api.ts). */
@@ -114,7 +115,7 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
         pending.current = null;
         if (next !== null && mounted.current && next === latest.current.props.query) loadRef.current(next);
       };
-      getActionLog(target).then(
+      getActionLog(legacyReads, target).then(
         (reply) => {
           const entries = actionLogDocs(reply.data);
           const { setHasNextPage } = latest.current.props;

@@ -31,6 +31,7 @@ import { dashboardRange, DashboardRange } from '../../production_shared/branches
 import { DashboardFiltersV2, loadDashboardV2 } from '../api';
 import { DashboardKey, ProductionOrderDashboardV2 } from '../dashboardRecords';
 import { ReloadRow } from '../shared/ReloadRow';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const RANGES: [DashboardRange, string][] = [
   ['today', 'LABEL_TODAY'],
@@ -122,7 +123,7 @@ export function ProductionOrderDashboardScreenV2() {
       dispatch({ type: Types.SetLoading, payload: true });
       const mine = ticket.begin();
       const { from, to } = dashboardRange(r || 'today');
-      loadDashboardV2(from, to, f)
+      loadDashboardV2(legacyReads, from, to, f)
         .then((reply) => {
           if (!ticket.isCurrent(mine)) return;
           setDashboard(reply);
@@ -152,7 +153,7 @@ export function ProductionOrderDashboardScreenV2() {
     }
     load(rangeRef.current, next);
     OPTIONS.forEach((kind) => {
-      loadDashboardOptions(kind)
+      loadDashboardOptions(legacyReads, kind)
         .then((docs) => setOptions((all) => ({ ...all, [kind]: docs })))
         .catch(reportRequestError(dispatch, translate));
     });

@@ -29,6 +29,7 @@ import {
   textOf,
 } from '../orderRecord';
 import { detailTabTag, TagKeys } from '../tagRoutingV2';
+import { legacyActs } from '../../app/http/legacyClients';
 
 /** The order screen below returns with the given params merged into its own. */
 export const BACK_TO_ORDER = { pop: true, merge: true };
@@ -88,7 +89,7 @@ export function useDetailActionsV2({ data, orderTasks, handlerMovement, unread }
   const reading = useActGuard();
   const confirmWarningPoints = reading.press(async () => {
     try {
-      await api.readAllWarningPoints(id, stepIdOf(data));
+      await api.readAllWarningPoints(legacyActs, id, stepIdOf(data));
       openCamera(false);
     } catch (error) {
       setLoading(dispatch, false);

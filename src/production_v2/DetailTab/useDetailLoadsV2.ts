@@ -18,6 +18,7 @@ import {
   TaskOrderV2,
   textOf,
 } from '../orderRecord';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface DetailLoadsV2 {
   /** The warning points of the step, taken while the order waits at it, then kept. */
@@ -61,33 +62,33 @@ export function useDetailLoadsV2(data: ProductionOrderRecordV2, integrate: boole
     if (!id) return;
     const stepId = stepIdOf(data);
     api
-      .loadActiveOperatorCount(id, stepId)
+      .loadActiveOperatorCount(legacyReads, id, stepId)
       .then((n) => n !== undefined && setOperators(n))
       .catch(loadFailed);
     api
-      .loadResidueDiscards(id)
+      .loadResidueDiscards(legacyReads, id)
       .then((docs) => docs && setResidues(docs))
       .catch(loadFailed);
     if (integrate) {
       api
-        .loadAwaitingTaskOrders(id)
+        .loadAwaitingTaskOrders(legacyReads, id)
         .then((docs) => docs && setAwaitingIds(docs.map((d) => textOf(d._id))))
         .catch(loadFailed);
       api
-        .loadCorrectiveTaskOrders(id)
+        .loadCorrectiveTaskOrders(legacyReads, id)
         .then((docs) => docs && setCorrective(docs as TaskOrderV2[]))
         .catch(loadFailed);
     }
     api
-      .loadStepTotalTime(id, stepId)
+      .loadStepTotalTime(legacyReads, id, stepId)
       .then((entry) => entry && setStepTime(entry))
       .catch(loadFailed);
     api
-      .loadOrderTotalTime(id)
+      .loadOrderTotalTime(legacyReads, id)
       .then((reply) => reply && setTotalTime(reply))
       .catch(loadFailed);
     api
-      .loadProcessControlItems(id)
+      .loadProcessControlItems(legacyReads, id)
       .then((docs) => docs && setProcessItems(docs))
       .catch(loadFailed);
     api

@@ -26,6 +26,7 @@ import {
 import * as api from '../api';
 import { asList, isRecord, TaskOrderV2, textOf } from '../orderRecord';
 import { isPathSegment } from '../../app/http/url';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
@@ -76,7 +77,7 @@ export function EquipmentOrderQueueScreenV2() {
     setTasks([]);
     setLoading(dispatch, true);
     api
-      .loadEquipmentQueueV2(equipmentid)
+      .loadEquipmentQueueV2(legacyReads, equipmentid)
       .then((docs) => {
         setLoading(dispatch, false);
         if (!live) return;
@@ -100,7 +101,7 @@ export function EquipmentOrderQueueScreenV2() {
       });
     if (flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask')) {
       api
-        .loadResource(equipmentid)
+        .loadResource(legacyReads, equipmentid)
         .then((resource) => {
           if (!textOf(resource._id)) return;
           // Only task holders have a task order; a production order holding it is a normal state.
@@ -108,7 +109,7 @@ export function EquipmentOrderQueueScreenV2() {
             .filter((h) => h.inUseBy === 'task' && textOf(h.inUseById))
             .forEach((h) =>
               api
-                .loadTaskOrder(textOf(h.inUseById))
+                .loadTaskOrder(legacyReads, textOf(h.inUseById))
                 .then((task) => {
                   if (live && task.type !== undefined && task.type !== null && task.type !== '')
                     setTasks((list) => [...list, task as TaskOrderV2]);

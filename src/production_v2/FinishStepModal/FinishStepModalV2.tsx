@@ -53,6 +53,7 @@ import {
   unitOfOrder,
 } from '../orderRecord';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface FinishStepModalV2Props {
   productionOrderData: ProductionOrderRecordV2;
@@ -98,12 +99,12 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
   useEffect(() => {
     let live = true;
     api
-      .loadStepRegistersV2(registerOwnerIdV2(order), stepIdOf(order))
+      .loadStepRegistersV2(legacyReads, registerOwnerIdV2(order), stepIdOf(order))
       .then((docs) => live && setRecords(docs))
       .catch((error) => live && report(error))
       .finally(() => live && setRecordsLoading(false));
     api
-      .loadRegisterResume(recordId(order))
+      .loadRegisterResume(legacyReads, recordId(order))
       .then((reply) => live && setResume(reply))
       .catch((error) => live && report(error))
       .finally(() => live && setResumeLoading(false));

@@ -23,6 +23,7 @@ import {
 import { Section, SectionTitle } from '../../production_shared/ProductionOrder/ProductionOrderStyles';
 import { loadStopReasons, StopReason } from '../api';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export type JustificationActionV2 = 'pause' | 'suspend';
 
@@ -94,7 +95,7 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     if (!modal.state) return;
-    if (canList) loadStopReasons(resourceId).then(setReasons).catch(report);
+    if (canList) loadStopReasons(legacyReads, resourceId).then(setReasons).catch(report);
     readLastJustifications(type).then(setRecent);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [modal.state]);

@@ -12,6 +12,7 @@ import { showWarning } from '../../app/guard/guard';
 import { postActionLog } from '../api';
 import { actionLogRequest, ManualActionLogParams } from '../actionLogRecords';
 import { Container, EntryInput, EntrySave, noteColors, SaveText } from './ManualActionLogStyles';
+import { legacyActs } from '../../app/http/legacyClients';
 
 /** A free-text entry for a record's action log, or the justification the order screen asks for. */
 export function ManualActionLogScreen() {
@@ -37,7 +38,7 @@ export function ManualActionLogScreen() {
       return;
     }
     try {
-      await postActionLog(actionLogRequest(params, text, user));
+      await postActionLog(legacyActs, actionLogRequest(params, text, user));
     } catch (error) {
       reportRequestError(dispatch, translate)(error);
       return;

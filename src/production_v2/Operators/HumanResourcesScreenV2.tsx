@@ -37,6 +37,7 @@ import { allocateOperator, loadOrderOperators, type OperatorAction } from '../ap
 import { isRecord } from '../orderRecord';
 import { operatorSummaries, type OperatorSummary } from '../operatorRecords';
 import { ReloadRow } from '../shared/ReloadRow';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** Everyone who was ever logged in to the order, per step, and who is logged in now. */
 export function HumanResourcesScreenV2() {
@@ -76,7 +77,7 @@ export function HumanResourcesScreenV2() {
     (id: string) => {
       if (!id) return;
       const ticket = lastLoad.begin();
-      loadOrderOperators(id)
+      loadOrderOperators(legacyReads, id)
         .then(async (reply) => {
           const body: unknown = reply.data;
           const summaries = operatorSummaries(isRecord(body) ? body.docs : undefined);

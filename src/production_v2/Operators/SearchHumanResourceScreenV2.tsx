@@ -26,6 +26,7 @@ import {
 import { EmptyState } from '../../components/display/EmptyState';
 import { allocateOperator } from '../api';
 import { isRecord } from '../orderRecord';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** Finds operators by text and logs the chosen ones in to the order together. */
 export function SearchHumanResourceScreenV2() {
@@ -48,7 +49,7 @@ export function SearchHumanResourceScreenV2() {
     (query: string) => {
       stampActivity(dispatch);
       const ticket = lastSearch.begin();
-      searchOperators(query).then(
+      searchOperators(legacyReads, query).then(
         (reply) => {
           // The reply to the latest text only: an older, slower one is dropped.
           if (!lastSearch.isCurrent(ticket)) return;

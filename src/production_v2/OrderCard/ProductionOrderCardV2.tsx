@@ -27,6 +27,7 @@ import {
   textOf,
 } from '../orderRecord';
 import { alertColor } from './StepTimeCardsV2';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ProductionOrderCardV2Props {
   data: ProductionOrderRecordV2;
@@ -80,12 +81,12 @@ export function ProductionOrderCardV2({ data, callback, noSpacing }: ProductionO
     setStepTime(undefined);
     if (!id) return;
     api
-      .loadRegisterResume(id)
+      .loadRegisterResume(legacyReads, id)
       .then((resume) => live && setProduced(cardEfficiency(resume)))
       .catch((error) => live && report(error));
     if (stepId)
       api
-        .loadStepTotalTime(id, stepId)
+        .loadStepTotalTime(legacyReads, id, stepId)
         .then((entry) => live && setStepTime(entry))
         .catch((error) => {
           if (!live) return;

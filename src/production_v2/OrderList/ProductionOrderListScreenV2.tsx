@@ -29,6 +29,7 @@ import {
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
 import { recordId, type ProductionOrderRecordV2 } from '../orderRecord';
 import { ReloadRow } from '../shared/ReloadRow';
+import { legacyReads } from '../../app/http/legacyClients';
 
 function asFilters(value: unknown): OrderListFiltersV2 {
   const out = { ...EMPTY_ORDER_FILTERS_V2 };
@@ -71,7 +72,7 @@ export function ProductionOrderListScreenV2() {
       setLoadingMore(true);
       if (replace) setFirstPageFailed(false);
       dispatch({ type: Types.SetActivity });
-      loadOrderPageV2(page, f)
+      loadOrderPageV2(legacyReads, page, f)
         .then((docs) => {
           if (!generation.isCurrent(mine)) return;
           if (replace) {
@@ -104,8 +105,8 @@ export function ProductionOrderListScreenV2() {
   useEffect(() => {
     if (!shown) return;
     dispatch({ type: Types.SetActivity });
-    loadOptionList('core', 'material').then(setMaterials, report);
-    loadOptionList('flow', 'route').then(setRoutes, report);
+    loadOptionList(legacyReads, 'core', 'material').then(setMaterials, report);
+    loadOptionList(legacyReads, 'flow', 'route').then(setRoutes, report);
     const next = route.params?.filters ? asFilters(route.params.filters) : filtersRef.current;
     filtersRef.current = next;
     more.current = true;

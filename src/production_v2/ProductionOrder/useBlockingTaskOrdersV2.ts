@@ -17,6 +17,7 @@ import {
   TaskOrderV2,
   textOf,
 } from '../orderRecord';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused: boolean) {
   const dispatch = useAppDispatch();
@@ -41,7 +42,7 @@ export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused:
     if (!textOf(order.number)) return;
     Promise.all(
       movingResourceIds(order).map((id) =>
-        api.loadResource(id).catch((error) => {
+        api.loadResource(legacyReads, id).catch((error) => {
           report(error);
           return undefined;
         }),

@@ -17,6 +17,7 @@ import { systemAlert } from '../../production_shared/systemAlert';
 import * as api from '../api';
 import { isRecord, recordId, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';
 import type { TagKeys } from '../tagRoutingV2';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ProductionOrderParamsV2 {
   _id?: string;
@@ -118,7 +119,7 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
     };
     let reply: ProductionOrderRecordV2;
     try {
-      reply = await api.loadOrderV2(id);
+      reply = await api.loadOrderV2(legacyReads, id);
     } catch (error) {
       // The overlay comes down first: an alert must never sit under it.
       lowerOwn();

@@ -395,8 +395,8 @@ describe('the order reloads', () => {
     const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
     fireEvent.press(screen.getByTestId('finish-cancel'));
     // The regained focus's reload is answered last, with what the order was before the movement.
-    spy.mockImplementationOnce(async (id) => {
-      const before = await real(id);
+    spy.mockImplementationOnce(async (client, id) => {
+      const before = await real(client, id);
       await new Promise<void>((resolve) => (late.release = resolve));
       return { ...before, customStatus: 'Before the movement' };
     });

@@ -8,6 +8,7 @@ import { loadRegisterResume, loadStepRegistersV2 } from '../api';
 import { isRecord, OrderV2, recordId } from '../orderRecord';
 import { ProductionRegisterV2, recordsOwnerId } from '../quantityRecords';
 import { textOf } from '../../production_shared/records';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface RegisterResumeV2 {
   plannedQuantity?: number;
@@ -32,7 +33,7 @@ export function useRecordsV2(order: OrderV2 | undefined) {
     (o: OrderV2) => {
       const seq = listSeq.begin();
       const stepId = o.step && isRecord(o.step) ? textOf(o.step.id) : '';
-      loadStepRegistersV2(recordsOwnerId(o), stepId).then(
+      loadStepRegistersV2(legacyReads, recordsOwnerId(o), stepId).then(
         (docs) => {
           if (!listSeq.isCurrent(seq)) return;
           setRecords(docs as ProductionRegisterV2[]);
@@ -49,7 +50,7 @@ export function useRecordsV2(order: OrderV2 | undefined) {
   const loadResume = useCallback(
     (o: OrderV2) => {
       const seq = resumeSeq.begin();
-      loadRegisterResume(recordId(o)).then(
+      loadRegisterResume(legacyReads, recordId(o)).then(
         (reply) => {
           if (resumeSeq.isCurrent(seq)) setResume(reply as RegisterResumeV2);
         },

@@ -29,6 +29,7 @@ import {
 import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';
 import { AllocatedResourceCard } from './AllocatedResourceCard';
 import { Container } from './ResourcesListStylesV2';
+import { legacyReads } from '../../app/http/legacyClients';
 
 type Tab = 'movable' | 'fixed';
 
@@ -77,7 +78,7 @@ export function ResourcesListScreenV2() {
 
   const loadTree = useCallback(
     () =>
-      loadOrderResourcesTree(orderKey).then((reply) => {
+      loadOrderResourcesTree(legacyReads, orderKey).then((reply) => {
         const body: unknown = reply.data;
         if (isRecord(body) && Array.isArray(body.resources))
           setTree(asList<NextSituationResource>(body.resources));

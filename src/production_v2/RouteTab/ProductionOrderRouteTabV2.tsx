@@ -29,6 +29,7 @@ import {
   Steps,
   TimeText,
 } from './RouteTabStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export function routeDate(value: unknown): string {
   if (typeof value !== 'string' || !value) return '';
@@ -103,7 +104,7 @@ export function ProductionOrderRouteTabV2({ data }: ProductionOrderRouteTabV2Pro
   const load = useCallback(() => {
     dispatch({ type: Types.SetActivity });
     setFailed(false);
-    loadStepTimelines(orderId).then(
+    loadStepTimelines(legacyReads, orderId).then(
       (reply) => {
         if (live.current) setSteps(stepTimelines(reply.data));
       },

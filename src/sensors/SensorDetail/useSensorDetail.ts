@@ -17,6 +17,7 @@ import {
   type SensorResume,
 } from '../records';
 import { periodSeconds } from './sensorChartRules';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The sensor of the detail and its readings of a period: the record, the resume, one page of the
@@ -52,7 +53,7 @@ export function useSensorDetail(sensorId: string | undefined) {
     (id: string, orElse?: () => void) => {
       const mine = latestSensor.begin();
       const asked = sensorWatchers.ask();
-      loadSensor(id)
+      loadSensor(legacyReads, id)
         .then((reply) => {
           if (!latestSensor.isCurrent(mine)) return;
           const record = asSensor(reply);
@@ -77,7 +78,7 @@ export function useSensorDetail(sensorId: string | undefined) {
       const r = latestResume.begin();
       const c = latestChart.begin();
       const t = latestTable.begin();
-      loadSensorResume(bounds, tag)
+      loadSensorResume(legacyReads, bounds, tag)
         .then((reply) => {
           if (!latestResume.isCurrent(r)) return;
           setResume(asResume(reply));
@@ -85,7 +86,7 @@ export function useSensorDetail(sensorId: string | undefined) {
         })
         .catch((error) => latestResume.isCurrent(r) && fail(error));
       setFlags((f) => ({ ...f, chart: true }));
-      loadChartReadings(bounds, tag, atPage)
+      loadChartReadings(legacyReads, bounds, tag, atPage)
         .then((reply) => {
           if (!latestChart.isCurrent(c)) return;
           const docs = asReadings(reply);
@@ -100,7 +101,7 @@ export function useSensorDetail(sensorId: string | undefined) {
           fail(error);
         });
       setFlags((f) => ({ ...f, table: true }));
-      loadTableReadings(bounds, tag, atPage)
+      loadTableReadings(legacyReads, bounds, tag, atPage)
         .then((reply) => {
           if (!latestTable.isCurrent(t)) return;
           const docs = asReadings(reply);

@@ -7,6 +7,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadMySensors, type SensorFilters } from '../api';
 import { sensorWatchers, useWithFreshWatchers } from '../freshWatchers';
 import { asSensors, type Sensor } from '../records';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The paged list of the user's sensors. A reset (new filters, a keystroke) supersedes a running
@@ -39,7 +40,7 @@ export function useSensorList() {
       running.current = true;
       setLoading(true);
       try {
-        const docs = asSensors(await loadMySensors(reset ? 1 : page.current, query));
+        const docs = asSensors(await loadMySensors(legacyReads, reset ? 1 : page.current, query));
         if (!latest.isCurrent(mine)) return;
         sensorWatchers.noteAll(docs, asked);
         shownFilters.current = query;

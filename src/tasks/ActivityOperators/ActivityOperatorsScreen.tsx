@@ -36,6 +36,7 @@ import {
   StayLine,
 } from './ActivityOperatorsStyles';
 import { ScheduleEndModal } from './ScheduleEndModal';
+import { legacyReads } from '../../app/http/legacyClients';
 
 interface PendingCheckout {
   orderId: string;
@@ -66,7 +67,7 @@ export function ActivityOperatorsScreen() {
     (id: string, activityKey: string) => {
       if (!id) return;
       const ticket = ++lastLoad.current;
-      loadOperatorsLog(id, activityKey).then((reply) => {
+      loadOperatorsLog(legacyReads, id, activityKey).then((reply) => {
         const log = isRecord(reply) && isRecord(reply.data) ? reply.data.log : undefined;
         // A reply without a log changes nothing; an older reply never replaces a newer list.
         if (!Array.isArray(log) || ticket !== lastLoad.current) return;

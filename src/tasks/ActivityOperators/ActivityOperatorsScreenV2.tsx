@@ -33,6 +33,7 @@ import {
   PresenceDot,
   StayLine,
 } from './ActivityOperatorsStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** Version 2: everyone logged on one activity, with each stay, logging a person out or in again. */
 export function ActivityOperatorsScreenV2() {
@@ -52,7 +53,7 @@ export function ActivityOperatorsScreenV2() {
   const load = useCallback(() => {
     if (!taskId) return;
     const ticket = ++lastLoad.current;
-    loadAllocationLog(taskId, activityId).then((docs) => {
+    loadAllocationLog(legacyReads, taskId, activityId).then((docs) => {
       if (ticket === lastLoad.current) setGroups(groupAllocations(docs as OperatorAllocationLog[]));
     }, report);
   }, [taskId, activityId, report]);

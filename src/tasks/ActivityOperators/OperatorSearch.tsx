@@ -25,6 +25,7 @@ import {
   SearchBox,
   SearchInput,
 } from './ActivityOperatorsStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * Finds operators (30 at most per text) and lets the user pick the available ones; `onConfirm` gets
@@ -43,7 +44,7 @@ export function OperatorSearch(props: { onConfirm: (ids: string[], clear: () => 
     (query: string) => {
       stampActivity(dispatch);
       const ticket = ++lastSearch.current;
-      searchTaskOperators(query).then((docs) => {
+      searchTaskOperators(legacyReads, query).then((docs) => {
         // Only the reply to the latest text is shown; a slower one for an older text is dropped.
         if (ticket === lastSearch.current) setResults(docs as FoundResource[]);
       }, report);

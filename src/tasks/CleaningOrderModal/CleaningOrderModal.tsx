@@ -21,6 +21,7 @@ import {
   YesText,
 } from './CleaningOrderModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export interface CleaningOrderModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -67,7 +68,7 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
       }
       if (!resourceId.current) return;
       try {
-        await createCleaningOrder(resourceId.current, cleaningType);
+        await createCleaningOrder(legacyActs, resourceId.current, cleaningType);
         close();
       } catch (error) {
         report(error);

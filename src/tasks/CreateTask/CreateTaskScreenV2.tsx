@@ -27,6 +27,7 @@ import { invalidColor } from './CreateTaskStyles';
 import { chosenDates } from './creationLoads';
 import { codeName } from './createTaskDraft';
 import { useCreateTaskSubmit } from './useCreateTaskSubmit';
+import { legacyReads } from '../../app/http/legacyClients';
 
 type Doc = Record<string, unknown>;
 
@@ -65,11 +66,11 @@ export function CreateTaskScreenV2() {
 
   useOptionsOnOpen(
     [
-      ['labels', loadLabels],
-      ['orders', loadTaskCreationOrders],
-      ['resources', loadAllResources],
-      ['users', () => loadCompanyUsers(textOf(companyId))],
-      ['stopReasons', () => loadStopReasonOptions(1000)],
+      ['labels', () => loadLabels(legacyReads)],
+      ['orders', () => loadTaskCreationOrders(legacyReads)],
+      ['resources', () => loadAllResources(legacyReads)],
+      ['users', () => loadCompanyUsers(legacyReads, textOf(companyId))],
+      ['stopReasons', () => loadStopReasonOptions(legacyReads, 1000)],
     ],
     (name, docs) => setLists((l) => ({ ...l, [name]: docs })),
   );

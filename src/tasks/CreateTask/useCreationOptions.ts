@@ -14,6 +14,7 @@ import { ACTIVITY_RESOURCE_QUERY, resourceOptions } from '../records/creation';
 import { isRecord, textOf } from '../records/readers';
 import { useOptionsOnOpen } from './CreateTaskFields';
 import { codeName } from './createTaskDraft';
+import { legacyReads } from '../../app/http/legacyClients';
 
 type Doc = Record<string, unknown>;
 
@@ -39,21 +40,21 @@ export function useCreationOptions() {
 
   useOptionsOnOpen(
     [
-      ['labels', loadLabels],
+      ['labels', () => loadLabels(legacyReads)],
       [
         'orders',
         () =>
-          loadCreationOrders().then((docs) => {
+          loadCreationOrders(legacyReads).then((docs) => {
             // The step lists follow the orders; their failure is reported on its own.
-            loadCreationOrderSteps().then(setStepLists, report);
+            loadCreationOrderSteps(legacyReads).then(setStepLists, report);
             return docs;
           }),
       ],
       [
         'resources',
-        () => loadActivityResources().then((reply) => resourceOptions(reply) as unknown as Doc[]),
+        () => loadActivityResources(legacyReads).then((reply) => resourceOptions(reply) as unknown as Doc[]),
       ],
-      ['stopReasons', () => loadStopReasonOptions(100)],
+      ['stopReasons', () => loadStopReasonOptions(legacyReads, 100)],
     ],
     (name, docs) => {
       if (name === 'labels') setLabels(docs);
@@ -83,7 +84,7 @@ export function useCreationOptions() {
         callback: (found: SearchRecord[]) => {
           setOrders((o) => [...o, ...found]);
           for (const order of found)
-            loadOrderSteps(textOf(order._id)).then((reply) => {
+            loadOrderSteps(legacyReads, textOf(order._id)).then((reply) => {
               if (isRecord(reply)) setStepLists((l) => [...l, reply]);
             }, report);
         },

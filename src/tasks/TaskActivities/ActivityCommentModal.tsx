@@ -28,6 +28,7 @@ import {
   VEIL_PADDING,
 } from './ActivityCommentModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export interface ActivityCommentModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -63,7 +64,7 @@ export const ActivityCommentModal = forwardRef<
       if (!comment || !activityId.current) return;
       buttons.current?.setLoadingState(true);
       try {
-        const next = taskOrderOf(await commentActivity(taskId, activityId.current, comment));
+        const next = taskOrderOf(await commentActivity(legacyActs, taskId, activityId.current, comment));
         dispatch({ type: Types.SetActivity });
         if (next) onTask(next);
         showSuccess(dispatch, translate('LABEL_COMMENTADDED'));

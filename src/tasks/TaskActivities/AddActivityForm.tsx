@@ -13,6 +13,7 @@ import { ACTIVITY_RESOURCE_QUERY } from '../records/creation';
 import type { TaskOrder } from '../records/readers';
 import { useActivityCatalogues } from '../shared/useActivityCatalogues';
 import { AddField, AddFoot, AddLabel, AddPanel } from './TaskActivitiesStyles';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export interface AddActivityFormProps {
   taskId: string;
@@ -59,7 +60,7 @@ export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProp
   const send = async (body: { activity?: string; resource?: string }) => {
     button.current?.setLoadingState(true);
     try {
-      const task = taskOrderOf(await addActivity(taskId, body));
+      const task = taskOrderOf(await addActivity(legacyActs, taskId, body));
       activityRef.current?.clearInput();
       clearResource();
       setActivity(undefined);

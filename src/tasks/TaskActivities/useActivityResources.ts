@@ -5,6 +5,7 @@ import { loadResource } from '../api';
 import { activitiesOf } from '../records/activities';
 import { type CoreResource, coreResourceOf } from '../records/coreResources';
 import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The resources of a task's activities. Each resource is asked once, when its first activity is
@@ -35,7 +36,7 @@ export function useActivityResources(task: TaskOrder) {
   useEffect(() => {
     for (const id of ids) {
       if (asked.current.has(id)) continue;
-      const load = loadResource(id)
+      const load = loadResource(legacyReads, id)
         .then(coreResourceOf, (error) => {
           report(error);
           return undefined;

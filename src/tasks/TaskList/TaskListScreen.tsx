@@ -16,6 +16,7 @@ import { taskFiltersOf, type Sector, type TaskListFilters } from '../records/lis
 import type { TaskOrder } from '../records/readers';
 import { setLoading, stampActivity } from '../../app/guard/guard';
 import { Container, ListSpacing, PageLoading, spinnerColor, brandColor } from './TaskListStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 interface ListRequest {
   filters: TaskListFilters;
@@ -59,7 +60,7 @@ export function TaskListScreen() {
   // Entering, and new params (the filter page's return): sectors again, the list from page 1.
   useEffect(() => {
     stampActivity(dispatch);
-    loadSectors().then(setSectors, report);
+    loadSectors(legacyReads).then(setSectors, report);
     setMore(true);
     page.current = 1;
     // New params start the list again; its first request is the one below.
@@ -82,7 +83,7 @@ export function TaskListScreen() {
     // The page spinner shows while this request runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPageLoading(true);
-    loadTaskPage(requested, filters)
+    loadTaskPage(legacyReads, requested, filters)
       .then((docs) => {
         if (mine !== generation.current) return;
         if (replace) {

@@ -157,7 +157,7 @@ describe('the task order detail', () => {
     const save = jest.spyOn(api, 'saveTaskResolution');
     unmount();
     // Sent as the screen goes, not when the typing pause would have ended.
-    expect(save.mock.calls.map(([, text]) => text)).toEqual(['Weights replaced']);
+    expect(save.mock.calls.map(([, , text]) => text)).toEqual(['Weights replaced']);
     save.mockRestore();
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(puts().map((r) => [r.path, r.query, r.body])).toEqual([

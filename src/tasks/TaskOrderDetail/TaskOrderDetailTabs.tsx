@@ -16,6 +16,7 @@ import { activityStatusIndicators } from '../records/counters';
 import { type TaskOrder, textOf } from '../records/readers';
 import type { TaskTabProps, TaskUpdate } from './taskTabProps';
 import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 const Tab = createBottomTabNavigator();
 
@@ -64,7 +65,7 @@ export function TaskOrderDetailTabs({
     if (!taskId) return;
     const mine = ++ask.current;
     setLoading(dispatch, true);
-    loadTaskOrder(taskId)
+    loadTaskOrder(legacyReads, taskId)
       .then(
         (reply) => {
           if (mine !== ask.current) return;

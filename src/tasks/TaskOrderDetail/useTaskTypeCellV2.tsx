@@ -11,6 +11,7 @@ import { EDIT_ICON, FieldHeader, FieldLabel, FieldValue } from '../shared/Shared
 import { actionTypeKeyV2, CLEANING_KINDS, typeEditable } from './taskDetailRulesV2';
 import { TypePickerBox } from './TaskOrderDetailStyles';
 import type { TaskTabProps } from './taskTabProps';
+import { legacyActs } from '../../app/http/legacyClients';
 
 /**
  * The Type cell of the newer generation: the task's kind as text, and for a cleaning an editor that
@@ -42,7 +43,7 @@ export function useTaskTypeCellV2(
     if (!kind || !taskId) return;
     // Shown at once; the server's answer decides.
     editShown((current) => (current ? { ...current, actionType: kind } : current));
-    const save = saveTaskActionType(taskId, kind);
+    const save = saveTaskActionType(legacyActs, taskId, kind);
     saving.current = save;
     const mine = ++asked.current;
     save.then(

@@ -39,6 +39,7 @@ import { textOf, type TaskActivity, type TaskOrder } from '../records/readers';
 import { askConfirm } from '../../app/overlays/systemAlert';
 import { useActGuard } from '../../app/intent';
 import type { ActivityRoad, ActivityRun } from './activityRoad';
+import { legacyReads } from '../../app/http/legacyClients';
 
 export interface TaskResourceParams extends ResourceScanParams {
   resourceId?: string;
@@ -111,7 +112,7 @@ export function useTaskResource(
     async (id: string) => {
       setLoading(dispatch, true);
       try {
-        const record = coreResourceOf(await loadResource(id));
+        const record = coreResourceOf(await loadResource(legacyReads, id));
         if (record && mounted.current) setResource(record);
       } catch (error) {
         report(error);
@@ -140,7 +141,7 @@ export function useTaskResource(
     const taskId = textOf(latest.current.params.taskId);
     if (!taskId) return;
     setLoading(dispatch, true);
-    loadTaskOrder(taskId)
+    loadTaskOrder(legacyReads, taskId)
       .then((reply) => {
         const next = taskOrderOf(reply);
         if (next && mounted.current) takeTask(next, resource._id);
@@ -157,7 +158,7 @@ export function useTaskResource(
     if (!resource?._id || action !== 'checkin') return;
     // Only the latest question counts: an earlier reply arriving late is dropped.
     const ask = ++runningAsk.current;
-    runningReply.current = loadRunningTasks(resource._id).then((reply) => {
+    runningReply.current = loadRunningTasks(legacyReads, resource._id).then((reply) => {
       if (!mounted.current || ask !== runningAsk.current) return;
       runningInfo.current = runningTasksOf(reply);
       setRunning(runningInfo.current);

@@ -33,6 +33,7 @@ import {
   PressableBlock,
   spinnerColor,
 } from './TaskSearchResourcesStyles';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /** The resources found by a tag or a typed text, with the tasks or orders that hold each one. */
 export function TaskSearchResourcesScreen() {
@@ -65,7 +66,7 @@ export function TaskSearchResourcesScreen() {
     stampActivity(dispatch);
     if (!search) return;
     const ticket = ++lastLoad.current;
-    searchResourcesWithTasks(search)
+    searchResourcesWithTasks(legacyReads, search)
       .then(
         (docs) => {
           if (ticket === lastLoad.current) setResources(docs as FoundResource[]);

@@ -12,6 +12,7 @@ import {
 } from '../records/creation';
 import { textOf } from '../records/readers';
 import { setLoading } from '../../app/guard/guard';
+import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The activity definitions and the resources that carry activities, both asked at once when the
@@ -26,11 +27,11 @@ export function useActivityCatalogues() {
   useEffect(() => {
     const done = () => setLoading(dispatch, false);
     setLoading(dispatch, true);
-    loadActivityDefinitions()
+    loadActivityDefinitions(legacyReads)
       .then((reply) => setDefinitions(activityDefinitionOptions(reply)), report)
       .finally(done);
     setLoading(dispatch, true);
-    loadActivityResources()
+    loadActivityResources(legacyReads)
       .then((reply) => setGeneral(resourceOptions(reply)), report)
       .finally(done);
   }, [dispatch, report]);

@@ -4,6 +4,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { resolutionAddress, saveTaskResolution } from '../api';
 import { taskOrderOf } from '../records/activities';
 import type { TaskOrder } from '../records/readers';
+import { legacyActs } from '../../app/http/legacyClients';
 
 export const RESOLUTION_SAVE_MS = 3000;
 
@@ -27,7 +28,7 @@ export function useResolutionSave(onSaved: (task: TaskOrder) => void) {
     const save = pending.current;
     pending.current = null;
     if (!save) return;
-    saveTaskResolution(save.address, save.text).then(
+    saveTaskResolution(legacyActs, save.address, save.text).then(
       (reply) => {
         const task = taskOrderOf(reply);
         if (task && mounted.current) latest.current.onSaved(task);

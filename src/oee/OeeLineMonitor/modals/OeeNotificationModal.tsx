@@ -13,6 +13,7 @@ import { answerNotification } from '../../api';
 import type { OeeNotification } from '../../records';
 import { MonitorModalFrame } from '../MonitorParts';
 import type { LineMonitorModal, NotificationConfig } from '../useLineActions';
+import { legacyActs } from '../../../app/http/legacyClients';
 
 const Card = styled.View<{ pad: number }>`
   flex: 1;
@@ -103,6 +104,7 @@ export function OeeNotificationModal({
   const answer = answering.press(async (_client, typeAction: 'continue' | 'cancel') => {
     try {
       await answerNotification(
+        legacyActs,
         notificationData?.production?._id ?? '',
         String(notificationData?._id ?? ''),
         typeAction,

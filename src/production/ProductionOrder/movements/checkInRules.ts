@@ -18,6 +18,7 @@ import {
   TaskOrder,
   textOf,
 } from '../../../production_shared/records';
+import { legacyActs, legacyReads } from '../../../app/http/legacyClients';
 
 export type CheckInRefusal =
   /** Open `PRODUCTION_ORDER_TASKORDERS` with these task orders. */
@@ -98,12 +99,12 @@ export function requestSignedCheckInRetry(
  * A failed lookup rejects; the check-in stays done.
  */
 export async function lineSetupTaskOrderId(equipmentId: string): Promise<string | undefined> {
-  const reply = await loadLineProduction(equipmentId);
+  const reply = await loadLineProduction(legacyReads, equipmentId);
   const id = textOf(reply.taskOrderId);
   return reply.lineFound === true && id ? id : undefined;
 }
 
 /** "setup" puts the line into setup and waits for it; "running" sends nothing. */
 export async function applySetupChoice(choice: SetupChoice, taskOrderId: string): Promise<void> {
-  if (choice === 'setup') await changeLineStatusToSetup(taskOrderId);
+  if (choice === 'setup') await changeLineStatusToSetup(legacyActs, taskOrderId);
 }

@@ -8,6 +8,7 @@ import { setLoading, showWarning } from '../../../production_shared/feedback';
 import { asList, ProductionOrderRecord, textOf } from '../../../production_shared/records';
 import { splitBusyResources, tagDecision, TagParams } from '../movementRules';
 import type { MovementContext } from './movementContext';
+import { legacyReads } from '../../../app/http/legacyClients';
 
 export interface TagCheckLinks {
   /** The signed check-in, once the signature is given. */
@@ -41,7 +42,7 @@ export function tagCheck(ctx: MovementContext, links: TagCheckLinks) {
   async function checkOrderResources(equipment: string, orderId: string) {
     setLoading(dispatch, true);
     try {
-      const reply = await api.loadOrderResources(equipment, orderId);
+      const reply = await api.loadOrderResources(legacyReads, equipment, orderId);
       const busyResources = reply.resourcesTasks ?? [];
       if (busyResources.length) {
         navigation.navigate('PRODUCTION_ORDER_RESOURCESNOTAVAILABLE', {

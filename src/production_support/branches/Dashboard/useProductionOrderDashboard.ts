@@ -12,6 +12,7 @@ import { loadDashboard } from '../api';
 import { dashboardRange, DashboardRange } from '../../../production_shared/branches/records';
 import { DashboardFilters, EMPTY_DASHBOARD_FILTERS, ProductionOrderDashboard } from '../records';
 import { asDashboardFilters, OPTION_ORDER } from './dashboardTiles';
+import { legacyReads } from '../../../app/http/legacyClients';
 
 export function useProductionOrderDashboard() {
   const route = useRoute<any>();
@@ -37,7 +38,7 @@ export function useProductionOrderDashboard() {
       dispatch({ type: Types.SetLoading, payload: true });
       const mine = newest.begin();
       const { from, to } = dashboardRange(r);
-      loadDashboard(from, to, f)
+      loadDashboard(legacyReads, from, to, f)
         .then((reply) => {
           if (newest.isCurrent(mine)) setDashboard(reply);
           dispatch({ type: Types.SetLoading, payload: false });
@@ -63,7 +64,7 @@ export function useProductionOrderDashboard() {
     } else if (first.current) request(lastRange.current, EMPTY_DASHBOARD_FILTERS);
     first.current = false;
     OPTION_ORDER.forEach((kind) => {
-      loadDashboardOptions(kind)
+      loadDashboardOptions(legacyReads, kind)
         .then((docs) => setOptions((all) => ({ ...all, [kind]: docs })))
         .catch(reportRequestError(dispatch, translate));
     });

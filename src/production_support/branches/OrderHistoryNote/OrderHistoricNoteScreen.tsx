@@ -18,6 +18,7 @@ import {
   SaveButton,
   SaveText,
 } from '../../../production_shared/branches/OrderHistoryNote/OrderHistoricNoteStyles';
+import { legacyActs } from '../../../app/http/legacyClients';
 
 /** A free-text entry for an order's history, or the justification a refused check-out asks for. */
 export function OrderHistoricNoteScreen() {
@@ -44,7 +45,7 @@ export function OrderHistoricNoteScreen() {
       return;
     }
     try {
-      await saveOrderLogNote(params.module, orderLogNoteRequest(params, text, user));
+      await saveOrderLogNote(legacyActs, params.module, orderLogNoteRequest(params, text, user));
     } catch (error) {
       // A note without a service is a caller's fault: say so, and never continue as if it were saved.
       if (error instanceof MissingModuleError)

@@ -6,6 +6,7 @@ import * as api from '../../api';
 import { orderTitleV2, recordId, textOf } from '../../orderRecord';
 import type { MovementPlan } from '../movementRules';
 import type { MovementKit } from './useMovementKit';
+import { legacyActs, legacyReads } from '../../../app/http/legacyClients';
 
 export function afterCheckInRoad(kit: MovementKit) {
   const { dispatch, translate, navigation, live } = kit;
@@ -16,7 +17,7 @@ export function afterCheckInRoad(kit: MovementKit) {
       kit.param('flow', 'integrateProductionOrderCheckinWithSetup')
     ) {
       try {
-        const line = await api.loadLineProduction(equipment);
+        const line = await api.loadLineProduction(legacyReads, equipment);
         const taskOrderId = textOf(line.taskOrderId);
         if (line.lineFound === true && taskOrderId) {
           live.current.oeeTaskOrderId = taskOrderId;
@@ -44,7 +45,7 @@ export function afterCheckInRoad(kit: MovementKit) {
     const id = kit.orderId();
     if (choice === 'setup') {
       try {
-        await api.changeLineStatusToSetup(live.current.oeeTaskOrderId);
+        await api.changeLineStatusToSetup(legacyActs, live.current.oeeTaskOrderId);
       } catch (error) {
         setLoading(dispatch, false);
         navigation.reset({

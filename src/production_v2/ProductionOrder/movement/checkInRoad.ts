@@ -6,6 +6,7 @@ import { NextSituationResource, ProductionOrderRecordV2, recordId } from '../../
 import { TagKeys } from '../../tagRoutingV2';
 import { tagDecision } from '../movementRules';
 import type { MovementKit } from './useMovementKit';
+import { legacyReads } from '../../../app/http/legacyClients';
 
 export function checkInRoad(kit: MovementKit) {
   const { dispatch, translate, live } = kit;
@@ -42,7 +43,7 @@ export function checkInRoad(kit: MovementKit) {
   async function loadNextSituationResources(scannedId: string, id: string) {
     setLoading(dispatch, true);
     try {
-      const resources = await api.loadNextSituationResources(id);
+      const resources = await api.loadNextSituationResources(legacyReads, id);
       if (!resources) {
         setLoading(dispatch, false);
         return;

@@ -9,6 +9,7 @@ import type { NextSituationBody } from '../../api';
 import { parentOf, ProductionOrderRecordV2, recordId, stepIdOf, textOf } from '../../orderRecord';
 import { MovementPlan, movementBody, RECORD_JUSTIFICATION_CODES, runsAfterCheckIn } from '../movementRules';
 import type { MovementKit, RegisterType } from './useMovementKit';
+import { legacyActs } from '../../../app/http/legacyClients';
 
 /** Taps this close after the selection's confirm belong to that confirm. */
 const DOUBLE_TAP_MS = 500;
@@ -120,7 +121,7 @@ export function finishRoad(kit: MovementKit, links: FinishRoadLinks) {
     const body = movementBody(plan, live.current.inputs.deviationJustification);
     setLoading(dispatch, true);
     try {
-      await api.moveToNextSituation(id, equipment, body);
+      await api.moveToNextSituation(legacyActs, id, equipment, body);
     } catch (error) {
       setLoading(dispatch, false);
       kit.setPointedStandardPallet(false);
