@@ -103,3 +103,49 @@ describe('the demo platform delay', () => {
     }
   });
 });
+
+describe('two demos side by side', () => {
+  it('build into folders of their own ports, and each serves its own build', async () => {
+    let demo;
+    jest.isolateModules(() => {
+      demo = require(DEMO);
+    });
+    const first = demo.buildFolder(4000, 8081);
+    const second = demo.buildFolder(4100, 8181);
+    expect(first).not.toBe(second);
+    expect(path.dirname(first)).toBe(path.dirname(second));
+
+    const fs = require('fs');
+    const os = require('os');
+    const base = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-builds-'));
+    const servers = [];
+    try {
+      const pages = await Promise.all(
+        ['first', 'second'].map(async (name) => {
+          const folder = path.join(base, name);
+          fs.mkdirSync(folder);
+          fs.writeFileSync(path.join(folder, 'index.html'), `<p>${name} platform</p>`);
+          const server = demo.serveBuild(folder, { ready: true });
+          servers.push(server);
+          await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+          return new Promise((resolve, reject) =>
+            http
+              .get(
+                `http://127.0.0.1:${server.address().port}/orders/../../${name === 'first' ? 'second' : 'first'}/index.html`,
+                (res) => {
+                  let body = '';
+                  res.on('data', (d) => (body += d));
+                  res.on('end', () => resolve(body));
+                },
+              )
+              .on('error', reject),
+          );
+        }),
+      );
+      expect(pages).toEqual(['<p>first platform</p>', '<p>second platform</p>']);
+    } finally {
+      await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+      fs.rmSync(base, { recursive: true, force: true });
+    }
+  });
+});

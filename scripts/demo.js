@@ -29,7 +29,14 @@ const APP_LOCAL_AUTH_PORT = 3900;
 const APP_LOCAL_ADM_PORT = 4004;
 const LOCAL_AUTH_PORT = port('DEMO_LOCAL_AUTH_PORT', process.env.DEMO_LOCAL_AUTH_PORT, APP_LOCAL_AUTH_PORT);
 const LOCAL_ADM_PORT = port('DEMO_LOCAL_ADM_PORT', process.env.DEMO_LOCAL_ADM_PORT, APP_LOCAL_ADM_PORT);
-const out = path.join(root, 'dist-demo');
+/**
+ * Each demo builds into a folder of its own ports: the build carries its platform's address, so a
+ * second demo beside the first must not replace the first one's files.
+ */
+function buildFolder(apiPort, webPort) {
+  return path.join(root, 'dist-demo', `sandbox-${apiPort}-web-${webPort}`);
+}
+const out = buildFolder(API_PORT, WEB_PORT);
 
 /** A reply delay in milliseconds from the environment, else none; refuses a value that is not one. */
 function delay(name, text) {
@@ -66,30 +73,36 @@ function sandboxOptions() {
   return { port: API_PORT, localAuthPort: LOCAL_AUTH_PORT, localAdmPort: LOCAL_ADM_PORT, delayMs: DELAY_MS };
 }
 
-async function main() {
-  const { startSandbox } = require('../sandbox/server');
-  const sandbox = await startSandbox(sandboxOptions());
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.wasm': 'application/wasm',
-    '.json': 'application/json',
-    '.ttf': 'font/ttf',
-    '.png': 'image/png',
-  };
-  let built = false;
-  const web = http.createServer((req, res) => {
-    if (!built) {
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+};
+
+/** The web server of one demo: its own build folder, once `build.ready`; a notice until then. */
+function serveBuild(folder, build) {
+  return http.createServer((req, res) => {
+    if (!build.ready) {
       res.writeHead(503, { 'Content-Type': 'text/plain', 'Retry-After': '10' });
       res.end('The demo is still being built: try again in a moment.');
       return;
     }
-    let file = path.join(out, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-    if (!file.startsWith(out) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(out, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
+    let file = path.join(folder, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    if (!file.startsWith(folder + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(folder, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
+}
+
+async function main() {
+  const { startSandbox } = require('../sandbox/server');
+  const sandbox = await startSandbox(sandboxOptions());
+  const build = { ready: false };
+  const web = serveBuild(out, build);
   // Every port is taken before the build, so a port in use is said at once.
   await new Promise((resolve, reject) => {
     web.once('error', reject);
@@ -100,7 +113,7 @@ async function main() {
     [path.join(__dirname, 'export-web.js'), out, `http://127.0.0.1:${sandbox.port}`],
     { stdio: 'inherit' },
   );
-  built = true;
+  build.ready = true;
   const local = `auth :${sandbox.localAuthPort}, adm :${sandbox.localAdmPort}`;
   const moved =
     sandbox.localAuthPort !== APP_LOCAL_AUTH_PORT || sandbox.localAdmPort !== APP_LOCAL_ADM_PORT
@@ -123,4 +136,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { sandboxOptions };
+module.exports = { sandboxOptions, buildFolder, serveBuild };
