@@ -140,7 +140,19 @@ module.exports = defineConfig([
   {
     files: OUTSIDE_THE_FRAME,
     ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx', ...UNMIGRATED.map((dir) => `src/${dir}/**`)],
-    rules: { 'no-restricted-imports': ['error', FRAME_ONLY] },
+    rules: {
+      'no-restricted-imports': ['error', FRAME_ONLY],
+      // The prompt raised by hand would sign outside the control's act, and its act would never hear
+      // how it closed.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Types'][property.name='SetElectronicSignature']",
+          message:
+            'Raise the signature prompt with askSignature(client, ...) inside the act, hide it with hideSignature(dispatch).',
+        },
+      ],
+    },
   },
   {
     // A request function refuses as a promise, never throws: a refused path or a missing service
