@@ -217,11 +217,9 @@ export function OeeLineMonitorScreen() {
           {actions.config ? (
             <OeeNotificationModal
               isVisible={modal?.type === 'notification'}
-              setIsVisible={setModal}
               modalNotificationConfig={actions.config}
-              notificationData={actions.notification}
-              handleClearNotification={actions.clearNotification}
-              setRefresh={monitor.flipRefresh}
+              onAnswer={actions.answer}
+              sending={actions.answering}
             />
           ) : null}
           <JustifyModal

@@ -1,4 +1,4 @@
-import { tagEquipmentId } from './useLineActions';
+import { tagEquipmentId } from './useEquipmentCamera';
 
 describe('the equipment a camera read names', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { formatServerDate } from '../oeeRules';
 import type { OeeNotification } from '../records';
-import { notificationConfig } from './useLineActions';
+import { notificationConfig } from './useLineNotifications';
 
 const created = '2026-03-10T14:50:00Z';
 const at = (minutes: number) => formatServerDate(new Date(created).getTime() + minutes * 60_000, 'HH:mm');

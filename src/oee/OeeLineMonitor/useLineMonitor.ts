@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
+import { useLoad } from '../../app/intent';
 import { useWebSocket } from '../../app/userChannel/useWebSocket';
 import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -27,7 +28,6 @@ import type {
   OeeResumeTime,
 } from '../records';
 import { channelFrame, frameCommand, LINE_REFRESH_MS, lineChannelId, lineGatewayUrl } from './lineChannel';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface LineMonitorParams {
   data: OeeProduction;
@@ -90,17 +90,17 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
 
   const [state, setState] = useState<LineMonitorData>({ expectedEnd: '', stopReasons: [] });
   const [refresh, setRefresh] = useState(false);
-  const alive = useRef(true);
-  const patch = useCallback((part: Partial<LineMonitorData>) => {
-    if (alive.current) setState((s) => ({ ...s, ...part }));
-  }, []);
-  const fail = useCallback(
-    (error: unknown) => {
-      if (alive.current) report(error);
-    },
-    [report],
-  );
+  const patch = useCallback((part: Partial<LineMonitorData>) => setState((s) => ({ ...s, ...part })), []);
   const activity = useCallback(() => dispatch({ type: Types.SetActivity }), [dispatch]);
+  // One ticketed load per independent read: a reply older than the newest of its kind is dropped, so
+  // a slow log read never brings back a stop already justified.
+  const productionLoad = useLoad();
+  const dataLoad = useLoad();
+  const logLoad = useLoad();
+  const resumeLoad = useLoad();
+  const barsLoad = useLoad();
+  const endLoad = useLoad();
+  const reasonsLoad = useLoad();
 
   // What the screen cannot draw without. While one of them has never loaded, a failure of its load is
   // shown in place of the screen with a retry, rather than a spinner until the next timed refresh.
@@ -108,7 +108,6 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   const loadedOnce = useRef({ production: false, productionData: false, productionLog: false });
   const failFirst = useCallback(
     (what: keyof typeof loadedOnce.current) => (error: unknown) => {
-      if (!alive.current) return;
       report(error);
       if (!loadedOnce.current[what]) setLoadFailure(describeReport(error, translate).text);
     },
@@ -117,6 +116,7 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
 
   const onProduction = useCallback(
     (production: OeeProduction) => {
+      loadedOnce.current.production = true;
       const start = windowStart(production);
       setState((s) => {
         const next: LineMonitorData = { ...s, production };
@@ -125,50 +125,59 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
         return next;
       });
       activity();
-      loadResumeTime(legacyReads, production._id, production.line.status, start)
-        .then((resumeTime) => {
+      void resumeLoad.run({
+        fetch: (client) => loadResumeTime(client, production._id, production.line.status, start),
+        apply: (resumeTime) => {
           if (resumeTime) patch({ resumeTime });
-        })
-        .catch(fail);
-      loadProductionBars(legacyReads, production, start)
-        .then((bars) => patch({ bars }))
-        .catch(fail);
-      loadExpectedEnd(legacyReads, production.line.equipmentId)
-        .then((expectedEnd) => {
+        },
+        fail: report,
+      });
+      void barsLoad.run({
+        fetch: (client) => loadProductionBars(client, production, start),
+        apply: (bars) => patch({ bars }),
+        fail: report,
+      });
+      void endLoad.run({
+        fetch: (client) => loadExpectedEnd(client, production.line.equipmentId),
+        apply: (expectedEnd) => {
           if (expectedEnd !== undefined) patch({ expectedEnd });
-        })
-        .catch(fail);
+        },
+        fail: report,
+      });
     },
-    [activity, fail, patch],
+    [activity, report, patch, resumeLoad, barsLoad, endLoad],
   );
 
   const loadLog = useCallback(
     () =>
-      loadProductionLog(legacyReads, id)
-        .then((productionLog) => {
+      logLoad.run({
+        fetch: (client) => loadProductionLog(client, id),
+        apply: (productionLog) => {
           loadedOnce.current.productionLog = true;
           patch({ productionLog });
           activity();
-        })
-        .catch(failFirst('productionLog')),
-    [id, patch, activity, failFirst],
+        },
+        fail: failFirst('productionLog'),
+      }),
+    [id, logLoad, patch, activity, failFirst],
   );
 
   const loadLine = useCallback(() => {
-    loadProduction(legacyReads, id)
-      .then((production) => {
-        loadedOnce.current.production = true;
-        if (alive.current) onProduction(production);
-      })
-      .catch(failFirst('production'));
-    loadProductionData(legacyReads, id)
-      .then((productionData) => {
+    void productionLoad.run({
+      fetch: (client) => loadProduction(client, id),
+      apply: onProduction,
+      fail: failFirst('production'),
+    });
+    void dataLoad.run({
+      fetch: (client) => loadProductionData(client, id),
+      apply: (productionData) => {
         loadedOnce.current.productionData = true;
         patch({ productionData });
-      })
-      .catch(failFirst('productionData'));
+      },
+      fail: failFirst('productionData'),
+    });
     void loadLog();
-  }, [id, onProduction, patch, loadLog, failFirst]);
+  }, [id, productionLoad, dataLoad, onProduction, patch, loadLog, failFirst]);
 
   /** The line and, with the permission, its notifications. */
   const reload = useCallback(() => {
@@ -196,11 +205,9 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   // Mount: activity, no idle logout, display on; at leave all of it undone.
   useKeepAwake('oee-line-monitor');
   useEffect(() => {
-    alive.current = true;
     dispatch({ type: Types.SetActivity });
     dispatch({ type: Types.SetDisableIdleTime, payload: true });
     return () => {
-      alive.current = false;
       dispatch({ type: Types.SetDisableIdleTime, payload: false });
     };
   }, [dispatch]);
@@ -226,15 +233,17 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
   });
 
   useEffect(() => {
-    loadStopReasons(legacyReads, equipmentId)
-      .then((docs) => {
+    void reasonsLoad.run({
+      fetch: (client) => loadStopReasons(client, equipmentId),
+      apply: (docs) => {
         if (docs)
           patch({
             stopReasons: docs.map((r) => ({ label: `${r.code ?? ''} - ${r.name ?? ''}`, value: r._id })),
           });
-      })
-      .catch(fail);
-  }, [equipmentId, patch, fail]);
+      },
+      fail: report,
+    });
+  }, [equipmentId, reasonsLoad, patch, report]);
 
   useEffect(() => {
     const timer = setInterval(() => handleRef.current('GETPRODUCTIONNOTIFICATION'), LINE_REFRESH_MS);
@@ -248,7 +257,14 @@ export function useLineMonitor(params: LineMonitorParams, notifications: { curre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh, params]);
 
-  const flipRefresh = useCallback(() => setRefresh((r) => !r), []);
+  // An act's success reloads the line: any read asked before it is stale from now on, even one that
+  // replies before the reload's own.
+  const flipRefresh = useCallback(() => {
+    productionLoad.invalidate();
+    dataLoad.invalidate();
+    logLoad.invalidate();
+    setRefresh((r) => !r);
+  }, [productionLoad, dataLoad, logLoad]);
   const retry = useCallback(() => {
     setLoadFailure(undefined);
     flipRefresh();

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors, fontSize } from '../../app/theme/colors';
@@ -46,7 +47,6 @@ import {
   TimeText,
 } from './OeeProductionCardStyles';
 import { OrderMaterialInfo } from './OrderMaterialInfo';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export const OEE_DETAILS = 'OEE_DETAILS';
 const GLYPH = 16;
@@ -70,21 +70,23 @@ function useResumeTime(production: OeeProduction): OeeResumeTime | undefined {
   const status = production.line.status;
   const start = windowStart(production);
   const key = production._id;
+  const resume = useLoad();
 
   useEffect(() => {
-    if (!production._id || status === 'finished') return undefined;
-    let current = true;
-    loadResumeTime(legacyReads, production._id, status, start)
-      .then((value) => {
-        if (current && value) setHeld({ key, value });
-      })
-      .catch((error) => {
+    if (!production._id || status === 'finished') {
+      resume.invalidate();
+      return;
+    }
+    void resume.run({
+      fetch: (client) => loadResumeTime(client, production._id, status, start),
+      apply: (value) => {
+        if (value) setHeld({ key, value });
+      },
+      fail: (error) => {
         dispatch({ type: Types.SetLoading, payload: false });
-        if (current) report(error);
-      });
-    return () => {
-      current = false;
-    };
+        report(error);
+      },
+    });
     // Status and start are read as they are when the production is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -20,7 +21,6 @@ import { OeeProductionCard } from '../OeeProductionCard/OeeProductionCard';
 import type { OeeProduction } from '../records';
 import { CalendarModal } from './CalendarModal';
 import { Container, PageLoading, RoundButton, spinnerColor, white } from './OeeWorkOrderListStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export const OEE_WORKORDER_LIST = 'OEE_WORKORDER_LIST';
 const WEEK_MS = 7 * 24 * 3600_000;
@@ -65,8 +65,11 @@ export function OeeWorkOrderListScreen() {
   const nextPage = useRef(1);
   const hasMore = useRef(true);
   const busy = useRef(false);
-  // Every reset load supersedes the ones before it: their replies are dropped, the last change wins.
-  const generation = useRef(0);
+  // Pages, reset or appended, go through one ticketed load: every reset supersedes the loads before
+  // it, their replies dropped, so the last change of day or filter wins.
+  const pages = useLoad();
+  const equipmentOptions = useLoad();
+  const materialOptions = useLoad();
   const query = useRef({ day, filters });
   useEffect(() => {
     query.current = { day, filters };
@@ -75,43 +78,53 @@ export function OeeWorkOrderListScreen() {
   const load = useCallback(
     (reset: boolean) => {
       if (!reset && busy.current) return;
-      const mine = reset ? ++generation.current : generation.current;
       busy.current = true;
       setPageLoading(true);
       const page = reset ? 1 : nextPage.current;
-      loadProductionPage(legacyReads, page, query.current.day, query.current.filters)
-        .then((docs) => {
-          if (mine !== generation.current) return;
-          if (reset) {
-            setProductions(docs);
-            nextPage.current = 2;
-          } else if (docs.length === 0) {
-            hasMore.current = false;
-          } else {
-            setProductions((list) => [...list, ...docs]);
-            nextPage.current += 1;
-          }
+      const done = () => {
+        busy.current = false;
+        setPageLoading(false);
+      };
+      void pages
+        .run({
+          fetch: (client) => loadProductionPage(client, page, query.current.day, query.current.filters),
+          apply: (docs) => {
+            done();
+            if (reset) {
+              setProductions(docs);
+              nextPage.current = 2;
+            } else if (docs.length === 0) {
+              hasMore.current = false;
+            } else {
+              setProductions((list) => [...list, ...docs]);
+              nextPage.current += 1;
+            }
+          },
+          fail: (error) => {
+            done();
+            report(error);
+          },
         })
-        .catch((error) => {
-          if (mine === generation.current) report(error);
-        })
-        .finally(() => {
-          dispatch({ type: Types.SetLoading, payload: false });
-          if (mine !== generation.current) return;
-          busy.current = false;
-          setPageLoading(false);
-        });
+        // The veil the opening road raised comes down with the first answer, whichever it is.
+        .then(() => dispatch({ type: Types.SetLoading, payload: false }));
     },
-    [dispatch, report],
+    [dispatch, report, pages],
   );
 
   // Entering and every return from the filter page: options again, new filters from the params.
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
-    (['equipment', 'material'] as const).forEach((source) =>
-      loadFilterOptions(legacyReads, source)
-        .then((docs) => setOptions((o) => ({ ...o, [source]: docs })))
-        .catch(report),
+    (
+      [
+        ['equipment', equipmentOptions],
+        ['material', materialOptions],
+      ] as const
+    ).forEach(([source, options]) =>
+      options.run({
+        fetch: (client) => loadFilterOptions(client, source),
+        apply: (docs) => setOptions((o) => ({ ...o, [source]: docs })),
+        fail: report,
+      }),
     );
     if (route.params?.filters) {
       const next = asFilters(route.params.filters);

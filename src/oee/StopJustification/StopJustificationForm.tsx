@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -30,7 +31,6 @@ import {
   warning,
   white,
 } from './StopJustificationStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface FormValue {
   type: StopType;
@@ -66,7 +66,7 @@ export const StopJustificationForm = forwardRef<
   const [loading, setLoading] = useState(true);
   const start = useRef<DatePickerInputHandle>(null);
   const end = useRef<DatePickerInputHandle>(null);
-  const generation = useRef(0);
+  const searches = useLoad();
 
   useImperativeHandle(ref, () => ({
     value: () => ({ type, reason, start: start.current?.getDate(), end: end.current?.getDate() }),
@@ -74,19 +74,19 @@ export const StopJustificationForm = forwardRef<
 
   // Every keystroke searches at once; only the reply to the newest text is shown.
   useEffect(() => {
-    const mine = ++generation.current;
     setLoading(true);
-    searchStopReasons(legacyReads, search)
-      .then((docs) => {
-        if (mine === generation.current) setReasons(docs);
-      })
-      .catch((error) => {
-        if (mine === generation.current) report(error);
-      })
-      .finally(() => {
-        if (mine === generation.current) setLoading(false);
-      });
-  }, [search, report]);
+    void searches.run({
+      fetch: (client) => searchStopReasons(client, search),
+      apply: (docs) => {
+        setReasons(docs);
+        setLoading(false);
+      },
+      fail: (error) => {
+        setLoading(false);
+        report(error);
+      },
+    });
+  }, [search, report, searches]);
 
   const [left, right] = reasonColumns(reasons);
   const tile = (r: StopReason) => {

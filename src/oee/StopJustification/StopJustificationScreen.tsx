@@ -12,6 +12,7 @@ import { useDimensions } from '../../app/theme/useDimensions';
 import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
+import type { ActClient } from '../../app/http/client';
 import { justifyStopLater, StopJustification } from '../api';
 import { formatServerDate } from '../oeeRules';
 import type { OeeProductionLog } from '../records';
@@ -31,7 +32,6 @@ import {
   SplitText,
   white,
 } from './StopJustificationStyles';
-import { legacyActs } from '../../app/http/legacyClients';
 
 export const RETURN_AFTER_SAVE_MS = 100;
 /**
@@ -131,10 +131,15 @@ export function StopJustificationScreen() {
       },
     });
 
-  const send = async (justifications: StopJustification[]) =>
-    justifyStopLater(legacyActs, log._id ?? '', justifications);
+  const send = async (client: ActClient, justifications: StopJustification[]) =>
+    justifyStopLater(client, log._id ?? '', justifications);
+  // Back during a save leaves at once: the save's late success then has no screen of its own to
+  // leave, and going back again would take the monitor away too.
+  const goBackIfShown = () => {
+    if (navigation.isFocused()) navigation.goBack();
+  };
 
-  const confirmForm = async () => {
+  const confirmForm = async (client: ActClient) => {
     const value = form.current?.value();
     if (!value?.reason) {
       warn('TEXT_VALIDATIONNOTSELECTEDREASON');
@@ -165,18 +170,18 @@ export function StopJustificationScreen() {
         start: log.startedAt,
       };
       if (log.endedAt) whole.end = log.endedAt;
-      const code = await send([whole]);
+      const code = await send(client, [whole]);
       callBackRefresh?.();
       setSaving(false);
       succeed(code);
-      navigation.goBack();
+      goBackIfShown();
     } catch (error) {
       setSaving(false);
       report(error);
     }
   };
 
-  const confirmList = async () => {
+  const confirmList = async (client: ActClient) => {
     if (!slicesFitStop(slices, log, new Date())) {
       warn('COD497');
       return;
@@ -184,13 +189,13 @@ export function StopJustificationScreen() {
     setSaving(true);
     guard.current.saving = true;
     try {
-      const code = await send(sliceJustifications(slices));
+      const code = await send(client, sliceJustifications(slices));
       setSlices([]);
       guard.current.slices = 0;
       callBackRefresh?.();
       succeed(code);
       await hold(RETURN_AFTER_SAVE_MS);
-      navigation.goBack();
+      goBackIfShown();
       setSaving(false);
     } catch (error) {
       setSaving(false);

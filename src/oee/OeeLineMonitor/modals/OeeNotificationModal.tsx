@@ -3,17 +3,11 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { useActGuard } from '../../../app/intent';
 import { colors, fontSize } from '../../../app/theme/colors';
-import { showToast } from '../../../app/toast/showToast';
 import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
-import { useReportRequestError } from '../../../app/utils/useReportRequestError';
-import { answerNotification } from '../../api';
-import type { OeeNotification } from '../../records';
 import { MonitorModalFrame } from '../MonitorParts';
-import type { LineMonitorModal, NotificationConfig } from '../useLineActions';
-import { legacyActs } from '../../../app/http/legacyClients';
+import type { NotificationConfig } from '../useLineNotifications';
 
 const Card = styled.View<{ pad: number }>`
   flex: 1;
@@ -75,53 +69,25 @@ const ButtonText = styled.Text<{ size: number; primary: boolean }>`
 
 export interface OeeNotificationModalProps {
   isVisible: boolean;
-  setIsVisible: (modal: LineMonitorModal) => void;
   modalNotificationConfig: NotificationConfig;
-  notificationData?: OeeNotification;
-  handleClearNotification: () => void;
-  setRefresh: () => void;
+  /** Sends one of the two answers; the line actions hold the one act both buttons share. */
+  onAnswer: (typeAction: 'continue' | 'cancel') => void;
+  /** An answer is under way: both buttons are drawn disabled. */
+  sending: boolean;
 }
 
 /** A question of the OEE service; it is left only by one of its two answers. */
 export function OeeNotificationModal({
   isVisible,
-  setIsVisible,
   modalNotificationConfig: config,
-  notificationData,
-  handleClearNotification,
-  setRefresh,
+  onAnswer: answer,
+  sending,
 }: OeeNotificationModalProps) {
   const { translate } = useAppTranslate();
-  const report = useReportRequestError();
   const { isTablet, isSmallDevice } = useDimensions();
-  // Both answers share one guard: the question is answered once, whichever button is tapped.
-  const answering = useActGuard();
-  const sending = answering.busy;
   const size = isTablet ? fontSize.medium : isSmallDevice ? fontSize.small : fontSize.normal;
   const buttonSize = isTablet ? fontSize.normal : isSmallDevice ? fontSize.tiny : fontSize.small;
   const t = (key?: string) => (key ? translate(key) : '');
-
-  const answer = answering.press(async (_client, typeAction: 'continue' | 'cancel') => {
-    try {
-      await answerNotification(
-        legacyActs,
-        notificationData?.production?._id ?? '',
-        String(notificationData?._id ?? ''),
-        typeAction,
-      );
-      handleClearNotification();
-      setIsVisible(null);
-      showToast({
-        type: 'success',
-        title: translate('LABEL_DONE'),
-        message: translate('TEXT_SUCCESSNOTIFICATION'),
-      });
-      setRefresh();
-    } catch (error) {
-      setIsVisible(null);
-      report(error);
-    }
-  });
 
   return (
     <MonitorModalFrame isVisible={isVisible} testID="notification-modal">

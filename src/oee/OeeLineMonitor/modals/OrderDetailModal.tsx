@@ -16,7 +16,7 @@ import {
 import type { OeeProduction, OeeProductionOrder } from '../../records';
 import { MonitorModalFrame, OrderDetailItem } from '../MonitorParts';
 import { CloseButton, ModalCard } from '../OeeLineMonitorScreenStyles';
-import type { LineMonitorModal } from '../useLineActions';
+import type { LineMonitorModal } from '../lineModals';
 
 const Section = styled.Text`
   margin: 8px 0 4px 0;

@@ -7,7 +7,7 @@ import { useDimensions } from '../../../app/theme/useDimensions';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import { MonitorModalFrame } from '../MonitorParts';
 import { CloseButton, ModalCard, ModalHeader, ModalTitle } from '../OeeLineMonitorScreenStyles';
-import type { LineMonitorModal } from '../useLineActions';
+import type { LineMonitorModal } from '../lineModals';
 
 export function ProductionStoppedModal({
   isVisible,
