@@ -85,6 +85,6 @@ describe('the demo data', () => {
 
   it('the equipment options hold equipment only', async () => {
     const docs = (await call('GET', '/core/equipment?limit=1000')).body.docs;
-    expect(docs.map((d: { _id: string }) => d._id)).toEqual(['E1', 'E2', 'E3']);
+    expect(docs.map((d: { _id: string }) => d._id)).toEqual(['E1', 'E2', 'E3', 'E5']);
   });
 });

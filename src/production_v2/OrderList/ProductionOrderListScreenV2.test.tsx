@@ -65,13 +65,13 @@ describe('version-2 order list', () => {
     await scroll(['1', '2']);
     expect(store.getState().app.feedback.error).toBe(true);
     await scroll(['1', '2', '2']);
-    expect(shown()).toHaveLength(9);
+    expect(shown()).toHaveLength(10);
     await scroll(['1', '2', '2', '3']);
     // After the empty page nothing more is asked.
     act(() => jest.advanceTimersByTime(500));
     scrollToEnd();
     expect(pages()).toEqual(['1', '2', '2', '3']);
-    expect(shown()).toHaveLength(9);
+    expect(shown()).toHaveLength(10);
     jest.useRealTimers();
   });
 
