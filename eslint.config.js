@@ -5,18 +5,14 @@ const importPlugin = require('eslint-plugin-import');
 
 // The subsystem folders, and the production layer the generations share.
 // Folders still being moved onto the handed-over clients; each leaves this list once it is.
+// One line a folder, so each leaves the list on its own.
+// prettier-ignore
 const UNMIGRATED = [
-  'components',
   'production',
-  'production_shared',
   'production_support',
   'production_v2',
   'tasks',
   'ebr',
-  'sensors',
-  'home',
-  'hardening',
-  'composition',
 ];
 
 const SUBSYSTEMS = [

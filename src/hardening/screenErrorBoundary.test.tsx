@@ -23,13 +23,22 @@ function MockBrokenOrder({ route }: { route: { params?: { _id?: string } } }) {
   if (mockFailing) throw new Error('the order record had a field of an unexpected shape');
   return <Text testID="order-shown">{route.params?._id}</Text>;
 }
+// A screen whose code could not be fetched: the home's button raised the veil on the way to it.
+function MockUnfetchedScreen(): React.ReactElement {
+  throw new Error('Loading chunk 7 failed');
+}
+let mockRealHome = false;
 jest.mock('../app/shells/registeredScreens', () => ({
   registeredScreen: (_version: number, name: string) =>
-    name === 'ORVA_HOME'
-      ? MockHome
-      : name === 'PRODUCTION_ORDER'
-        ? MockBrokenOrder
-        : jest.requireActual('../../jest/RouteProbe').RouteProbe,
+    name === 'ORVA_HOME' && mockRealHome
+      ? jest.requireActual('../home/HomeScreen/HomeScreenV2').HomeScreenV2
+      : name === 'SENSOR_MYSENSOR'
+        ? MockUnfetchedScreen
+        : name === 'ORVA_HOME'
+          ? MockHome
+          : name === 'PRODUCTION_ORDER'
+            ? MockBrokenOrder
+            : jest.requireActual('../../jest/RouteProbe').RouteProbe,
 }));
 
 const sandbox = startTestSandbox();
@@ -38,7 +47,7 @@ beforeAll(() => {
   // React reports the caught render error on the console; that is the fault under test, not noise.
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const text = args.map(String).join(' ');
-    if (/not wrapped in act|unexpected shape|The above error|error boundary/i.test(text)) return;
+    if (/not wrapped in act|unexpected shape|chunk 7|The above error|error boundary/i.test(text)) return;
     consoleError(...args);
   });
 });
@@ -73,5 +82,39 @@ describe.each([
     mockFailing = false;
     fireEvent.press(screen.getByTestId('screen-error-reload'));
     expect((await screen.findByTestId('order-shown')).props.children).toBe('PO1');
+  });
+});
+
+describe('a screen the home raised the veil for, failing to load', () => {
+  afterEach(() => {
+    mockRealHome = false;
+  });
+
+  it('lowers the veil: the error screen can be pressed, and Back leads to a usable home', async () => {
+    mockRealHome = true;
+    const store = createAppStore(signedInState(await signInForTest(sandbox.current, 'demo2@orva.app')));
+    render(
+      <AppProvider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <StackNavigatorV2 />
+        </NavigationContainer>
+      </AppProvider>,
+    );
+    // The feed has answered: nothing of the home is left to lower anything.
+    await waitFor(() => expect(screen.queryAllByTestId('action-log-entry').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('home-tab-SENSOR'));
+    fireEvent.press(screen.getByTestId('home-button-my-sensor'));
+    await screen.findByTestId('screen-error');
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+
+    fireEvent.press(screen.getByTestId('screen-error-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['ORVA_HOME']));
+    expect(store.getState().app.loading).toBe(false);
+    // The next press is a fresh one: the veil goes up again, and comes down with the same failure.
+    await waitFor(() => expect(screen.queryAllByTestId('action-log-entry').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('home-tab-SENSOR'));
+    fireEvent.press(screen.getByTestId('home-button-my-sensor'));
+    await screen.findByTestId('screen-error');
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
   });
 });

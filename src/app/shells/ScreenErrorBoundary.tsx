@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { ComponentType } from 'react';
 
+import { setLoading } from '../guard/guard';
+import { useAppDispatch } from '../store/AppProvider';
 import { useAppTranslate } from '../translate/useAppTranslate';
 import { Actions, Button, ButtonText, Container, Title } from './ScreenErrorBoundaryStyles';
 
@@ -8,6 +10,8 @@ interface BoundaryProps {
   children: React.ReactNode;
   translate: (key: string) => string;
   onBack: () => void;
+  /** The screen failed: the veil raised for it on the way in would cover Reload and Back. */
+  onFailed: () => void;
 }
 
 class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
@@ -15,6 +19,10 @@ class Boundary extends React.Component<BoundaryProps, { failed: boolean }> {
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  override componentDidCatch() {
+    this.props.onFailed();
   }
 
   override render() {
@@ -48,9 +56,13 @@ export function withScreenErrorBoundary<P extends object>(Screen: ComponentType<
   function GuardedScreen(props: P) {
     const { translate } = useAppTranslate();
     const navigation = useNavigation();
+    const dispatch = useAppDispatch();
+    // A road that raised the veil before this screen existed (a home button) waits for the screen to
+    // lower it; a screen that never came to be lowers it here, so its way out can be pressed.
+    const onFailed = () => setLoading(dispatch, false);
     const onBack = () => navigation.reset({ index: 0, routes: [{ name: 'ORVA_HOME' as never }] });
     return (
-      <Boundary translate={translate} onBack={onBack}>
+      <Boundary translate={translate} onBack={onBack} onFailed={onFailed}>
         <Screen {...props} />
       </Boundary>
     );

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable } from 'react-native';
 
-import { http } from '../../app/http/client';
+import { useLoad } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -64,18 +64,29 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
 
     useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
+    // The newest search wins: a slower reply to an older text merges nothing.
+    const searches = useLoad();
     const runSearch = async (text: string) => {
       const { searchSettings: settings, onSearchReply: merge, translate: t } = latest.current;
       if (!settings || text === '') return;
       setSearching(true);
+      let merging: Promise<void> | undefined;
+      await searches.run({
+        fetch: async (client) => {
+          const reply = await client.get<unknown>(searchRequestUrl(settings, text));
+          return (reply.data as { docs?: unknown } | null)?.docs;
+        },
+        apply: (docs) => {
+          if (Array.isArray(docs)) merging = merge(docs, settings);
+        },
+        fail: (error) => reportRequestError(dispatch, t, 'toast')(error),
+      });
       try {
-        const reply = await http.get<unknown>(searchRequestUrl(settings, text));
-        const docs = (reply.data as { docs?: unknown } | null)?.docs;
-        if (Array.isArray(docs)) await merge(docs, settings);
+        await merging;
       } catch (error) {
         reportRequestError(dispatch, t, 'toast')(error);
       } finally {
-        setSearching(false);
+        if (searches.pending() === 0) setSearching(false);
       }
     };
 
@@ -84,7 +95,12 @@ export const SelectInputModal = forwardRef<SelectInputModalHandle, SelectInputMo
       setSearch(text);
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
-      if (!latest.current.searchSettings || text === '') return;
+      if (!latest.current.searchSettings || text === '') {
+        // A search still on its way answers a text that is gone.
+        searches.invalidate();
+        setSearching(false);
+        return;
+      }
       timer.current = setTimeout(() => {
         timer.current = null;
         void runSearch(text);

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { Types } from '../../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
+import { createLoad, useLoad, type Load } from '../../app/intent';
+import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadAllMySensors, loadSensorResume, loadSensorSettings } from '../../sensors/api';
@@ -22,7 +22,6 @@ import type { HomeVersion } from '../homeModules';
 import { Panel, PanelSpinner, PanelTitle, spinnerColor } from '../HomeOeeLines/HomeOeeLinesStyles';
 import { dashboardCards, hasPeriodData, resumeRequests } from './dashboardSensors';
 import { SensorPanelCard, WithoutData, WithoutDataText } from './HomeDashboardSensorsStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The sensors the user put on the dashboard, each with today's summary, loaded each time the
@@ -31,7 +30,6 @@ import { legacyReads } from '../../app/http/legacyClients';
  */
 export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
   const { translate } = useAppTranslate();
-  const dispatch = useAppDispatch();
   const report = useReportRequestError();
   const navigation = useNavigation<any>();
   const userId = useAppSelector((s) => s.user._id);
@@ -42,60 +40,66 @@ export function HomeDashboardSensors({ version }: { version: HomeVersion }) {
   const [resumes, setResumes] = useState<DashboardResume[]>([]);
   const [loading, setLoading] = useState(true);
 
+  const listLoad = useLoad();
+  const settingsLoad = useLoad();
   useEffect(() => {
-    // Once the tab is left the panel is gone: nothing more is asked, shown, reported or dispatched
-    // for it (a late SetLoading false would lower an overlay the next button raised).
-    let alive = true;
-    const reportAlive = (error: unknown) => {
-      if (alive) report(error);
-    };
+    // Once the tab is left the panel is gone: nothing more is asked, shown or reported for it.
     const bounds = todayBounds();
     const asked = sensorWatchers.ask();
-    const list = loadAllMySensors(legacyReads).then(asSensors);
-    const settings = loadSensorSettings(legacyReads, userId).then(dashboardSensorIds);
-    list
-      .then((s) => {
-        sensorWatchers.noteAll(s, asked);
-        if (alive) setSensors(s);
-      })
-      .catch(reportAlive);
-    settings
-      .then((d) => {
-        if (!alive) return;
-        setIds(d);
-        if (d.length === 0) setLoading(false);
-      })
-      .catch(reportAlive);
-    Promise.all([list, settings])
-      .then(([mine, dashboard]) => {
-        if (!alive) return;
-        if (mine.length === 0 || dashboard.length === 0) {
-          setLoading(false);
-          return;
-        }
-        const wanted = resumeRequests(mine, dashboard);
-        if (wanted.length === 0) setLoading(false);
-        for (const sensor of wanted) {
-          loadSensorResume(legacyReads, bounds, sensor.tag)
-            .then((reply) => {
-              if (alive) setResumes((r) => [...r, { ...asResume(reply), id: sensor._id }]);
-            })
-            .catch(reportAlive)
-            .finally(() => {
-              if (!alive) return;
-              setLoading(false);
-              dispatch({ type: Types.SetLoading, payload: false });
-            });
-        }
-      })
-      .catch(() => {
-        // Already reported above; nothing more will come, so the spinner comes down.
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
+    const resumeLoads: Load[] = [];
+    let mine: Sensor[] | undefined;
+    let dashboard: string[] | undefined;
+    // Once both lists are in, one resume per dashboard sensor, side by side.
+    const askResumes = () => {
+      if (!mine || !dashboard) return;
+      if (mine.length === 0 || dashboard.length === 0) {
+        setLoading(false);
+        return;
+      }
+      const wanted = resumeRequests(mine, dashboard);
+      if (wanted.length === 0) setLoading(false);
+      for (const sensor of wanted) {
+        const load = createLoad();
+        resumeLoads.push(load);
+        void load
+          .run({
+            fetch: async (client) => asResume(await loadSensorResume(client, bounds, sensor.tag)),
+            apply: (resume) => setResumes((r) => [...r, { ...resume, id: sensor._id }]),
+            fail: report,
+          })
+          .then((outcome) => outcome !== 'stale' && setLoading(false));
+      }
     };
-  }, [userId, report, dispatch]);
+    // Nothing more will come of a failed list: the report says why, and the spinner comes down.
+    const failed = (error: unknown) => {
+      report(error);
+      setLoading(false);
+    };
+    void listLoad.run({
+      fetch: async (client) => {
+        const list = asSensors(await loadAllMySensors(client));
+        sensorWatchers.noteAll(list, asked);
+        return list;
+      },
+      apply: (list) => {
+        setSensors(list);
+        mine = list;
+        askResumes();
+      },
+      fail: failed,
+    });
+    void settingsLoad.run({
+      fetch: async (client) => dashboardSensorIds(await loadSensorSettings(client, userId)),
+      apply: (ids) => {
+        setIds(ids);
+        dashboard = ids;
+        if (ids.length === 0) setLoading(false);
+        askResumes();
+      },
+      fail: failed,
+    });
+    return () => resumeLoads.forEach((load) => load.invalidate());
+  }, [userId, report, listLoad, settingsLoad]);
 
   const open = (sensor: Sensor) =>
     navigation.navigate('SENSOR_SENSORDETAIL', { data: sensor, _id: sensor._id, watchers: sensor.watchers });

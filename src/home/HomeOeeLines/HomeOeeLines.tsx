@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { OeeProductionCard } from '../../oee/OeeProductionCard/OeeProductionCard';
 import { asProduction, type OeeProduction } from '../../oee/records';
 import { loadTodayProductions } from '../api';
 import { CardGap, Panel, PanelSpinner, PanelTitle, spinnerColor } from './HomeOeeLinesStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 function productionsOf(reply: unknown): OeeProduction[] {
   const docs = reply && typeof reply === 'object' ? (reply as { docs?: unknown }).docs : undefined;
@@ -21,20 +21,21 @@ export function HomeOeeLines() {
   const [productions, setProductions] = useState<OeeProduction[]>([]);
   const [loading, setLoading] = useState(true);
 
+  // The panel is built anew each time its tab is shown; a reply after it has gone changes nothing.
+  const productionsLoad = useLoad();
   useEffect(() => {
-    let alive = true;
-    loadTodayProductions(legacyReads)
-      .then((reply) => {
-        if (alive) setProductions(productionsOf(reply));
-      })
-      .catch(report)
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [report]);
+    void productionsLoad.run({
+      fetch: async (client) => productionsOf(await loadTodayProductions(client)),
+      apply: (list) => {
+        setProductions(list);
+        setLoading(false);
+      },
+      fail: (error) => {
+        report(error);
+        setLoading(false);
+      },
+    });
+  }, [report, productionsLoad]);
 
   return (
     <Panel testID="home-oee-lines">

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { probeRef, renderScreen, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { countReplies } from '../../../jest/replies';
-import { startTestSandbox } from '../../../jest/sandbox';
+import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { relativeTime } from './messageRules';
 import { MESSAGE_POLL_MS, ProductionOrderMessagesTab } from './ProductionOrderMessagesTab';
 
@@ -99,6 +99,26 @@ describe('message tab', () => {
     await settle(() => !screen.queryByTestId('message-sending'));
     await settle();
     expect(screen.getByTestId('message-input').props.value).toBe('Again');
+  });
+
+  it('a load that answers after the reload of a send does not take the sent message away', async () => {
+    jest.useRealTimers();
+    seed();
+    const signedIn = await signInForTest(sandbox.current);
+    // The first load is held on the network; its reply is the list before the send.
+    sandbox.current.override('GET', /\/flow\/message/, { lateMs: 1500 }, { times: 1 });
+    const replies = countReplies('/flow/message?');
+    renderScreen(() => <ProductionOrderMessagesTab data={{ _id: 'PO1' }} />, {
+      state: signedInState(signedIn),
+    });
+    await arrived(sandbox.current, '/flow/message', 'GET');
+    fireEvent.changeText(screen.getByTestId('message-input'), 'Hello');
+    fireEvent.press(screen.getByTestId('message-send'));
+    const bubbles = () => screen.queryAllByTestId(/^message-\d+-bubble$/);
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    await replies.until(2);
+    expect(bubbles()).toHaveLength(4);
+    expect(bubbles()[0].props.children.props.children).toBe('Hello');
   });
 
   it('shows progress until the first reply, and the empty state for an order without messages', async () => {

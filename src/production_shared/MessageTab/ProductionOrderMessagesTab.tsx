@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
-import { useActGuard, useLatest } from '../../app/intent';
+import type { ActClient } from '../../app/http/client';
+import { useActGuard, useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { EmptyState } from '../../components/display/EmptyState';
 import { LoadingIndicator } from '../../components/display/LoadingIndicator';
@@ -22,7 +23,6 @@ import {
   MessagesList,
   TextInput,
 } from './ProductionOrderMessagesTabStyles';
-import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export const MESSAGE_POLL_MS = 5000;
 
@@ -46,39 +46,31 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
     latest.current = { data, userId, translate };
   });
 
-  // Replies to older requests never overwrite a newer list; a tick is skipped while a load runs;
-  // a failure that lasts is reported once, not every 5 s.
-  const newest = useLatest();
-  const pending = useRef(false);
+  // Replies to older loads never overwrite a newer list; a tick is skipped while a load runs; a
+  // failure that lasts is reported once, not every 5 s.
+  const polls = useLoad();
   const failing = useRef(false);
-  const live = useRef(true);
 
-  const load = useCallback(() => {
-    if (pending.current) return;
-    pending.current = true;
-    const ticket = newest.begin();
-    loadOrderMessages(legacyReads, orderIdOf(latest.current.data))
-      .then((docs) => {
-        failing.current = false;
-        if (live.current && newest.isCurrent(ticket))
+  const load = useCallback(
+    (force = false) => {
+      if (!force && polls.pending() > 0) return;
+      void polls.run({
+        fetch: (client) => loadOrderMessages(client, orderIdOf(latest.current.data)),
+        apply: (docs) => {
+          failing.current = false;
           setMessages(displayedMessages(docs, textOf(latest.current.userId)));
-      })
-      .catch((error) => {
-        if (!failing.current && live.current) reportRequestError(dispatch, latest.current.translate)(error);
-        failing.current = true;
-      })
-      .finally(() => {
-        pending.current = false;
+        },
+        fail: (error) => {
+          if (!failing.current) reportRequestError(dispatch, latest.current.translate)(error);
+          failing.current = true;
+        },
       });
-  }, [dispatch, newest]);
+    },
+    [dispatch, polls],
+  );
 
   useEffect(() => {
-    live.current = true;
     dispatch({ type: Types.SetActivity });
-    return () => {
-      live.current = false;
-      setMessages(undefined);
-    };
   }, [dispatch]);
 
   // Polls from the tab's creation to its removal, whichever tab or screen is in front.
@@ -90,9 +82,9 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
 
   // One send at a time: taps while a message is on its way send nothing more.
   const guard = useActGuard();
-  const sendTyped = async () => {
+  const sendTyped = async (client: ActClient) => {
     const typed = text;
-    await sendOrderMessage(legacyActs, {
+    await sendOrderMessage(client, {
       message: typed,
       productionOrder: orderIdOf(data),
       user: textOf(userId),
@@ -100,9 +92,8 @@ export function ProductionOrderMessagesTab({ data }: ProductionOrderMessagesTabP
       .then(() => {
         // Only what was sent goes; text typed meanwhile stays.
         setText((now) => (now === typed ? '' : now));
-        // A send must show at once, even while a poll is pending.
-        pending.current = false;
-        load();
+        // A send must show at once, even while a poll is pending: that poll's reply is older.
+        load(true);
       })
       .catch(reportRequestError(dispatch, translate));
   };

@@ -4,6 +4,7 @@ import { addMinutes } from 'date-fns/addMinutes';
 import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 
+import { useLoad } from '../../app/intent';
 import { getSituationColor, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
 import { useDimensions } from '../../app/theme/useDimensions';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -24,7 +25,6 @@ import {
 import { OrderSideIcon } from './OrderSideIcon';
 import * as S from './ProductionOrderCardStyles';
 import { ScheduledDateInfo } from './ScheduledDateInfo';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ProductionOrderCardProps {
   data: ProductionOrderRecord;
@@ -44,20 +44,22 @@ export function ProductionOrderCard({ data, callback, noSpacing }: ProductionOrd
   >();
 
   const id = textOf(data._id);
+  const resumeLoad = useLoad();
   useEffect(() => {
-    if (!id || data.situation !== 'running') return;
-    let live = true;
-    loadRegisterResume(legacyReads, id)
-      .then((resume) => {
+    if (!id || data.situation !== 'running') {
+      // A figure still on its way belongs to the order as it was.
+      resumeLoad.invalidate();
+      return;
+    }
+    void resumeLoad.run({
+      fetch: (client) => loadRegisterResume(client, id),
+      apply: (resume) => {
         const total = numberOf(resume.totalQuantity) ?? 0;
-        if (!live) return;
         // A later reply without quantity clears the figure shown before.
         setEfficiency(total > 0 ? { order: id, quantity: total, percent: efficiencyOf(resume) } : undefined);
-      })
-      .catch((error) => live && report(error));
-    return () => {
-      live = false;
-    };
+      },
+      fail: report,
+    });
     // The order record is the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);

@@ -9,7 +9,6 @@ import { toggleSensorWatcher } from '../api';
 import { sensorWatchers, useFreshWatchers } from '../freshWatchers';
 import { asWatchers, type SensorWatcher } from '../records';
 import { watcherColor, WatcherTouch } from './SensorDetailStyles';
-import { legacyActs } from '../../app/http/legacyClients';
 
 function watching(watchers: SensorWatcher[], userId: string): boolean | undefined {
   return watchers.find((w) => w.userId === userId)?.visible;
@@ -29,10 +28,10 @@ export function SetWatcherSensor({ _id, watchers }: { _id?: string; watchers?: u
   const guard = useActGuard();
   const report = useReportRequestError('toast');
 
-  const toggle = guard.press(async () => {
+  const toggle = guard.press(async (client) => {
     if (!_id) return;
     try {
-      const reply = (await toggleSensorWatcher(legacyActs, _id)) as { watchers?: unknown } | null;
+      const reply = (await toggleSensorWatcher(client, _id)) as { watchers?: unknown } | null;
       const replied = asWatchers(reply?.watchers);
       // A reply that does not name the user leaves the eye as it was.
       if (watching(replied, userId) !== undefined) sensorWatchers.note(_id, replied);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -17,7 +17,6 @@ import {
   type SensorResume,
 } from '../records';
 import { periodSeconds } from './sensorChartRules';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The sensor of the detail and its readings of a period: the record, the resume, one page of the
@@ -35,88 +34,70 @@ export function useSensorDetail(sensorId: string | undefined) {
   const [page, setPageState] = useState(1);
   const [hasNextPage, setHasNextPage] = useState(true);
   const [range, setRangeState] = useState<DateRange | null>(null);
-  const latestSensor = useLatest();
-  const latestResume = useLatest();
-  const latestChart = useLatest();
-  const latestTable = useLatest();
-
-  const fail = useCallback(
-    (error: unknown) => {
-      dispatch({ type: Types.SetLoading, payload: false });
-      report(error);
-    },
-    [dispatch, report],
-  );
+  // One helper per kind of load: a reply that a newer load of its kind has overtaken is dropped.
+  const sensorLoad = useLoad();
+  const resumeLoad = useLoad();
+  const chartLoad = useLoad();
+  const tableLoad = useLoad();
 
   /** Loads the record; `orElse` runs when no new record comes of it (a failure or an odd reply). */
   const reloadSensor = useCallback(
     (id: string, orElse?: () => void) => {
-      const mine = latestSensor.begin();
       const asked = sensorWatchers.ask();
-      loadSensor(legacyReads, id)
-        .then((reply) => {
-          if (!latestSensor.isCurrent(mine)) return;
-          const record = asSensor(reply);
+      void sensorLoad.run({
+        fetch: async (client) => asSensor(await loadSensor(client, id)),
+        apply: (record) => {
           if (record) {
             // The header's eye draws from the freshest record, this one included.
             sensorWatchers.note(record._id, record.watchers, asked);
             setSensor(record);
           } else orElse?.();
-        })
-        .catch((error) => {
-          if (!latestSensor.isCurrent(mine)) return;
+        },
+        fail: (error) => {
           report(error);
           orElse?.();
-        });
+        },
+      });
     },
-    [report, latestSensor],
+    [report, sensorLoad],
   );
 
   const loadReadings = useCallback(
     (tag: string, atPage: number, period: DateRange | null) => {
       const bounds = periodSeconds(period);
-      const r = latestResume.begin();
-      const c = latestChart.begin();
-      const t = latestTable.begin();
-      loadSensorResume(legacyReads, bounds, tag)
-        .then((reply) => {
-          if (!latestResume.isCurrent(r)) return;
-          setResume(asResume(reply));
-          dispatch({ type: Types.SetLoading, payload: false });
-        })
-        .catch((error) => latestResume.isCurrent(r) && fail(error));
+      void resumeLoad.run({
+        fetch: async (client) => asResume(await loadSensorResume(client, bounds, tag)),
+        apply: setResume,
+        fail: report,
+      });
       setFlags((f) => ({ ...f, chart: true }));
-      loadChartReadings(legacyReads, bounds, tag, atPage)
-        .then((reply) => {
-          if (!latestChart.isCurrent(c)) return;
-          const docs = asReadings(reply);
+      void chartLoad.run({
+        fetch: async (client) => asReadings(await loadChartReadings(client, bounds, tag, atPage)),
+        apply: (docs) => {
           setChart(docs);
           if (docs.length === 0) setHasNextPage(false);
           setFlags((f) => ({ ...f, chart: false }));
-          dispatch({ type: Types.SetLoading, payload: false });
-        })
-        .catch((error) => {
-          if (!latestChart.isCurrent(c)) return;
+        },
+        fail: (error) => {
           setFlags((f) => ({ ...f, chart: false }));
-          fail(error);
-        });
+          report(error);
+        },
+      });
       setFlags((f) => ({ ...f, table: true }));
-      loadTableReadings(legacyReads, bounds, tag, atPage)
-        .then((reply) => {
-          if (!latestTable.isCurrent(t)) return;
-          const docs = asReadings(reply);
+      void tableLoad.run({
+        fetch: async (client) => asReadings(await loadTableReadings(client, bounds, tag, atPage)),
+        apply: (docs) => {
           if (docs.length === 0) setHasNextPage(false);
           setTable(docs);
           setFlags((f) => ({ ...f, table: false }));
-          dispatch({ type: Types.SetLoading, payload: false });
-        })
-        .catch((error) => {
-          if (!latestTable.isCurrent(t)) return;
+        },
+        fail: (error) => {
           setFlags((f) => ({ ...f, table: false }));
-          fail(error);
-        });
+          report(error);
+        },
+      });
     },
-    [dispatch, fail, latestResume, latestChart, latestTable],
+    [report, resumeLoad, chartLoad, tableLoad],
   );
 
   // The record, and again whenever the opener hands another sensor.

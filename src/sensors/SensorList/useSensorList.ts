@@ -1,24 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '../../app/intent';
-import { Types } from '../../app/store/actions';
-import { useAppDispatch } from '../../app/store/AppProvider';
+import { useLoad } from '../../app/intent';
+import { useAppSelector } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadMySensors, type SensorFilters } from '../api';
 import { sensorWatchers, useWithFreshWatchers } from '../freshWatchers';
 import { asSensors, type Sensor } from '../records';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The paged list of the user's sensors. A reset (new filters, a keystroke) supersedes a running
  * load, so the list always ends on the last filters; a next page asked for while a load runs is
- * dropped. Every load ends by lowering the loading overlay the home raised.
+ * dropped. The first load takes over the loading veil the home raised, and lowers it when it ends.
  *
  * A next page follows the filters of the list on screen: after a failed search the list is still
  * the previous filter's, and a page of the failed filter appended to it would mix the two.
  */
 export function useSensorList() {
-  const dispatch = useAppDispatch();
   const report = useReportRequestError();
   const [loaded, setSensors] = useState<Sensor[]>([]);
   const [loading, setLoading] = useState(false);
@@ -26,7 +23,11 @@ export function useSensorList() {
   const hasMore = useRef(true);
   const running = useRef(false);
   const shownFilters = useRef<SensorFilters | null>(null);
-  const latest = useLatest();
+  const pages = useLoad();
+  // Whether the home's veil is still waiting for this screen's first load.
+  const veilUp = useAppSelector((s) => s.app.loading);
+  const handOver = useRef<boolean | null>(null);
+  if (handOver.current === null) handOver.current = veilUp;
   // A toggle in the detail reaches the card it was opened from on return.
   const sensors = useWithFreshWatchers(loaded);
 
@@ -35,36 +36,36 @@ export function useSensorList() {
       if (running.current && !reset) return;
       if (!reset && !hasMore.current) return;
       const query = reset || !shownFilters.current ? filters : shownFilters.current;
-      const mine = latest.begin();
       const asked = sensorWatchers.ask();
+      const veil = handOver.current === true;
+      handOver.current = false;
       running.current = true;
       setLoading(true);
-      try {
-        const docs = asSensors(await loadMySensors(legacyReads, reset ? 1 : page.current, query));
-        if (!latest.isCurrent(mine)) return;
-        sensorWatchers.noteAll(docs, asked);
-        shownFilters.current = query;
-        if (reset) {
-          setSensors(docs);
-          page.current = 2;
-          hasMore.current = true;
-        } else if (docs.length === 0) {
-          hasMore.current = false;
-        } else {
-          setSensors((list) => [...list, ...docs]);
-          page.current += 1;
-        }
-      } catch (error) {
-        if (latest.isCurrent(mine)) report(error);
-      } finally {
-        if (latest.isCurrent(mine)) {
-          running.current = false;
-          setLoading(false);
-        }
-        dispatch({ type: Types.SetLoading, payload: false });
+      const outcome = await pages.run({
+        veil,
+        fetch: async (client) => asSensors(await loadMySensors(client, reset ? 1 : page.current, query)),
+        apply: (docs) => {
+          sensorWatchers.noteAll(docs, asked);
+          shownFilters.current = query;
+          if (reset) {
+            setSensors(docs);
+            page.current = 2;
+            hasMore.current = true;
+          } else if (docs.length === 0) {
+            hasMore.current = false;
+          } else {
+            setSensors((list) => [...list, ...docs]);
+            page.current += 1;
+          }
+        },
+        fail: report,
+      });
+      if (outcome !== 'stale') {
+        running.current = false;
+        setLoading(false);
       }
     },
-    [dispatch, report, latest],
+    [report, pages],
   );
 
   return { sensors, loading, load };
