@@ -749,3 +749,136 @@ describe('line actions', () => {
     await waitFor(() => expect(screen.queryByTestId('notification-modal')).toBeNull());
   });
 });
+
+describe('one act per intent, the newest reply wins', () => {
+  const STATUS = '/usercontrol/changelinestatus/OP-RUN';
+  const newEntries = () =>
+    sandbox.current.state.oee.logs.filter((l: { _id: string }) => l._id.startsWith('LG-OP-RUN-'));
+
+  it.each([
+    ['no gate', {}, async () => undefined],
+    [
+      'the signature prompt',
+      { needElectronicSignatureToPerformAction: 'true' },
+      async () => {
+        await waitFor(() => expect(screen.getByTestId('signature-password')).toBeTruthy());
+        fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
+        fireEvent.press(screen.getByTestId('signature-confirm'));
+      },
+    ],
+    [
+      'the camera, the tag read twice',
+      { needReadResourceToPerformAction: 'true' },
+      async () => {
+        await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
+        act(() => {
+          tagReaderTestDriver.read('E1');
+          tagReaderTestDriver.read('E1');
+        });
+      },
+    ],
+  ])(
+    'the menu option tapped twice with %s changes the status once and logs once',
+    async (_g, gates, pass) => {
+      await openMonitor('OP-RUN', oeeSettings(gates));
+      await settle();
+      const [option] = screen.UNSAFE_getByType(OptionsMenu).props.options;
+      // The second tap lands before the menu has closed and the screen redrawn.
+      act(() => {
+        option.callback();
+        option.callback();
+      });
+      await pass();
+      await waitFor(() => expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1));
+      await settle();
+      expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1);
+      expect(newEntries()).toHaveLength(1);
+      expect(screen.queryByTestId('signature-password')).toBeNull();
+    },
+  );
+
+  it('an older log reply landing after a justification does not ask for that stop again', async () => {
+    await openMonitor('OP-STOP');
+    await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
+    await settle();
+    const logReplies = countReplies('/oee/productionlog?');
+    // A channel reload whose log read, taken while the stop was open, replies only after the justification.
+    sandbox.current.override('GET', /\/oee\/productionlog$/, { lateMs: 1500 }, { times: 1 });
+    sandbox.current.push('C1-VAZOZAZ-L2', 'GETPRODUCTION');
+    await waitFor(() => expect(sandbox.current.overrides).toHaveLength(0));
+    pickReason('stopped-modal-reason', 'E2', 'SR3');
+    fireEvent.press(screen.getByTestId('stopped-modal-justify'));
+    await waitFor(() => expect(screen.queryByTestId('stopped-modal')).toBeNull());
+    // The reload after the justification, then the late one.
+    await logReplies.until(2);
+    await settle();
+    expect(screen.queryByTestId('stopped-modal')).toBeNull();
+    expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1);
+  });
+
+  it('an answer tapped twice answers once; an older list landing after it does not ask again', async () => {
+    sandbox.current.state.oee.notifications.push({
+      _id: 'N1',
+      production: { _id: 'OP-RUN' },
+      createdAt: new Date().toISOString(),
+      typeMessage: 'inProductionAndWorkShiftEnded',
+      maximumUserWaitTime: 15,
+    });
+    await openMonitor();
+    await waitFor(() => expect(screen.getByTestId('notification-modal')).toBeTruthy());
+    await settle();
+    const listReplies = countReplies('/oee/notification?');
+    // A list read taken while the question was open, replying only after it was answered.
+    sandbox.current.override('GET', /\/oee\/notification$/, { lateMs: 1500 }, { times: 1 });
+    sandbox.current.push(CHANNEL, 'GETNOTIFICATION');
+    await waitFor(() => expect(sandbox.current.overrides).toHaveLength(0));
+    act(() => {
+      fireEvent.press(screen.getByTestId('notification-primary'));
+      fireEvent.press(screen.getByTestId('notification-secondary'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('notification-modal')).toBeNull());
+    await listReplies.until(2);
+    await settle();
+    expect(screen.queryByTestId('notification-modal')).toBeNull();
+    expect(sandbox.current.state.oee.answers).toEqual([
+      { productionId: 'OP-RUN', notificationId: 'N1', typeAction: 'continue' },
+    ]);
+  });
+
+  it('a ticked stop justified elsewhere is neither counted nor sent after the reload', async () => {
+    sandbox.current.state.oee.logs.unshift(
+      {
+        _id: 'LG-X1',
+        production: 'OP-RUN',
+        type: 'unscheduledStop',
+        startedAt: '2026-03-10T09:00:00Z',
+        endedAt: '2026-03-10T09:10:00Z',
+        justifyLater: true,
+      },
+      {
+        _id: 'LG-X2',
+        production: 'OP-RUN',
+        type: 'unscheduledStop',
+        startedAt: '2026-03-10T08:00:00Z',
+        endedAt: '2026-03-10T08:10:00Z',
+        justifyLater: true,
+      },
+    );
+    await openMonitor();
+    await settle();
+    fireEvent.press(screen.getByTestId('oee-unjustified-button'));
+    await waitFor(() => expect(screen.getByTestId('justify-modal-count').props.children).toBe('3'));
+    fireEvent.press(screen.getByTestId('justify-stop-LG-X1'));
+    fireEvent.press(screen.getByTestId('justify-stop-LG-X2'));
+    expect(screen.getByTestId('justify-modal-selected').props.children).toBe('2');
+    const x1 = sandbox.current.state.oee.logs.find((l: { _id: string }) => l._id === 'LG-X1');
+    Object.assign(x1, { stopReasonId: 'SR3', stopReasonName: 'Jam' });
+    sandbox.current.push(CHANNEL, 'GETPRODUCTION');
+    await waitFor(() => expect(screen.getByTestId('justify-modal-count').props.children).toBe('2'));
+    expect(screen.getByTestId('justify-modal-selected').props.children).toBe('1');
+    pickReason('justify-modal-reason', 'E1', 'SR4');
+    fireEvent.press(screen.getByTestId('justify-modal-justify'));
+    await waitFor(() => expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')).toHaveLength(1));
+    expect(sandbox.current.find('/usercontrol/justifystop/SR4', 'PUT')[0].body).toEqual({ logs: ['LG-X2'] });
+  });
+});

@@ -16,14 +16,14 @@ const STOP = {
   endedAt: at(10, 47).toISOString(),
 };
 
-async function open(log: object = STOP) {
+async function open(log: object = STOP, below = [{ name: 'OEE_DETAILS' }]) {
   const refresh = jest.fn();
   const signedIn = await signInForTest(sandbox.current);
   const utils = renderScreen(StopJustificationScreen, {
     name: 'OEE_LOG_SPLITTING',
     params: { log, callBackRefresh: refresh },
     state: signedInState(signedIn),
-    below: [{ name: 'OEE_DETAILS' }],
+    below,
   });
   await waitFor(() => expect(screen.getByTestId('reason-grid')).toBeTruthy());
   return { ...utils, refresh };
@@ -326,5 +326,22 @@ describe('stop justification in slices', () => {
     });
     await replies.until(before + 2);
     expect(screen.queryByTestId('reason-SR1')).toBeNull();
+  });
+
+  it('Back during a whole-stop save leaves at once; the late success leaves the monitor shown', async () => {
+    // The sandbox's late reply runs on a real timer.
+    jest.useRealTimers();
+    const { store, refresh } = await open(STOP, [{ name: 'ORVA_HOME' }, { name: 'OEE_DETAILS' }]);
+    const reply = countReplies('/justifystoplater/');
+    fireEvent.press(screen.getByTestId('reason-SR2'));
+    sandbox.current.override('PUT', /justifystoplater/, { lateMs: 800 }, { times: 1 });
+    await tap('justification-submit');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await tap('justification-back');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('OEE_DETAILS'));
+    await reply.until(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.feedback.success).toBe(true);
+    expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', 'OEE_DETAILS']);
   });
 });
