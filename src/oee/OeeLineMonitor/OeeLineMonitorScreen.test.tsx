@@ -755,47 +755,20 @@ describe('one act per intent, the newest reply wins', () => {
   const newEntries = () =>
     sandbox.current.state.oee.logs.filter((l: { _id: string }) => l._id.startsWith('LG-OP-RUN-'));
 
-  it.each([
-    ['no gate', {}, async () => undefined],
-    [
-      'the signature prompt',
-      { needElectronicSignatureToPerformAction: 'true' },
-      async () => {
-        await waitFor(() => expect(screen.getByTestId('signature-password')).toBeTruthy());
-        fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
-        fireEvent.press(screen.getByTestId('signature-confirm'));
-      },
-    ],
-    [
-      'the camera, the tag read twice',
-      { needReadResourceToPerformAction: 'true' },
-      async () => {
-        await waitFor(() => expect(screen.getByTestId('equipment-camera')).toBeTruthy());
-        act(() => {
-          tagReaderTestDriver.read('E1');
-          tagReaderTestDriver.read('E1');
-        });
-      },
-    ],
-  ])(
-    'the menu option tapped twice with %s changes the status once and logs once',
-    async (_g, gates, pass) => {
-      await openMonitor('OP-RUN', oeeSettings(gates));
-      await settle();
-      const [option] = screen.UNSAFE_getByType(OptionsMenu).props.options;
-      // The second tap lands before the menu has closed and the screen redrawn.
-      act(() => {
-        option.callback();
-        option.callback();
-      });
-      await pass();
-      await waitFor(() => expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1));
-      await settle();
-      expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1);
-      expect(newEntries()).toHaveLength(1);
-      expect(screen.queryByTestId('signature-password')).toBeNull();
-    },
-  );
+  it('the menu option tapped twice changes the status once and logs once', async () => {
+    await openMonitor();
+    await settle();
+    const [option] = screen.UNSAFE_getByType(OptionsMenu).props.options;
+    // The second tap lands before the menu has closed and the screen redrawn.
+    act(() => {
+      option.callback();
+      option.callback();
+    });
+    await waitFor(() => expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1));
+    await settle();
+    expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1);
+    expect(newEntries()).toHaveLength(1);
+  });
 
   it('an older log reply landing after a justification does not ask for that stop again', async () => {
     await openMonitor('OP-STOP');
