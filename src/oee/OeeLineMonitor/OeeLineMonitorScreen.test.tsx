@@ -777,8 +777,9 @@ describe('one act per intent, the newest reply wins', () => {
     const logReplies = countReplies('/oee/productionlog?');
     // A channel reload whose log read, taken while the stop was open, replies only after the justification.
     sandbox.current.override('GET', /\/oee\/productionlog$/, { lateMs: 1500 }, { times: 1 });
+    const logReads = sandbox.current.find('/oee/productionlog', 'GET').length;
     sandbox.current.push('C1-VAZOZAZ-L2', 'GETPRODUCTION');
-    await waitFor(() => expect(sandbox.current.overrides).toHaveLength(0));
+    await waitFor(() => expect(sandbox.current.find('/oee/productionlog', 'GET')).toHaveLength(logReads + 1));
     pickReason('stopped-modal-reason', 'E2', 'SR3');
     fireEvent.press(screen.getByTestId('stopped-modal-justify'));
     await waitFor(() => expect(screen.queryByTestId('stopped-modal')).toBeNull());
@@ -803,8 +804,9 @@ describe('one act per intent, the newest reply wins', () => {
     const listReplies = countReplies('/oee/notification?');
     // A list read taken while the question was open, replying only after it was answered.
     sandbox.current.override('GET', /\/oee\/notification$/, { lateMs: 1500 }, { times: 1 });
+    const listReads = sandbox.current.find('/oee/notification', 'GET').length;
     sandbox.current.push(CHANNEL, 'GETNOTIFICATION');
-    await waitFor(() => expect(sandbox.current.overrides).toHaveLength(0));
+    await waitFor(() => expect(sandbox.current.find('/oee/notification', 'GET')).toHaveLength(listReads + 1));
     act(() => {
       fireEvent.press(screen.getByTestId('notification-primary'));
       fireEvent.press(screen.getByTestId('notification-secondary'));
