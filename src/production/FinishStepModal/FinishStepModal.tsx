@@ -18,7 +18,10 @@ import {
   ResumeRow,
   SignatureEntry,
 } from '../../production_shared/FinishStepModal/FinishStepParts';
-import { justificationTitle as justificationTitleOf } from '../../production_shared/FinishStepModal/finishStepTexts';
+import {
+  justificationTitle as justificationTitleOf,
+  remainingText,
+} from '../../production_shared/FinishStepModal/finishStepTexts';
 import {
   BodyText,
   Cell,
@@ -198,7 +201,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
                 <ResumeRow
                   planned={`${textOf(resume.plannedQuantity)}${unit}`}
                   registered={`${textOf(resume.totalQuantity)}${unit}`}
-                  remaining={`${(planned ?? 0) - registered} ${unit}`}
+                  remaining={remainingText(planned, registered, unit)}
                 />
               ) : null}
               {showQuantity ? (

@@ -19,7 +19,10 @@ import {
   ResumeRow,
   SignatureEntry,
 } from '../../production_shared/FinishStepModal/FinishStepParts';
-import { justificationTitle as justificationTitleOf } from '../../production_shared/FinishStepModal/finishStepTexts';
+import {
+  justificationTitle as justificationTitleOf,
+  remainingText,
+} from '../../production_shared/FinishStepModal/finishStepTexts';
 import { flowParamOn } from '../../production_shared/feedback';
 import {
   BodyText,
@@ -190,7 +193,7 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
                 <ResumeRow
                   planned={`${textOf(resume.plannedQuantity)} ${unit}`}
                   registered={`${registered} ${unit}`}
-                  remaining={`${(planned ?? 0) - registered} ${unit}`}
+                  remaining={remainingText(planned, registered, unit)}
                 />
               ) : null}
               {showQuantity ? (
