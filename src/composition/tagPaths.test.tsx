@@ -64,6 +64,24 @@ describe('a tag naming "." or ".." is no tag', () => {
   });
 });
 
+// Tags that name an order or an equipment key and then give it no value.
+const EMPTY_KEYS = [
+  'https://tag/?productionorderid=',
+  'https://tag/?equipmentid=',
+  '?productionorderid',
+  'https://tag/?productionorderid=&equipmentid=E1',
+];
+// The version-2 readers parse tags with their own rule.
+const SHARED_RULE_READERS = READERS.filter(([name]) => !name.includes('version-2'));
+
+describe('a tag whose key is empty is no tag', () => {
+  it.each(SHARED_RULE_READERS)('for %s', (_reader, read, none) => {
+    for (const tag of EMPTY_KEYS) expect([tag, read(tag)]).toEqual([tag, none]);
+    // A query without either key is still read whole, as an equipment id.
+    expect(read('https://tag/?foo=')).not.toEqual(none);
+  });
+});
+
 describe('an unsafe tag on a screen asks nothing and says "Invalid tag"', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {
@@ -89,8 +107,9 @@ describe('an unsafe tag on a screen asks nothing and says "Invalid tag"', () => 
       components: { PRODUCTION_ORDERS_EQUIPMENT: components.PRODUCTION_ORDERS_EQUIPMENT },
     });
     sandbox.current.clearRequests();
-    for (const tag of UNSAFE) act(() => scannerTestDriver.emit(tag));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(UNSAFE.length));
+    const tags = [...UNSAFE, ...EMPTY_KEYS];
+    for (const tag of tags) act(() => scannerTestDriver.emit(tag));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(tags.length));
     expect(new Set(alert.mock.calls.map((c) => c[1]))).toEqual(new Set(['Invalid tag']));
     expect(currentStack().map((r) => r.name)).toEqual(['ORVA_HOME', name]);
     expect(sandbox.current.requests).toEqual([]);

@@ -43,10 +43,23 @@ export function idsArePathSegments(
   return [...named, ...(ids.equipmentid === undefined && read ? [read] : [])].every(isPathSegment);
 }
 
-/** The fields of a trimmed, non-empty read; undefined for no tag (a broken query, an unsafe id). */
+/**
+ * Whether the query names an order or an equipment key without a value ("?productionorderid="): the
+ * tag says what it names and then names nothing, so it is no tag, not an id made of the whole text.
+ */
+export function hasEmptyKey(text: string): boolean {
+  const query = urlQueryToObject(text);
+  return (['productionorderid', 'equipmentid'] as const).some((key) => key in query && !query[key]);
+}
+
+/**
+ * The fields of a trimmed, non-empty read; undefined for no tag (a broken query, a key without a
+ * value, an unsafe id).
+ */
 export function readTag(read: string): TagFields | undefined {
   const fields = fieldsOf(read);
-  if (hasBrokenQuery(read, fields) || !idsArePathSegments(read, fields)) return undefined;
+  if (hasBrokenQuery(read, fields) || hasEmptyKey(read) || !idsArePathSegments(read, fields))
+    return undefined;
   return fields;
 }
 
