@@ -9,7 +9,6 @@ const importPlugin = require('eslint-plugin-import');
 // prettier-ignore
 const UNMIGRATED = [
   'production',
-  'production_support',
   'production_v2',
   'tasks',
   'ebr',
@@ -18,7 +17,6 @@ const UNMIGRATED = [
 const SUBSYSTEMS = [
   'production',
   'production_shared',
-  'production_support',
   'production_v2',
   'tasks',
   'ebr',

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -45,7 +46,6 @@ import { currentStep, currentStepSetting, isChildOrder, registerOwnerId, unitOf 
 import { systemAlert } from '../../production_shared/systemAlert';
 import { readQuantity } from '../../app/utils/quantity';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface FinishInputs {
   quantity: string;
@@ -99,25 +99,32 @@ export function FinishStepModal(props: FinishStepModalProps) {
   const unit = unitOf(order);
   const child = isChildOrder(order);
 
+  const recordsLoad = useLoad();
+  const resumeLoad = useLoad();
   useEffect(() => {
-    let live = true;
-    api
-      .loadStepRegisters(legacyReads, registerOwnerId(order), textOf(step.name))
-      .then((docs) => {
-        if (!live) return;
+    void recordsLoad.run({
+      fetch: (client) => api.loadStepRegisters(client, registerOwnerId(order), textOf(step.name)),
+      apply: (docs) => {
         setRecords(docs);
         setShown(docs.slice(0, PAGE));
-      })
-      .catch(report)
-      .finally(() => live && setRecordsLoading(false));
-    api
-      .loadRegisterResume(legacyReads, textOf(order._id))
-      .then((reply) => live && setResume(reply))
-      .catch(report)
-      .finally(() => live && setResumeLoading(false));
-    return () => {
-      live = false;
-    };
+        setRecordsLoading(false);
+      },
+      fail: (error) => {
+        setRecordsLoading(false);
+        report(error);
+      },
+    });
+    void resumeLoad.run({
+      fetch: (client) => api.loadRegisterResume(client, textOf(order._id)),
+      apply: (reply) => {
+        setResume(reply);
+        setResumeLoading(false);
+      },
+      fail: (error) => {
+        setResumeLoading(false);
+        report(error);
+      },
+    });
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,6 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { fontSize } from '../../app/theme/colors';
@@ -24,7 +25,6 @@ import {
   logListStyle,
   TimeLine,
 } from './HistoryLogStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface HistoryLogProps {
   /** The whole address of the log request; a change (while the screen has focus) loads it. */
@@ -81,19 +81,13 @@ export function HistoryLog(props: HistoryLogProps) {
 
   const running = useRef<string | null>(null);
   const pending = useRef<string | null>(null);
-  const mounted = useRef(true);
   const latest = useRef({ props, translate });
   useEffect(() => {
     latest.current = { props, translate };
   });
   const loadAgain = useRef<(target: string) => void>(() => undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Its replies land only while the log is shown (the helper drops them once it has gone).
+  const logLoad = useLoad();
 
   const load = useCallback(
     (target: string) => {
@@ -106,44 +100,50 @@ export function HistoryLog(props: HistoryLogProps) {
       }
       running.current = target;
       setLoading(true);
-      const finish = () => {
+      // The spinners come down before the entries or the report are drawn.
+      const ended = () => {
         running.current = null;
-        if (mounted.current) setLoading(false);
+        setLoading(false);
         dispatch({ type: Types.SetLoading, payload: false });
-        const next = pending.current;
-        pending.current = null;
-        if (next !== null && mounted.current && next === latest.current.props.query) loadAgain.current(next);
       };
-      getHistoryLog(legacyReads, target).then(
-        (reply) => {
-          const entries = historyDocs(reply.data).map(toHistoryEntry);
-          const { setHasNextPage, setParentLoading } = latest.current.props;
-          if (mounted.current) {
+      void logLoad
+        .run({
+          fetch: (client) => getHistoryLog(client, target),
+          apply: (reply) => {
+            ended();
+            const entries = historyDocs(reply.data).map(toHistoryEntry);
+            const { setHasNextPage, setParentLoading } = latest.current.props;
             setAnswered(true);
             if (!setHasNextPage) setPages([{ query: target, entries }]);
             else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
-          }
-          if (setHasNextPage && entries.length === 0) setHasNextPage(false);
-          finish();
-          setParentLoading?.(false);
-        },
-        (error: unknown) => {
-          finish();
-          const { setHasNextPage, setParentLoading, onLoadFailed } = latest.current.props;
-          if (onLoadFailed) {
-            onLoadFailed(() => {
-              if (mounted.current) loadAgain.current(latest.current.props.query);
-            });
-          } else {
-            // The caller's spinner comes down too, and no later page is asked past a page that failed.
-            setHasNextPage?.(false);
+            if (setHasNextPage && entries.length === 0) setHasNextPage(false);
             setParentLoading?.(false);
+          },
+          fail: (error: unknown) => {
+            ended();
+            const { setHasNextPage, setParentLoading, onLoadFailed } = latest.current.props;
+            if (onLoadFailed) {
+              onLoadFailed(() => loadAgain.current(latest.current.props.query));
+            } else {
+              // The caller's spinner comes down too, and no later page is asked past a page that failed.
+              setHasNextPage?.(false);
+              setParentLoading?.(false);
+            }
+            reportRequestError(dispatch, latest.current.translate)(error);
+          },
+        })
+        .then((outcome) => {
+          // Gone: nothing more is asked, and the caller's veil still comes down.
+          if (outcome === 'stale') {
+            dispatch({ type: Types.SetLoading, payload: false });
+            return;
           }
-          reportRequestError(dispatch, latest.current.translate)(error);
-        },
-      );
+          const next = pending.current;
+          pending.current = null;
+          if (next !== null && next === latest.current.props.query) loadAgain.current(next);
+        });
     },
-    [dispatch],
+    [dispatch, logLoad],
   );
 
   useEffect(() => {

@@ -2,17 +2,12 @@
  * checks the form and runs the signed save and delete. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  requestSignature,
-  setLoading,
-  showSuccess,
-  stampActivity,
-  withOwnSignature,
-} from '../../app/guard/guard';
+import { askSignature, setLoading, showSuccess, stampActivity, withSignature } from '../../app/guard/guard';
+import type { ActClient } from '../../app/http/client';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/store/AppProvider';
-import { useActGuard } from '../../app/intent';
+import { useActGuard, useLoad } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { type ProductionOrderRecord } from '../../production_shared/records';
@@ -33,7 +28,6 @@ import {
   type RecordForm,
   type RecordRefusal,
 } from './recordForm';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const REFUSAL_TEXT: Record<RecordRefusal, string> = {
   signature: 'TEXT_ERRORELECTRONICSIGNATURE',
@@ -54,29 +48,38 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
   const [form, setForm] = useState<RecordForm>(EMPTY_FORM);
   const [pickedDate, setPickedDate] = useState<Date>(new Date());
   const [confirming, setConfirming] = useState(false);
+  // The save and the delete of the form: one at a time, the delete held across its prompt.
   const guard = useActGuard();
+  // The list and the totals each show their newest reply.
+  const recordsLoad = useLoad();
+  const resumeLoad = useLoad();
   const [palletApplied, setPalletApplied] = useState(false);
 
   const setting = order ? currentStepSetting(order) : undefined;
 
   const loadRecordList = useCallback(
     (o: ProductionOrderRecord) => {
-      loadRegisters(legacyReads, registerOwnerId(o), textOf(currentStep(o).name)).then((reply) => {
-        setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined));
-        setRecordsLoaded(true);
-      }, report);
+      void recordsLoad.run({
+        fetch: (client) => loadRegisters(client, registerOwnerId(o), textOf(currentStep(o).name)),
+        apply: (reply) => {
+          setRecords(asList<ProductionRegister>(isRecord(reply) ? reply.docs : undefined));
+          setRecordsLoaded(true);
+        },
+        fail: report,
+      });
     },
-    [report],
+    [report, recordsLoad],
   );
 
   const loadResume = useCallback(
     (o: ProductionOrderRecord) => {
-      loadRegisterResume(legacyReads, textOf(o._id)).then(
-        (reply) => setResume(isRecord(reply) ? (reply as RegisterResume) : {}),
-        report,
-      );
+      void resumeLoad.run({
+        fetch: (client) => loadRegisterResume(client, textOf(o._id)),
+        apply: (reply) => setResume(isRecord(reply) ? (reply as RegisterResume) : {}),
+        fail: report,
+      });
     },
-    [report],
+    [report, resumeLoad],
   );
 
   useEffect(() => {
@@ -157,14 +160,14 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
     setConfirming(true);
   };
 
-  const send = async (values: RecordForm) => {
+  const send = async (client: ActClient, values: RecordForm) => {
     if (!order) return;
     const body = registerRequest(order, values, new Date());
     setLoading(dispatch, true);
     const typed = values.inputDigitalSignature;
     setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     try {
-      await withOwnSignature(typed, (signed) =>
+      await withSignature(client, typed, (signed) =>
         values._id ? updateRegister(signed, values._id, body) : createRegister(signed, body),
       );
     } catch (error) {
@@ -181,21 +184,22 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
 
   // One record per confirmation: a second tap before the form has closed sends nothing.
   const confirm = () =>
-    guard.press(async () => {
+    guard.press(async (client) => {
       if (!passesChecks()) return;
-      const sent = send(form);
+      const sent = send(client, form);
       setConfirming(false);
       showModal(false);
       await sent;
     })();
 
-  const remove = () => {
+  const remove = guard.press(async (client) => {
     const id = form._id;
     if (!id || !order) return;
     // The delete is signed in the prompt; a signature typed in the form must not sign a later save.
     setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     showModal(false);
-    requestSignature(dispatch, translate('TEXT_MODALCONFIRMDELETEPRODUCTIONRECORDING'), async (signed) => {
+    const text = translate('TEXT_MODALCONFIRMDELETEPRODUCTIONRECORDING');
+    await askSignature(client, dispatch, text, async (signed) => {
       setLoading(dispatch, true);
       try {
         await deleteRegister(signed, id);
@@ -210,7 +214,7 @@ export function useQuantityRecords(order: ProductionOrderRecord | undefined) {
       showSuccess(dispatch, translate('TEXT_PRODUCTIONRECORDINGDELETEDSUCCESSFULLY'));
       loadResume(order);
     });
-  };
+  });
 
   return {
     records,

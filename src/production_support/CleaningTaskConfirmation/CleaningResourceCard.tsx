@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -26,7 +27,6 @@ import {
   Row,
   SelectBox,
 } from './CleaningTaskConfirmationStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface CleaningSelectData {
   resourceId: string;
@@ -61,11 +61,16 @@ export const CleaningResourceCard = forwardRef<CleaningResourceCardHandle, Clean
     const [choice, setChoice] = useState<string | undefined>(undefined);
     const [checked, setChecked] = useState(false);
     const { resourceId } = props;
+    const resourceLoad = useLoad();
 
     useEffect(() => {
-      loadResource(legacyReads, resourceId).then((reply) => {
-        if (isRecord(reply)) setResource(reply as Resource);
-      }, report);
+      void resourceLoad.run({
+        fetch: (client) => loadResource(client, resourceId),
+        apply: (reply) => {
+          if (isRecord(reply)) setResource(reply as Resource);
+        },
+        fail: report,
+      });
       // Loaded once, when the card is first shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

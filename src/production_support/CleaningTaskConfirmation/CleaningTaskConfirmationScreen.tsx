@@ -14,7 +14,9 @@ import { editActivityType, loadOrder, type ActivityTypeEntry } from '../api';
 import { hasPreCleaningBefore, isPreCleaning } from '../../components/tasks/taskVocabulary';
 import { asList, textOf } from '../../production_shared/supportRecords';
 import { cleaningLists, type TaskActivity, type TaskOrderRef } from '../records';
-import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { askSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import type { SignedClient } from '../../app/http/client';
+import { useActGuard, useLoad } from '../../app/intent';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { CancelConfirmBar, type CancelConfirmBarHandle } from './CancelConfirmBar';
 import { CleaningResourceCard, type CleaningResourceCardHandle } from './CleaningResourceCard';
@@ -33,7 +35,6 @@ import {
   TaskTypeContainer,
   TaskTypeText,
 } from './CleaningTaskConfirmationStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const CLEANING_COLOR = '#0099CA';
 
@@ -52,20 +53,28 @@ export function CleaningTaskConfirmationScreen() {
     else cards.current.delete(key);
   }, []);
 
+  // The order is read again at every return to the screen; the newest read wins.
+  const orderLoad = useLoad();
+  // One confirmation per signature: the prompt and its requests hold the bar.
+  const guard = useActGuard();
   useFocusEffect(
     useCallback(() => {
       stampActivity(dispatch);
-      loadOrder(legacyReads, productionOrderId).then((reply) => {
-        const next = asOrder(reply);
-        if (hasId(next)) setOrder(next);
-      }, report);
-    }, [dispatch, productionOrderId, report]),
+      void orderLoad.run({
+        fetch: (client) => loadOrder(client, productionOrderId),
+        apply: (reply) => {
+          const next = asOrder(reply);
+          if (hasId(next)) setOrder(next);
+        },
+        fail: report,
+      });
+    }, [dispatch, productionOrderId, report, orderLoad]),
   );
 
   const { stepEntry, cleaningTasks, keptResourceIds, withoutTask } = cleaningLists(order);
   const activityCount = cleaningTasks.reduce((n, t) => n + asList(t.resource).length, 0);
 
-  const confirmation = async (signed: Parameters<typeof editActivityType>[0]) => {
+  const confirmation = async (signed: SignedClient) => {
     stampActivity(dispatch);
     const entries: ActivityTypeEntry[] = [];
     let complete = true;
@@ -158,7 +167,9 @@ export function CleaningTaskConfirmationScreen() {
           testID="cleaning-confirm-bar"
           // Nothing to confirm before the order is in or without activities: no signature, no success.
           confirmDisabled={!order || activityCount === 0}
-          onPressConfirm={() => requestSignature(dispatch, undefined, (signed) => confirmation(signed))}
+          onPressConfirm={() =>
+            guard.press((client) => askSignature(client, dispatch, undefined, confirmation))()
+          }
         />
       </Bottom>
     </Container>

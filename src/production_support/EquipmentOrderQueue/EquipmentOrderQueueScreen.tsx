@@ -5,13 +5,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { describeFailure } from '../../app/http/client';
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadEquipmentQueue, loadResource, loadTaskOrder } from '../../production/api';
 import { flowParamOn } from '../../production_shared/feedback';
-import { setLoading, showWarning } from '../../app/guard/guard';
+import { showWarning } from '../../app/guard/guard';
 import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import { asList, ProductionOrderRecord, TaskOrder, textOf } from '../../production_shared/records';
 import { hasId } from '../../production/records';
@@ -26,7 +27,6 @@ import {
   HeaderName,
 } from '../../production_shared/EquipmentOrderQueue/EquipmentOrderQueueStyles';
 import { isPathSegment } from '../../app/http/url';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
@@ -45,6 +45,9 @@ export function EquipmentOrderQueueScreen() {
   const [orders, setOrders] = useState<ProductionOrderRecord[]>([]);
   const [equipmentName, setEquipmentName] = useState('');
   const [tasks, setTasks] = useState<TaskOrder[]>([]);
+  // The queue and the task orders holding the equipment: only the newest equipment's replies land.
+  const queueLoad = useLoad();
+  const holdersLoad = useLoad();
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
@@ -58,17 +61,13 @@ export function EquipmentOrderQueueScreen() {
       systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
       return;
     }
-    let live = true;
     // A new equipment starts a new banner: the previous equipment's task orders do not belong here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setTasks([]);
 
-    (async () => {
-      setLoading(dispatch, true);
-      try {
-        const docs = await loadEquipmentQueue(legacyReads, equipmentid);
-        setLoading(dispatch, false);
-        if (!live) return;
+    void queueLoad.run({
+      fetch: (client) => loadEquipmentQueue(client, equipmentid),
+      apply: (docs) => {
         if (docs.length && hasId(docs[0])) {
           let name = '';
           for (const entry of asList<{ equipment?: unknown }>(docs[0].routing?.routing)) {
@@ -82,8 +81,8 @@ export function EquipmentOrderQueueScreen() {
           showWarning(dispatch, translate('TEXT_EQUIPMENTWITHOUT'));
           navigation.reset({ index: 1, routes: [{ name: 'ORVA_HOME' }, { name: 'MAIN' }] });
         }
-      } catch (error) {
-        setLoading(dispatch, false);
+      },
+      fail: (error) => {
         const { message, status } = describeFailure(error);
         systemAlert(
           translate('LABEL_ERROR'),
@@ -91,31 +90,38 @@ export function EquipmentOrderQueueScreen() {
           message || `${translate('LABEL_ERROR')}${status ? ` (${status})` : ''}`,
           translate('LABEL_BUTTONOK'),
         );
-      }
-    })();
+      },
+      veil: true,
+    });
 
     if (flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask')) {
-      loadResource(legacyReads, equipmentid)
-        .then((resource) => {
-          if (!resource._id || !Array.isArray(resource.inUseBy)) return;
+      void holdersLoad.run({
+        fetch: async (client) => {
+          const resource = await loadResource(client, equipmentid);
+          if (!resource._id || !Array.isArray(resource.inUseBy)) return [];
           // Only task holders have a task order; a production-order holder is a normal state.
           const holders = asList<{ inUseBy?: string; inUseById?: string }>(resource.inUseBy)
             .filter((h) => h.inUseBy === 'task' && h.inUseById)
             .map((h) => h.inUseById as string);
-          holders.forEach((id) =>
-            loadTaskOrder(legacyReads, id)
-              .then((task) => {
-                if (live && task.type !== undefined && task.type !== null && task.type !== '')
-                  setTasks((list) => [...list, task]);
-              })
-              .catch(report),
-          );
-        })
-        .catch(report);
+          return Promise.allSettled(holders.map((id) => loadTaskOrder(client, id)));
+        },
+        apply: (replies) => {
+          const found: TaskOrder[] = [];
+          for (const reply of replies) {
+            if (reply.status === 'rejected') report(reply.reason);
+            else if (reply.value.type !== undefined && reply.value.type !== null && reply.value.type !== '')
+              found.push(reply.value);
+          }
+          if (found.length) setTasks(found);
+        },
+        fail: report,
+      });
     }
     dispatch({ type: Types.SetActivity });
+    // Other params: this equipment's replies no longer belong here.
     return () => {
-      live = false;
+      queueLoad.invalidate();
+      holdersLoad.invalidate();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);

@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
-import { useLatest } from '../../app/intent';
+import type { ActClient } from '../../app/http/client';
+import { useActGuard, useLoad } from '../../app/intent';
 import { StorageKeys } from '../../app/session/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
@@ -29,13 +30,7 @@ import {
   type HumanResourceGroup,
   type HumanResourceLog,
 } from '../records';
-import {
-  hideSignature,
-  requestSignature,
-  showSuccess,
-  showWarning,
-  stampActivity,
-} from '../../app/guard/guard';
+import { askSignature, hideSignature, showSuccess, showWarning, stampActivity } from '../../app/guard/guard';
 import { Avatar } from '../../production_shared/widgets/SupportWidgets';
 import {
   ActionButton,
@@ -48,7 +43,6 @@ import {
   PresenceLine,
   StepHeading,
 } from '../../production_shared/HumanResources/HumanResourcesStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export function HumanResourcesScreen() {
   const navigation = useNavigation<any>();
@@ -59,23 +53,26 @@ export function HumanResourcesScreen() {
   const permissions = useAppSelector((s) => s.user.permissions);
   // Absent until the first reply: the empty state shows only for an order without operators.
   const [groups, setGroups] = useState<HumanResourceGroup[] | undefined>();
-  const newest = useLatest();
+  // A slower reply to an earlier load never replaces a newer list.
+  const operatorsLoad = useLoad();
+  // One check-in or check-out at a time, from the prompt to its reply.
+  const guard = useActGuard();
   const routeId = textOf(route.params?._id);
 
   const load = useCallback(
     (id: string) => {
       if (!id) return;
-      const ticket = newest.begin();
-      loadHumanResources(legacyReads, id)
-        .then(async (reply) => {
-          const docs = asList<HumanResourceLog>(isRecord(reply) ? reply.docs : undefined);
+      void operatorsLoad.run({
+        fetch: async (client) => {
+          const reply = await loadHumanResources(client, id);
           await keyValueStore.setItem(StorageKeys.resourceTypeId, humanResourceTypeId);
-          // A slower reply to an earlier load must not replace a newer list.
-          if (newest.isCurrent(ticket)) setGroups(groupHumanResourceLogs(docs));
-        })
-        .catch(report);
+          return asList<HumanResourceLog>(isRecord(reply) ? reply.docs : undefined);
+        },
+        apply: (docs) => setGroups(groupHumanResourceLogs(docs)),
+        fail: report,
+      });
     },
-    [report, newest],
+    [report, operatorsLoad],
   );
 
   useLayoutEffect(() => {
@@ -105,10 +102,11 @@ export function HumanResourcesScreen() {
     }, [load, routeId]),
   );
 
-  const act = (group: HumanResourceGroup) => {
+  const act = guard.press((client: ActClient, group: HumanResourceGroup) => {
     const log = latestLog(group);
     const action: PresenceAction = isCheckedOut(log) ? 'checkin' : 'checkout';
-    requestSignature(
+    return askSignature(
+      client,
       dispatch,
       translate(action === 'checkin' ? 'TEXT_HUMANRESOURCELOGIN' : 'TEXT_HUMANRESOURCELOGOUT'),
       async (signed) => {
@@ -131,7 +129,7 @@ export function HumanResourcesScreen() {
         load(routeId);
       },
     );
-  };
+  });
 
   return (
     <Container testID="human-resources">

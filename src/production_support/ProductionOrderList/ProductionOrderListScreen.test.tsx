@@ -85,6 +85,28 @@ describe('the order list', () => {
     );
   });
 
+  it('a slower reply to an older search, landing last, leaves the newer list', async () => {
+    manyOrders(6);
+    await renderList();
+    await waitFor(() => expect(screen.getByTestId('order-list')).toBeTruthy());
+    let replies = 0;
+    const probe = http.interceptors.response.use((reply) => {
+      if (new URL(String(reply.config.url)).pathname === '/flow/order') replies += 1;
+      return reply;
+    });
+    try {
+      sandbox.current.override('GET', '/flow/order', { lateMs: 300 }, { times: 1 });
+      fireEvent.changeText(screen.getByTestId('order-list-search'), '2003');
+      fireEvent.changeText(screen.getByTestId('order-list-search'), '2005');
+      await waitFor(() => expect(screen.getByTestId('order-card-press-L5')).toBeTruthy());
+      await waitFor(() => expect(replies).toBe(2));
+      expect(screen.queryByTestId('order-card-press-L3')).toBeNull();
+      expect(screen.getAllByTestId(/^order-card-press-/)).toHaveLength(1);
+    } finally {
+      http.interceptors.response.eject(probe);
+    }
+  });
+
   it('filters from the route count on the badge and go into the query, encoded', async () => {
     await renderList({ filters: { situation: 'running', step: '', q: 'a&b' } });
     // One request for page 1, however the filters arrived.

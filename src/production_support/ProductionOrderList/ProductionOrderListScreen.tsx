@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList } from 'react-native';
 import { useShownOnce } from '../../app/navigation/useShownOnce';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { EmptyState } from '../../components/display';
@@ -29,7 +29,6 @@ import {
   spinnerColor,
   brandColor,
 } from '../../production_shared/ProductionOrderList/ProductionOrderListStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const SOURCES: OptionSource[] = ['material', 'step', 'equipment', 'route'];
 
@@ -65,25 +64,33 @@ export function ProductionOrderListScreen() {
   const [firstLoad, setFirstLoad] = useState(true);
   const more = useRef(true);
   const searchTyped = useRef(false);
+  // A page asked for and not answered yet: scrolling asks for one page at a time.
   const busy = useRef(false);
+  // New route params put the loading veil up for the page request they start.
+  const veilNext = useRef(false);
   // Replies of superseded requests are dropped so an older search never overwrites a newer list.
-  const newest = useLatest();
+  const pageLoad = useLoad();
+  const optionsLoad = useLoad();
 
   // Entering and new filters from the route.
   useEffect(() => {
     if (!shown) return;
     dispatch({ type: Types.SetActivity });
-    SOURCES.forEach((source) =>
-      loadOptions(legacyReads, source)
-        .then((docs) => setOptions((o) => ({ ...o, [source]: docs })))
-        .catch(report),
-    );
+    void optionsLoad.run({
+      // Each list stands alone: one refused source is reported, the others are still offered.
+      fetch: (client) => Promise.allSettled(SOURCES.map((source) => loadOptions(client, source))),
+      apply: (replies) =>
+        replies.forEach((reply, i) => {
+          if (reply.status === 'fulfilled') setOptions((o) => ({ ...o, [SOURCES[i]]: reply.value }));
+          else report(reply.reason);
+        }),
+    });
     more.current = true;
+    veilNext.current = true;
     // New route params start the list again from its first page.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPage(1);
     setOrders([]);
-    dispatch({ type: Types.SetLoading, payload: true });
     // Filters equal to those held (the first opening's, taken above) ask for no second page 1.
     if (route.params?.filters) {
       const next = asFilters(route.params.filters);
@@ -95,16 +102,22 @@ export function ProductionOrderListScreen() {
   // A page request for every change of the filters or the page.
   useEffect(() => {
     if (!shown) return;
-    const mine = newest.begin();
     const replace = searchTyped.current;
+    const veil = veilNext.current;
+    veilNext.current = false;
     busy.current = true;
     // The page spinner shows while this request runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPageLoading(true);
     const requested = replace ? 1 : page;
-    loadOrderPage(legacyReads, requested, filters)
-      .then((docs) => {
-        if (!newest.isCurrent(mine)) return;
+    const settled = () => {
+      busy.current = false;
+      setPageLoading(false);
+      setFirstLoad(false);
+    };
+    void pageLoad.run({
+      fetch: (client) => loadOrderPage(client, requested, filters),
+      apply: (docs) => {
         if (replace) {
           setOrders(docs);
           more.current = true;
@@ -114,17 +127,14 @@ export function ProductionOrderListScreen() {
           setOrders((list) => [...list, ...docs]);
         }
         searchTyped.current = false;
-      })
-      .catch((error) => {
-        if (newest.isCurrent(mine)) report(error);
-      })
-      .finally(() => {
-        if (!newest.isCurrent(mine)) return;
-        dispatch({ type: Types.SetLoading, payload: false });
-        busy.current = false;
-        setPageLoading(false);
-        setFirstLoad(false);
-      });
+        settled();
+      },
+      fail: (error) => {
+        settled();
+        report(error);
+      },
+      veil,
+    });
     dispatch({ type: Types.SetActivity });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filters, page, shown]);

@@ -9,6 +9,7 @@ import {
   signedInState,
   signInForTest,
 } from '../../../jest/renderWithApp';
+import { pressOnTop } from '../../../jest/onTop';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { mergeResourceUses } from '../records';
 import { promptDescription, signPending } from '../../production_shared/testKit';
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 const po11 = () => JSON.parse(JSON.stringify(sandbox.current.state.production.orders.PO11));
 
-async function open(allow = '') {
+async function open(allow = '', data = po11()) {
   const signedIn = await signInForTest(sandbox.current);
   const state = signedInState(signedIn, {
     systemParams: {
@@ -36,7 +37,7 @@ async function open(allow = '') {
   const utils = renderScreen(ResourcesListScreen, {
     state,
     name: 'PRODUCTION_ORDER_RESOURCESLIST',
-    params: { data: po11() },
+    params: { data },
     routes: [
       'PRODUCTION_ORDER_RESOURCE_READ',
       'ORVA_HOME',
@@ -107,6 +108,25 @@ describe('resources of the step', () => {
       expect(alert).not.toHaveBeenCalled();
     },
   );
+
+  it('an order without an equipment reports the refused read and the screen stays usable', async () => {
+    const data = po11();
+    delete data.equipment;
+    const { store } = await open('', data);
+    await waitFor(() =>
+      expect(screen.getByTestId('warning-message').props.children).toBe(
+        'Nothing was sent: the request needs an id that is missing or not valid.',
+      ),
+    );
+    expect(sandbox.current.find('/core/resourceservice/orderresources', 'GET')).toHaveLength(0);
+    pressOnTop(screen, 'warning-ok');
+    await waitFor(() => expect(store.getState().app.feedback.warning).toBe(false));
+    // The lists and a release still work.
+    await sendForCleaning('U1', 'partial');
+    await signPending(store);
+    await arrived(sandbox.current, '/core/resourceservice/releaseresource/U1', 'PUT');
+    await waitFor(() => expect(screen.queryByTestId('step-resource-U1-clean')).toBeNull());
+  });
 
   it('refuses Confirm without a type, and the placeholder clears a chosen type', async () => {
     const { store } = await open();

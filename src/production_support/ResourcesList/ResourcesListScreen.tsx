@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { StatusBar } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
+import { useLoad } from '../../app/intent';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { showToast } from '../../app/toast/showToast';
@@ -34,7 +35,7 @@ import {
   type TaskOrderRef,
 } from '../records';
 import type { Resource, ResourceType } from '../../production_shared/resources';
-import { setLoading, stampActivity } from '../../app/guard/guard';
+import { stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
 import { SearchField, Tabs } from '../../production_shared/widgets/SupportWidgets';
 import { systemConfirm } from '../../app/overlays/systemAlert';
@@ -45,7 +46,6 @@ import {
   Page,
 } from '../../production_shared/ResourcesList/ResourcesListStyles';
 import { StepResourceCard } from './StepResourceCard';
-import { legacyReads } from '../../app/http/legacyClients';
 
 type Tab = 'movable' | 'fixed';
 
@@ -107,24 +107,35 @@ export function ResourcesListScreen() {
     setAppliedSearch(text);
   };
 
+  // The choice offered by the add button is read at mount and again after every change; the newest
+  // read wins. An order without an equipment is refused as a promise, reported like any failed
+  // read, and the rest of the screen stays usable.
+  const selectableLoad = useLoad();
+  const typesLoad = useLoad();
   const loadSelectable = useCallback(
     () =>
-      loadOrderResources(legacyReads, equipmentId(routeOrder), orderId).then((reply) => {
-        if (isRecord(reply) && Array.isArray(reply.resources))
-          setSelectable(asList<Resource>(reply.resources));
-      }, report),
-    [routeOrder, orderId, report],
+      selectableLoad.run({
+        fetch: (client) => loadOrderResources(client, equipmentId(routeOrder), orderId),
+        apply: (reply) => {
+          if (isRecord(reply) && Array.isArray(reply.resources))
+            setSelectable(asList<Resource>(reply.resources));
+        },
+        fail: report,
+      }),
+    [selectableLoad, routeOrder, orderId, report],
   );
 
   useEffect(() => {
     stampActivity(dispatch);
     void loadSelectable();
-    setLoading(dispatch, true);
-    loadResourceTypes(legacyReads)
-      .then((reply) => {
+    void typesLoad.run({
+      fetch: (client) => loadResourceTypes(client),
+      apply: (reply) => {
         if (isRecord(reply) && Array.isArray(reply.docs)) setTypes(asList<ResourceType>(reply.docs));
-      }, report)
-      .finally(() => setLoading(dispatch, false));
+      },
+      fail: report,
+      veil: true,
+    });
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

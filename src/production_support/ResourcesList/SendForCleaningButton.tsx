@@ -11,7 +11,7 @@ import { colors, fontSize } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import type { CleaningType } from '../api';
 import type { ResourceUseGroup } from '../records';
-import { requestSignature } from '../../app/guard/guard';
+import { askSignature } from '../../app/guard/guard';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import {
@@ -33,7 +33,7 @@ export function SendForCleaningButton({ group, testID, release }: SendForCleanin
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const dialog = useRef<ConfirmModalHandle>(null);
-  // The release runs once per signature; the button shows it running.
+  // The release runs once per signature, from the prompt to its reply; the button shows it running.
   const guard = useActGuard();
   const busy = guard.busy;
   const [cleaningType, setCleaningType] = useState<CleaningType | ''>('');
@@ -56,10 +56,9 @@ export function SendForCleaningButton({ group, testID, release }: SendForCleanin
   const confirm = () => {
     const type = cleaningType;
     if (!type) return;
-    requestSignature(dispatch, undefined, (signed) =>
-      // Reported by the release itself.
-      guard.run(() => release(signed, type)).catch(() => undefined),
-    );
+    // The dialog closes at once; the act holds the button across the prompt and the release, which
+    // reports its own failure.
+    guard.press((client) => askSignature(client, dispatch, undefined, (signed) => release(signed, type)))();
   };
 
   return (

@@ -8,14 +8,14 @@ import { colors } from '../../app/theme/colors';
 import { EmptyState } from '../../components/display/EmptyState';
 import { LoadingIndicator } from '../../components/display/LoadingIndicator';
 import { showToast } from '../../app/toast/showToast';
-import { useLatest } from '../../app/intent';
+import { useActGuard, useLoad } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { searchOperators } from '../../production_shared/api';
 import { moveHumanResource } from '../api';
 import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
 import { asList, isRecord, textOf } from '../../production_shared/supportRecords';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { askSignature, hideSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { AvailabilityBadge, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
@@ -27,7 +27,6 @@ import {
   ResultRow,
   Results,
 } from '../../production_shared/SearchHumanResource/SearchHumanResourceStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export function SearchHumanResourceScreen() {
   const navigation = useNavigation<any>();
@@ -42,25 +41,29 @@ export function SearchHumanResourceScreen() {
   // Absent until the first reply: the empty state shows only for a search that found nothing.
   const [results, setResults] = useState<Resource[] | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
-  const newest = useLatest();
+  // Only the reply to the latest text is shown; an older, slower one is dropped.
+  const searchLoad = useLoad();
+  // One check-in of the chosen operators per confirmation, from the prompt to its reply.
+  const guard = useActGuard();
   const toastShown = useRef(false);
 
   const search = useCallback(
     (query: string) => {
       stampActivity(dispatch);
-      const ticket = newest.begin();
-      searchOperators(legacyReads, query).then((reply) => {
-        // Only the reply to the latest text is shown; an older, slower one is dropped.
-        if (!newest.isCurrent(ticket)) return;
-        setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
-        // The check-in message of the opener shows once, when the first results are in.
-        if (checkinMessage && !toastShown.current) {
-          toastShown.current = true;
-          showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
-        }
-      }, report);
+      void searchLoad.run({
+        fetch: (client) => searchOperators(client, query),
+        apply: (reply) => {
+          setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
+          // The check-in message of the opener shows once, when the first results are in.
+          if (checkinMessage && !toastShown.current) {
+            toastShown.current = true;
+            showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
+          }
+        },
+        fail: report,
+      });
     },
-    [dispatch, report, checkinMessage, newest],
+    [dispatch, report, checkinMessage, searchLoad],
   );
 
   useEffect(() => {
@@ -77,9 +80,10 @@ export function SearchHumanResourceScreen() {
   const toggle = (id: string) =>
     setSelected((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]));
 
-  const confirm = () => {
+  const confirm = guard.press((client) => {
     const ids = [...selected];
-    requestSignature(
+    return askSignature(
+      client,
       dispatch,
       translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
       async (signed) => {
@@ -94,7 +98,7 @@ export function SearchHumanResourceScreen() {
         returnTo(navigation, 'HUMAN_RESOURCES', { _id: orderId });
       },
     );
-  };
+  });
 
   return (
     <Container testID="search-human-resource">
@@ -141,7 +145,7 @@ export function SearchHumanResourceScreen() {
       </Results>
       {selected.length > 0 ? (
         <BottomBar>
-          <BarButton primary testID="operators-confirm" onPress={confirm}>
+          <BarButton primary testID="operators-confirm" onPress={() => confirm()}>
             <BarButtonText primary>{translate('LABEL_CONFIRM')}</BarButtonText>
           </BarButton>
           <BarButton testID="operators-cancel" onPress={() => setSelected([])}>

@@ -10,7 +10,7 @@ import { useKeyboard } from '../../app/theme/useKeyboard';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { addSubstitutes } from '../api';
-import { requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { askSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import {
   BottomButton,
@@ -51,29 +51,28 @@ export const SubstituteJustificationModal = forwardRef<
     setVisibleState: (value?: boolean) => setVisible((v) => (value === undefined ? !v : value)),
   }));
 
-  const confirm = () => {
-    if (guard.isBusy() || text.trim() === '') return;
+  // The act holds the buttons from Confirm across the prompt to the reply.
+  const confirm = guard.press(async (client) => {
+    if (text.trim() === '') return;
     const justification = text;
     const resources = [...props.resources];
-    requestSignature(dispatch, undefined, (signed) =>
-      guard.run(async () => {
-        try {
-          await addSubstitutes(signed, props.productionOrderId, props.equipmentId, {
-            justification,
-            resources,
-          });
-          stampActivity(dispatch);
-          showSuccess(dispatch, translate('TEXT_SUBSTITUTERESOURCESADDED'));
-          returnTo(navigation, 'PRODUCTION_ORDER');
-          setText('');
-        } catch (error) {
-          reportToast(error);
-        } finally {
-          setVisible(false);
-        }
-      }),
-    );
-  };
+    await askSignature(client, dispatch, undefined, async (signed) => {
+      try {
+        await addSubstitutes(signed, props.productionOrderId, props.equipmentId, {
+          justification,
+          resources,
+        });
+        stampActivity(dispatch);
+        showSuccess(dispatch, translate('TEXT_SUBSTITUTERESOURCESADDED'));
+        returnTo(navigation, 'PRODUCTION_ORDER');
+        setText('');
+      } catch (error) {
+        reportToast(error);
+      } finally {
+        setVisible(false);
+      }
+    });
+  });
 
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
@@ -97,7 +96,7 @@ export const SubstituteJustificationModal = forwardRef<
               filled
               testID="substitute-justification-confirm"
               disabled={loading}
-              onPress={confirm}
+              onPress={() => confirm()}
             >
               {loading ? (
                 <ActivityIndicator size="small" color={colors.text.variant3} />

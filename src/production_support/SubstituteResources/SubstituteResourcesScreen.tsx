@@ -9,7 +9,8 @@ import { loadSubstitutes } from '../api';
 import { asList, isRecord, textOf } from '../../production_shared/supportRecords';
 import { groupSubstitutes } from '../records';
 import { isSelectableForProcess, searchResources, type Resource } from '../../production_shared/resources';
-import { setLoading, stampActivity } from '../../app/guard/guard';
+import { stampActivity } from '../../app/guard/guard';
+import { useLoad } from '../../app/intent';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { ResourceTypeIcon, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
@@ -29,7 +30,6 @@ import {
   Subtitle,
   Title,
 } from './SubstituteResourcesStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export function SubstituteResourcesScreen() {
   const navigation = useNavigation<any>();
@@ -46,18 +46,20 @@ export function SubstituteResourcesScreen() {
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<string[]>([]);
   const justification = useRef<SubstituteJustificationHandle>(null);
+  const candidatesLoad = useLoad();
 
   useEffect(() => {
     stampActivity(dispatch);
-    setLoading(dispatch, true);
-    loadSubstitutes(legacyReads, productionOrderId, equipmentId)
-      .then((reply) => {
-        if (isRecord(reply) && Array.isArray(reply.docs)) setCandidates(asList<Resource>(reply.docs));
-      }, report)
-      .finally(() => {
-        setLoading(dispatch, false);
-        setLoadingFlag(false);
-      });
+    void candidatesLoad
+      .run({
+        fetch: (client) => loadSubstitutes(client, productionOrderId, equipmentId),
+        apply: (reply) => {
+          if (isRecord(reply) && Array.isArray(reply.docs)) setCandidates(asList<Resource>(reply.docs));
+        },
+        fail: report,
+        veil: true,
+      })
+      .then(() => setLoadingFlag(false));
     // Loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

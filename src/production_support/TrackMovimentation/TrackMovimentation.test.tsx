@@ -67,6 +67,25 @@ describe('batch storage', () => {
     await waitFor(() => expect(currentStack().map((r) => r.name)).toEqual(['PRODUCTION_ORDER']));
   });
 
+  it("two taps on the sheet's ✓ before it redraws check the batch in once", async () => {
+    const { store } = await open('PO10', false);
+    fireEvent.press(screen.getByTestId('track-illustration'));
+    await screen.findByTestId('track-camera-view');
+    act(() => tagReaderTestDriver.read('https://orva.app/tag?equipmentid=L2'));
+    await screen.findByTestId('track-place');
+    fireEvent.press(screen.getByTestId('track-checkin'));
+    fireEvent.changeText(screen.getByTestId('keyboard-modal-input'), '1051');
+    const check = screen.getByTestId('keyboard-modal-confirm');
+    act(() => {
+      fireEvent.press(check);
+      fireEvent.press(check);
+    });
+    await waitFor(() => expect(store.getState().app.feedback.success).toBe(true));
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(sandbox.current.find('/flow/operation/storage/batch/PO10/L2', 'PUT')).toHaveLength(1);
+    expect(sandbox.current.state.production.orders.PO10.currentStoredPlace).toMatchObject({ _id: 'L2' });
+  });
+
   it('checks a version-2 batch in by its `id`', async () => {
     const v2 = JSON.parse(JSON.stringify(sandbox.current.state.v2.orders['O2-6']));
     expect(v2._id).toBeUndefined();

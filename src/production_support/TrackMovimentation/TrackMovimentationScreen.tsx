@@ -4,6 +4,7 @@ import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, useWindowDimensions } from 'react-native';
 
 import type { RequestClient } from '../../app/http/client';
+import { useActGuard, useLoad } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useKeyboard } from '../../app/theme/useKeyboard';
@@ -15,7 +16,7 @@ import { asOrder } from '../../production/records';
 import { moveBatch, searchStoragePlace } from '../api';
 import { asList, codeName, isRecord, textOf } from '../../production_shared/supportRecords';
 import { storedPlaceOf, type StoredPlace } from '../records';
-import { requestSignature, setLoading, showSuccess, showWarning, stampActivity } from '../../app/guard/guard';
+import { askSignature, setLoading, showSuccess, showWarning, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
 import { KeyboardModal } from './KeyboardModal';
 import {
@@ -31,8 +32,6 @@ import {
   InfoRow,
   InfoValue,
 } from './TrackMovimentationStyles';
-import { createActGuard } from '../../app/intent';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** The movement types the screen runs through; a batch is the only one. */
 const storageMovementTypes = {
@@ -66,6 +65,10 @@ export function TrackMovimentationScreen() {
   const [lookingUp, setLookingUp] = useState(false);
   const [keyboardModal, setKeyboardModal] = useState(false);
   const movementType = typeName === 'batch' ? storageMovementTypes.batch : undefined;
+  // One movement at a time: a second ✓ or a second read while one runs (or waits on its
+  // signature) sends nothing.
+  const guard = useActGuard();
+  const lookup = useLoad();
 
   const openCamera = useCallback(() => {
     if (isStored) navigation.navigate('TRACK_CAMERA_CAPTURE', { resource: place });
@@ -112,27 +115,33 @@ export function TrackMovimentationScreen() {
       if (!tagCode) return;
       if (isStored) {
         // The camera accepted only the stored place's tag; the movement goes out signed.
-        requestSignature(dispatch, undefined, (signed) => movement(signed, place));
+        void guard.run((client) =>
+          askSignature(client, dispatch, undefined, (signed) => movement(signed, place)),
+        );
         return;
       }
       setLookingUp(true);
-      searchStoragePlace(legacyReads, tagCode)
-        .then((reply) => {
-          const first = asList<StoredPlace>(isRecord(reply) ? reply.docs : undefined)[0];
-          if (first) setPlace(first);
-        }, report)
-        .finally(() => setLookingUp(false));
+      void lookup
+        .run({
+          fetch: (client) => searchStoragePlace(client, tagCode),
+          apply: (reply) => {
+            const first = asList<StoredPlace>(isRecord(reply) ? reply.docs : undefined)[0];
+            if (first) setPlace(first);
+          },
+          fail: report,
+        })
+        .then((outcome) => {
+          if (outcome !== 'stale') setLookingUp(false);
+        });
       // Runs again on every return to the screen and on every new read.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [route.params]),
   );
 
+  const checkIn = guard.press((client) => movement(client, place));
   const confirmTyped = (typed: string) => {
-    if (movementType && movementType.matches(order, typed)) {
-      void createActGuard().run((client) => movement(client, place));
-      return;
-    }
-    showToast('warning', translate('LABEL_ERROR'), translate('TEXT_WRONGNUMBER'));
+    if (movementType && movementType.matches(order, typed)) checkIn();
+    else showToast('warning', translate('LABEL_ERROR'), translate('TEXT_WRONGNUMBER'));
   };
 
   if (!movementType) return <Container testID="track-movimentation-empty" />;

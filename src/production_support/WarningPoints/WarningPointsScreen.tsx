@@ -15,7 +15,9 @@ import {
 import { asOrder } from '../../production/records';
 import { markWarningPointRead } from '../api';
 import { asList, isRecord, textOf, type WarningPoint } from '../../production_shared/supportRecords';
-import { hideSignature, requestSignature } from '../../app/guard/guard';
+import { askSignature, hideSignature } from '../../app/guard/guard';
+import type { ActClient } from '../../app/http/client';
+import { useActGuard } from '../../app/intent';
 import { EmptyState } from '../../production_shared/widgets/SupportWidgets';
 import { BoldText, Container, Content, PointCard, PointRow, PointText, RowText } from './WarningPointsStyles';
 
@@ -34,6 +36,8 @@ export function WarningPointsScreen() {
   const [order, setOrder] = useState<ProductionOrderRecord | undefined>();
   const [group, setGroup] = useState<WarningPointGroup | undefined>();
   const [seenParams, setSeenParams] = useState<unknown>(undefined);
+  // One point marked per signature; a second tap while the prompt or its request runs does nothing.
+  const guard = useActGuard();
 
   // An order without warning points (such as a reply that lacks them) keeps the cards as they were.
   const takeOrder = (next: ProductionOrderRecord) => {
@@ -48,9 +52,9 @@ export function WarningPointsScreen() {
     if (route.params?.data) takeOrder(asOrder(route.params.data));
   }
 
-  const mark = (point: WarningPoint) => {
+  const mark = guard.press(async (client: ActClient, point: WarningPoint) => {
     if (!order) return;
-    requestSignature(dispatch, translate('TEXT_CONFIRMWARNINGPOINTREADING'), async (signed) => {
+    await askSignature(client, dispatch, translate('TEXT_CONFIRMWARNINGPOINTREADING'), async (signed) => {
       try {
         const reply = await markWarningPointRead(
           signed,
@@ -65,7 +69,7 @@ export function WarningPointsScreen() {
         report(error);
       }
     });
-  };
+  });
 
   const points = asList<WarningPoint>(group?.points);
   if (points.length === 0) return <EmptyState />;

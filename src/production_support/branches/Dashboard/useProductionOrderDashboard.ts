@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../../app/intent';
+import { useLoad } from '../../../app/intent';
 import { Types } from '../../../app/store/actions';
 import { useAppDispatch } from '../../../app/store/AppProvider';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
@@ -12,7 +12,6 @@ import { loadDashboard } from '../api';
 import { dashboardRange, DashboardRange } from '../../../production_shared/branches/records';
 import { DashboardFilters, EMPTY_DASHBOARD_FILTERS, ProductionOrderDashboard } from '../records';
 import { asDashboardFilters, OPTION_ORDER } from './dashboardTiles';
-import { legacyReads } from '../../../app/http/legacyClients';
 
 export function useProductionOrderDashboard() {
   const route = useRoute<any>();
@@ -29,26 +28,21 @@ export function useProductionOrderDashboard() {
     material: [],
   });
   const lastRange = useRef<DashboardRange>('today');
-  const newest = useLatest();
-
   // Each request answers for the range and filters it was sent with; an older reply that comes late is dropped.
+  const dashboardLoad = useLoad();
+  const optionsLoad = useLoad();
   const request = useCallback(
     (r: DashboardRange, f: DashboardFilters) => {
       dispatch({ type: Types.SetActivity });
-      dispatch({ type: Types.SetLoading, payload: true });
-      const mine = newest.begin();
       const { from, to } = dashboardRange(r);
-      loadDashboard(legacyReads, from, to, f)
-        .then((reply) => {
-          if (newest.isCurrent(mine)) setDashboard(reply);
-          dispatch({ type: Types.SetLoading, payload: false });
-        })
-        .catch((error) => {
-          dispatch({ type: Types.SetLoading, payload: false });
-          reportRequestError(dispatch, translate)(error);
-        });
+      void dashboardLoad.run({
+        fetch: (client) => loadDashboard(client, from, to, f),
+        apply: setDashboard,
+        fail: reportRequestError(dispatch, translate),
+        veil: true,
+      });
     },
-    [dispatch, translate, newest],
+    [dispatch, translate, dashboardLoad],
   );
 
   const first = useRef(true);
@@ -63,10 +57,14 @@ export function useProductionOrderDashboard() {
       request(lastRange.current, next);
     } else if (first.current) request(lastRange.current, EMPTY_DASHBOARD_FILTERS);
     first.current = false;
-    OPTION_ORDER.forEach((kind) => {
-      loadDashboardOptions(legacyReads, kind)
-        .then((docs) => setOptions((all) => ({ ...all, [kind]: docs })))
-        .catch(reportRequestError(dispatch, translate));
+    void optionsLoad.run({
+      // Each list stands alone: one refused kind is reported, the others are still offered.
+      fetch: (client) => Promise.allSettled(OPTION_ORDER.map((kind) => loadDashboardOptions(client, kind))),
+      apply: (replies) =>
+        replies.forEach((reply, i) => {
+          if (reply.status === 'fulfilled') setOptions((all) => ({ ...all, [OPTION_ORDER[i]]: reply.value }));
+          else reportRequestError(dispatch, translate)(reply.reason);
+        }),
     });
     // The route params are the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import type { ActClient } from '../../../app/http/client';
 import { useActGuard } from '../../../app/intent';
 import { Types } from '../../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/AppProvider';
@@ -18,7 +19,6 @@ import {
   SaveButton,
   SaveText,
 } from '../../../production_shared/branches/OrderHistoryNote/OrderHistoricNoteStyles';
-import { legacyActs } from '../../../app/http/legacyClients';
 
 /** A free-text entry for an order's history, or the justification a refused check-out asks for. */
 export function OrderHistoricNoteScreen() {
@@ -39,13 +39,13 @@ export function OrderHistoricNoteScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const send = async () => {
+  const send = async (client: ActClient) => {
     if (text === '') {
       showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
       return;
     }
     try {
-      await saveOrderLogNote(legacyActs, params.module, orderLogNoteRequest(params, text, user));
+      await saveOrderLogNote(client, params.module, orderLogNoteRequest(params, text, user));
     } catch (error) {
       // A note without a service is a caller's fault: say so, and never continue as if it were saved.
       if (error instanceof MissingModuleError)
@@ -65,7 +65,7 @@ export function OrderHistoricNoteScreen() {
     setText('');
     navigation.goBack();
   };
-  const save = () => guard.press(send)();
+  const save = guard.press(send);
 
   return (
     <Container testID="history-note">
@@ -80,7 +80,7 @@ export function OrderHistoricNoteScreen() {
         value={text}
         onChangeText={setText}
       />
-      <SaveButton testID="history-note-save" width={width - 40} onPress={save}>
+      <SaveButton testID="history-note-save" width={width - 40} onPress={() => save()}>
         {guard.busy ? (
           <ActivityIndicator size="small" color={noteColors.spinner} />
         ) : (
