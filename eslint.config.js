@@ -17,6 +17,7 @@ const UNMIGRATED = [
 const SUBSYSTEMS = [
   'production',
   'production_shared',
+  'production_support',
   'production_v2',
   'tasks',
   'ebr',
