@@ -11,7 +11,6 @@ const UNMIGRATED = [
   'production',
   'production_v2',
   'tasks',
-  'ebr',
 ];
 
 const SUBSYSTEMS = [
@@ -20,7 +19,6 @@ const SUBSYSTEMS = [
   'production_support',
   'production_v2',
   'tasks',
-  'ebr',
   'sensors',
   'home',
 ];

@@ -3,8 +3,8 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { SignedClient } from '../../app/http/client';
-import { useActGuard, useLatest } from '../../app/intent';
+import { askSignature } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -15,10 +15,9 @@ import { endGroup, loadGroup } from '../api';
 import { InstructionItemCard } from '../ItemCard/InstructionItemCard';
 import { asList, asRecord, InstructionGroup, InstructionItem, text } from '../records';
 import { InstructionHeader } from './InstructionHeader';
-import { useOverlayLoads } from './useOverlayLoads';
+import { useLoadUnder, useSharedVeil } from '../loads/sharedVeil';
 import { BackButton, ink, Page, TitleRow, TitleText } from './InstructionStyles';
 import { useTypeTitle } from './useTypeTitle';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** A group of an instruction: its items, each on its own card, and the signed finish of the group. */
 export function InstructionGroupScreen() {
@@ -33,10 +32,10 @@ export function InstructionGroupScreen() {
   const instructionType = text(route.params?.instructionType);
   const [group, setGroup] = useState<InstructionGroup | null>(null);
   const [count, setCount] = useState<number | undefined>(0);
-  // The header loads beside the group: the overlay drops once both have answered.
-  const overlayLoads = useOverlayLoads();
+  // The header loads beside the group: the veil drops once both have answered.
+  const veil = useSharedVeil();
   // Reloads follow each save: a slow older reply must not paint done items as open again.
-  const loads = useLatest();
+  const groupLoads = useLoadUnder(veil, 'group');
   const finishes = useActGuard();
   useTypeTitle(instructionType);
 
@@ -44,32 +43,28 @@ export function InstructionGroupScreen() {
     (overlay: boolean) => {
       if (!orderId || !stepId || !instructionId || !groupId) return;
       dispatch({ type: Types.SetActivity });
-      if (overlay) overlayLoads.start();
-      const ticket = loads.begin();
-      loadGroup(legacyReads, orderId, stepId, instructionId, groupId)
-        .then((reply) => {
-          if (!loads.isCurrent(ticket)) return;
+      void groupLoads.run({
+        veil: overlay,
+        fetch: (client) => loadGroup(client, orderId, stepId, instructionId, groupId),
+        apply: (reply) => {
           const record = asRecord(reply) as InstructionGroup;
           setGroup(record);
           // Without a count of its own the group shows the instruction's.
           setCount(typeof record.occurrencesQuantity === 'number' ? record.occurrencesQuantity : undefined);
-        })
-        .catch((error: unknown) => {
-          if (loads.isCurrent(ticket)) reportRequestError(dispatch, translate)(error);
-        })
-        .finally(() => {
-          if (overlay) overlayLoads.end();
-        });
+        },
+        fail: reportRequestError(dispatch, translate),
+      });
     },
-    [dispatch, translate, orderId, stepId, instructionId, groupId, overlayLoads, loads],
+    [dispatch, translate, orderId, stepId, instructionId, groupId, groupLoads],
   );
 
   useFocusEffect(useCallback(() => load(true), [load]));
   const getGroup = useCallback(() => load(false), [load]);
   const addOccurrence = useCallback(() => setCount((c) => (c ?? 0) + 1), []);
 
-  const finish = (signed: SignedClient) =>
-    finishes.run(async () => {
+  // The finish holds its guard from the tap across the signature prompt until its request ended.
+  const finish = finishes.press((client) =>
+    askSignature(client, dispatch, undefined, async (signed) => {
       dispatch({ type: Types.SetLoading, payload: true });
       try {
         const reply = asRecord(await endGroup(signed, orderId, stepId, instructionId, groupId));
@@ -92,7 +87,8 @@ export function InstructionGroupScreen() {
       } finally {
         dispatch({ type: Types.SetLoading, payload: false });
       }
-    });
+    }),
+  );
 
   const blocked = group?.situation === 'blocked';
   const items = asList<InstructionItem>(group?.items);
@@ -104,7 +100,7 @@ export function InstructionGroupScreen() {
           stepId={stepId}
           instructionId={instructionId}
           instructionType={instructionType}
-          overlay={overlayLoads}
+          veil={veil}
           buttons={{
             totalOfOccurrences: count,
             occurrencesCallback: () =>
@@ -162,9 +158,7 @@ export function InstructionGroupScreen() {
           iconName="check"
           title={translate('LABEL_FINISH')}
           text={text(group.description)}
-          onPress={() =>
-            dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: true, callback: finish } })
-          }
+          onPress={finish}
         />
       ) : null}
     </Page>

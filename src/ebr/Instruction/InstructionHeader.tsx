@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 
-import { useLatest } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -12,7 +11,7 @@ import { LabelValue } from '../../components/labels';
 import { loadInstructionHeader } from '../api';
 import { asRecord, InstructionHeaderInfo, text } from '../records';
 import { visibleHeader } from './headerFields';
-import { OverlayLoads, useOverlayLoads } from './useOverlayLoads';
+import { SharedVeil, useLoadUnder } from '../loads/sharedVeil';
 import {
   Drawing,
   Fields,
@@ -25,7 +24,6 @@ import {
   ToggleBold,
   ToggleLabels,
 } from './InstructionStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface InstructionHeaderProps {
   orderId: string;
@@ -33,8 +31,8 @@ export interface InstructionHeaderProps {
   instructionId: string;
   instructionType: string;
   buttons: { occurrencesCallback: () => void; totalOfOccurrences?: number };
-  /** The overlay shared with the screen's own loads; the header has one of its own without it. */
-  overlay?: OverlayLoads;
+  /** The veil shared with the screen's own loads; the header has one of its own without it. */
+  veil?: SharedVeil;
 }
 
 /** The instruction's descriptive fields (work instructions) and its occurrences button. */
@@ -44,31 +42,25 @@ export function InstructionHeader({
   instructionId,
   instructionType,
   buttons,
-  overlay,
+  veil,
 }: InstructionHeaderProps) {
   const dispatch = useAppDispatch();
-  const ownOverlay = useOverlayLoads();
-  const loads = overlay ?? ownOverlay;
   const { translate } = useAppTranslate();
   const [info, setInfo] = useState<InstructionHeaderInfo | null>(null);
   const [showAll, setShowAll] = useState(false);
-  const headers = useLatest();
+  const headers = useLoadUnder(veil, 'header');
 
   useFocusEffect(
     useCallback(() => {
       if (!orderId || !stepId || !instructionId) return;
       dispatch({ type: Types.SetActivity });
-      loads.start();
-      const ticket = headers.begin();
-      loadInstructionHeader(legacyReads, orderId, stepId, instructionId)
-        .then((reply) => {
-          if (headers.isCurrent(ticket)) setInfo(asRecord(reply) as InstructionHeaderInfo);
-        })
-        .catch((error: unknown) => {
-          if (headers.isCurrent(ticket)) reportRequestError(dispatch, translate)(error);
-        })
-        .finally(loads.end);
-    }, [dispatch, translate, orderId, stepId, instructionId, loads, headers]),
+      void headers.run({
+        veil: true,
+        fetch: (client) => loadInstructionHeader(client, orderId, stepId, instructionId),
+        apply: (reply) => setInfo(asRecord(reply) as InstructionHeaderInfo),
+        fail: reportRequestError(dispatch, translate),
+      });
+    }, [dispatch, translate, orderId, stepId, instructionId, headers]),
   );
 
   if (!info) return null;

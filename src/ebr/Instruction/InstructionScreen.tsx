@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { SignedClient } from '../../app/http/client';
-import { useActGuard, useLatest } from '../../app/intent';
+import { askSignature } from '../../app/guard/guard';
+import { useActGuard, useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -16,7 +16,6 @@ import { InstructionGroupCard } from './InstructionGroupCard';
 import { InstructionHeader } from './InstructionHeader';
 import { ink, Page, Timeline, TimelineLine } from './InstructionStyles';
 import { useTypeTitle } from './useTypeTitle';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** An instruction can be finished once every required group is done and it is not done itself. */
 export function canFinishInstruction(groups: InstructionGroup[] | null, situation: unknown): boolean {
@@ -38,7 +37,7 @@ export function InstructionScreen() {
   const [loading, setLoading] = useState(false);
   useTypeTitle(instructionType);
   // Each return to the screen loads again: only the newest load's reply is drawn.
-  const loads = useLatest();
+  const groupLoads = useLoad();
   const finishes = useActGuard();
 
   useFocusEffect(
@@ -46,24 +45,24 @@ export function InstructionScreen() {
       if (!orderId || !stepId || !instructionId) return;
       dispatch({ type: Types.SetActivity });
       setLoading(true);
-      const ticket = loads.begin();
-      loadGroups(legacyReads, orderId, stepId, instructionId)
-        .then((reply) => {
-          if (!loads.isCurrent(ticket)) return;
+      void groupLoads.run({
+        fetch: (client) => loadGroups(client, orderId, stepId, instructionId),
+        apply: (reply) => {
+          setLoading(false);
           const docs = docsOf<InstructionGroup>(reply);
           if (docs) setGroups(docs);
-        })
-        .catch((error: unknown) => {
-          if (loads.isCurrent(ticket)) reportRequestError(dispatch, translate)(error);
-        })
-        .finally(() => {
-          if (loads.isCurrent(ticket)) setLoading(false);
-        });
-    }, [dispatch, translate, orderId, stepId, instructionId, loads]),
+        },
+        fail: (error) => {
+          setLoading(false);
+          reportRequestError(dispatch, translate)(error);
+        },
+      });
+    }, [dispatch, translate, orderId, stepId, instructionId, groupLoads]),
   );
 
-  const finish = (signed: SignedClient) =>
-    finishes.run(async () => {
+  // The finish holds its guard from the tap across the signature prompt until its request ended.
+  const finish = finishes.press((client) =>
+    askSignature(client, dispatch, undefined, async (signed) => {
       dispatch({ type: Types.SetLoading, payload: true });
       try {
         await endInstruction(signed, orderId, stepId, instructionId);
@@ -82,7 +81,8 @@ export function InstructionScreen() {
       } finally {
         dispatch({ type: Types.SetLoading, payload: false });
       }
-    });
+    }),
+  );
 
   const known = !!orderId && !!stepId && !!instructionId;
   const list = groups ?? [];
@@ -132,9 +132,7 @@ export function InstructionScreen() {
           iconName="check"
           title={translate('LABEL_FINISH')}
           text={`${text(route.params?.instructionCode)} - ${text(route.params?.instructionDescription)}`}
-          onPress={() =>
-            dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: true, callback: finish } })
-          }
+          onPress={finish}
         />
       ) : null}
     </Page>

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -11,7 +12,6 @@ import { InstructionCard } from '../InstructionCard/InstructionCard';
 import { asRecord, docsOf, Instruction, InstructionStep, text } from '../records';
 import { Page, Picker } from './InstructionListStyles';
 import { InstructionStepRow } from './InstructionStepRow';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** The checklists or work instructions of an order, step by step, from its current step. */
 export function InstructionListScreen() {
@@ -22,65 +22,57 @@ export function InstructionListScreen() {
   const instructionType = text(route.params?.instructionType);
   const [steps, setSteps] = useState<InstructionStep[] | null>(null);
   const [selected, setSelected] = useState<InstructionStep | null>(null);
-  const [instructions, setInstructions] = useState<Instruction[] | null>(null);
+  // The cards with the step they were loaded for: a card opens with its own step, and the cards of
+  // a step the operator has left are not drawn under another one.
+  const [cards, setCards] = useState<{ step: InstructionStep; list: Instruction[] } | null>(null);
   const [picking, setPicking] = useState(false);
   const report = useReportRequestError();
+  const stepLoads = useLoad();
+  const cardLoads = useLoad();
   useTypeTitle(instructionType);
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      dispatch({ type: Types.SetLoading, payload: true });
-      (async () => {
-        let currentStepId = '';
-        try {
-          currentStepId = text(asRecord(asRecord(await loadOrderV2(legacyReads, orderId)).step).id);
-        } catch (error) {
-          report(error);
-          return;
-        } finally {
-          dispatch({ type: Types.SetLoading, payload: false });
-        }
-        if (!live || !orderId || !currentStepId) return;
-        dispatch({ type: Types.SetActivity });
-        dispatch({ type: Types.SetLoading, payload: true });
-        try {
-          const list =
-            docsOf<InstructionStep>(await loadInstructionSteps(legacyReads, orderId, instructionType)) ?? [];
-          if (!live) return;
-          setSteps(list);
+      void stepLoads.run({
+        veil: true,
+        fetch: async (client) => {
+          const order = asRecord(await loadOrderV2(client, orderId));
+          const currentStepId = text(asRecord(order.step).id);
+          if (!orderId || !currentStepId) return null;
+          dispatch({ type: Types.SetActivity });
+          const list = docsOf<InstructionStep>(await loadInstructionSteps(client, orderId, instructionType));
+          return { list: list ?? [], currentStepId };
+        },
+        apply: (found) => {
+          if (!found) return;
+          setSteps(found.list);
           setPicking(false);
           // Each return starts again from the order's current step.
-          setSelected(list.find((s) => s._id === currentStepId) ?? null);
-        } catch (error) {
-          report(error);
-        } finally {
-          dispatch({ type: Types.SetLoading, payload: false });
-        }
-      })();
-      return () => {
-        live = false;
-      };
-    }, [dispatch, report, orderId, instructionType]),
+          setSelected(found.list.find((s) => s._id === found.currentStepId) ?? null);
+        },
+        fail: report,
+      });
+      return () => stepLoads.invalidate();
+    }, [dispatch, report, orderId, instructionType, stepLoads]),
   );
 
   useEffect(() => {
     if (!selected || !orderId || !selected._id || !instructionType) return;
-    let live = true;
+    const step = selected;
     dispatch({ type: Types.SetActivity });
-    loadInstructions(legacyReads, orderId, selected._id, instructionType)
-      .then((reply) => {
+    void cardLoads.run({
+      fetch: (client) => loadInstructions(client, orderId, step._id, instructionType),
+      apply: (reply) => {
         const docs = docsOf<Instruction>(reply);
-        if (live && docs) setInstructions(docs);
-      })
-      .catch((error) => report(error));
-    return () => {
-      live = false;
-    };
-  }, [selected, orderId, instructionType, dispatch, report]);
+        if (docs) setCards({ step, list: docs });
+      },
+      fail: report,
+    });
+  }, [selected, orderId, instructionType, dispatch, report, cardLoads]);
 
   const list = steps ?? [];
   const showHeader = list.length > 1 && !!selected;
+  const shown = cards && selected && cards.step._id === selected._id ? cards.list : [];
   return (
     <Page testID="instruction-list">
       {showHeader && selected ? (
@@ -112,7 +104,7 @@ export function InstructionListScreen() {
         </View>
       ) : null}
       <ScrollView contentContainerStyle={{ padding: 16 }}>
-        {(selected ? (instructions ?? []) : []).map((instruction, i) => (
+        {shown.map((instruction, i) => (
           <InstructionCard
             key={instruction._id || String(i)}
             testID={`instruction-card-${i}`}
@@ -122,7 +114,7 @@ export function InstructionListScreen() {
                 orderId,
                 instructionId: instruction._id,
                 instructionType,
-                currentStep: selected,
+                currentStep: cards?.step,
                 instructionCode: instruction.code,
                 instructionDescription: instruction.description,
                 instructionSituation: instruction.situation,

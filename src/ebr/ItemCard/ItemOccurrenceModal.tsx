@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { useActGuard } from '../../app/intent';
+import { useActGuard, useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useDimensions } from '../../app/theme/useDimensions';
@@ -31,7 +31,6 @@ import {
   LinkText,
 } from './ItemCardStyles';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export interface ItemOccurrenceModalHandle {
   setVisibleState: (visible?: boolean) => void;
@@ -68,32 +67,38 @@ export const ItemOccurrenceModal = forwardRef<ItemOccurrenceModalHandle, ItemOcc
       setVisibleState: (value?: boolean) => setVisible((v) => (typeof value === 'boolean' ? value : !v)),
     }));
 
-    const loadList = useCallback(async () => {
+    const listLoads = useLoad();
+
+    const loadList = useCallback(() => {
       setLoading(true);
-      try {
-        setList(docsOf<Occurrence>(await loadItemOccurrences(legacyReads, place)) ?? []);
-      } catch (error) {
-        failureToast(error, translate);
-      } finally {
-        setLoading(false);
-      }
+      void listLoads.run({
+        fetch: (client) => loadItemOccurrences(client, place),
+        apply: (reply) => {
+          setLoading(false);
+          setList(docsOf<Occurrence>(reply) ?? []);
+        },
+        fail: (error) => {
+          setLoading(false);
+          failureToast(error, translate);
+        },
+      });
       // The place is rebuilt on every render; its ids are what matter.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [place.orderId, place.stepId, place.instructionId, place.groupId, place.itemId, translate]);
+    }, [place.orderId, place.stepId, place.instructionId, place.groupId, place.itemId, translate, listLoads]);
 
     useEffect(() => {
-      if (visible && hasOccurrence) void loadList();
+      if (visible && hasOccurrence) loadList();
       // Loaded each time the modal is shown, not after a report.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [visible]);
 
-    const confirm = sends.press(async () => {
+    const confirm = sends.press(async (client) => {
       const typed = field.current?.getValue();
       const textTyped = typeof typed === 'string' ? typed : '';
       if (textTyped === '') return;
       bar.current?.setLoadingState(true);
       try {
-        const reply = await reportOccurrence(legacyActs, occurrenceRequest(textTyped, user, context, item));
+        const reply = await reportOccurrence(client, occurrenceRequest(textTyped, user, context, item));
         const updated = normalizeItem(asRecord(reply).item);
         if (updated) updateItemCallback(updated);
         bar.current?.setLoadingState(false);

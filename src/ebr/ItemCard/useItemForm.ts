@@ -3,6 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import type { ActClient } from '../../app/http/client';
 import { useActGuard } from '../../app/intent';
 import { askConfirm } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
@@ -19,7 +20,6 @@ import { asList, InstructionInput, InstructionItem, normalizeItem } from '../rec
 import { failureToast, headerLine, needsOccurrence, saveFailureToast } from './itemActions';
 import { collectInputValues, ItemFlags, numberFromText, unnamedInputs } from './itemFlags';
 import { radioStart } from './itemValues';
-import { legacyActs } from '../../app/http/legacyClients';
 
 export type ControlHandle = TextFieldHandle | SelectInputHandle | InstructionDateInputHandle;
 
@@ -102,7 +102,7 @@ export function useItemForm(
     return item;
   };
 
-  const submit = async (type: SubmitType) => {
+  const submit = async (client: ActClient, type: SubmitType) => {
     let body: Record<string, unknown> = {};
     // Finishing a rows item sends no values: its rows were saved one by one.
     if (!(type === 'save' && flags.rows)) {
@@ -119,7 +119,7 @@ export function useItemForm(
     setLoading(true);
     dispatch({ type: Types.SetActivity });
     try {
-      const reply = await submitItem(legacyActs, type, place, body);
+      const reply = await submitItem(client, type, place, body);
       setInvalid([]);
       clearAll();
       const item = takeReply(reply);
@@ -137,10 +137,10 @@ export function useItemForm(
   };
 
   // Failures are told inside each act; a guard's refusal of a second tap is silent.
-  const guarded = (act: () => Promise<unknown>) => acts.press(act)();
+  const guarded = (act: (client: ActClient) => Promise<unknown>) => acts.press(act)();
 
   const confirm = () =>
-    guarded(async () => {
+    guarded(async (client) => {
       if (
         flags.rows &&
         !(await askConfirm(
@@ -151,15 +151,15 @@ export function useItemForm(
         ))
       )
         return;
-      await submit('save');
+      await submit(client, 'save');
     });
 
-  const runDelete = async (index: number) => {
+  const runDelete = async (client: ActClient, index: number) => {
     dispatch({ type: Types.SetActivity });
     setDeleting(true);
     setLoading(true);
     try {
-      const item = takeReply(await deleteItemRow(legacyActs, place, index));
+      const item = takeReply(await deleteItemRow(client, place, index));
       showToast('success', translate('TEXT_ROWREMOVED'), headerLine(item));
     } catch (error) {
       failureToast(error, translate);
@@ -170,28 +170,30 @@ export function useItemForm(
   };
 
   const deleteRow = (index: number) =>
-    guarded(async () => {
+    guarded(async (client) => {
       const yes = await askConfirm(
         translate('LABEL_ATTENTION'),
         `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,
         translate('LABEL_NO'),
         translate('LABEL_YES'),
       );
-      if (yes) await runDelete(index);
+      if (yes) await runDelete(client, index);
     });
 
-  const check = async ({ selfUser, userName, password }: AuthorizeActionPayload) => {
-    const body = selfUser ? { itemId: itemData._id } : { itemId: itemData._id, userName, password };
-    try {
-      const item = takeReply(await checkItem(legacyActs, place, body));
-      checkModal.current?.setState(false);
-      dispatch({ type: Types.SetActivity });
-      showToast('success', translate('LABEL_CHECKINGDONE'), headerLine(item));
-    } catch (error) {
-      checkModal.current?.setState(false);
-      failureToast(error, translate);
-    }
-  };
+  // The check shares the form's guard: the modal waits on it, and a second confirm sends nothing.
+  const check = ({ selfUser, userName, password }: AuthorizeActionPayload) =>
+    acts.run(async (client) => {
+      const body = selfUser ? { itemId: itemData._id } : { itemId: itemData._id, userName, password };
+      try {
+        const item = takeReply(await checkItem(client, place, body));
+        checkModal.current?.setState(false);
+        dispatch({ type: Types.SetActivity });
+        showToast('success', translate('LABEL_CHECKINGDONE'), headerLine(item));
+      } catch (error) {
+        checkModal.current?.setState(false);
+        failureToast(error, translate);
+      }
+    });
 
   const openCheck = () => {
     dispatch({ type: Types.SetActivity });
@@ -213,7 +215,7 @@ export function useItemForm(
     confirmBarRef: confirmBar,
     plusRef: plus,
     checkModalRef: checkModal,
-    addRow: () => guarded(() => submit('partialsave')),
+    addRow: () => guarded((client) => submit(client, 'partialsave')),
     confirm,
     deleteRow,
     check,

@@ -4,8 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, useWindowDimensions } from 'react-native';
 
-import { Types } from '../../app/store/actions';
-import { useAppDispatch } from '../../app/store/AppProvider';
+import { useLoad } from '../../app/intent';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { LoadingIndicator } from '../../components/display';
@@ -32,13 +31,11 @@ import {
   white,
 } from './LogbookStyles';
 import { useLogbook } from './useLogbook';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** The logbook of a resource for a period: activities, when, who and how long. */
 export function EbrResourceLogbookScreen() {
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
-  const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const resourceId = text(route.params?.resourceId);
@@ -50,16 +47,17 @@ export function EbrResourceLogbookScreen() {
   const column = Math.max(width / 4, 200);
   const watchEnd = useListEndWatch(loadMore);
 
+  const resourceLoads = useLoad();
+
   useEffect(() => {
-    let live = true;
-    loadResource(legacyReads, resourceId)
-      .then((reply) => {
+    void resourceLoads.run({
+      fetch: (client) => loadResource(client, resourceId),
+      apply: (reply) => {
         const record = asRecord(reply);
-        if (live && record._id) setResource(record as unknown as ResourceRecord);
-      })
-      .catch(report);
-    // The overlay covers the screen until the first page has been answered.
-    dispatch({ type: Types.SetLoading, payload: true });
+        if (record._id) setResource(record as unknown as ResourceRecord);
+      },
+      fail: report,
+    });
     const camera = logbookRoutes(route.name).camera;
     navigation.setOptions({
       headerRight: () => (
@@ -76,10 +74,7 @@ export function EbrResourceLogbookScreen() {
         </HeaderIcons>
       ),
     });
-    return () => {
-      live = false;
-    };
-  }, [resourceId, dispatch, navigation, report, route.name]);
+  }, [resourceId, resourceLoads, navigation, report, route.name]);
 
   const header = (
     <HeadRow>

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../app/intent';
-import { Types } from '../../app/store/actions';
-import { useAppDispatch } from '../../app/store/AppProvider';
+import { useLoad } from '../../app/intent';
 import type { DateRange } from '../../components/filter';
 import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -10,7 +8,6 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { loadLogbookPage } from '../api';
 import { docsOf, LogbookEntry } from '../records';
 import { dayBounds } from './logbookRules';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export const LOGBOOK_PAGE = 10;
 
@@ -19,7 +16,6 @@ export const LOGBOOK_PAGE = 10;
  * a reply of a period that has since been replaced is set aside.
  */
 export function useLogbook(resourceId: string) {
-  const dispatch = useAppDispatch();
   const report = useReportRequestError();
   const { translate } = useAppTranslate();
   const [defaultDay] = useState(() => dayBounds(new Date()));
@@ -31,43 +27,41 @@ export function useLogbook(resourceId: string) {
   // has none, a full one is already there), so the screen offers a retry of that page.
   const [failed, setFailed] = useState<string | null>(null);
   // Pages load one at a time; only a new period starts a load while one runs, and its reply wins.
-  const loads = useLatest();
+  const pages = useLoad();
   const nextPage = useRef(1);
+  // The newest page asked for has not answered yet.
   const busy = useRef(false);
 
   const load = useCallback(
-    async (page: number, range: DateRange | null) => {
-      const mine = loads.begin();
-      const current = () => loads.isCurrent(mine);
+    async (page: number, range: DateRange | null, veil = false) => {
       busy.current = true;
       setLoading(true);
       setFailed(null);
       const bounds = range
         ? { from: Math.floor(range.from.getTime() / 1000), until: Math.floor(range.until.getTime() / 1000) }
         : defaultDay;
-      try {
-        const docs =
-          docsOf<LogbookEntry>(
-            await loadLogbookPage(legacyReads, resourceId, page, bounds.from, bounds.until),
-          ) ?? [];
-        if (!current()) return;
-        nextPage.current = page + 1;
-        setEndReached(docs.length < LOGBOOK_PAGE);
-        setEntries((held) => (page === 1 ? docs : [...held, ...docs]));
-      } catch (error) {
-        if (current()) {
+      const settled = () => {
+        busy.current = false;
+        setLoading(false);
+      };
+      await pages.run({
+        veil,
+        fetch: (client) => loadLogbookPage(client, resourceId, page, bounds.from, bounds.until),
+        apply: (reply) => {
+          const docs = docsOf<LogbookEntry>(reply) ?? [];
+          settled();
+          nextPage.current = page + 1;
+          setEndReached(docs.length < LOGBOOK_PAGE);
+          setEntries((held) => (page === 1 ? docs : [...held, ...docs]));
+        },
+        fail: (error) => {
+          settled();
           report(error);
           setFailed(describeReport(error, translate).text);
-        }
-      } finally {
-        if (current()) {
-          busy.current = false;
-          setLoading(false);
-        }
-        dispatch({ type: Types.SetLoading, payload: false });
-      }
+        },
+      });
     },
-    [resourceId, defaultDay, dispatch, report, translate, loads],
+    [resourceId, defaultDay, report, translate, pages],
   );
 
   // After a failed page only the retry asks again: the list's own end events would repeat the
@@ -96,8 +90,9 @@ export function useLogbook(resourceId: string) {
   );
 
   useEffect(() => {
+    // The veil covers the screen until the first page has been answered.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page, once per visit
-    void load(1, null);
+    void load(1, null, true);
   }, [load]);
 
   return { entries, endReached, loading, period, setPeriod, loadMore, failed, retry };

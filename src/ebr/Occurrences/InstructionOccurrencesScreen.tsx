@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -13,7 +14,6 @@ import { useListEndWatch } from '../lists/nearListEnd';
 import { docsOf, Occurrence, text } from '../records';
 import { InstructionOccurrenceCard } from './InstructionOccurrenceCard';
 import { FailedFooter, Screen } from './OccurrencesStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export const OCCURRENCE_PAGE = 10;
 
@@ -28,39 +28,39 @@ export function InstructionOccurrencesScreen() {
   // Why the last page asked for failed: the list's end never comes again by itself (an empty list
   // has none, a full one is already there), so it offers a retry of that page.
   const [failed, setFailed] = useState<string | null>(null);
-  const loading = useRef(false);
+  // Pages load one at a time, each through the screen's one load helper.
+  const pages = useLoad();
   // The next page to ask for: it moves on only when a page has arrived, so a failed page is asked
   // again at the next end of the list instead of being skipped.
   const nextPage = useRef(1);
 
   const loadNext = useCallback(async () => {
-    if (loading.current) return;
-    loading.current = true;
+    if (pages.pending() > 0) return;
     dispatch({ type: Types.SetActivity });
     const page = nextPage.current;
     setFailed(null);
-    try {
-      const docs =
-        docsOf<Occurrence>(
-          await loadOccurrences(
-            legacyReads,
-            text(params.orderId),
-            text(params.stepId),
-            text(params.instructionId),
-            text(params.groupId) || undefined,
-            page,
-          ),
-        ) ?? [];
-      nextPage.current = page + 1;
-      if (docs.length < OCCURRENCE_PAGE) setMore(false);
-      setList((held) => [...held, ...docs]);
-    } catch (error) {
-      reportRequestError(dispatch, translate, 'toast')(error);
-      setFailed(describeReport(error, translate).text);
-    } finally {
-      loading.current = false;
-    }
-  }, [dispatch, translate, params.orderId, params.stepId, params.instructionId, params.groupId]);
+    await pages.run({
+      fetch: (client) =>
+        loadOccurrences(
+          client,
+          text(params.orderId),
+          text(params.stepId),
+          text(params.instructionId),
+          text(params.groupId) || undefined,
+          page,
+        ),
+      apply: (reply) => {
+        const docs = docsOf<Occurrence>(reply) ?? [];
+        nextPage.current = page + 1;
+        if (docs.length < OCCURRENCE_PAGE) setMore(false);
+        setList((held) => [...held, ...docs]);
+      },
+      fail: (error) => {
+        reportRequestError(dispatch, translate, 'toast')(error);
+        setFailed(describeReport(error, translate).text);
+      },
+    });
+  }, [dispatch, translate, pages, params.orderId, params.stepId, params.instructionId, params.groupId]);
 
   // After a failed page only the retry asks again: the list's own end events would repeat the
   // request as fast as the failure is drawn.

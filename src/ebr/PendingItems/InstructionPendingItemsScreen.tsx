@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useLatest } from '../../app/intent';
+import { hideSignature } from '../../app/guard/guard';
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
@@ -13,7 +14,6 @@ import { loadPendingItems } from '../api';
 import { InstructionItemCard } from '../ItemCard/InstructionItemCard';
 import { asList, docsOf, InstructionItem, PendingItem, text } from '../records';
 import { CommentLabel, CommentTab, CommentText, Page } from './PendingItemsStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** What is still pending on an order, each with the quality centre's comment, until none is left. */
 export function InstructionPendingItemsScreen() {
@@ -23,30 +23,30 @@ export function InstructionPendingItemsScreen() {
   const { translate } = useAppTranslate();
   const [items, setItems] = useState<PendingItem[]>(() => asList<PendingItem>(route.params?.data));
   // Reloads answer in any order: only the reply to the latest one counts.
-  const reloads = useLatest();
+  const reloads = useLoad();
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
   }, [dispatch]);
 
   const reload = useCallback(
-    async (orderId: string) => {
-      const ticket = reloads.begin();
-      try {
-        const docs = docsOf<PendingItem>(await loadPendingItems(legacyReads, orderId)) ?? [];
-        if (!reloads.isCurrent(ticket)) return;
-        if (docs.length) {
-          setItems(docs);
-          return;
-        }
-        showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ALLPENDINGITEMSHASBEENDONE'));
-        navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true, merge: true });
-      } catch (error) {
-        if (!reloads.isCurrent(ticket)) return;
-        dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
-        reportRequestError(dispatch, translate)(error);
-      }
-    },
+    (orderId: string) =>
+      reloads.run({
+        fetch: (client) => loadPendingItems(client, orderId),
+        apply: (reply) => {
+          const docs = docsOf<PendingItem>(reply) ?? [];
+          if (docs.length) {
+            setItems(docs);
+            return;
+          }
+          showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ALLPENDINGITEMSHASBEENDONE'));
+          navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true, merge: true });
+        },
+        fail: (error) => {
+          hideSignature(dispatch);
+          reportRequestError(dispatch, translate)(error);
+        },
+      }),
     [dispatch, translate, navigation, reloads],
   );
 

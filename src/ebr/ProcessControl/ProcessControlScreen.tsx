@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Types } from '../../app/store/actions';
+import { hideSignature } from '../../app/guard/guard';
+import { useLoad } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
@@ -13,7 +14,6 @@ import { InstructionCard } from '../InstructionCard/InstructionCard';
 import { asList, docsOf, ProcessControlItem, text } from '../records';
 import { filterByTab, listCardData } from './processControlCards';
 import { Head, Lead, Page, tabColor, Title } from './ProcessControlStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** The controlled items of one order, with their times to complete, by tab. */
 export function ProcessControlScreen() {
@@ -34,25 +34,28 @@ export function ProcessControlScreen() {
     setItems(asList<ProcessControlItem>(data));
   }, [data]);
 
+  const loads = useLoad();
   useFocusEffect(
     useCallback(() => {
-      if (!getUrl) return;
-      let live = true;
-      loadProcessControlItems(legacyReads, getUrl)
-        .then((reply) => {
+      // Without a list to ask, a reply still due for earlier params must not replace the new data.
+      if (!getUrl) {
+        loads.invalidate();
+        return;
+      }
+      void loads.run({
+        fetch: (client) => loadProcessControlItems(client, getUrl),
+        apply: (reply) => {
           const docs = docsOf<ProcessControlItem>(reply);
-          if (live && docs) setItems(docs);
-        })
-        .catch((error) => {
-          dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
+          if (docs) setItems(docs);
+        },
+        fail: (error) => {
+          hideSignature(dispatch);
           reportRequestError(dispatch, translate)(error);
-        });
-      return () => {
-        live = false;
-      };
+        },
+      });
       // A reopening over itself brings new data: the list is asked again too.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [getUrl, data, dispatch, translate]),
+    }, [getUrl, data, dispatch, translate, loads]),
   );
 
   return (

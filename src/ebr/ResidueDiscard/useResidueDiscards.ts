@@ -3,8 +3,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 
-import type { SignedClient } from '../../app/http/client';
-import { useActGuard } from '../../app/intent';
+import { askSignature, hideSignature } from '../../app/guard/guard';
+import type { ActClient, SignedClient } from '../../app/http/client';
+import { useActGuard, useLoad } from '../../app/intent';
 import { askConfirm } from '../../app/overlays/systemAlert';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
@@ -25,6 +26,7 @@ import {
   registerResidueDiscard,
 } from '../api';
 import { failureToast } from '../ItemCard/itemActions';
+import { useLoadUnder, useSharedVeil } from '../loads/sharedVeil';
 import { docsOf, ResidueDiscard, text } from '../records';
 import {
   missingFields,
@@ -37,7 +39,6 @@ import {
   situationOf,
   stepOptions,
 } from './residueRules';
-import { legacyActs, legacyReads } from '../../app/http/legacyClients';
 
 export interface ResidueOrder {
   id?: string;
@@ -67,41 +68,56 @@ export function useResidueDiscards(order: ResidueOrder) {
   const registers = useActGuard();
   // The list's trash icons share one guard: a second tap, or a second "Yes", deletes nothing more.
   const deletes = useActGuard();
+  const confirms = useActGuard();
+  // Every reload of the list goes through one helper: the reply of an older one that lands last
+  // (a focus reload overtaken by the reload after a delete) is dropped, so it can neither draw a
+  // deleted record again nor hide a new one.
+  const listLoads = useLoad();
+  const stepLoads = useLoad();
+  // The reasons and the residues hold one veil together: it drops once both have answered.
+  const veil = useSharedVeil();
+  const reasonLoads = useLoadUnder(veil, 'reasons');
+  const residueLoads = useLoadUnder(veil, 'residues');
 
-  const loadList = useCallback(async () => {
-    try {
-      const docs = docsOf<ResidueDiscard>(await loadResidueDiscards(legacyReads, orderId));
-      if (docs) setList(docs);
-    } catch (error) {
-      dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
-      reportRequestError(dispatch, translate)(error);
-    }
-  }, [orderId, dispatch, translate]);
+  const loadList = useCallback(
+    () =>
+      listLoads.run({
+        fetch: (client) => loadResidueDiscards(client, orderId),
+        apply: (reply) => {
+          const docs = docsOf<ResidueDiscard>(reply);
+          if (docs) setList(docs);
+        },
+        fail: (error) => {
+          hideSignature(dispatch);
+          reportRequestError(dispatch, translate)(error);
+        },
+      }),
+    [orderId, dispatch, translate, listLoads],
+  );
 
   useFocusEffect(
     useCallback(() => {
       dispatch({ type: Types.SetActivity });
-      // Steps and the list load side by side, without the overlay; a failed step load says nothing.
-      loadOrderSteps(legacyReads, orderId)
-        .then((reply) => setSteps(stepOptions(reply)))
-        .catch(() => undefined);
+      // Steps and the list load side by side, without the veil; a failed step load says nothing.
+      void stepLoads.run({
+        fetch: (client) => loadOrderSteps(client, orderId),
+        apply: (reply) => setSteps(stepOptions(reply)),
+      });
       void loadList();
-      dispatch({ type: Types.SetLoading, payload: true });
       const report = reportRequestError(dispatch, translate);
-      let failed = false;
-      const fail = (error: unknown) => {
-        if (!failed) dispatch({ type: Types.SetLoading, payload: false });
-        failed = true;
-        report(error);
-      };
-      Promise.allSettled([
-        loadDestructionReasons(legacyReads).then((reply) => setReasons(reasonOptions(docsOf(reply))), fail),
-        loadDestroyableMaterials(legacyReads).then(
-          (reply) => setResidues(residueOptions(docsOf(reply))),
-          fail,
-        ),
-      ]).then(() => dispatch({ type: Types.SetLoading, payload: false }));
-    }, [orderId, dispatch, translate, loadList]),
+      void reasonLoads.run({
+        veil: true,
+        fetch: (client) => loadDestructionReasons(client),
+        apply: (reply) => setReasons(reasonOptions(docsOf(reply))),
+        fail: report,
+      });
+      void residueLoads.run({
+        veil: true,
+        fetch: (client) => loadDestroyableMaterials(client),
+        apply: (reply) => setResidues(residueOptions(docsOf(reply))),
+        fail: report,
+      });
+    }, [orderId, dispatch, translate, loadList, stepLoads, reasonLoads, residueLoads]),
   );
 
   const pick = (handle: React.RefObject<SelectInputHandle | null>, options: ResidueOption[]) => {
@@ -109,28 +125,27 @@ export function useResidueDiscards(order: ResidueOrder) {
     return options.find((o) => o.value === value);
   };
 
-  const register = (signed: SignedClient, body: object) =>
-    registers.run(async () => {
-      dispatch({ type: Types.SetActivity });
-      add.current?.setLoadingState(true);
-      try {
-        await registerResidueDiscard(signed, body);
-        showToast('success', translate('TEXT_CREATEDRESIDUEDISCARDSUCCESSFULLY'));
-        quantity.current?.clearInput();
-        seal.current?.clearInput();
-        residue.current?.clearInput();
-        step.current?.clearInput();
-        reason.current?.clearInput();
-        void loadList();
-      } catch (error) {
-        failureToast(error, translate);
-      } finally {
-        add.current?.setLoadingState(false);
-      }
-    });
+  const register = async (signed: SignedClient, body: object) => {
+    dispatch({ type: Types.SetActivity });
+    add.current?.setLoadingState(true);
+    try {
+      await registerResidueDiscard(signed, body);
+      showToast('success', translate('TEXT_CREATEDRESIDUEDISCARDSUCCESSFULLY'));
+      quantity.current?.clearInput();
+      seal.current?.clearInput();
+      residue.current?.clearInput();
+      step.current?.clearInput();
+      reason.current?.clearInput();
+      void loadList();
+    } catch (error) {
+      failureToast(error, translate);
+    } finally {
+      add.current?.setLoadingState(false);
+    }
+  };
 
-  const onAdd = () => {
-    if (registers.isBusy()) return;
+  // The add button holds its guard from the tap across the signature prompt until the request ended.
+  const addAct = async (client: ActClient) => {
     const typed = (h: React.RefObject<TextFieldHandle | null>) => {
       const v = h.current?.getValue();
       return typeof v === 'string' ? v : '';
@@ -146,21 +161,21 @@ export function useResidueDiscards(order: ResidueOrder) {
     setInvalid(missing);
     if (missing.length) return;
     const body = residueRequest(form, order, user, new Date());
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: { isVisible: true, callback: (signed: SignedClient) => register(signed, body) },
-    });
+    await askSignature(client, dispatch, undefined, (signed) => register(signed, body));
+  };
+  const onAdd = () => {
+    registers.run(addAct).catch(() => undefined);
   };
 
-  const runDelete = async (record: ResidueDiscard) => {
+  const runDelete = async (client: ActClient, record: ResidueDiscard) => {
     dispatch({ type: Types.SetLoading, payload: true });
     setDeleting(true);
     try {
-      await deleteResidueDiscard(legacyActs, record._id);
+      await deleteResidueDiscard(client, record._id);
       await loadList();
       showToast('success', translate('TEXT_SUCCESSREGISTERREMOVE'));
     } catch (error) {
-      dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
+      hideSignature(dispatch);
       reportRequestError(dispatch, translate)(error);
     } finally {
       dispatch({ type: Types.SetLoading, payload: false });
@@ -168,14 +183,14 @@ export function useResidueDiscards(order: ResidueOrder) {
     }
   };
 
-  const askDelete = deletes.press(async (_client, record: ResidueDiscard, index: number) => {
+  const askDelete = deletes.press(async (client, record: ResidueDiscard, index: number) => {
     const yes = await askConfirm(
       translate('LABEL_ATTENTION'),
       `${translate('TEXT_ALERTDELETE')}\n\n- ${translate('LABEL_ROWNUMBER')} ${index + 1}`,
       translate('LABEL_NO'),
       translate('LABEL_YES'),
     );
-    if (yes) await runDelete(record);
+    if (yes) await runDelete(client, record);
   });
 
   const choose = (record: ResidueDiscard) => {
@@ -184,29 +199,31 @@ export function useResidueDiscards(order: ResidueOrder) {
     authorize.current?.setState(true);
   };
 
-  const confirmAction = async ({ selfUser, userName, password }: AuthorizeActionPayload) => {
-    if (!chosen) return;
-    const action = nextAction(chosen.residueSituation);
-    if (!action) return;
-    try {
-      await actOnResidueDiscard(legacyActs, chosen.residueId, action, selfUser ? {} : { userName, password });
-      await loadList();
-      authorize.current?.setState(false);
-      setChosen(null);
-      dispatch({ type: Types.SetActivity });
-      showToast(
-        'success',
-        translate(
-          action === 'check'
-            ? 'TEXT_CHECKEDRESIDUEDISCARDSUCCESSFULLY'
-            : 'TEXT_AUTHORIZEDRESIDUEDISCARDSUCCESSFULLY',
-        ),
-      );
-    } catch (error) {
-      authorize.current?.setState(false);
-      failureToast(error, translate);
-    }
-  };
+  // The modal waits on the act: a second confirm while it runs sends nothing.
+  const confirmAction = ({ selfUser, userName, password }: AuthorizeActionPayload) =>
+    confirms.run(async (client) => {
+      if (!chosen) return;
+      const action = nextAction(chosen.residueSituation);
+      if (!action) return;
+      try {
+        await actOnResidueDiscard(client, chosen.residueId, action, selfUser ? {} : { userName, password });
+        await loadList();
+        authorize.current?.setState(false);
+        setChosen(null);
+        dispatch({ type: Types.SetActivity });
+        showToast(
+          'success',
+          translate(
+            action === 'check'
+              ? 'TEXT_CHECKEDRESIDUEDISCARDSUCCESSFULLY'
+              : 'TEXT_AUTHORIZEDRESIDUEDISCARDSUCCESSFULLY',
+          ),
+        );
+      } catch (error) {
+        authorize.current?.setState(false);
+        failureToast(error, translate);
+      }
+    });
 
   return {
     steps,

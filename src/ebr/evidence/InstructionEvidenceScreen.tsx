@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { askSignature } from '../../app/guard/guard';
 import type { SignedClient } from '../../app/http/client';
 import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
@@ -60,37 +61,41 @@ export function InstructionEvidenceScreen() {
     }
   };
 
-  const upload = (signed: SignedClient, file: PickedAsset) =>
-    uploads.run(async () => {
-      try {
-        const form = new FormData();
-        await appendPickedFile(form, 'file', file);
-        const item = await uploadEvidence(
-          signed,
-          {
-            orderId: text(params.orderId),
-            stepId: text(params.stepId),
-            instructionId: text(params.instructionId),
-            groupId: text(params.groupId),
-            itemId: text(params.itemId),
-          },
-          form,
+  const upload = async (signed: SignedClient, file: PickedAsset) => {
+    try {
+      const form = new FormData();
+      await appendPickedFile(form, 'file', file);
+      const item = await uploadEvidence(
+        signed,
+        {
+          orderId: text(params.orderId),
+          stepId: text(params.stepId),
+          instructionId: text(params.instructionId),
+          groupId: text(params.groupId),
+          itemId: text(params.itemId),
+        },
+        form,
+      );
+      if (item && typeof item === 'object') {
+        callItemCallback(params.updateItemCallback, item);
+        const stored = asList<Evidence>(asRecord(item).evidences).filter((e) =>
+          text(e.type).includes('image'),
         );
-        if (item && typeof item === 'object') {
-          callItemCallback(params.updateItemCallback, item);
-          const stored = asList<Evidence>(asRecord(item).evidences).filter((e) =>
-            text(e.type).includes('image'),
-          );
-          const last = stored[stored.length - 1];
-          if (last) setAttached(fileStorageUrl(last.url, environment));
-        }
-        showToast('success', translate('TEXT_EVIDENCEADDED'));
-      } catch (error) {
-        reportRequestError(dispatch, translate)(error);
-      } finally {
-        setAsset(null);
+        const last = stored[stored.length - 1];
+        if (last) setAttached(fileStorageUrl(last.url, environment));
       }
-    });
+      showToast('success', translate('TEXT_EVIDENCEADDED'));
+    } catch (error) {
+      reportRequestError(dispatch, translate)(error);
+    } finally {
+      setAsset(null);
+    }
+  };
+
+  // The attach holds its guard from the tap across the signature prompt until the upload ended.
+  const sign = uploads.press((client, file: PickedAsset) =>
+    askSignature(client, dispatch, undefined, (signed) => upload(signed, file)),
+  );
 
   const attach = () => {
     if (!asset || busy) return;
@@ -100,11 +105,7 @@ export function InstructionEvidenceScreen() {
       setAsset(null);
       return;
     }
-    const file = asset;
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: { isVisible: true, callback: (signed: SignedClient) => upload(signed, file) },
-    });
+    sign(asset);
   };
 
   const isVideo = !!asset && asset.type.includes('video');
