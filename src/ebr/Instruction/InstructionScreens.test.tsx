@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressOnTop } from '../../../jest/onTop';
 import { currentStack, probeRef } from '../../../jest/renderWithApp';
 import { countReplies } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
@@ -62,6 +63,40 @@ describe('instruction list', () => {
     expect(get('/ebr/operation/instruction/domain/step/PO-EBR1/type/cl')).toHaveLength(2);
     expect(get('/ebr/operation/instruction/domain/instructions/PO-EBR1/ES1/type/cl')).toHaveLength(2);
     expect(screen.queryByText('CL-03. Mixer check')).toBeNull();
+  });
+});
+
+describe('instruction list: the cards belong to the step they were loaded for', () => {
+  const es2 = '/ebr/operation/instruction/domain/instructions/PO-EBR1/ES2/type/cl';
+
+  it.each([
+    ['while the other step loads, then shows its own', { lateMs: 800 }, 'CL-03. Mixer check'],
+    ['after the other step was refused', { delayMs: 800, status: 500, body: { message: 'down' } }, null],
+  ])('a pick draws no card of the step left %s', async (_name, reply, shown) => {
+    const { store } = await openAsDemo2(sandbox.current, InstructionListScreen, {
+      params: { orderId: 'PO-EBR1', instructionType: 'cl' },
+      routes: ['V2_FLOW_INSTRUCTION'],
+    });
+    await screen.findByText('CL-01. Line clearance');
+    sandbox.current.override('GET', es2, reply);
+    fireEvent.press(screen.getByTestId('instruction-step-current'));
+    fireEvent.press(screen.getByTestId('instruction-step-pick-0'));
+    expect(screen.queryByTestId('instruction-card-0')).toBeNull();
+    await arrived(sandbox.current, es2, 'GET');
+    if (shown) {
+      await screen.findByText(shown);
+      fireEvent.press(screen.getByTestId('instruction-card-0'));
+      await screen.findByTestId('probe-V2_FLOW_INSTRUCTION');
+      expect(currentStack().at(-1)!.params).toMatchObject({
+        instructionId: 'I3',
+        currentStep: { _id: 'ES2' },
+      });
+    } else {
+      await waitFor(() => expect(store.getState().app.feedback.error).toBe(true));
+      pressOnTop(screen, 'error-ok');
+      expect(screen.queryByTestId('instruction-card-0')).toBeNull();
+      expect(screen.getByTestId('instruction-step-current')).toHaveTextContent(/Mixing/);
+    }
   });
 });
 

@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
-import { currentStack } from '../../../jest/renderWithApp';
+import { currentStack, probeRef } from '../../../jest/renderWithApp';
+import { countReplies } from '../../../jest/replies';
 import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { openAsDemo2, signPending } from '../testKit';
 import { missingFields, quantityText, stepOptions } from './residueRules';
@@ -29,7 +30,7 @@ function Host() {
 }
 
 async function open() {
-  const utils = await openAsDemo2(sandbox.current, Host);
+  const utils = await openAsDemo2(sandbox.current, Host, { routes: ['V2_FLOW_INSTRUCTIONS'] });
   await screen.findByTestId('residue-row-2');
   return utils;
 }
@@ -241,6 +242,50 @@ describe('residue discard', () => {
     expect(await screen.findByText('Will you be the authorizer?')).toBeTruthy();
     expect(screen.getByTestId('authorize-action-user').props.value).toBe('');
     expect(screen.getByTestId('authorize-action-password').props.value).toBe('');
+  });
+});
+
+describe('an older list reply landing last', () => {
+  /** Leaves the tab and comes back: the focus reload asks the list again. */
+  async function awayAndBack() {
+    act(() => probeRef.navigate('V2_FLOW_INSTRUCTIONS', {}));
+    await screen.findByTestId('probe-V2_FLOW_INSTRUCTIONS');
+    act(() => probeRef.goBack());
+  }
+
+  async function deleteThird() {
+    fireEvent.press(screen.getByTestId('residue-row-2-delete'));
+    const yes = (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[]).find(
+      (b) => b.text === 'Yes',
+    )!;
+    await act(async () => yes.onPress!());
+  }
+
+  it.each([
+    ['a delete: the deleted record is not drawn again', 'delete', 2],
+    ['a registration: the new record stays', 'register', 4],
+  ])('%s', async (_name, what, rows) => {
+    const { store } = await open();
+    const lists = countReplies('/ebr/residuediscard?');
+    // The focus reload answers late, with the list as it stood when it was asked.
+    sandbox.current.override('GET', '/ebr/residuediscard', { lateMs: 1500 });
+    await awayAndBack();
+    await arrived(sandbox.current, '/ebr/residuediscard', 'GET', 2);
+    if (what === 'delete') await deleteThird();
+    else {
+      fireEvent.changeText(screen.getByTestId('residue-quantity'), '1');
+      await choose('step', 'ES1');
+      await choose('residue', 'RM2');
+      await choose('reason', 'DR2');
+      fireEvent.press(screen.getByTestId('residue-add'));
+      await signPending(store);
+    }
+    await lists.until(2);
+    expect(sandbox.current.find('/ebr/residuediscard', 'GET')).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^residue-row-\d+$/)).toHaveLength(rows);
+    // The trash of what is drawn deletes what the server still holds.
+    expect(screen.getByTestId(`residue-row-${rows - 1}`)).toBeTruthy();
+    expect(sandbox.current.find(/\/ebr\/residuediscard\//, 'DELETE').length).toBe(what === 'delete' ? 1 : 0);
   });
 });
 
