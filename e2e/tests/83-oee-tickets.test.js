@@ -1,0 +1,117 @@
+'use strict';
+// The line monitor acts once per intent and keeps only its newest replies: the header menu's status
+// change and the notification answers tapped twice, and an older log read landing after a
+// justification.
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { signedInPage, stackForTests, waitForRequest } = require('../roads');
+
+const stack = stackForTests();
+const STATUS = '/usercontrol/changelinestatus/OP-RUN';
+
+/** Resolves once a sliding modal has come to rest, so a click lands where it is drawn. */
+async function atRest(locator) {
+  await locator.waitFor({ timeout: 15000 });
+  let last = null;
+  for (let i = 0; i < 100; i++) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return;
+    last = box;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits long enough for a second request to have arrived, had one been sent. */
+const quiet = () => new Promise((r) => setTimeout(r, 1500));
+
+async function openLine(page, productionId) {
+  await page.getByTestId('home-tab-OEE').first().click();
+  await page.getByTestId('home-button-work-order').first().click();
+  await page.getByTestId('oee-workorder-list').getByTestId(`oee-card-${productionId}`).first().click();
+  await page.getByTestId('oee-monitor-tabs').first().waitFor({ timeout: 30000 });
+}
+
+/** Counts the replies the page has received for requests whose URL matches. */
+function replies(page, pattern) {
+  let seen = 0;
+  page.on('response', (response) => {
+    if (pattern.test(response.url())) seen += 1;
+  });
+  return {
+    count: () => seen,
+    async until(n) {
+      for (let i = 0; i < 600 && seen < n; i++) await new Promise((r) => setTimeout(r, 50));
+      assert.ok(seen >= n, `${seen} of ${n} replies to ${pattern} came in time`);
+    },
+  };
+}
+
+test('the menu option double-clicked changes the line status once and writes one log entry', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await openLine(page, 'OP-RUN');
+  const entries = () => stack.sandbox.state.oee.logs.filter((l) => l._id.startsWith('LG-OP-RUN-'));
+  // The real reply, held back as on a slow network, so the second click meets the first act.
+  stack.sandbox.override('PUT', STATUS, { lateMs: 1500 }, { times: 2 });
+  await page.getByTestId('oee-monitor-menu-trigger').first().click();
+  await page.getByTestId('oee-monitor-menu-status').first().dblclick();
+  await waitForRequest(() => stack.sandbox.find(STATUS, 'PUT'));
+  await page.getByText('Line status changed to stopped').first().waitFor({ timeout: 15000 });
+  await quiet();
+  assert.equal(stack.sandbox.find(STATUS, 'PUT').length, 1);
+  assert.deepEqual(stack.sandbox.find(STATUS, 'PUT')[0].body, { action: 'setup' });
+  assert.equal(entries().length, 1);
+  await stack.screenshot(page, 'oee-tickets-status-once');
+  assert.deepEqual(page.errors, []);
+});
+
+test('the notification answer double-clicked answers once, and the question does not come back', async () => {
+  stack.sandbox.reset();
+  stack.sandbox.state.oee.notifications.push({
+    _id: 'N1',
+    production: { _id: 'OP-RUN' },
+    createdAt: new Date().toISOString(),
+    typeMessage: 'returnProduction',
+    maximumUserWaitTime: 15,
+  });
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  await openLine(page, 'OP-RUN');
+  await atRest(page.getByTestId('notification-primary').first());
+  stack.sandbox.override('PUT', '/oee/usercontrol/notificationaction/OP-RUN', { lateMs: 1500 }, { times: 2 });
+  await page.getByTestId('notification-primary').first().dblclick();
+  await waitForRequest(() => stack.sandbox.state.oee.answers);
+  await page.getByTestId('notification-modal').first().waitFor({ state: 'detached', timeout: 15000 });
+  await quiet();
+  assert.deepEqual(stack.sandbox.state.oee.answers, [
+    { productionId: 'OP-RUN', notificationId: 'N1', typeAction: 'continue' },
+  ]);
+  assert.equal(await page.getByTestId('notification-modal').count(), 0);
+  assert.deepEqual(page.errors, []);
+});
+
+test('an older log read landing after a justification leaves the stop justified, with no second PUT', async () => {
+  stack.sandbox.reset();
+  const page = await signedInPage(stack, { width: 360, height: 740 });
+  const logReplies = replies(page, /\/oee\/productionlog\?/);
+  await openLine(page, 'OP-STOP');
+  await atRest(page.getByTestId('stopped-modal-justify').first());
+  await page.getByTestId('stopped-modal-reason-picker').first().selectOption({ index: 1 });
+  const before = stack.sandbox.find('/oee/productionlog', 'GET').length;
+  await logReplies.until(before);
+  // A channel reload whose log, read while the stop was still open, replies only after the justification.
+  stack.sandbox.override('GET', '/oee/productionlog', { lateMs: 4000 }, { times: 1 });
+  assert.equal(stack.sandbox.push('C1-VAZOZAZ-L2', 'GETPRODUCTION'), 1);
+  await waitForRequest(() => stack.sandbox.find('/oee/productionlog', 'GET'), before + 1);
+  await page.getByTestId('stopped-modal-justify').first().click();
+  await waitForRequest(() => stack.sandbox.find(/\/usercontrol\/justifystop\//, 'PUT'));
+  await page.getByTestId('stopped-modal').first().waitFor({ state: 'detached', timeout: 15000 });
+  // The reload after the justification and the late read both in, the late one last.
+  await waitForRequest(() => stack.sandbox.find('/oee/productionlog', 'GET'), before + 2);
+  await logReplies.until(before + 2);
+  await quiet();
+  assert.equal(await page.getByTestId('stopped-modal').count(), 0);
+  await stack.screenshot(page, 'oee-tickets-late-log');
+  // Nothing asks for the stop again, so nothing justifies it twice.
+  assert.equal(stack.sandbox.find(/\/usercontrol\/justifystop\//, 'PUT').length, 1);
+  assert.deepEqual(page.errors, []);
+});
