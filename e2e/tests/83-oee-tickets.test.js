@@ -105,9 +105,10 @@ test('an older log read landing after a justification leaves the stop justified,
   await page.getByTestId('stopped-modal-justify').first().click();
   await waitForRequest(() => stack.sandbox.find(/\/usercontrol\/justifystop\//, 'PUT'));
   await page.getByTestId('stopped-modal').first().waitFor({ state: 'detached', timeout: 15000 });
-  // The reload after the justification and the late read both in, the late one last.
+  // Every log read answered, the late one last (a reload reads the log twice: for the line and
+  // with the notifications).
   await waitForRequest(() => stack.sandbox.find('/oee/productionlog', 'GET'), before + 2);
-  await logReplies.until(before + 2);
+  await logReplies.until(stack.sandbox.find('/oee/productionlog', 'GET').length);
   await quiet();
   assert.equal(await page.getByTestId('stopped-modal').count(), 0);
   await stack.screenshot(page, 'oee-tickets-late-log');

@@ -783,8 +783,8 @@ describe('one act per intent, the newest reply wins', () => {
     pickReason('stopped-modal-reason', 'E2', 'SR3');
     fireEvent.press(screen.getByTestId('stopped-modal-justify'));
     await waitFor(() => expect(screen.queryByTestId('stopped-modal')).toBeNull());
-    // The reload after the justification, then the late one.
-    await logReplies.until(2);
+    // Every log read answered: the reload's after the justification, then the late one.
+    await logReplies.until(sandbox.current.find('/oee/productionlog', 'GET').length - logReads);
     await settle();
     expect(screen.queryByTestId('stopped-modal')).toBeNull();
     expect(sandbox.current.find('/usercontrol/justifystop/SR3', 'PUT')).toHaveLength(1);
