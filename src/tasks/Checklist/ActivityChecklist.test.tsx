@@ -16,7 +16,11 @@ jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 async function openChecklist() {
   const signedIn = await signInForTest(sandbox.current);
   const task: TaskOrder = JSON.parse(JSON.stringify(sandbox.current.state.productionTasks.orders.TO1));
-  const Screen = () => <ActivityChecklist task={task} resourceFromTask={task.resource![0]} />;
+  // The screen owns the task: an answer's reply comes back into it.
+  const Screen = () => {
+    const [shown, setShown] = React.useState(task);
+    return <ActivityChecklist task={shown} resourceFromTask={shown.resource![0]} onTask={setShown} />;
+  };
   return renderScreen(Screen, { state: signedInState(signedIn), name: 'TASK_RESOURCE' });
 }
 

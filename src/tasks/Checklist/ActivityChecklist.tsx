@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { LabelValue } from '../../components/labels';
@@ -9,19 +9,20 @@ import { Summary, SummaryFigure } from './ActivityChecklistStyles';
 import { ChecklistItemCard } from './ChecklistItemCard';
 
 export interface ActivityChecklistProps {
+  /** The screen's one task: an answer's reply goes back into it, so leaving the tab keeps it. */
   task: TaskOrder;
   resourceFromTask: TaskActivity;
+  onTask: (task: TaskOrder) => void;
 }
 
-/** An activity's checklist, answered one item at a time; it keeps its own copy of the task. */
-export function ActivityChecklist({ task, resourceFromTask }: ActivityChecklistProps) {
+/** An activity's checklist, answered one item at a time. */
+export function ActivityChecklist({ task, resourceFromTask, onTask }: ActivityChecklistProps) {
   const { translate } = useAppTranslate();
-  const [copy, setCopy] = useState<TaskOrder>(task);
   const activity = useMemo(
-    () => activitiesOf(copy).find((a) => a._id === resourceFromTask._id),
-    [copy, resourceFromTask._id],
+    () => activitiesOf(task).find((a) => a._id === resourceFromTask._id),
+    [task, resourceFromTask._id],
   );
-  if (!copy || !activity) return null;
+  if (!task || !activity) return null;
   const items = Array.isArray(activity.resourceActivityChecklist?.checklist)
     ? activity.resourceActivityChecklist.checklist
     : [];
@@ -46,9 +47,9 @@ export function ActivityChecklist({ task, resourceFromTask }: ActivityChecklistP
           item={item}
           index={i}
           last={i === items.length - 1}
-          taskId={textOf(copy._id)}
+          taskId={textOf(task._id)}
           resourceId={textOf(activity.resourceId)}
-          onTask={setCopy}
+          onTask={onTask}
         />
       ))}
     </>

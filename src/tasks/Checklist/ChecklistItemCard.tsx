@@ -3,7 +3,6 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { useActGuard } from '../../app/intent';
-import type { SignedClient } from '../../app/http/client';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -11,7 +10,7 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { PickerSelect } from '../../components/forms';
 import type { ChecklistItem } from '../../components/tasks/records';
 import { finishChecklistItem } from '../api';
-import { hideSignature, requestSignature } from '../../app/guard/guard';
+import { askSignature, hideSignature } from '../../app/guard/guard';
 import { taskOrderOf } from '../records/activities';
 import { formatDate, type TaskOrder, textOf } from '../records/readers';
 import {
@@ -89,33 +88,32 @@ export function ChecklistItemCard({ item, index, last, taskId, resourceId, onTas
     } else setAnswer('');
   };
 
-  const finish = (signed: SignedClient, body: { value?: string }) =>
-    guard.run(async () => {
-      try {
-        const reply = await finishChecklistItem(signed, taskId, resourceId, textOf(item._id), body);
-        const task = taskOrderOf(reply);
-        if (task) {
-          onTask(task);
-          setEditing(undefined);
+  // The whole answer is one act, from the prompt until its reply: a second Confirm does nothing.
+  const finish = (value: string | undefined) =>
+    guard.press(async (client) => {
+      await askSignature(client, dispatch, undefined, async (signed) => {
+        try {
+          const body = value === undefined ? {} : { value };
+          const task = taskOrderOf(
+            await finishChecklistItem(signed, taskId, resourceId, textOf(item._id), body),
+          );
+          if (task) {
+            onTask(task);
+            setEditing(undefined);
+          }
+          showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ACTIVITYDONE'));
+        } catch (error) {
+          hideSignature(dispatch);
+          report(error);
         }
-        showToast('success', translate('LABEL_SUCCESS'), translate('TEXT_ACTIVITYDONE'));
-      } catch (error) {
-        hideSignature(dispatch);
-        report(error);
-      }
-    });
+      });
+    })();
 
   // A cancelled signature keeps what was typed or chosen; only the Cancel button resets.
   const confirm = () => {
-    if (guard.isBusy() || !answer) return;
-    const value = answer;
-    requestSignature(dispatch, undefined, (signed) => finish(signed, { value }));
+    if (answer) finish(answer);
   };
-
-  const confirmCheckbox = () => {
-    if (guard.isBusy()) return;
-    requestSignature(dispatch, undefined, (signed) => finish(signed, {}));
-  };
+  const confirmCheckbox = () => finish(undefined);
 
   const doneBy = done ? (
     <>
@@ -187,6 +185,7 @@ export function ChecklistItemCard({ item, index, last, taskId, resourceId, onTas
           testID={`${testID}-input`}
           placeholder={`${translate('TEXT_TYPEMESSAGE')}...`}
           value={answer}
+          editable={!busy}
           onChangeText={setAnswer}
         />
         {buttons}
@@ -200,6 +199,7 @@ export function ChecklistItemCard({ item, index, last, taskId, resourceId, onTas
           testID={`${testID}-select`}
           items={options.map((o) => ({ label: o, value: o }))}
           value={answer}
+          disabled={busy}
           setValue={(value) => setAnswer(typeof value === 'string' ? value : '')}
           placeholder={translate('LABEL_SITUATION')}
         />
@@ -214,6 +214,7 @@ export function ChecklistItemCard({ item, index, last, taskId, resourceId, onTas
           testID={`${testID}-multi`}
           options={options.map((o) => ({ name: o, id: o }))}
           selected={selection}
+          disabled={busy}
           onChange={(ids) => {
             setSelection(ids);
             setAnswer(ids.join('#'));

@@ -29,6 +29,8 @@ export interface ChecklistMultiSelectProps {
   onChange: (ids: string[]) => void;
   /** Shown with its options open (an editor the user has just opened). */
   startOpen?: boolean;
+  /** While an answer is being saved the choice cannot change. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function ChecklistMultiSelect({
   selected,
   onChange,
   startOpen = false,
+  disabled = false,
   testID = 'multi-select',
 }: ChecklistMultiSelectProps) {
   const { translate } = useAppTranslate();
@@ -49,13 +52,13 @@ export function ChecklistMultiSelect({
   const text = search.trim().toLowerCase();
   const shown = options.filter((o) => !text || o.name.toLowerCase().includes(text));
   const toggle = (id: string) =>
-    onChange(selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id]);
+    !disabled && onChange(selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id]);
   return (
     <MultiSelectBox testID={testID}>
       <MultiField
         testID={`${testID}-field`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
         open={open}
         onPress={() => setOpen((o) => !o)}
       >
@@ -88,7 +91,7 @@ export function ChecklistMultiSelect({
               key={option.id}
               testID={`${testID}-option-${option.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected.includes(option.id) }}
+              accessibilityState={{ checked: selected.includes(option.id), disabled }}
               onPress={() => toggle(option.id)}
             >
               <OptionText>{option.name}</OptionText>

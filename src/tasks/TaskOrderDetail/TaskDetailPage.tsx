@@ -31,7 +31,7 @@ import {
 } from './TaskOrderDetailStyles';
 import type { TaskTabProps } from './taskTabProps';
 
-export interface TaskDetailPageProps extends Pick<TaskTabProps, 'data' | 'setData' | 'editShown'> {
+export interface TaskDetailPageProps extends Pick<TaskTabProps, 'data' | 'owner'> {
   /** The Type cell, as the generation shows (and edits) it. */
   typeCell: Pick<LabelValueItem, 'label' | 'value'>;
   /** The Resource cell's content. */
@@ -51,8 +51,7 @@ export interface TaskDetailPageProps extends Pick<TaskTabProps, 'data' | 'setDat
  */
 export function TaskDetailPage({
   data,
-  setData,
-  editShown,
+  owner,
   typeCell,
   resourceField,
   progressLook,
@@ -65,7 +64,7 @@ export function TaskDetailPage({
   const permissions = useAppSelector((s) => s.user.permissions);
   const [showAll, setShowAll] = useState(false);
   const [editingResolution, setEditingResolution] = useState(false);
-  const saveResolution = useResolutionSave((next) => setData(next));
+  const resolution = useResolutionSave(owner);
 
   const next = nextStatusFlowStep(data);
   const color = moveButtonColor(next);
@@ -150,12 +149,9 @@ export function TaskDetailPage({
             editing={editingResolution}
             canEdit
             onToggle={() => setEditingResolution((e) => !e)}
-            onChange={(text) => {
-              editShown((current) => (current ? { ...current, resolution: text } : current));
-              saveResolution(data._id, text);
-            }}
+            onChange={(text) => resolution.change(data._id, text)}
             onSubmit={() => {
-              saveResolution(data._id, textOf(data.resolution));
+              resolution.submit(data._id, textOf(data.resolution));
               setEditingResolution(false);
             }}
           />

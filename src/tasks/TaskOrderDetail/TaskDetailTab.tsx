@@ -23,15 +23,15 @@ import { useTaskResourceEditing } from './useTaskResourceEditing';
 export type { TaskTabProps } from './taskTabProps';
 
 /** A task order's detail in the older generation. */
-export function TaskDetailTab({ data, setData, editShown, confirmed, indicators }: TaskTabProps) {
+export function TaskDetailTab({ data, owner, indicators }: TaskTabProps) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const named = namedActivities(data);
   const conferenceRequired = useAppSelector((s) =>
     taskParamOn(s.app.systemParams, 'requireConferenceAfterCleaningActivityDone'),
   );
-  const resources = useTaskResourceEditing(data, confirmed, setData, resourceEditOffer);
-  const move = useTaskMove(data, setData);
+  const resources = useTaskResourceEditing(data, owner, resourceEditOffer);
+  const move = useTaskMove(data, owner);
 
   useEffect(() => stampActivity(dispatch), [dispatch, data, named.length, resources.offered]);
 
@@ -39,8 +39,7 @@ export function TaskDetailTab({ data, setData, editShown, confirmed, indicators 
   return (
     <TaskDetailPage
       data={data}
-      setData={setData}
-      editShown={editShown}
+      owner={owner}
       typeCell={{ label: translate('LABEL_TYPE'), value: actionType ? translate(actionType) : '' }}
       resourceField={
         <TaskResourcesField

@@ -15,19 +15,18 @@ import { useTaskTypeCellV2 } from './useTaskTypeCellV2';
  * A task order's detail in the newer generation: the move always goes to the signature, a cleaning's
  * kind is edited in place, and every entry counts in the resource cell.
  */
-export function TaskDetailTabV2({ data, setData, editShown, confirmed, indicators }: TaskTabProps) {
+export function TaskDetailTabV2({ data, owner, indicators }: TaskTabProps) {
   const dispatch = useAppDispatch();
-  const typeCell = useTaskTypeCellV2(data, { setData, editShown, confirmed });
-  const resources = useTaskResourceEditing(data, confirmed, setData, resourceEditOfferV2, typeCell.pending);
-  const move = useSignedTaskMove(data, setData);
+  const typeCell = useTaskTypeCellV2(data, owner);
+  const resources = useTaskResourceEditing(data, owner, resourceEditOfferV2, typeCell.pending);
+  const move = useSignedTaskMove(data, owner);
 
   useEffect(() => stampActivity(dispatch), [dispatch, data, resources.offered]);
 
   return (
     <TaskDetailPage
       data={data}
-      setData={setData}
-      editShown={editShown}
+      owner={owner}
       typeCell={{ label: typeCell.label, value: typeCell.value }}
       resourceField={
         <TaskResourcesField

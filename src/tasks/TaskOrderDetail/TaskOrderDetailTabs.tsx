@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -10,18 +10,16 @@ import { describeReport } from '../../app/utils/reportRequestError';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { LoadFailed } from '../../components/display/LoadFailed';
 import { loadTaskOrder } from '../api';
-import { setLoading, stampActivity } from '../../app/guard/guard';
+import { stampActivity } from '../../app/guard/guard';
+import { useLoad } from '../../app/intent';
 import { taskOrderOf } from '../records/activities';
 import { activityStatusIndicators } from '../records/counters';
 import { type TaskOrder, textOf } from '../records/readers';
-import type { TaskTabProps, TaskUpdate } from './taskTabProps';
+import { useRecordOwner } from '../shared/recordOwner';
+import type { TaskTabProps } from './taskTabProps';
 import { activeTint, LogPage, Screen } from './TaskOrderDetailStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const Tab = createBottomTabNavigator();
-
-const apply = (update: TaskUpdate, current: TaskOrder | undefined) =>
-  typeof update === 'function' ? update(current) : update;
 
 function tabIcon(name: React.ComponentProps<typeof Feather>['name'], fixedSize?: number) {
   return function TabIcon({ color, size }: { color: string; size: number }) {
@@ -55,46 +53,33 @@ export function TaskOrderDetailTabs({
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const taskId = textOf(route.params?.taskId);
-  const [task, setTask] = useState<TaskOrder | undefined>(undefined);
+  const [task, owner] = useRecordOwner<TaskOrder>();
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const ask = useRef(0);
-  const confirmed = useRef<TaskOrder | undefined>(undefined);
+  const loader = useLoad();
 
   const load = useCallback(() => {
     stampActivity(dispatch);
     if (!taskId) return;
-    const mine = ++ask.current;
-    setLoading(dispatch, true);
-    loadTaskOrder(legacyReads, taskId)
-      .then(
-        (reply) => {
-          if (mine !== ask.current) return;
-          const next = taskOrderOf(reply);
-          if (next) {
-            confirmed.current = next;
-            setTask(next);
-          }
-          setFailed(undefined);
-        },
-        (error) => {
-          if (mine !== ask.current) return;
-          report(error);
-          setFailed(describeReport(error, translate).text);
-        },
-      )
-      .finally(() => setLoading(dispatch, false));
-  }, [taskId, dispatch, report, translate]);
+    void loader.run({
+      fetch: (client) => loadTaskOrder(client, taskId),
+      veil: true,
+      apply: (reply) => {
+        // Merged: a field being typed (the resolution) keeps what was typed.
+        owner.answer(taskOrderOf(reply));
+        setFailed(undefined);
+      },
+      fail: (error) => {
+        report(error);
+        setFailed(describeReport(error, translate).text);
+      },
+    });
+  }, [taskId, dispatch, report, translate, loader, owner]);
 
   // Every return to the screen (and every change of its params) loads the task again.
   useFocusEffect(load);
 
-  const setData = useCallback((update: TaskUpdate) => {
-    confirmed.current = apply(update, confirmed.current);
-    setTask((current) => apply(update, current));
-  }, []);
-  const editShown = useCallback((update: TaskUpdate) => setTask((current) => apply(update, current)), []);
-  const confirmedTask = useCallback(() => confirmed.current, []);
-  const tabProps = { setData, editShown, confirmed: confirmedTask };
+  const setData = useCallback((reply: TaskOrder) => owner.answer(reply), [owner]);
+  const tabProps = { setData, owner };
   const indicators = useMemo(() => activityStatusIndicators(task), [task]);
 
   if (!task?._id)

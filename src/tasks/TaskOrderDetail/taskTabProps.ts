@@ -1,19 +1,13 @@
 import type { ActivityStatusIndicators } from '../records/counters';
 import type { TaskOrder } from '../records/readers';
+import type { RecordOwner } from '../shared/recordOwner';
 
-export type TaskUpdate = TaskOrder | ((current: TaskOrder | undefined) => TaskOrder | undefined);
-
-/** What the task order screen hands each of its tabs: the one shown task and its counts. */
+/** What the task order screen hands each of its tabs: the one shown task, its owner and its counts. */
 export interface TaskTabProps {
   data: TaskOrder;
-  /** Takes what the server answered: the shown task, and the task as the server last confirmed it. */
-  setData: (update: TaskUpdate) => void;
-  /** A change drawn before the server has answered it: the shown task only. */
-  editShown: (update: TaskUpdate) => void;
-  /**
-   * The task as the server last confirmed it. A save of the whole task starts from it, so a value the
-   * screen wrote for a save that was refused (or is still on its way) is never sent along.
-   */
-  confirmed: () => TaskOrder | undefined;
+  /** Merges a reply into the shown task; a field being edited keeps what was typed. */
+  setData: (reply: TaskOrder) => void;
+  /** The screen's one task: edits, their saves' answers, and the task as shown for a whole save. */
+  owner: RecordOwner<TaskOrder>;
   indicators: ActivityStatusIndicators;
 }

@@ -1,5 +1,5 @@
-import type { SignedClient } from '../../app/http/client';
-import { hideSignature, requestSignature, setLoading, showSuccess } from '../../app/guard/guard';
+import { askSignature, hideSignature, setLoading, showSuccess } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -10,30 +10,27 @@ import type { TaskTabProps } from './taskTabProps';
 
 /**
  * The move to the next situation under the signature: the server picks the status, and the reply's
- * status and situation replace the shown ones.
+ * status and situation replace the shown ones. One move at a time, from the tap until the prompt
+ * has closed and its request has been answered.
  */
-export function useSignedTaskMove(task: TaskOrder, setData: TaskTabProps['setData']) {
+export function useSignedTaskMove(task: TaskOrder, owner: TaskTabProps['owner']) {
   const dispatch = useAppDispatch();
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
+  const guard = useActGuard();
 
-  return () => {
+  return guard.press(async (client) => {
     const title = textOf(nextStatusFlowStep(task)?.title);
-    requestSignature(
+    await askSignature(
+      client,
       dispatch,
       title ? `${translate('TEXT_MOVETASKFOR')} ${title}` : '',
-      async (signed: SignedClient) => {
+      async (signed) => {
         setLoading(dispatch, true);
         try {
           const reply = await moveTaskStatus(signed, textOf(task._id));
-          if (reply && typeof reply === 'object') {
-            const moved = reply as TaskOrder;
-            setData((current) =>
-              current
-                ? { ...current, customStatus: moved.customStatus, situation: moved.situation }
-                : current,
-            );
-          }
+          if (reply && typeof reply === 'object')
+            owner.answer(reply as TaskOrder, ['customStatus', 'situation']);
           showSuccess(dispatch, translate('TEXT_SUCCESSFULLYMOVIMENTATION'));
           setLoading(dispatch, false);
         } catch (error) {
@@ -43,5 +40,5 @@ export function useSignedTaskMove(task: TaskOrder, setData: TaskTabProps['setDat
         }
       },
     );
-  };
+  });
 }

@@ -11,10 +11,10 @@ import { useSignedTaskMove } from './useSignedTaskMove';
  * The older generation's move: refused with the way to the activities while none has started, else
  * signed.
  */
-export function useTaskMove(task: TaskOrder, setData: TaskTabProps['setData']) {
+export function useTaskMove(task: TaskOrder, owner: TaskTabProps['owner']) {
   const navigation = useNavigation<any>();
   const { translate } = useAppTranslate();
-  const signedMove = useSignedTaskMove(task, setData);
+  const signedMove = useSignedTaskMove(task, owner);
 
   return () => {
     if (moveNeedsStartedActivity(task)) {

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
 
+import { useActGuard } from '../../app/intent';
+
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { PickerSelect } from '../../components/forms';
@@ -10,26 +12,24 @@ import { type TaskOrder, textOf } from '../records/readers';
 import { EDIT_ICON, FieldHeader, FieldLabel, FieldValue } from '../shared/SharedStyles';
 import { actionTypeKeyV2, CLEANING_KINDS, typeEditable } from './taskDetailRulesV2';
 import { TypePickerBox } from './TaskOrderDetailStyles';
+import type { Edit } from '../shared/recordOwner';
 import type { TaskTabProps } from './taskTabProps';
-import { legacyActs } from '../../app/http/legacyClients';
 
 /**
  * The Type cell of the newer generation: the task's kind as text, and for a cleaning an editor that
- * saves the chosen kind at once.
+ * saves the chosen kind at once. The saves are one act: a kind chosen while one is being saved is
+ * shown at once and sent when that save has answered, so the newest choice is the last one sent.
  */
-export function useTaskTypeCellV2(
-  task: TaskOrder,
-  { setData, editShown, confirmed }: Pick<TaskTabProps, 'setData' | 'editShown' | 'confirmed'>,
-) {
+export function useTaskTypeCellV2(task: TaskOrder, owner: TaskTabProps['owner']) {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const [open, setOpen] = useState(false);
-  // The kind's save on its way, for a save of the whole task that must not undo it.
+  const guard = useActGuard();
+  // The kind's saves on their way, for a save of the whole task that must not undo them.
   const saving = useRef<Promise<unknown> | undefined>(undefined);
   const pending = () => saving.current;
-  // Choices sent, and the newest the server has answered: an older choice answered last is not drawn.
-  const asked = useRef(0);
-  const answered = useRef(0);
+  // The newest choice, not yet sent.
+  const wanted = useRef<{ kind: string; edit: Edit<TaskOrder> } | undefined>(undefined);
   const key = actionTypeKeyV2(task);
   const text = key ? translate(key) : '';
 
@@ -41,27 +41,21 @@ export function useTaskTypeCellV2(
     const taskId = textOf(task._id);
     // The placeholder chooses nothing, so nothing is sent.
     if (!kind || !taskId) return;
-    // Shown at once; the server's answer decides.
-    editShown((current) => (current ? { ...current, actionType: kind } : current));
-    const save = saveTaskActionType(legacyActs, taskId, kind);
-    saving.current = save;
-    const mine = ++asked.current;
-    save.then(
-      (reply) => {
-        if (mine < answered.current) return;
-        answered.current = mine;
-        const next = taskOrderOf(reply);
-        if (next) setData(next);
-      },
-      (error) => {
-        // Refused: the kind shown goes back to the server's, unless another choice followed.
-        const kept = confirmed()?.actionType;
-        editShown((current) =>
-          current && current.actionType === kind ? { ...current, actionType: kept } : current,
-        );
-        report(error);
-      },
-    );
+    // Shown at once and held; its own save's answer decides.
+    wanted.current = { kind, edit: owner.edit('actionType', kind) };
+    if (guard.isBusy()) return;
+    saving.current = guard.run(async (client) => {
+      for (let next = wanted.current; next; next = wanted.current) {
+        wanted.current = undefined;
+        try {
+          owner.settle(next.edit, taskOrderOf(await saveTaskActionType(client, taskId, next.kind)));
+        } catch (error) {
+          // Refused: the kind shown goes back to the server's, unless another choice followed.
+          owner.revert(next.edit);
+          report(error);
+        }
+      }
+    });
   };
 
   return {

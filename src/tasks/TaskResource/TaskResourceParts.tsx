@@ -204,7 +204,7 @@ export function ActivityProcess({
 /** The task's resolution, saved after a pause in typing. */
 export function TaskResolution({ screen }: { screen: TaskResourceState }) {
   const [editing, setEditing] = useState(false);
-  const save = useResolutionSave((next) => screen.setTask(next));
+  const save = useResolutionSave(screen.owner);
   const { task } = screen;
   return (
     <ResolutionField
@@ -214,12 +214,9 @@ export function TaskResolution({ screen }: { screen: TaskResourceState }) {
       editing={editing && !!task?._id}
       canEdit={!!task?._id}
       onToggle={() => setEditing((e) => !e)}
-      onChange={(text) => {
-        screen.setTask((t) => (t ? { ...t, resolution: text } : t));
-        save(task?._id, text);
-      }}
+      onChange={(text) => save.change(task?._id, text)}
       onSubmit={() => {
-        save(task?._id, textOf(task?.resolution));
+        save.submit(task?._id, textOf(task?.resolution));
         setEditing(false);
       }}
     />

@@ -145,6 +145,7 @@ export function TaskResourceScreen() {
         {task?._id ? (
           <TaskResourceTabs
             task={task}
+            onTask={(reply) => screen.owner.answer(reply)}
             activity={activity}
             resourceId={resource._id}
             paging={history.paging}

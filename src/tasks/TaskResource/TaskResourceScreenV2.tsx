@@ -69,6 +69,7 @@ export function TaskResourceScreenV2() {
         {task?._id ? (
           <TaskResourceTabs
             task={task}
+            onTask={(reply) => screen.owner.answer(reply)}
             activity={activity}
             resourceId={resource._id}
             paging={history.paging}

@@ -20,6 +20,8 @@ export interface HistoryPaging {
 
 export interface TaskResourceTabsProps {
   task: TaskOrder;
+  /** Takes a reply into the screen's task. */
+  onTask: (task: TaskOrder) => void;
   activity: TaskActivity | undefined;
   resourceId: string;
   paging: HistoryPaging;
@@ -32,6 +34,7 @@ type Tab = 'historic' | 'checklist';
 /** The resource's history in this task, and the activity's checklist when it has one. */
 export function TaskResourceTabs({
   task,
+  onTask,
   activity,
   resourceId,
   paging,
@@ -74,7 +77,12 @@ export function TaskResourceTabs({
         {hasChecklist ? button('checklist', 'LABEL_CHECKLIST', 'check-circle') : null}
       </TabsRow>
       {tab === 'checklist' && hasChecklist && activity ? (
-        <ActivityChecklist key={textOf(activity._id)} task={task} resourceFromTask={activity} />
+        <ActivityChecklist
+          key={textOf(activity._id)}
+          task={task}
+          resourceFromTask={activity}
+          onTask={onTask}
+        />
       ) : actionLogQuery ? (
         <ActionLogTimeline
           query={actionLogQuery(paging.page)}

@@ -2,7 +2,7 @@
  * (the generation's own, see `road`), pause and restart. The older generation's second-person check
  * and cleaning type are in `useTaskResourceV1.ts`. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RequestClient, SignedClient } from '../../app/http/client';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
@@ -12,13 +12,7 @@ import { taskTypeOf } from '../../components/tasks/taskVocabulary';
 import type { JustificationPayload } from '../../production/PauseSuspendJustificationModal/PauseSuspendJustificationModal';
 import { loadResource, loadRunningTasks, loadTaskOrder, pauseActivity, restartActivity } from '../api';
 import { dropCheckerCredentials } from '../checkerCredentials';
-import {
-  hideSignature,
-  requestSignature,
-  setLoading,
-  showSuccess,
-  stampActivity,
-} from '../../app/guard/guard';
+import { askSignature, hideSignature, setLoading, showSuccess, stampActivity } from '../../app/guard/guard';
 import {
   ACTIVITY_IN_PROGRESS,
   pickResourceActivity,
@@ -35,11 +29,11 @@ import {
   runningTasksOf,
 } from '../records/coreResources';
 import { taskParamOn } from '../records/permissions';
-import { textOf, type TaskActivity, type TaskOrder } from '../records/readers';
+import { textOf, type TaskOrder } from '../records/readers';
 import { askConfirm } from '../../app/overlays/systemAlert';
-import { useActGuard } from '../../app/intent';
+import { useActGuard, useLoad } from '../../app/intent';
+import { useRecordOwner } from '../shared/recordOwner';
 import type { ActivityRoad, ActivityRun } from './activityRoad';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface TaskResourceParams extends ResourceScanParams {
   resourceId?: string;
@@ -61,12 +55,9 @@ export interface CleaningOffer {
 export interface TaskResourceOptions {
   /**
    * Takes a run that goes without the signed-in user's signature (the older generation's check by
-   * a second person); `runAction` sends it with the client given. True when it was taken.
+   * a second person); `runAction` sends it with this body in the road's act. True when it was taken.
    */
-  takeUnsignedRun?: (
-    run: TaskResourceParams,
-    runAction: (client: RequestClient, body: Record<string, unknown>) => void,
-  ) => boolean;
+  takeUnsignedRun?: (run: TaskResourceParams, runAction: (body: Record<string, unknown>) => void) => boolean;
 }
 
 /** The screen of one resource's activity; `road` is the generation's way of moving it. */
@@ -85,42 +76,37 @@ export function useTaskResource(
   const report = useReportRequestError();
 
   const [resource, setResource] = useState<CoreResource | undefined>(undefined);
-  const [task, setTask] = useState<TaskOrder | undefined>(undefined);
-  const [activity, setActivity] = useState<TaskActivity | undefined>(undefined);
+  // The screen's one task: action replies, the checklist's answers and a typed resolution meet here.
+  const [task, owner] = useRecordOwner<TaskOrder>();
+  const activity = useMemo(
+    () => (task ? pickResourceActivity(task.resource, resource?._id) : undefined),
+    [task, resource?._id],
+  );
   const [running, setRunning] = useState<RunningTasksInfo | undefined>(undefined);
+  const resourceLoad = useLoad();
+  const taskLoad = useLoad();
+  const runningLoad = useLoad();
 
   const latest = useRef({ params, resource, task, activity, running });
   // Declared first, so every effect and handler below reads this render's values.
   useEffect(() => {
     latest.current = { params, resource, task, activity, running };
   });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      dropCheckerCredentials();
-    },
-    [],
-  );
-
-  const takeTask = useCallback((next: TaskOrder, resourceId: string | undefined) => {
-    setTask(next);
-    setActivity(pickResourceActivity(next.resource, resourceId));
-  }, []);
+  useEffect(() => () => dropCheckerCredentials(), []);
 
   const reloadResource = useCallback(
     async (id: string) => {
-      setLoading(dispatch, true);
-      try {
-        const record = coreResourceOf(await loadResource(legacyReads, id));
-        if (record && mounted.current) setResource(record);
-      } catch (error) {
-        report(error);
-      } finally {
-        setLoading(dispatch, false);
-      }
+      await resourceLoad.run({
+        fetch: (client) => loadResource(client, id),
+        veil: true,
+        apply: (reply) => {
+          const record = coreResourceOf(reply);
+          if (record) setResource(record);
+        },
+        fail: report,
+      });
     },
-    [dispatch, report],
+    [resourceLoad, report],
   );
 
   // 1. The resource, once at mount.
@@ -128,8 +114,7 @@ export function useTaskResource(
     stampActivity(dispatch);
     const id = textOf(params.resourceId) || textOf(params.resource?.resourceId);
     // The record is set when the reply comes, never within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (id) reloadResource(id);
+    if (id) void reloadResource(id);
     // Loaded once; later actions reload it themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -140,30 +125,31 @@ export function useTaskResource(
     if (!resource?._id) return;
     const taskId = textOf(latest.current.params.taskId);
     if (!taskId) return;
-    setLoading(dispatch, true);
-    loadTaskOrder(legacyReads, taskId)
-      .then((reply) => {
-        const next = taskOrderOf(reply);
-        if (next && mounted.current) takeTask(next, resource._id);
-      }, report)
-      .finally(() => setLoading(dispatch, false));
-  }, [resource, dispatch, report, takeTask]);
+    void taskLoad.run({
+      fetch: (client) => loadTaskOrder(client, taskId),
+      veil: true,
+      apply: (reply) => owner.answer(taskOrderOf(reply)),
+      fail: report,
+    });
+  }, [resource, dispatch, report, taskLoad, owner]);
 
   // 3. Work already running on the resource, asked before a check-in.
   const action = actionOf(activity);
-  const runningAsk = useRef(0);
   const runningReply = useRef<Promise<unknown> | null>(null);
   const runningInfo = useRef<RunningTasksInfo | undefined>(undefined);
   useEffect(() => {
     if (!resource?._id || action !== 'checkin') return;
+    const id = resource._id;
     // Only the latest question counts: an earlier reply arriving late is dropped.
-    const ask = ++runningAsk.current;
-    runningReply.current = loadRunningTasks(legacyReads, resource._id).then((reply) => {
-      if (!mounted.current || ask !== runningAsk.current) return;
-      runningInfo.current = runningTasksOf(reply);
-      setRunning(runningInfo.current);
-    }, report);
-  }, [resource, activity?._id, action, report]);
+    runningReply.current = runningLoad.run({
+      fetch: (client) => loadRunningTasks(client, id),
+      apply: (reply) => {
+        runningInfo.current = runningTasksOf(reply);
+        setRunning(runningInfo.current);
+      },
+      fail: report,
+    });
+  }, [resource, activity?._id, action, report, runningLoad]);
 
   const clearTransients = useCallback(() => {
     if (TRANSIENT_PARAMS.some((k) => (latest.current.params as Record<string, unknown>)[k] !== undefined))
@@ -201,9 +187,8 @@ export function useTaskResource(
     try {
       const reply = await road.send(client, sent);
       extra.password = undefined;
-      const next = taskOrderOf(reply);
+      owner.answer(taskOrderOf(reply));
       const resourceId = latest.current.resource?._id;
-      if (next) takeTask(next, resourceId);
       if (resourceId) await reloadResource(resourceId);
       if (offerCleaning && cleaning.current) cleaning.current.open(textOf(resourceId), text);
       else showSuccess(dispatch, text);
@@ -216,6 +201,8 @@ export function useTaskResource(
     }
   };
 
+  const actionGuard = useActGuard();
+
   // 4. The action params: a tag read (or the screen itself) hands over `resourceScanId`. They are
   // consumed at once, so a refocus or a reload never starts the same action twice.
   useEffect(() => {
@@ -223,17 +210,18 @@ export function useTaskResource(
     if (!resource?._id || !params.taskId || !params.resourceScanId || !params.action) return;
     const run = { ...params };
     clearTransients();
-    if (options.takeUnsignedRun?.(run, (client, body) => runAction(run, client, body))) return;
+    // The road is one act, from its prompt to its reply: a second read meanwhile starts nothing.
+    const unsigned = (body: Record<string, unknown>) =>
+      void actionGuard.run((client) => runAction(run, client, body));
+    if (options.takeUnsignedRun?.(run, unsigned)) return;
     const description =
       run.action === 'checkout'
         ? translate('TEXT_MODALCONFIRMCKECKOUT')
         : translate('TEXT_MODALCONFIRMCKECKIN');
-    requestSignature(
-      dispatch,
-      description,
-      (signed: SignedClient) => runAction(run, signed),
-      () => setLoading(dispatch, false),
-    );
+    void actionGuard.run(async (client) => {
+      const signed = await askSignature(client, dispatch, description, (s) => runAction(run, s));
+      if (!signed) setLoading(dispatch, false);
+    });
     // Runs on new params or a new resource record only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resource, params]);
@@ -288,9 +276,8 @@ export function useTaskResource(
     });
 
   const afterChange = async (reply: unknown) => {
-    const next = taskOrderOf(reply);
+    owner.answer(taskOrderOf(reply));
     const resourceId = latest.current.resource?._id;
-    if (next) takeTask(next, resourceId);
     if (resourceId) await reloadResource(resourceId);
   };
 
@@ -306,19 +293,27 @@ export function useTaskResource(
 
   const pauseFeedback = () => showSuccess(dispatch, `${resourceLine()} ${translate('LABEL_PAUSED')}`);
 
+  const restartGuard = useActGuard();
   const restart = () =>
-    requestSignature(dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed: SignedClient) => {
-      const { task: t, activity: a } = latest.current;
-      setLoading(dispatch, true);
-      try {
-        await afterChange(await restartActivity(signed, textOf(t?._id), textOf(a?._id)));
-        showSuccess(dispatch, `${resourceLine()} ${translate('LABEL_RESTARTED')}`);
-      } catch (error) {
-        hideSignature(dispatch);
-        report(error);
-      } finally {
-        setLoading(dispatch, false);
-      }
+    void restartGuard.run(async (client) => {
+      await askSignature(
+        client,
+        dispatch,
+        translate('TEXT_MODALCONFIRMRESTART'),
+        async (signed: SignedClient) => {
+          const { task: t, activity: a } = latest.current;
+          setLoading(dispatch, true);
+          try {
+            await afterChange(await restartActivity(signed, textOf(t?._id), textOf(a?._id)));
+            showSuccess(dispatch, `${resourceLine()} ${translate('LABEL_RESTARTED')}`);
+          } catch (error) {
+            hideSignature(dispatch);
+            report(error);
+          } finally {
+            setLoading(dispatch, false);
+          }
+        },
+      );
     });
 
   // Without a task, the production order that holds the resource is shown instead.
@@ -328,7 +323,7 @@ export function useTaskResource(
     params,
     resource,
     task,
-    setTask,
+    owner,
     activity,
     order,
     action,

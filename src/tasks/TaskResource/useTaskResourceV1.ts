@@ -10,7 +10,7 @@ import { holdCheckerCredentials, takeCheckerCredentials } from '../checkerCreden
 import { textOf } from '../records/readers';
 import { ACTIVITY_ROAD } from './activityRoad';
 import { type CleaningOffer, useTaskResource } from './useTaskResource';
-import { createActGuard } from '../../app/intent';
+import { useActGuard } from '../../app/intent';
 
 /**
  * `askCheckerAgain`: a second person's check whose credentials are gone asks for them again, with
@@ -29,10 +29,7 @@ export function useTaskResourceV1(
       // Checked by another person: their credentials confirm it, no signature of the signed-in user.
       // Without them the check would go out neither signed nor authenticated: ask for them again.
       const checker = takeCheckerCredentials(run.checkerId);
-      if (checker)
-        void createActGuard().run((client) =>
-          runAction(client, { userName: checker.userName, password: checker.password }),
-        );
+      if (checker) runAction({ userName: checker.userName, password: checker.password });
       else askCheckerAgain(run.approved === true);
       return true;
     },
@@ -47,29 +44,30 @@ export function useTaskResourceV1(
     }
   };
 
-  const changeType = async (value: string) => {
-    const { task: t, activity: a } = screen.current();
-    const taskId = t?._id;
-    const activityId = a?._id;
-    if (!value || !taskId || !activityId) return;
-    setLoading(dispatch, true);
-    try {
-      await screen.afterChange(
-        await createActGuard().run((client) =>
-          editActivityType(client, taskId, {
+  // One type change at a time, from the choice until its reply and the resource's reload.
+  const typeGuard = useActGuard();
+  const changeType = (value: string) =>
+    typeGuard.run(async (client) => {
+      const { task: t, activity: a } = screen.current();
+      const taskId = t?._id;
+      const activityId = a?._id;
+      if (!value || !taskId || !activityId) return;
+      setLoading(dispatch, true);
+      try {
+        await screen.afterChange(
+          await editActivityType(client, taskId, {
             _id: activityId,
             resourceId: textOf(a.resourceId),
             taskActionType: value,
           }),
-        ),
-      );
-      showSuccess(dispatch, translate('TEXT_ACTIVITYTYPECHANGESUCCESSFULLY'));
-    } catch (error) {
-      report(error);
-    } finally {
-      setLoading(dispatch, false);
-    }
-  };
+        );
+        showSuccess(dispatch, translate('TEXT_ACTIVITYTYPECHANGESUCCESSFULLY'));
+      } catch (error) {
+        report(error);
+      } finally {
+        setLoading(dispatch, false);
+      }
+    });
 
   return { ...screen, confirmConference, changeType };
 }

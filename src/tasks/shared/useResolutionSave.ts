@@ -1,25 +1,32 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { createActGuard } from '../../app/intent';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { resolutionAddress, saveTaskResolution } from '../api';
 import { taskOrderOf } from '../records/activities';
 import type { TaskOrder } from '../records/readers';
-import { legacyActs } from '../../app/http/legacyClients';
+import type { Edit, RecordOwner } from './recordOwner';
 
 export const RESOLUTION_SAVE_MS = 3000;
 
+interface PendingSave {
+  address: string;
+  text: string;
+  edit: Edit<TaskOrder>;
+}
+
 /**
- * The task's resolution saved 3 s after the last keystroke, only the latest text. A save still
- * pending when the screen goes away is sent at once, so nothing typed is lost.
+ * The task's resolution: shown as typed at once and held so (no other reply undoes it), saved 3 s
+ * after the last keystroke, only the latest text. A save still pending when the screen goes away is
+ * sent at once, so nothing typed is lost. Each save is an act of its own: it may outlive the screen.
  */
-export function useResolutionSave(onSaved: (task: TaskOrder) => void) {
+export function useResolutionSave(owner: RecordOwner<TaskOrder>) {
   const report = useReportRequestError();
-  const pending = useRef<{ address: string; text: string } | null>(null);
+  const pending = useRef<PendingSave | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const latest = useRef({ onSaved, report });
+  const reportRef = useRef(report);
   useEffect(() => {
-    latest.current = { onSaved, report };
+    reportRef.current = report;
   });
 
   const flush = useCallback(() => {
@@ -28,39 +35,34 @@ export function useResolutionSave(onSaved: (task: TaskOrder) => void) {
     const save = pending.current;
     pending.current = null;
     if (!save) return;
-    saveTaskResolution(legacyActs, save.address, save.text).then(
-      (reply) => {
-        const task = taskOrderOf(reply);
-        if (task && mounted.current) latest.current.onSaved(task);
-      },
-      (error) => latest.current.report(error),
-    );
-  }, []);
+    void createActGuard()
+      .run(async (client) => {
+        const reply = await saveTaskResolution(client, save.address, save.text);
+        owner.settle(save.edit, taskOrderOf(reply));
+      })
+      // A refused save keeps the typed text on screen (and held): the next keystroke saves it again.
+      .catch((error: unknown) => reportRef.current(error));
+  }, [owner]);
 
-  const schedule = useCallback(
+  const change = useCallback(
     (taskId: string | undefined, text: string) => {
       if (!taskId) return;
       let address: string;
       try {
         address = resolutionAddress(taskId);
       } catch (error) {
-        latest.current.report(error);
+        reportRef.current(error);
         return;
       }
-      pending.current = { address, text };
+      pending.current = { address, text, edit: owner.edit('resolution', text) };
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(flush, RESOLUTION_SAVE_MS);
     },
-    [flush],
+    [flush, owner],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      flush();
-    };
-  }, [flush]);
+  useEffect(() => flush, [flush]);
 
-  return schedule;
+  // Submitting schedules the same save with the text as it stands.
+  return { change, submit: change };
 }
