@@ -10,7 +10,6 @@ const importPlugin = require('eslint-plugin-import');
 const UNMIGRATED = [
   'production',
   'production_v2',
-  'tasks',
 ];
 
 const SUBSYSTEMS = [

@@ -1,4 +1,6 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
+
+import { createActGuard } from '../../app/intent';
 
 import { ConfirmCancelButtons, type ConfirmCancelButtonsHandle } from '../../components/forms';
 import { Bar, BarRow, BarText, CountCircle, CountText } from './ActivityInfoStyles';
@@ -18,20 +20,20 @@ export function SelectionActionBar({
   testID = 'selection-bar',
 }: SelectionActionBarProps) {
   const buttons = useRef<ConfirmCancelButtonsHandle>(null);
-  const running = useRef(false);
-  const confirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    buttons.current?.setLoadingState(true);
-    try {
-      await callback();
-    } catch {
+  // The buttons draw their own spinner: the guard needs no render of its own.
+  const guard = useMemo(() => createActGuard(), []);
+  const confirm = () =>
+    guard
+      .run(async () => {
+        buttons.current?.setLoadingState(true);
+        try {
+          await callback();
+        } finally {
+          buttons.current?.setLoadingState(false);
+        }
+      })
       // The caller reports its own failures.
-    } finally {
-      running.current = false;
-      buttons.current?.setLoadingState(false);
-    }
-  };
+      .catch(() => undefined);
   return (
     <Bar testID={testID}>
       <BarRow>

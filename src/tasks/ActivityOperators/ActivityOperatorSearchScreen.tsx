@@ -7,7 +7,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { moveTaskOperator } from '../api';
 import { isRecord, textOf } from '../records/readers';
-import { hideSignature, requestSignature, showSuccess } from '../../app/guard/guard';
+import { askSignature, hideSignature, showSuccess } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { returnTo } from '../shared/returnTo';
 import { OperatorSearch } from './OperatorSearch';
 
@@ -22,25 +23,30 @@ export function ActivityOperatorSearchScreen() {
   const activity = isRecord(route.params?.activity) ? route.params.activity : undefined;
   const key = textOf(route.params?.resourceId) || textOf(activity?.id);
 
+  // One log-in at a time, from the prompt until its requests have been answered.
+  const guard = useActGuard();
   const confirm = (ids: string[], clear: () => void) =>
-    requestSignature(
-      dispatch,
-      translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
-      async (signed) => {
-        try {
-          await Promise.all(ids.map((id) => moveTaskOperator(signed, taskId, key, id, 'checkin')));
-          showSuccess(dispatch, translate('TEXT_HUMANRESOURCEISLOGGEDIN'));
-        } catch (error) {
-          hideSignature(dispatch);
-          report(error);
-        }
-        clear();
-        returnTo(navigation, 'HUMAN_RESOURCES_TASK', {
-          _id: taskId,
-          resourceId: route.params?.resourceId,
-          activity: route.params?.activity,
-        });
-      },
+    void guard.run((client) =>
+      askSignature(
+        client,
+        dispatch,
+        translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
+        async (signed) => {
+          try {
+            await Promise.all(ids.map((id) => moveTaskOperator(signed, taskId, key, id, 'checkin')));
+            showSuccess(dispatch, translate('TEXT_HUMANRESOURCEISLOGGEDIN'));
+          } catch (error) {
+            hideSignature(dispatch);
+            report(error);
+          }
+          clear();
+          returnTo(navigation, 'HUMAN_RESOURCES_TASK', {
+            _id: taskId,
+            resourceId: route.params?.resourceId,
+            activity: route.params?.activity,
+          });
+        },
+      ),
     );
 
   return (

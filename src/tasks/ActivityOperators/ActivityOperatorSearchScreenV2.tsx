@@ -7,7 +7,8 @@ import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { allocateHumanResource } from '../api';
 import { textOf } from '../records/readers';
-import { hideSignature, requestSignature, showSuccess } from '../../app/guard/guard';
+import { askSignature, hideSignature, showSuccess } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { returnToOpener } from '../shared/returnTo';
 import { OperatorSearch } from './OperatorSearch';
 
@@ -22,21 +23,26 @@ export function ActivityOperatorSearchScreenV2() {
   const resourceId = textOf(route.params?.resourceId);
   const routeName = textOf(route.params?.routeName);
 
+  // One log-in at a time, from the prompt until its requests have been answered.
+  const guard = useActGuard();
   const confirm = (ids: string[], clear: () => void) =>
-    requestSignature(
-      dispatch,
-      translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
-      async (signed) => {
-        try {
-          await Promise.all(ids.map((id) => allocateHumanResource(signed, true, taskId, resourceId, id)));
-          showSuccess(dispatch, translate('TEXT_HUMANRESOURCEWILLLOGGEDIN'));
-        } catch (error) {
-          hideSignature(dispatch);
-          report(error);
-        }
-        clear();
-        returnToOpener(navigation, routeName);
-      },
+    void guard.run((client) =>
+      askSignature(
+        client,
+        dispatch,
+        translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
+        async (signed) => {
+          try {
+            await Promise.all(ids.map((id) => allocateHumanResource(signed, true, taskId, resourceId, id)));
+            showSuccess(dispatch, translate('TEXT_HUMANRESOURCEWILLLOGGEDIN'));
+          } catch (error) {
+            hideSignature(dispatch);
+            report(error);
+          }
+          clear();
+          returnToOpener(navigation, routeName);
+        },
+      ),
     );
 
   return (

@@ -3,6 +3,8 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useActGuard, useLoad } from '../../app/intent';
+
 import type { SignedClient } from '../../app/http/client';
 import { settings } from '../../app/settings';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -21,7 +23,7 @@ import {
   type TaskOperatorLogEntry,
 } from '../records/operators';
 import { formatDate, isRecord, numberOf, SHORT_DATE, textOf, type TaskActivity } from '../records/readers';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { askSignature, hideSignature, showSuccess, stampActivity } from '../../app/guard/guard';
 import {
   ActionTouch,
   AvatarBox,
@@ -36,7 +38,6 @@ import {
   StayLine,
 } from './ActivityOperatorsStyles';
 import { ScheduleEndModal } from './ScheduleEndModal';
-import { legacyReads } from '../../app/http/legacyClients';
 
 interface PendingCheckout {
   orderId: string;
@@ -59,22 +60,27 @@ export function ActivityOperatorsScreen() {
 
   const [groups, setGroups] = useState<TaskOperatorGroup[]>([]);
   const [pending, setPending] = useState<PendingCheckout | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [openedAt] = useState(() => new Date());
-  const lastLoad = useRef(0);
+  const loader = useLoad();
+  // The cards' actions and the schedule question: one at a time, prompt and requests included.
+  const guard = useActGuard();
+  const busy = guard.busy;
 
   const load = useCallback(
     (id: string, activityKey: string) => {
       if (!id) return;
-      const ticket = ++lastLoad.current;
-      loadOperatorsLog(legacyReads, id, activityKey).then((reply) => {
-        const log = isRecord(reply) && isRecord(reply.data) ? reply.data.log : undefined;
-        // A reply without a log changes nothing; an older reply never replaces a newer list.
-        if (!Array.isArray(log) || ticket !== lastLoad.current) return;
-        setGroups(groupOperatorLogs(log.filter(isRecord) as TaskOperatorLogEntry[]));
-      }, report);
+      void loader.run({
+        fetch: (client) => loadOperatorsLog(client, id, activityKey),
+        apply: (reply) => {
+          const log = isRecord(reply) && isRecord(reply.data) ? reply.data.log : undefined;
+          // A reply without a log changes nothing.
+          if (Array.isArray(log))
+            setGroups(groupOperatorLogs(log.filter(isRecord) as TaskOperatorLogEntry[]));
+        },
+        fail: report,
+      });
     },
-    [report],
+    [report, loader],
   );
   const reload = () => load(taskId, key);
 
@@ -110,10 +116,7 @@ export function ActivityOperatorsScreen() {
   });
   useFocusEffect(useCallback(() => focusLoad.current(), []));
 
-  const closeSchedule = () => {
-    setPending(undefined);
-    setBusy(false);
-  };
+  const closeSchedule = () => setPending(undefined);
 
   /** The check-in or check-out request and what follows it, inside a guarded action. */
   const send = async (signed: SignedClient, operatorId: string, action: OperatorAction) => {
@@ -137,47 +140,54 @@ export function ActivityOperatorsScreen() {
     const entry = currentEntry(group);
     const operatorId = textOf(entry.userId);
     if (entry.checkout) {
-      requestSignature(dispatch, translate('TEXT_HUMANRESOURCELOGIN'), (signed) =>
-        send(signed, operatorId, 'checkin'),
+      void guard.run((client) =>
+        askSignature(client, dispatch, translate('TEXT_HUMANRESOURCELOGIN'), (signed) =>
+          send(signed, operatorId, 'checkin'),
+        ),
       );
       return;
     }
+    if (guard.isBusy()) return;
     if (openEntriesCount(groups) === 1 && numberOf(activity.resourceStatus) === 200) {
       setPending({ orderId: taskId, resourceId: key, operatorId, activityId: textOf(activity._id) });
       return;
     }
-    requestSignature(dispatch, translate('TEXT_HUMANRESOURCELOGOUT'), (signed) =>
-      send(signed, operatorId, 'checkout'),
+    void guard.run((client) =>
+      askSignature(client, dispatch, translate('TEXT_HUMANRESOURCELOGOUT'), (signed) =>
+        send(signed, operatorId, 'checkout'),
+      ),
     );
   };
 
   const schedule = (date: Date) => {
-    if (!pending || busy) return;
+    if (!pending) return;
     const held = pending;
-    setBusy(true);
-    setPending(undefined);
-    requestSignature(dispatch, translate('TEXT_HUMANRESOURCELOGOUT'), async (signed) => {
-      // The operator leaves only once the end is scheduled: a refused schedule keeps them on.
-      try {
-        await scheduleActivityEnd(signed, held.orderId, held.activityId, date);
-      } catch (error) {
-        closeSchedule();
-        hideSignature(dispatch);
-        report(error);
-        return;
-      }
-      await send(signed, held.operatorId, 'checkout');
+    void guard.run(async (client) => {
+      setPending(undefined);
+      await askSignature(client, dispatch, translate('TEXT_HUMANRESOURCELOGOUT'), async (signed) => {
+        // The operator leaves only once the end is scheduled: a refused schedule keeps them on.
+        try {
+          await scheduleActivityEnd(signed, held.orderId, held.activityId, date);
+        } catch (error) {
+          closeSchedule();
+          hideSignature(dispatch);
+          report(error);
+          return;
+        }
+        await send(signed, held.operatorId, 'checkout');
+      });
     });
-    setBusy(false);
   };
 
   const noScheduling = () => {
     if (!pending) return;
     const held = pending;
-    closeSchedule();
-    requestSignature(dispatch, translate('TEXT_HUMANRESOURCELOGOUT'), (signed) =>
-      send(signed, held.operatorId, 'checkout'),
-    );
+    void guard.run(async (client) => {
+      closeSchedule();
+      await askSignature(client, dispatch, translate('TEXT_HUMANRESOURCELOGOUT'), (signed) =>
+        send(signed, held.operatorId, 'checkout'),
+      );
+    });
   };
 
   return (

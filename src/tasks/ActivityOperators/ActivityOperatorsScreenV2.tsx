@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { settings } from '../../app/settings';
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -18,7 +18,8 @@ import {
   type OperatorAllocationLog,
 } from '../records/operatorsV2';
 import { formatDate, isRecord, SHORT_DATE, textOf, type TaskActivity } from '../records/readers';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { askSignature, hideSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { useActGuard, useLoad } from '../../app/intent';
 import { returnToOpener } from '../shared/returnTo';
 import {
   ActionTouch,
@@ -33,7 +34,6 @@ import {
   PresenceDot,
   StayLine,
 } from './ActivityOperatorsStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** Version 2: everyone logged on one activity, with each stay, logging a person out or in again. */
 export function ActivityOperatorsScreenV2() {
@@ -48,15 +48,17 @@ export function ActivityOperatorsScreenV2() {
   const activityId = textOf(activity._id);
   const routeName = textOf(params.routeName);
   const [groups, setGroups] = useState<ActivityOperatorGroup[]>([]);
-  const lastLoad = useRef(0);
+  const loader = useLoad();
+  const guard = useActGuard();
 
   const load = useCallback(() => {
     if (!taskId) return;
-    const ticket = ++lastLoad.current;
-    loadAllocationLog(legacyReads, taskId, activityId).then((docs) => {
-      if (ticket === lastLoad.current) setGroups(groupAllocations(docs as OperatorAllocationLog[]));
-    }, report);
-  }, [taskId, activityId, report]);
+    void loader.run({
+      fetch: (client) => loadAllocationLog(client, taskId, activityId),
+      apply: (docs) => setGroups(groupAllocations(docs as OperatorAllocationLog[])),
+      fail: report,
+    });
+  }, [taskId, activityId, report, loader]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,23 +93,26 @@ export function ActivityOperatorsScreenV2() {
     // Someone with an open stay is logged on, whatever the order of their stays: offer the log-out.
     const logIn = !isLoggedOn(group);
     const personId = textOf(group.resource.resourceId);
-    requestSignature(
-      dispatch,
-      translate(logIn ? 'TEXT_HUMANRESOURCELOGIN' : 'TEXT_HUMANRESOURCELOGOUT'),
-      async (signed) => {
-        try {
-          await allocateHumanResource(signed, logIn, taskId, textOf(activity.resourceId), personId);
-        } catch (error) {
-          hideSignature(dispatch);
-          report(error);
-          return;
-        }
-        showSuccess(
-          dispatch,
-          translate(logIn ? 'TEXT_HUMANRESOURCEWILLLOGGEDIN' : 'TEXT_HUMANRESOURCEWILLLOGGEDOUT'),
-        );
-        returnToOpener(navigation, routeName);
-      },
+    void guard.run((client) =>
+      askSignature(
+        client,
+        dispatch,
+        translate(logIn ? 'TEXT_HUMANRESOURCELOGIN' : 'TEXT_HUMANRESOURCELOGOUT'),
+        async (signed) => {
+          try {
+            await allocateHumanResource(signed, logIn, taskId, textOf(activity.resourceId), personId);
+          } catch (error) {
+            hideSignature(dispatch);
+            report(error);
+            return;
+          }
+          showSuccess(
+            dispatch,
+            translate(logIn ? 'TEXT_HUMANRESOURCEWILLLOGGEDIN' : 'TEXT_HUMANRESOURCEWILLLOGGEDOUT'),
+          );
+          returnToOpener(navigation, routeName);
+        },
+      ),
     );
   };
 

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -25,7 +25,7 @@ import {
   SearchBox,
   SearchInput,
 } from './ActivityOperatorsStyles';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 /**
  * Finds operators (30 at most per text) and lets the user pick the available ones; `onConfirm` gets
@@ -38,18 +38,19 @@ export function OperatorSearch(props: { onConfirm: (ids: string[], clear: () => 
   const [text, setText] = useState('');
   const [results, setResults] = useState<FoundResource[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-  const lastSearch = useRef(0);
+  const loader = useLoad();
 
   const search = useCallback(
     (query: string) => {
       stampActivity(dispatch);
-      const ticket = ++lastSearch.current;
-      searchTaskOperators(legacyReads, query).then((docs) => {
-        // Only the reply to the latest text is shown; a slower one for an older text is dropped.
-        if (ticket === lastSearch.current) setResults(docs as FoundResource[]);
-      }, report);
+      // Only the reply to the latest text is shown; a slower one for an older text is dropped.
+      void loader.run({
+        fetch: (client) => searchTaskOperators(client, query),
+        apply: (docs) => setResults(docs as FoundResource[]),
+        fail: report,
+      });
     },
-    [dispatch, report],
+    [dispatch, report, loader],
   );
 
   useEffect(() => {

@@ -21,7 +21,6 @@ import {
   YesText,
 } from './CleaningOrderModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyActs } from '../../app/http/legacyClients';
 
 export interface CleaningOrderModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -61,14 +60,14 @@ export const CleaningOrderModal = forwardRef<CleaningOrderModalHandle, { testID?
       showSuccess(dispatch, feedbackText.current);
     };
 
-    const yes = guard.press(async () => {
+    const yes = guard.press(async (client) => {
       if (!cleaningType) {
         setInvalid(['select']);
         return;
       }
       if (!resourceId.current) return;
       try {
-        await createCleaningOrder(legacyActs, resourceId.current, cleaningType);
+        await createCleaningOrder(client, resourceId.current, cleaningType);
         close();
       } catch (error) {
         report(error);

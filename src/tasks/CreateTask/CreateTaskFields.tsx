@@ -10,7 +10,8 @@ import { ConfirmCancelButtons } from '../../components/forms/ConfirmCancelButton
 import { DatePickerInput, type DatePickerInputHandle } from '../../components/forms/DatePickerInput';
 import { ACTION_TYPE_OPTIONS, TASK_TYPE_OPTIONS } from '../records/creation';
 import { textOf } from '../records/readers';
-import { loadAllOptions } from './creationLoads';
+import type { ReadClient } from '../../app/http/client';
+import { loadAllOptions, useFormLoads } from './creationLoads';
 import {
   Container,
   Field,
@@ -28,14 +29,15 @@ type Doc = Record<string, unknown>;
 
 /** The option lists of a form, asked for once when it opens. */
 export function useOptionsOnOpen(
-  loads: [string, () => Promise<Doc[]>][],
+  loads: [string, (client: ReadClient) => Promise<Doc[]>][],
   onList: (name: string, docs: Doc[]) => void,
 ) {
   const dispatch = useAppDispatch();
   const report = useReportRequestError();
+  const run = useFormLoads();
   useEffect(() => {
     stampActivity(dispatch);
-    loadAllOptions(dispatch, report, loads, onList);
+    void loadAllOptions(dispatch, report, loads, onList, run);
     // The option lists load once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

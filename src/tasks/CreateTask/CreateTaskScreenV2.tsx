@@ -27,7 +27,6 @@ import { invalidColor } from './CreateTaskStyles';
 import { chosenDates } from './creationLoads';
 import { codeName } from './createTaskDraft';
 import { useCreateTaskSubmit } from './useCreateTaskSubmit';
-import { legacyReads } from '../../app/http/legacyClients';
 
 type Doc = Record<string, unknown>;
 
@@ -66,11 +65,11 @@ export function CreateTaskScreenV2() {
 
   useOptionsOnOpen(
     [
-      ['labels', () => loadLabels(legacyReads)],
-      ['orders', () => loadTaskCreationOrders(legacyReads)],
-      ['resources', () => loadAllResources(legacyReads)],
-      ['users', () => loadCompanyUsers(legacyReads, textOf(companyId))],
-      ['stopReasons', () => loadStopReasonOptions(legacyReads, 1000)],
+      ['labels', (client) => loadLabels(client)],
+      ['orders', (client) => loadTaskCreationOrders(client)],
+      ['resources', (client) => loadAllResources(client)],
+      ['users', (client) => loadCompanyUsers(client, textOf(companyId))],
+      ['stopReasons', (client) => loadStopReasonOptions(client, 1000)],
     ],
     (name, docs) => setLists((l) => ({ ...l, [name]: docs })),
   );

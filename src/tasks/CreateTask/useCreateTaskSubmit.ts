@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { SignedClient } from '../../app/http/client';
 import { asFailure, describeReport } from '../../app/utils/reportRequestError';
@@ -10,7 +10,8 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { createTaskOrder } from '../api';
 import { busyResourcesText, type DraftCheck } from '../records/creation';
 import { isRecord, textOf } from '../records/readers';
-import { hideSignature, requestSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
+import { askSignature, hideSignature, setLoading, showSuccess, showWarning } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 
 /**
@@ -23,12 +24,8 @@ export function useCreateTaskSubmit() {
   const { translate } = useAppTranslate();
   const report = useReportRequestError();
   const [invalid, setInvalid] = useState<string[]>([]);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
+  // From Confirm until the prompt has closed and the creation has been answered.
+  const guard = useActGuard();
 
   const reportFailure = (error: unknown) => {
     const failure = describeFailure(error);
@@ -51,14 +48,12 @@ export function useCreateTaskSubmit() {
     setLoading(dispatch, true);
     try {
       const reply = await createTaskOrder(signed, body);
-      setBusy(false);
       const code = isRecord(reply) ? textOf(reply.code) : '';
       showSuccess(dispatch, `${translate('TEXT_CREATEDTASKSUCCESSFULLY')}\n${code}`);
       // The loading overlay stays up: the list lowers it after its first page.
       navigation.reset({ index: 1, routes: [{ name: 'ORVA_HOME' }, { name: 'TASK_TASKS' }] });
     } catch (error) {
       setLoading(dispatch, false);
-      setBusy(false);
       hideSignature(dispatch);
       reportFailure(error);
     }
@@ -66,23 +61,20 @@ export function useCreateTaskSubmit() {
 
   /** Runs the checks; with none failing, asks for the signature and creates. */
   const confirm = (check: () => DraftCheck) => {
-    if (busyRef.current) return;
-    setBusy(true);
+    if (guard.isBusy()) return;
     const { invalid: failed, body } = check();
     setInvalid(failed);
-    if (failed.length > 0) {
-      setBusy(false);
-      return;
-    }
-    requestSignature(
-      dispatch,
-      undefined,
-      (signed) => create(signed, body),
-      () => setBusy(false),
-    );
+    if (failed.length > 0) return;
+    void guard.run((client) => askSignature(client, dispatch, undefined, (signed) => create(signed, body)));
   };
 
   const cancel = () => navigation.reset({ index: 0, routes: [{ name: 'ORVA_HOME' }] });
 
-  return { invalid, busy, confirm, cancel, isInvalid: (field: string) => invalid.includes(field) };
+  return {
+    invalid,
+    busy: guard.busy,
+    confirm,
+    cancel,
+    isInvalid: (field: string) => invalid.includes(field),
+  };
 }

@@ -13,8 +13,8 @@ import {
 import { ACTIVITY_RESOURCE_QUERY, resourceOptions } from '../records/creation';
 import { isRecord, textOf } from '../records/readers';
 import { useOptionsOnOpen } from './CreateTaskFields';
+import { useFormLoads } from './creationLoads';
 import { codeName } from './createTaskDraft';
-import { legacyReads } from '../../app/http/legacyClients';
 
 type Doc = Record<string, unknown>;
 
@@ -38,23 +38,24 @@ export function useCreationOptions() {
     held.current = { labels, orders, stepLists };
   }, [labels, orders, stepLists]);
 
+  const run = useFormLoads();
   useOptionsOnOpen(
     [
-      ['labels', () => loadLabels(legacyReads)],
+      ['labels', (client) => loadLabels(client)],
       [
         'orders',
-        () =>
-          loadCreationOrders(legacyReads).then((docs) => {
+        (client) =>
+          loadCreationOrders(client).then((docs) => {
             // The step lists follow the orders; their failure is reported on its own.
-            loadCreationOrderSteps(legacyReads).then(setStepLists, report);
+            void run({ fetch: (c) => loadCreationOrderSteps(c), apply: setStepLists, fail: report });
             return docs;
           }),
       ],
       [
         'resources',
-        () => loadActivityResources(legacyReads).then((reply) => resourceOptions(reply) as unknown as Doc[]),
+        (client) => loadActivityResources(client).then((reply) => resourceOptions(reply) as unknown as Doc[]),
       ],
-      ['stopReasons', () => loadStopReasonOptions(legacyReads, 100)],
+      ['stopReasons', (client) => loadStopReasonOptions(client, 100)],
     ],
     (name, docs) => {
       if (name === 'labels') setLabels(docs);
@@ -84,9 +85,13 @@ export function useCreationOptions() {
         callback: (found: SearchRecord[]) => {
           setOrders((o) => [...o, ...found]);
           for (const order of found)
-            loadOrderSteps(legacyReads, textOf(order._id)).then((reply) => {
-              if (isRecord(reply)) setStepLists((l) => [...l, reply]);
-            }, report);
+            void run({
+              fetch: (client) => loadOrderSteps(client, textOf(order._id)),
+              apply: (reply) => {
+                if (isRecord(reply)) setStepLists((l) => [...l, reply]);
+              },
+              fail: report,
+            });
         },
       },
       resource: base('core', 'resource', 'q', ACTIVITY_RESOURCE_QUERY, ['code', 'name']),
@@ -95,7 +100,7 @@ export function useCreationOptions() {
         'name',
       ]),
     };
-  }, [report]);
+  }, [report, run]);
 
   return {
     labels,

@@ -28,7 +28,6 @@ import {
   VEIL_PADDING,
 } from './ActivityCommentModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyActs } from '../../app/http/legacyClients';
 
 export interface ActivityCommentModalHandle {
   setVisibleState: (value?: boolean) => void;
@@ -59,12 +58,12 @@ export const ActivityCommentModal = forwardRef<
   }));
 
   const confirm = () =>
-    guard.run(async () => {
+    guard.run(async (client) => {
       const comment = String(field.current?.getValue() ?? text);
       if (!comment || !activityId.current) return;
       buttons.current?.setLoadingState(true);
       try {
-        const next = taskOrderOf(await commentActivity(legacyActs, taskId, activityId.current, comment));
+        const next = taskOrderOf(await commentActivity(client, taskId, activityId.current, comment));
         dispatch({ type: Types.SetActivity });
         if (next) onTask(next);
         showSuccess(dispatch, translate('LABEL_COMMENTADDED'));

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 
+import type { ActClient } from '../../app/http/client';
 import { createActGuard } from '../../app/intent';
 import { showToast } from '../../app/toast/showToast';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -13,7 +14,6 @@ import { ACTIVITY_RESOURCE_QUERY } from '../records/creation';
 import type { TaskOrder } from '../records/readers';
 import { useActivityCatalogues } from '../shared/useActivityCatalogues';
 import { AddField, AddFoot, AddLabel, AddPanel } from './TaskActivitiesStyles';
-import { legacyActs } from '../../app/http/legacyClients';
 
 export interface AddActivityFormProps {
   taskId: string;
@@ -57,10 +57,10 @@ export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProp
     clearResource();
   };
 
-  const send = async (body: { activity?: string; resource?: string }) => {
+  const send = async (client: ActClient, body: { activity?: string; resource?: string }) => {
     button.current?.setLoadingState(true);
     try {
-      const task = taskOrderOf(await addActivity(legacyActs, taskId, body));
+      const task = taskOrderOf(await addActivity(client, taskId, body));
       activityRef.current?.clearInput();
       clearResource();
       setActivity(undefined);
@@ -85,7 +85,7 @@ export function AddActivityForm({ taskId, refreshCallback }: AddActivityFormProp
     const body: { activity?: string; resource?: string } = {};
     if (picked) body.activity = String(picked);
     if (resource) body.resource = String(resource);
-    return guard.run(() => send(body));
+    return guard.run((client) => send(client, body));
   };
 
   return (

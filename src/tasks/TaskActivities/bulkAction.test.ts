@@ -7,7 +7,7 @@ const translate = ((key: string) =>
 const activity = (code: string, name: string) => ({ _id: code, resourceCode: code, resourceName: name });
 
 describe('bulkFailureFeedback', () => {
-  it('names every failed activity with the last failure, weighed by its status', () => {
+  it('names every failed activity with its own refusal, weighed by the gravest', () => {
     const refusal = asFailure({ status: 400, message: 'COD999 - Not allowed' });
     const outage = asFailure({ status: 503, message: 'COD998 - Down' });
     expect(
@@ -20,10 +20,13 @@ describe('bulkFailureFeedback', () => {
       ),
     ).toEqual({
       success: false,
-      warning: true,
-      error: false,
-      message: 'EQ-1 - Mixer, EQ-2 - Filler: COD999 - Not allowed',
+      warning: false,
+      error: true,
+      message: 'EQ-1 - Mixer: COD998 - Down\nEQ-2 - Filler: COD999 - Not allowed',
     });
+    expect(
+      bulkFailureFeedback([{ activity: activity('EQ-2', 'Filler'), error: refusal }], translate),
+    ).toMatchObject({ warning: true, error: false });
     expect(
       bulkFailureFeedback([{ activity: activity('EQ-1', 'Mixer'), error: outage }], translate),
     ).toMatchObject({

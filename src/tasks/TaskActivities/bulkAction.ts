@@ -39,13 +39,20 @@ export async function runBulkActivityAction(
 }
 
 /**
- * The feedback of a bulk run with failures: every failed activity named, with the last failure's
- * text and its weight (a warning, or an error from status 500 on and without a reply).
+ * The feedback of a bulk run with failures: every failed activity named with its own refusal's
+ * text, weighed as an error when any of them is one (status 500 on, or no reply at all).
  */
 export function bulkFailureFeedback(failed: BulkOutcome['failed'], translate: Translate) {
-  const last = describeReport(failed[failed.length - 1].error, translate);
-  const names = failed
-    .map(({ activity }) => `${textOf(activity.resourceCode)} - ${textOf(activity.resourceName)}`)
-    .join(', ');
-  return { success: false, warning: !last.severe, error: last.severe, message: `${names}: ${last.text}` };
+  const reports = failed.map(({ activity, error }) => ({
+    activity,
+    report: describeReport(error, translate),
+  }));
+  const severe = reports.some(({ report }) => report.severe);
+  const message = reports
+    .map(
+      ({ activity, report }) =>
+        `${textOf(activity.resourceCode)} - ${textOf(activity.resourceName)}: ${report.text}`,
+    )
+    .join('\n');
+  return { success: false, warning: !severe, error: severe, message };
 }

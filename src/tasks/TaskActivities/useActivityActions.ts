@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { SignedClient } from '../../app/http/client';
-import { hideSignature, requestSignature, setLoading, showSuccess } from '../../app/guard/guard';
+import { askSignature, hideSignature, setLoading, showSuccess } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -33,6 +34,8 @@ export function useActivityActions(taskId: string, setData: (task: TaskOrder) =>
   const cleaningModal = useRef<CleaningOrderModalHandle>(null);
   const commentModal = useRef<ActivityCommentModalHandle>(null);
   const [chosenId, setChosenId] = useState('');
+  // The bulk run, a restart and a delete: one at a time, from the prompt until the last reply.
+  const guard = useActGuard();
 
   /**
    * Starts (group 100) or finishes the selection under one signature; `done` gets the group the
@@ -40,59 +43,66 @@ export function useActivityActions(taskId: string, setData: (task: TaskOrder) =>
    * success overlay.
    */
   const runBulk = (selection: TaskActivity[], at: number, single: boolean, done: (group: number) => void) =>
-    requestSignature(dispatch, undefined, async (signed: SignedClient) => {
-      const outcome = await runBulkActivityAction(signed, taskId, at, selection, setData);
-      const text = translate(
-        at === 100 ? 'TEXT_ACTIVITIESSTARTEDSUCCESSFULLY' : 'TEXT_ACTIVITIESFINISHEDSUCCESSFULLY',
-      );
-      if (outcome.failed.length) {
-        // Every failed activity is named; the others' results stand.
-        hideSignature(dispatch);
-        dispatch({ type: Types.SetFeedback, payload: bulkFailureFeedback(outcome.failed, translate) });
-      } else if (
-        single &&
-        taskParamOn(systemParams, 'afterCorrectiveMaintenanceCheckOutShowCleaningModal') &&
-        cleaningModal.current
-      ) {
-        cleaningModal.current.setResourceIdState(textOf(selection[selection.length - 1]?.resourceId));
-        cleaningModal.current.setFeedbackTextState(text);
-        cleaningModal.current.setVisibleState(true);
-      } else showSuccess(dispatch, text);
-      done(at === 100 ? 200 : 300);
-    });
+    guard.run((client) =>
+      askSignature(client, dispatch, undefined, async (signed: SignedClient) => {
+        const outcome = await runBulkActivityAction(signed, taskId, at, selection, setData);
+        const text = translate(
+          at === 100 ? 'TEXT_ACTIVITIESSTARTEDSUCCESSFULLY' : 'TEXT_ACTIVITIESFINISHEDSUCCESSFULLY',
+        );
+        if (outcome.failed.length) {
+          // Every failed activity is named; the others' results stand.
+          hideSignature(dispatch);
+          dispatch({ type: Types.SetFeedback, payload: bulkFailureFeedback(outcome.failed, translate) });
+        } else if (
+          single &&
+          taskParamOn(systemParams, 'afterCorrectiveMaintenanceCheckOutShowCleaningModal') &&
+          cleaningModal.current
+        ) {
+          cleaningModal.current.setResourceIdState(textOf(selection[selection.length - 1]?.resourceId));
+          cleaningModal.current.setFeedbackTextState(text);
+          cleaningModal.current.setVisibleState(true);
+        } else showSuccess(dispatch, text);
+        done(at === 100 ? 200 : 300);
+      }),
+    );
 
   const openResource = (activity: TaskActivity) =>
     openActivityResource(navigation, taskId, activity.resourceId);
 
   const restart = (activity: TaskActivity) =>
-    requestSignature(dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed: SignedClient) => {
-      setLoading(dispatch, true);
-      try {
-        const next = taskOrderOf(await restartActivity(signed, taskId, textOf(activity._id)));
-        if (next) setData(next);
-        showSuccess(dispatch, translate('TEXT_ACTIVITYRESTARTED'));
-      } catch (error) {
-        hideSignature(dispatch);
-        report(error);
-      } finally {
-        setLoading(dispatch, false);
-      }
-    });
-
-  const remove = (activity: TaskActivity) =>
-    requestSignature(
-      dispatch,
-      translate('TEXT_DOYOUWANTODELETETHISACTIVITY'),
-      async (signed: SignedClient) => {
+    void guard.run((client) =>
+      askSignature(client, dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed: SignedClient) => {
+        setLoading(dispatch, true);
         try {
-          const next = taskOrderOf(await deleteActivity(signed, taskId, textOf(activity._id)));
+          const next = taskOrderOf(await restartActivity(signed, taskId, textOf(activity._id)));
           if (next) setData(next);
-          showSuccess(dispatch, translate('LABEL_ACTIVITYREMOVED'));
+          showSuccess(dispatch, translate('TEXT_ACTIVITYRESTARTED'));
         } catch (error) {
           hideSignature(dispatch);
           report(error);
+        } finally {
+          setLoading(dispatch, false);
         }
-      },
+      }),
+    );
+
+  const remove = (activity: TaskActivity) =>
+    void guard.run((client) =>
+      askSignature(
+        client,
+        dispatch,
+        translate('TEXT_DOYOUWANTODELETETHISACTIVITY'),
+        async (signed: SignedClient) => {
+          try {
+            const next = taskOrderOf(await deleteActivity(signed, taskId, textOf(activity._id)));
+            if (next) setData(next);
+            showSuccess(dispatch, translate('LABEL_ACTIVITYREMOVED'));
+          } catch (error) {
+            hideSignature(dispatch);
+            report(error);
+          }
+        },
+      ),
     );
 
   /** A running activity pauses with a justification; a paused one restarts. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { createLoad, type Load } from '../../app/intent';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
 import { activitiesOf } from '../records/activities';
 import { type CoreResource, coreResourceOf } from '../records/coreResources';
 import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The resources of a task's activities. Each resource is asked once, when its first activity is
@@ -17,13 +17,12 @@ export function useActivityResources(task: TaskOrder) {
   // A resource id maps to its record, or to null once its load failed; a missing id is still asked.
   const [records, setRecords] = useState<Record<string, CoreResource | null>>({});
   const asked = useRef(new Map<string, Promise<CoreResource | undefined>>());
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // One load per resource: each one's reply counts on its own, none after the tab has gone.
+  const loads = useRef(new Map<string, Load>());
+  useEffect(() => {
+    const all = loads.current;
+    return () => all.forEach((load) => load.invalidate());
+  }, []);
 
   const ids = [
     ...new Set(
@@ -36,16 +35,23 @@ export function useActivityResources(task: TaskOrder) {
   useEffect(() => {
     for (const id of ids) {
       if (asked.current.has(id)) continue;
-      const load = loadResource(legacyReads, id)
-        .then(coreResourceOf, (error) => {
-          report(error);
-          return undefined;
+      const load = createLoad();
+      loads.current.set(id, load);
+      let record: CoreResource | undefined;
+      const answered = load
+        .run({
+          fetch: (client) => loadResource(client, id),
+          apply: (reply) => {
+            record = coreResourceOf(reply);
+            setRecords((current) => ({ ...current, [id]: record ?? null }));
+          },
+          fail: (error) => {
+            report(error);
+            setRecords((current) => ({ ...current, [id]: null }));
+          },
         })
-        .then((record) => {
-          if (mounted.current) setRecords((current) => ({ ...current, [id]: record ?? null }));
-          return record;
-        });
-      asked.current.set(id, load);
+        .then(() => record);
+      asked.current.set(id, answered);
     }
     // Asked again only when the set of resources changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

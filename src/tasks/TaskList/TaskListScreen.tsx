@@ -14,9 +14,9 @@ import { TaskOrderCard } from '../../components/tasks/TaskOrderCard/TaskOrderCar
 import { loadSectors, loadTaskPage } from '../api';
 import { taskFiltersOf, type Sector, type TaskListFilters } from '../records/listFilters';
 import type { TaskOrder } from '../records/readers';
-import { setLoading, stampActivity } from '../../app/guard/guard';
+import { stampActivity } from '../../app/guard/guard';
 import { Container, ListSpacing, PageLoading, spinnerColor, brandColor } from './TaskListStyles';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 interface ListRequest {
   filters: TaskListFilters;
@@ -46,7 +46,8 @@ export function TaskListScreen() {
   const page = useRef(1);
   // Only the reply to the latest request is applied: fast typing or a scroll during a search
   // must never put an older list on screen.
-  const generation = useRef(0);
+  const pages = useLoad();
+  const sectorsLoad = useLoad();
   const firstParams = useRef(true);
 
   const setMore = (value: boolean) => {
@@ -60,13 +61,12 @@ export function TaskListScreen() {
   // Entering, and new params (the filter page's return): sectors again, the list from page 1.
   useEffect(() => {
     stampActivity(dispatch);
-    loadSectors(legacyReads).then(setSectors, report);
+    void sectorsLoad.run({ fetch: (client) => loadSectors(client), apply: setSectors, fail: report });
     setMore(true);
     page.current = 1;
     // New params start the list again; its first request is the one below.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setTasks([]);
-    setLoading(dispatch, true);
     if (firstParams.current) {
       firstParams.current = false;
       return;
@@ -76,16 +76,23 @@ export function TaskListScreen() {
   }, [route.params]);
 
   useEffect(() => {
-    const mine = ++generation.current;
     const { filters, replace } = request;
     const requested = replace ? 1 : request.page;
     busy.current = true;
     // The page spinner shows while this request runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPageLoading(true);
-    loadTaskPage(legacyReads, requested, filters)
-      .then((docs) => {
-        if (mine !== generation.current) return;
+    const settle = () => {
+      busy.current = false;
+      setPageLoading(false);
+    };
+    void pages.run({
+      fetch: (client) => loadTaskPage(client, requested, filters),
+      // The list's first page owns the veil (a creation's road leaves it up for it); a next page
+      // and a search have the page spinner.
+      veil: !replace && requested === 1,
+      apply: (docs) => {
+        settle();
         if (replace) {
           setTasks(docs as TaskOrder[]);
           setMore(true);
@@ -94,21 +101,16 @@ export function TaskListScreen() {
         } else {
           setTasks((list) => [...list, ...(docs as TaskOrder[])]);
         }
-      })
-      .catch((error) => {
-        if (mine !== generation.current) return;
+      },
+      fail: (error) => {
+        settle();
         // The failed page is asked for again by the next scroll.
         if (!replace && requested > 1) page.current = requested - 1;
         report(error);
-      })
-      .finally(() => {
-        if (mine !== generation.current) return;
-        busy.current = false;
-        setPageLoading(false);
-        setLoading(dispatch, false);
-      });
+      },
+    });
     stampActivity(dispatch);
-  }, [request, dispatch, report]);
+  }, [request, dispatch, report, pages]);
 
   const onScroll = useEndScroll(() => {
     if (busy.current || !moreRef.current) return;

@@ -127,7 +127,7 @@ describe('the task order detail', () => {
     });
     expect(store.getState().app.feedback).toMatchObject({
       warning: true,
-      message: 'EQ-MX2 - Mixer 2, EQ-PK1 - Packer 1: COD778 - Resource is blocked',
+      message: 'EQ-MX2 - Mixer 2: COD777 - Resource is busy\nEQ-PK1 - Packer 1: COD778 - Resource is blocked',
     });
     // The one that went through is in progress; the tab moved on to that group.
     await waitFor(() => expect(screen.getByTestId('activity-groups-200-quantity').props.children).toBe(2));

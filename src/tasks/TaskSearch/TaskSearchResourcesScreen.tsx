@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useAppDispatch } from '../../app/store/AppProvider';
@@ -33,7 +33,7 @@ import {
   PressableBlock,
   spinnerColor,
 } from './TaskSearchResourcesStyles';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 /** The resources found by a tag or a typed text, with the tasks or orders that hold each one. */
 export function TaskSearchResourcesScreen() {
@@ -44,7 +44,7 @@ export function TaskSearchResourcesScreen() {
   const [loading, setLoadingState] = useState(true);
   const [resources, setResources] = useState<FoundResource[]>([]);
   const search = textOf(route.params?._id);
-  const lastLoad = useRef(0);
+  const loader = useLoad();
 
   useEffect(() => {
     stampActivity(dispatch);
@@ -65,23 +65,24 @@ export function TaskSearchResourcesScreen() {
   useEffect(() => {
     stampActivity(dispatch);
     if (!search) return;
-    const ticket = ++lastLoad.current;
-    searchResourcesWithTasks(legacyReads, search)
-      .then(
-        (docs) => {
-          if (ticket === lastLoad.current) setResources(docs as FoundResource[]);
-        },
-        (error) => {
-          if (ticket === lastLoad.current) setResources([]);
-          report(error);
-        },
-      )
-      .finally(() => {
-        if (ticket !== lastLoad.current) return;
-        setLoadingState(false);
-        setLoading(dispatch, false);
-      });
-  }, [search, dispatch, report]);
+    // This screen lowers the veil a road may have raised to open it, once its newest search answers.
+    const done = () => {
+      setLoadingState(false);
+      setLoading(dispatch, false);
+    };
+    void loader.run({
+      fetch: (client) => searchResourcesWithTasks(client, search),
+      apply: (docs) => {
+        done();
+        setResources(docs as FoundResource[]);
+      },
+      fail: (error) => {
+        done();
+        setResources([]);
+        report(error);
+      },
+    });
+  }, [search, dispatch, report, loader]);
 
   let body: React.ReactNode;
   if (loading) {

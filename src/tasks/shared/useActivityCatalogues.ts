@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../app/store/AppProvider';
+import { useLoad } from '../../app/intent';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import type { SearchRecord, SelectOption } from '../../components/select/selectRules';
 import { loadActivityDefinitions, loadActivityResources } from '../api';
@@ -11,30 +11,33 @@ import {
   resourceOptions,
 } from '../records/creation';
 import { textOf } from '../records/readers';
-import { setLoading } from '../../app/guard/guard';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /**
  * The activity definitions and the resources that carry activities, both asked at once when the
  * form mounts; each load raises the overlay and lowers it when it ends.
  */
 export function useActivityCatalogues() {
-  const dispatch = useAppDispatch();
   const report = useReportRequestError();
   const [definitions, setDefinitions] = useState<OptionWithResources[]>([]);
   const [general, setGeneral] = useState<SelectOption[]>([]);
 
+  const definitionsLoad = useLoad();
+  const resourcesLoad = useLoad();
+
   useEffect(() => {
-    const done = () => setLoading(dispatch, false);
-    setLoading(dispatch, true);
-    loadActivityDefinitions(legacyReads)
-      .then((reply) => setDefinitions(activityDefinitionOptions(reply)), report)
-      .finally(done);
-    setLoading(dispatch, true);
-    loadActivityResources(legacyReads)
-      .then((reply) => setGeneral(resourceOptions(reply)), report)
-      .finally(done);
-  }, [dispatch, report]);
+    void definitionsLoad.run({
+      fetch: (client) => loadActivityDefinitions(client),
+      veil: true,
+      apply: (reply) => setDefinitions(activityDefinitionOptions(reply)),
+      fail: report,
+    });
+    void resourcesLoad.run({
+      fetch: (client) => loadActivityResources(client),
+      veil: true,
+      apply: (reply) => setGeneral(resourceOptions(reply)),
+      fail: report,
+    });
+  }, [report, definitionsLoad, resourcesLoad]);
 
   /** Resources found by a search go before the general list, so a reset of the options keeps them. */
   const keepFound = useCallback((records: SearchRecord[]) => {
