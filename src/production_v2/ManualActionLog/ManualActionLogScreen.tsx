@@ -12,7 +12,6 @@ import { showWarning } from '../../app/guard/guard';
 import { postActionLog } from '../api';
 import { actionLogRequest, ManualActionLogParams } from '../actionLogRecords';
 import { Container, EntryInput, EntrySave, noteColors, SaveText } from './ManualActionLogStyles';
-import { legacyActs } from '../../app/http/legacyClients';
 
 /** A free-text entry for a record's action log, or the justification the order screen asks for. */
 export function ManualActionLogScreen() {
@@ -31,27 +30,30 @@ export function ManualActionLogScreen() {
   }, [dispatch]);
 
   // One save, one entry and one follow-up: a second tap or submit while it runs does nothing.
-  const save = saving.press(async () => {
+  const save = saving.press(async (client) => {
     // Blanks alone are a message: only the empty text is refused.
     if (text === '') {
       showWarning(dispatch, translate('TEXT_TYPEMESSAGE'));
       return;
     }
     try {
-      await postActionLog(legacyActs, actionLogRequest(params, text, user));
+      await postActionLog(client, actionLogRequest(params, text, user));
     } catch (error) {
       reportRequestError(dispatch, translate)(error);
       return;
     }
     setText('');
-    navigation.goBack();
-    // After the way back, not awaited: the caller's follow-up (the repeated movement) runs on its
-    // own screen and reports its own outcome.
+    // Before the way back, not awaited: the caller's follow-up (the repeated movement) is under way
+    // when its screen shows again, so that showing is no way out of it; it reports its own outcome.
     const { callback } = params;
-    if (typeof callback === 'function')
-      void Promise.resolve()
-        .then(() => callback())
-        .catch(reportRequestError(dispatch, translate));
+    if (typeof callback === 'function') {
+      try {
+        Promise.resolve(callback()).catch(reportRequestError(dispatch, translate));
+      } catch (error) {
+        reportRequestError(dispatch, translate)(error);
+      }
+    }
+    navigation.goBack();
   });
 
   return (

@@ -122,9 +122,19 @@ export interface RefusalContext {
 
 /** Where a refused next-situation request leads. */
 export function refusalBranch(error: unknown, ctx: RefusalContext): RefusalBranch {
+  const { code, body } = refusalOf(error);
+  return refusalBranchOf(code, body, ctx);
+}
+
+/** The code and the body of a refused request. */
+export function refusalOf(error: unknown): { code: string; body: Record<string, unknown> } {
   const failure = describeFailure(error);
-  const code = splitCodeError(failure.message) ?? '';
-  const body = isRecord(failure.body) ? failure.body : {};
+  return { code: splitCodeError(failure.message) ?? '', body: isRecord(failure.body) ? failure.body : {} };
+}
+
+/** Where a refusal with this code and reply body leads. */
+export function refusalBranchOf(code: string, replyBody: unknown, ctx: RefusalContext): RefusalBranch {
+  const body = isRecord(replyBody) ? replyBody : {};
   if (ctx.firstCodes) {
     if (BUSY_RESOURCE_CODES.includes(code) && ctx.integrateWithTask) {
       const routeTasks = asList<TaskOrderV2>(ctx.routeTasks);

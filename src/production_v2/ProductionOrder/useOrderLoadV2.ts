@@ -6,7 +6,7 @@ import { RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { setLoading } from '../../app/guard/guard';
 import { describeFailure } from '../../app/http/client';
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 import { StorageKeys } from '../../app/session/storageKeys';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
@@ -17,7 +17,6 @@ import { systemAlert } from '../../production_shared/systemAlert';
 import * as api from '../api';
 import { isRecord, recordId, ProductionOrderRecordV2, TaskOrderV2, textOf } from '../orderRecord';
 import type { TagKeys } from '../tagRoutingV2';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ProductionOrderParamsV2 {
   _id?: string;
@@ -89,77 +88,60 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       backToScanEntry,
     );
 
-  // The newest load's reply wins; a quiet reload never lowers an overlay another road raised (the
-  // movement's retry runs under one while the screen reloads on its regained focus).
-  const loads = useLatest();
-  const loudLoad = useRef(0);
+  // The newest load's reply wins, quiet or not; a load lowers only the veil it raised itself.
+  const loads = useLoad();
+  // A tag that came back with the params waits for the first load that answers after it: a quiet
+  // reload that overtakes the load it started with carries its check.
+  const waitingTag = useRef<{ equipmentid: string; orderTasks?: unknown } | undefined>(undefined);
 
-  const inFlight = useRef(0);
-
-  async function loadOrder(id: string, checkMovement = false, showLoading = true) {
-    // A quiet reload adds nothing to a load already under way (a tag's check may ride on it).
-    if (!showLoading && inFlight.current > 0) return;
-    inFlight.current += 1;
-    try {
-      await runLoad(id, checkMovement, showLoading);
-    } finally {
-      inFlight.current -= 1;
-    }
+  function loadOrder(id: string, checkMovement = false, showLoading = true) {
+    const p = latest.current.params;
+    if (checkMovement && p.equipmentid)
+      waitingTag.current = { equipmentid: p.equipmentid, orderTasks: p.orderTasks };
+    return loads.run({
+      veil: showLoading,
+      fetch: (client) => api.loadOrderV2(client, id),
+      apply: (reply) => orderLoaded(id, reply),
+      fail: (error) => {
+        waitingTag.current = undefined;
+        const { status } = describeFailure(error);
+        if (status === 403)
+          systemAlert(
+            translate('LABEL_ERROR'),
+            translate('STATUS_403'),
+            translate('LABEL_BUTTONOK'),
+            backToScanEntry,
+          );
+        else if (status === 400 || status === 500) invalidOrder();
+        else {
+          report(error);
+          if (!recordId(latest.current.order))
+            setLoadFailure({
+              text: describeReport(error, translate).text,
+              retry: () => void loadOrder(id, checkMovement, true),
+            });
+        }
+      },
+    });
   }
 
-  async function runLoad(id: string, checkMovement: boolean, showLoading: boolean) {
-    const ticket = loads.begin();
-    if (showLoading) {
-      loudLoad.current = ticket;
-      setLoading(dispatch, true);
-    }
-    // Only the newest load that raised the overlay lowers it, even when a quiet one overtook it.
-    const lowerOwn = () => {
-      if (showLoading && loudLoad.current === ticket) setLoading(dispatch, false);
-    };
-    let reply: ProductionOrderRecordV2;
-    try {
-      reply = await api.loadOrderV2(legacyReads, id);
-    } catch (error) {
-      // The overlay comes down first: an alert must never sit under it.
-      lowerOwn();
-      if (!loads.isCurrent(ticket)) return;
-      const { status } = describeFailure(error);
-      if (status === 403)
-        systemAlert(
-          translate('LABEL_ERROR'),
-          translate('STATUS_403'),
-          translate('LABEL_BUTTONOK'),
-          backToScanEntry,
-        );
-      else if (status === 400 || status === 500) invalidOrder();
-      else {
-        report(error);
-        if (!recordId(latest.current.order))
-          setLoadFailure({
-            text: describeReport(error, translate).text,
-            retry: () => void loadOrder(id, checkMovement, true),
-          });
-      }
-      return;
-    }
-    lowerOwn();
-    if (!loads.isCurrent(ticket)) return;
+  function orderLoaded(id: string, reply: ProductionOrderRecordV2) {
     setLoadFailure(undefined);
     keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
     dispatch({ type: Types.SetPushNotificationData, payload: '' });
+    const tag = waitingTag.current;
+    waitingTag.current = undefined;
     if (!textOf(reply.id)) {
       invalidOrder();
       return;
     }
     holdOrder(reply);
-    const p = latest.current.params;
-    if (!checkMovement || !p.equipmentid) return;
+    if (!tag) return;
     // A tag starts one check, once: a later change of the params (a return, a restart) or a merge
     // from another reader never finds it, nor the task orders it came with, again.
     dropParams(['equipmentid', 'orderTasks']);
     if (!store?.getState().app.partialRelease)
-      handlers.current?.checkTag({ equipmentid: p.equipmentid }, reply, p.orderTasks);
+      handlers.current?.checkTag({ equipmentid: tag.equipmentid }, reply, tag.orderTasks);
   }
 
   // The params step: each change of the params (a tag coming back, a push, a partial release).
@@ -170,8 +152,8 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       dropped.current = false;
       return;
     }
-    if (p._id && !p.partialRelease) loadOrder(p._id, !p.scheduledOrderDetail);
-    else if (p.pushProductionOrderId) loadOrder(p.pushProductionOrderId);
+    if (p._id && !p.partialRelease) void loadOrder(p._id, !p.scheduledOrderDetail);
+    else if (p.pushProductionOrderId) void loadOrder(p.pushProductionOrderId);
     if (p.data && p.equipmentid && p.partialRelease) {
       const data = isRecord(p.data) ? (p.data as ProductionOrderRecordV2) : {};
       // The released order is the route's own record: shown at once, without a load.
@@ -194,7 +176,7 @@ export function useOrderLoadV2(handlers: RefObject<OrderLoadHandlers | undefined
       dispatch({ type: Types.SetActivity });
       const p = latest.current.params;
       const id = p._id || p.pushProductionOrderId || recordId(latest.current.order);
-      if (focusedOnce.current && id && !p.partialRelease) loadOrder(id, false, false);
+      if (focusedOnce.current && id && !p.partialRelease) void loadOrder(id, false, false);
       focusedOnce.current = true;
       return () => setFocused(false);
       // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -199,7 +199,9 @@ describe('after a refusal or a cancel, the next read is a fresh movement', () =>
 
     await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
     await finishReady();
-    expect((await screen.findByTestId('finish-quantity')).props.value).toBe('');
+    // A quantity that went in stays recorded until the step moves on: it is not asked for again.
+    if (recordCount) expect(screen.queryByTestId('finish-quantity')).toBeNull();
+    else expect((await screen.findByTestId('finish-quantity')).props.value).toBe('');
     expect(screen.queryByTestId('finish-deviation-justification')).toBeNull();
     expect(screen.queryByTestId('finish-justification')).toBeNull();
     expect(screen.getByTestId('finish-signature').props.value).toBe('');
