@@ -550,9 +550,11 @@ describe('around the movement', () => {
     await waitFor(() => expect(screen.queryByTestId('finish-records')).toBeTruthy());
     await confirmWith('1234');
     await waitFor(() => expect(screen.getByTestId('checkin-setup-modal')).toBeTruthy());
+    // The question is drawn with the veil down: Yes is on top and can be pressed.
+    expect(store.getState().app.loading).toBe(false);
+    const yes = expectOnTop(screen, 'checkin-setup-yes');
     // A double tap lands before the question is gone: the line goes into setup once.
     await act(async () => {
-      const yes = screen.getByTestId('checkin-setup-yes');
       fireEvent.press(yes);
       fireEvent.press(yes);
     });

@@ -424,3 +424,48 @@ describe('the order reloads', () => {
     spy.mockRestore();
   });
 });
+
+describe('the windows a refusal opens', () => {
+  it('COD601 after a recorded quantity, then Back: the record stays, is told, and the next read only moves', async () => {
+    refuseNext('nextsituation', 'COD601');
+    const { store } = await openFinish({ _id: 'O2-2', equipmentid: 'EQ21' });
+    await confirmWith('1234', '7');
+    await waitFor(() => expect(currentStack().at(-1)?.name).toBe('MANUALLY_ACTION_LOG'));
+    await act(async () => probeRef.goBack());
+    await loadingDown(store);
+    expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(
+      'The quantity is recorded; the order did not move to the next situation',
+    );
+    pressOnTop(screen, 'warning-ok');
+
+    await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
+    await finishReady();
+    // The record is shown, and no quantity is asked for again.
+    const rows = await screen.findAllByTestId('finish-record-row');
+    expect(rows.at(-1)).toHaveTextContent(/7 kg/);
+    expect(screen.queryByTestId('finish-quantity')).toBeNull();
+    await confirmWith('1234');
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(records()).toHaveLength(1);
+    expect(moves()).toHaveLength(2);
+  });
+
+  it('a read while the holding-time prompt is open is ignored: the typed text stays and is sent', async () => {
+    const { store } = await openFinish(
+      { _id: 'O2-2', equipmentid: 'EQ21' },
+      { requireJustificationWhenExceedingEstimatedHoldingTime: 'true' },
+    );
+    refuseNext('nextsituation', 'COD575');
+    await confirmWith('1234');
+    await waitFor(() => expect(screen.getByTestId('holding-time-modal')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('holding-time-justification'), 'Waited for the lab');
+    await act(async () => scannerTestDriver.emit(EQUIPMENT_TAG));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('finish-step-modal')).toBeNull();
+    expect(screen.getByTestId('holding-time-justification').props.value).toBe('Waited for the lab');
+    await act(async () => pressOnTop(screen, 'holding-time-confirm'));
+    await waitFor(() => expect(store.getState().app.feedback.message).toBe('Movement done'));
+    expect(moves()).toHaveLength(2);
+    expect(moves()[1].body).toEqual({ deviationJustification: 'Waited for the lab' });
+  });
+});
