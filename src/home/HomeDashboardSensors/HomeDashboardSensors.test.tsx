@@ -7,7 +7,8 @@ import { arrived, startTestSandbox } from '../../../jest/sandbox';
 import { http } from '../../app/http/client';
 import { Types } from '../../app/store/actions';
 import type { AppStore } from '../../app/store/store';
-import { mountHome } from '../HomeScreen/homeTesting';
+import { HOME_ROUTES, mountHome } from '../HomeScreen/homeTesting';
+import { HomeScreen } from '../HomeScreen/HomeScreen';
 import { HomeScreenV2 } from '../HomeScreen/HomeScreenV2';
 import { todayBounds } from '../api';
 import type { HomeVersion } from '../homeModules';
@@ -174,6 +175,35 @@ describe('a dashboard panel left before its replies came', () => {
     await resumes.until(2);
     expect(store.getState().app.loading).toBe(true);
     expect(store.getState().app.feedback.message).toBeFalsy();
+  });
+});
+
+describe('a company configuration without the sensor address', () => {
+  it('reports it on the SENSOR tab as the feeds do, and the home stays usable', async () => {
+    const signedIn = await signInForTest(sandbox.current);
+    const state = signedInState(signedIn);
+    const api = (state.app.config as any).api;
+    api.prod = { ...api.prod, sensor: undefined };
+    const { store } = renderScreen(HomeScreen, { state, name: 'ORVA_HOME', routes: HOME_ROUTES });
+    await screen.findAllByTestId('history-entry');
+    fireEvent.press(screen.getByTestId('home-tab-SENSOR'));
+    await waitFor(() =>
+      expect(store.getState().app.feedback).toEqual(
+        expect.objectContaining({
+          error: true,
+          message: 'The company configuration has no address for the sensor service.',
+        }),
+      ),
+    );
+    expect(screen.getByTestId('home-dashboard-sensors')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('home-sensors-loading')).toBeNull());
+    expect(sandbox.current.find('/sensor/')).toEqual([]);
+    // The rest of the home works: the FLOW feed comes back, and "My Sensor" opens its screen.
+    fireEvent.press(screen.getByTestId('home-tab-FLOW'));
+    expect(await screen.findAllByTestId('history-entry')).not.toHaveLength(0);
+    fireEvent.press(screen.getByTestId('home-tab-SENSOR'));
+    fireEvent.press(screen.getByTestId('home-button-my-sensor'));
+    expect(await screen.findByTestId('probe-SENSOR_MYSENSOR')).toBeTruthy();
   });
 });
 
