@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '../../app/theme/colors';
+import { countReplies } from '../../../jest/replies';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { SignedIn, signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { renderWidget } from '../widgetTestStore';
@@ -197,6 +198,27 @@ describe('SelectInput server search', () => {
     expect(callback).toHaveBeenLastCalledWith([]);
     type('');
     expect(rows()).toEqual(['select-input-option-a1', 'select-input-option-o1']);
+  });
+
+  it('a search answering after a newer one adds nothing; the newer reply is the one added', async () => {
+    jest.useRealTimers();
+    const valve = { _id: 'v1', code: 'V1', name: 'Valve', status: 2 };
+    sandbox.current.override('GET', '/core/resource', { delayMs: 800, body: { docs: [pump] } }, { times: 1 });
+    sandbox.current.override('GET', '/core/resource', { body: { docs: [valve] } }, { times: 1 });
+    const replies = countReplies('/core/resource');
+    const callback = jest.fn();
+    searchField(callback);
+    press('select-input');
+    type('pu');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    type('val');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await replies.until(2);
+    await waitFor(() => expect(screen.queryByTestId('select-input-searching')).toBeNull());
+    expect(callback.mock.calls).toEqual([[[valve]]]);
+    type('');
+    expect(screen.queryByText('P1 - Pump')).toBeNull();
+    expect(screen.getByText('V1 - Valve')).toBeTruthy();
   });
 
   it('an empty text asks nothing, and clearing cancels a pending search', () => {
