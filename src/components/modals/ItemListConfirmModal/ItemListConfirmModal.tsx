@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { Types } from '../../../app/store/actions';
+import { hideSignature } from '../../../app/guard/guard';
 import { useAppDispatch } from '../../../app/store/AppProvider';
 import { useAppTranslate } from '../../../app/translate/useAppTranslate';
 import {
@@ -61,7 +61,7 @@ export function ItemListConfirmModal({
   };
   const cancel = () => {
     setModal(false);
-    dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
+    hideSignature(dispatch);
   };
 
   return (
