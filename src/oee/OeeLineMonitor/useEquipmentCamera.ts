@@ -50,8 +50,8 @@ export function useEquipmentCamera(modals: LineModals, equipmentId: string | und
 
   // The camera closed by anything but its own read or back arrow: the act waiting on it gives up.
   useEffect(() => {
-    if (modals.modal?.type !== 'camera') finish(false);
-  }, [modals.modal, finish]);
+    if (current()?.type !== 'camera') finish(false);
+  }, [modals.modal, current, finish]);
 
   // The last tag the camera refused, with its warning, while that warning may still be showing.
   const refused = useRef<{ text: string; message: string } | null>(null);
