@@ -770,6 +770,28 @@ describe('one act per intent, the newest reply wins', () => {
     expect(newEntries()).toHaveLength(1);
   });
 
+  it('a second tap while the signature prompt is open is ignored: one prompt, one signed PUT', async () => {
+    const { store, token } = await openMonitor(
+      'OP-RUN',
+      oeeSettings({ needElectronicSignatureToPerformAction: 'true' }),
+    );
+    await settle();
+    const [option] = screen.UNSAFE_getByType(OptionsMenu).props.options;
+    act(() => option.callback());
+    await waitFor(() => expect(screen.getByTestId('signature-password')).toBeTruthy());
+    const prompt = store.getState().app.electronicSignature;
+    fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
+    act(() => option.callback());
+    // The same prompt, not one raised again over it.
+    expect(store.getState().app.electronicSignature).toBe(prompt);
+    fireEvent.press(screen.getByTestId('signature-confirm'));
+    await waitFor(() => expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1));
+    await settle();
+    expect(sandbox.current.find(STATUS, 'PUT')).toHaveLength(1);
+    expect(sandbox.current.find(STATUS, 'PUT')[0].authorization).toBe(`Bearer ${token} 1234`);
+    expect(newEntries()).toHaveLength(1);
+  });
+
   it('an older log reply landing after a justification does not ask for that stop again', async () => {
     await openMonitor('OP-STOP');
     await waitFor(() => expect(screen.getByTestId('stopped-modal')).toBeTruthy());
