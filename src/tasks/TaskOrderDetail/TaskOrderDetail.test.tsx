@@ -261,6 +261,38 @@ describe('the task order detail', () => {
       alert.mockRestore();
     });
 
+    it('a resource save inside the typing pause keeps the typed resolution and sends it; more typing saves the whole text', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      withSecondScale();
+      await open('TO6');
+      fireEvent.press(screen.getByTestId('task-detail-resolution-label'));
+      const input = () => screen.getByTestId('task-detail-resolution-input');
+      fireEvent.changeText(input(), 'Weights replaced');
+      fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+      fireEvent.press(screen.getByTestId('task-detail-resources-option-SC2'));
+      await act(async () => (alert.mock.calls[0][2] as { onPress?: () => void }[])[1].onPress?.());
+      await waitFor(() => expect(puts()).toHaveLength(1));
+      // The whole task as shown, the typed resolution with it.
+      expect(puts()[0]).toMatchObject({
+        query: '',
+        body: expect.objectContaining({ resource: ['SC1'], resolution: 'Weights replaced' }),
+      });
+      await waitFor(() =>
+        expect(
+          screen.queryByTestId('task-detail-resources-option-SC2')?.props.accessibilityState.checked,
+        ).toBe(false),
+      );
+      expect(input().props.value).toBe('Weights replaced');
+      fireEvent.changeText(input(), 'Weights replaced, calibrated');
+      await waitFor(() => expect(puts()).toHaveLength(2), { timeout: 6000 });
+      expect(puts()[1]).toMatchObject({
+        query: 'allowResources=true',
+        body: { resolution: 'Weights replaced, calibrated' },
+      });
+      expect(input().props.value).toBe('Weights replaced, calibrated');
+      alert.mockRestore();
+    });
+
     it('a tap while a change is saved does nothing; the next one goes out on the task its reply gave', async () => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       withSecondScale();

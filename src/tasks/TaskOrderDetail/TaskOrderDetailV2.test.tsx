@@ -286,6 +286,75 @@ describe('the task order detail of the newer shell', () => {
     alert.mockRestore();
   });
 
+  it('a kind saved inside the typing pause leaves the typed resolution; the whole text is saved', async () => {
+    // Its reply carries the resolution the server had before.
+    tasks()['T2-1'].resolution = 'Seal checked';
+    await open('T2-1');
+    fireEvent.press(screen.getByTestId('task-detail-resolution-label'));
+    const input = () => screen.getByTestId('task-detail-resolution-input');
+    fireEvent.changeText(input(), 'Weights replaced');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+    await waitFor(() => expect(tasks()['T2-1'].actionType).toBe('complete'));
+    await waitFor(() => expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete'));
+    expect(input().props.value).toBe('Weights replaced');
+    fireEvent.changeText(input(), 'Weights replaced twice');
+    await waitFor(() => expect(puts()).toHaveLength(2), { timeout: 6000 });
+    expect(puts()[1].body).toEqual({ resolution: 'Weights replaced twice' });
+    expect(input().props.value).toBe('Weights replaced twice');
+  });
+
+  it('two kinds in a row, the later refused: a resource change waits for both and sends the kind the server took', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const cleaning = tasks()['T2-1'];
+    cleaning.situation = 'open';
+    cleaning.resource.push({
+      ...cleaning.resource[0],
+      _id: 'T2-A9',
+      resourceId: 'TK3',
+      resourceCode: 'TK-03',
+      resourceName: 'Tank 3',
+    });
+    sandbox.current.override(
+      'PUT',
+      '/task/order/T2-1',
+      (request) => {
+        const body = (request as { body: { actionType?: string; resource?: string[] } }).body;
+        if (body.resource) {
+          cleaning.resource = cleaning.resource.filter((a: { resourceId: string }) =>
+            body.resource!.includes(a.resourceId),
+          );
+          cleaning.actionType = body.actionType;
+          return { status: 200, body: { ...cleaning } };
+        }
+        if (body.actionType === 'partial')
+          return { status: 400, body: { message: 'COD400 - Invalid action type for this task' } };
+        cleaning.actionType = body.actionType;
+        return { status: 200, body: { ...cleaning }, delayMs: 300 };
+      },
+      { times: 3 },
+    );
+    const { store } = await open('T2-1');
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-1', 2);
+    fireEvent.press(screen.getByTestId('task-detail-type-label'));
+    fireEvent(screen.getByTestId('task-detail-type-picker-picker'), 'valueChange', 'item-0', 1);
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Partial');
+    fireEvent.press(screen.getByTestId('task-detail-resources-edit'));
+    fireEvent.press(screen.getByTestId('task-detail-resources-option-TK3'));
+    await act(async () => (alert.mock.calls[0][2] as { onPress?: () => void }[])[1].onPress?.());
+    await waitFor(() => expect(puts()).toHaveLength(3));
+    expect(puts().map((r) => r.body)).toEqual([
+      { actionType: 'complete' },
+      { actionType: 'partial' },
+      expect.objectContaining({ actionType: 'complete', resource: ['TK1'] }),
+    ]);
+    await waitFor(() => expect(screen.getByTestId('warning-message')).toBeTruthy());
+    expect(store.getState().app.feedback.message).toMatch(/Invalid action type/);
+    expect(screen.getByTestId('task-detail-type-value')).toHaveTextContent('Complete');
+    alert.mockRestore();
+  });
+
   it('a maintenance shows its kind without an editor', async () => {
     await open('T2-2');
     expect(screen.getByText('Corrective')).toBeTruthy();

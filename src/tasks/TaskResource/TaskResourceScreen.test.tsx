@@ -286,6 +286,20 @@ describe('the task resource screen', () => {
     expect(puts()[0].body).toEqual({ userName: 'operator@orva.app', password: 'demo1234', approved: false });
   });
 
+  it('an answered checklist item stays done after History and Checklist; it is not sent again', async () => {
+    const { store } = await open({ resourceId: 'MX1', taskId: 'TO1' });
+    fireEvent.press(screen.getByTestId('task-resource-tab-checklist'));
+    fireEvent.press(screen.getByTestId('checklist-item-0-check'));
+    await signPending(store);
+    await waitFor(() => expect(screen.getByTestId('checklist-item-0-checked')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('task-resource-tab-historic'));
+    fireEvent.press(screen.getByTestId('task-resource-tab-checklist'));
+    expect(screen.getByTestId('checklist-item-0-checked')).toBeTruthy();
+    expect(screen.queryByTestId('checklist-item-0-check')).toBeNull();
+    expect(screen.getByTestId('checklist-done-figure').props.children).toBe(2);
+    expect(sandbox.current.find('/task/operation/finishactivity/TO1', 'PUT')).toHaveLength(1);
+  });
+
   it('a resolution typed and the screen left at once is still saved', async () => {
     const { unmount } = await open({ resourceId: 'SC1', taskId: 'TO6' });
     await waitFor(() => expect(screen.getByTestId('task-resource-resolution-label')).toBeTruthy());
