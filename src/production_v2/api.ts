@@ -20,7 +20,6 @@ import {
 import { ACTION_LOG_FIELDS } from './actionLogRecords';
 import { type RegisterBodyV2 } from './quantityRecords';
 import { asDashboardV2 } from './dashboardRecords';
-import { legacyReads } from '../app/http/legacyClients';
 
 export {
   loadAwaitingTaskOrders,
@@ -181,8 +180,8 @@ export async function loadProcessControlItems(
   return docsOf(reply.data);
 }
 
-export async function loadPendingItems(orderId: string): Promise<unknown[] | undefined> {
-  return docsOf(await ebrApi.loadPendingItems(legacyReads, orderId));
+export async function loadPendingItems(client: ReadClient, orderId: string): Promise<unknown[] | undefined> {
+  return docsOf(await ebrApi.loadPendingItems(client, orderId));
 }
 
 // ---- equipment queue ----

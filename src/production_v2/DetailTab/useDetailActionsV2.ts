@@ -4,10 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { hideSignature, setLoading, showSuccess } from '../../app/guard/guard';
+import { askSignature, hideSignature, setLoading, showSuccess } from '../../app/guard/guard';
 import type { SignedClient } from '../../app/http/client';
 import { useActGuard } from '../../app/intent';
-import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
@@ -29,7 +28,6 @@ import {
   textOf,
 } from '../orderRecord';
 import { detailTabTag, TagKeys } from '../tagRoutingV2';
-import { legacyActs } from '../../app/http/legacyClients';
 
 /** The order screen below returns with the given params merged into its own. */
 export const BACK_TO_ORDER = { pop: true, merge: true };
@@ -87,9 +85,9 @@ export function useDetailActionsV2({ data, orderTasks, handlerMovement, unread }
 
   // The points are marked read once: a second "I am aware" while the request runs does nothing.
   const reading = useActGuard();
-  const confirmWarningPoints = reading.press(async () => {
+  const confirmWarningPoints = reading.press(async (client) => {
     try {
-      await api.readAllWarningPoints(legacyActs, id, stepIdOf(data));
+      await api.readAllWarningPoints(client, id, stepIdOf(data));
       openCamera(false);
     } catch (error) {
       setLoading(dispatch, false);
@@ -101,30 +99,27 @@ export function useDetailActionsV2({ data, orderTasks, handlerMovement, unread }
   const successText = (key: string) =>
     `${translate('LABEL_PRODUCTIONORDER')} #${textOf(data.number)} / ${textOf(data.batch)} ${translate(key)}`;
 
+  // A restart acts once: a second tap while its prompt is open or its request runs does nothing.
+  const restarting = useActGuard();
   const restartOrder = (action: 'pauserestart' | 'restart') =>
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        description: translate('TEXT_MODALCONFIRMRESTART'),
-        callback: async (signed: SignedClient) => {
-          setLoading(dispatch, true);
-          try {
-            await api.moveOrderV2(signed, action, id, {
-              justification: `Restart order #${textOf(data.number)}`,
-            });
-          } catch (error) {
-            setLoading(dispatch, false);
-            hideSignature(dispatch);
-            report(error);
-            return;
-          }
-          navigation.navigate('PRODUCTION_ORDER', { _id: id }, BACK_TO_ORDER);
-          scrollToBegin.current?.();
-          showSuccess(dispatch, successText('LABEL_RESTARTED'));
-        },
-      },
-    });
+    void restarting.run(async (client) =>
+      askSignature(client, dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed) => {
+        setLoading(dispatch, true);
+        try {
+          await api.moveOrderV2(signed, action, id, {
+            justification: `Restart order #${textOf(data.number)}`,
+          });
+        } catch (error) {
+          setLoading(dispatch, false);
+          hideSignature(dispatch);
+          report(error);
+          return;
+        }
+        navigation.navigate('PRODUCTION_ORDER', { _id: id }, BACK_TO_ORDER);
+        scrollToBegin.current?.();
+        showSuccess(dispatch, successText('LABEL_RESTARTED'));
+      }),
+    );
 
   /** The justification modal's signed step: a failure goes back to the modal, which reports it. */
   const confirmJustification = async (

@@ -18,7 +18,8 @@ import {
   TaskOrderV2,
   textOf,
 } from '../orderRecord';
-import { legacyReads } from '../../app/http/legacyClients';
+import type { ReadClient } from '../../app/http/client';
+import { Load, useLoad } from '../../app/intent';
 
 export interface DetailLoadsV2 {
   /** The warning points of the step, taken while the order waits at it, then kept. */
@@ -49,6 +50,17 @@ export function useDetailLoadsV2(data: ProductionOrderRecordV2, integrate: boole
   const [processItems, setProcessItems] = useState<{ situation?: string }[]>([]);
   const [pendingItems, setPendingItems] = useState<unknown[]>([]);
 
+  const loads = {
+    operators: useLoad(),
+    residues: useLoad(),
+    awaiting: useLoad(),
+    corrective: useLoad(),
+    stepTime: useLoad(),
+    totalTime: useLoad(),
+    processItems: useLoad(),
+    pendingItems: useLoad(),
+  };
+
   const loadFailed = (error: unknown) => {
     hideSignature(dispatch);
     report(error);
@@ -61,40 +73,51 @@ export function useDetailLoadsV2(data: ProductionOrderRecordV2, integrate: boole
     if (situation === 'awaiting') setWarningGroup(stepWarningGroupV2(data));
     if (!id) return;
     const stepId = stepIdOf(data);
-    api
-      .loadActiveOperatorCount(legacyReads, id, stepId)
-      .then((n) => n !== undefined && setOperators(n))
-      .catch(loadFailed);
-    api
-      .loadResidueDiscards(legacyReads, id)
-      .then((docs) => docs && setResidues(docs))
-      .catch(loadFailed);
+    // Each count or time is its own load: an older reply of one never lands over a newer one.
+    const quiet = <T>(load: Load, fetch: (client: ReadClient) => Promise<T>, apply: (value: T) => void) =>
+      void load.run({ fetch, apply, fail: loadFailed });
+    quiet(
+      loads.operators,
+      (c) => api.loadActiveOperatorCount(c, id, stepId),
+      (n) => n !== undefined && setOperators(n),
+    );
+    quiet(
+      loads.residues,
+      (c) => api.loadResidueDiscards(c, id),
+      (docs) => docs && setResidues(docs),
+    );
     if (integrate) {
-      api
-        .loadAwaitingTaskOrders(legacyReads, id)
-        .then((docs) => docs && setAwaitingIds(docs.map((d) => textOf(d._id))))
-        .catch(loadFailed);
-      api
-        .loadCorrectiveTaskOrders(legacyReads, id)
-        .then((docs) => docs && setCorrective(docs as TaskOrderV2[]))
-        .catch(loadFailed);
+      quiet(
+        loads.awaiting,
+        (c) => api.loadAwaitingTaskOrders(c, id),
+        (docs) => docs && setAwaitingIds(docs.map((d) => textOf(d._id))),
+      );
+      quiet(
+        loads.corrective,
+        (c) => api.loadCorrectiveTaskOrders(c, id),
+        (docs) => docs && setCorrective(docs as TaskOrderV2[]),
+      );
     }
-    api
-      .loadStepTotalTime(legacyReads, id, stepId)
-      .then((entry) => entry && setStepTime(entry))
-      .catch(loadFailed);
-    api
-      .loadOrderTotalTime(legacyReads, id)
-      .then((reply) => reply && setTotalTime(reply))
-      .catch(loadFailed);
-    api
-      .loadProcessControlItems(legacyReads, id)
-      .then((docs) => docs && setProcessItems(docs))
-      .catch(loadFailed);
-    api
-      .loadPendingItems(id)
-      .then((docs) => docs && setPendingItems(docs))
-      .catch(loadFailed);
+    quiet(
+      loads.stepTime,
+      (c) => api.loadStepTotalTime(c, id, stepId),
+      (entry) => entry && setStepTime(entry),
+    );
+    quiet(
+      loads.totalTime,
+      (c) => api.loadOrderTotalTime(c, id),
+      (reply) => reply && setTotalTime(reply),
+    );
+    quiet(
+      loads.processItems,
+      (c) => api.loadProcessControlItems(c, id),
+      (docs) => docs && setProcessItems(docs),
+    );
+    quiet(
+      loads.pendingItems,
+      (c) => api.loadPendingItems(c, id),
+      (docs) => docs && setPendingItems(docs),
+    );
     // A new order record is the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);

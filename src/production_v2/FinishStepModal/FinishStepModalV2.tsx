@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { readQuantity } from '../../app/utils/quantity';
@@ -56,7 +57,6 @@ import {
   unitOfOrder,
 } from '../orderRecord';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface FinishStepModalV2Props {
   productionOrderData: ProductionOrderRecordV2;
@@ -99,21 +99,31 @@ export function FinishStepModalV2(props: FinishStepModalV2Props) {
   const productionNote = order.plugins?.productionNote === true;
   const heading = finishHeading(order);
 
+  const recordsLoad = useLoad();
+  const resumeLoad = useLoad();
   useEffect(() => {
-    let live = true;
-    api
-      .loadStepRegistersV2(legacyReads, registerOwnerIdV2(order), stepIdOf(order))
-      .then((docs) => live && setRecords(docs))
-      .catch((error) => live && report(error))
-      .finally(() => live && setRecordsLoading(false));
-    api
-      .loadRegisterResume(legacyReads, recordId(order))
-      .then((reply) => live && setResume(reply))
-      .catch((error) => live && report(error))
-      .finally(() => live && setResumeLoading(false));
-    return () => {
-      live = false;
-    };
+    void recordsLoad.run({
+      fetch: (client) => api.loadStepRegistersV2(client, registerOwnerIdV2(order), stepIdOf(order)),
+      apply: (docs) => {
+        setRecords(docs);
+        setRecordsLoading(false);
+      },
+      fail: (error) => {
+        setRecordsLoading(false);
+        report(error);
+      },
+    });
+    void resumeLoad.run({
+      fetch: (client) => api.loadRegisterResume(client, recordId(order)),
+      apply: (reply) => {
+        setResume(reply);
+        setResumeLoading(false);
+      },
+      fail: (error) => {
+        setResumeLoading(false);
+        report(error);
+      },
+    });
     // Loaded once per opening: the modal is mounted only while open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

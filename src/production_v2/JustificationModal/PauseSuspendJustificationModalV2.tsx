@@ -6,7 +6,8 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { hideSignature, setLoading } from '../../app/guard/guard';
+import { askSignature, hideSignature, setLoading } from '../../app/guard/guard';
+import { useActGuard, useLoad } from '../../app/intent';
 import {
   JustificationButtons,
   JustificationHeader,
@@ -23,7 +24,6 @@ import {
 import { Section, SectionTitle } from '../../production_shared/ProductionOrder/ProductionOrderStyles';
 import { loadStopReasons, StopReason } from '../api';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export type JustificationActionV2 = 'pause' | 'suspend';
 
@@ -92,17 +92,26 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
   );
 
   // Every opening reads the stop reasons and the recent justifications again.
+  const reasonsLoad = useLoad();
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     if (!modal.state) return;
-    if (canList) loadStopReasons(legacyReads, resourceId).then(setReasons).catch(report);
+    if (canList)
+      void reasonsLoad.run({
+        fetch: (client) => loadStopReasons(client, resourceId),
+        apply: setReasons,
+        fail: report,
+      });
     readLastJustifications(type).then(setRecent);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [modal.state]);
 
   const close = () => setModal((m) => ({ ...m, state: false }));
 
+  // One pause or suspension at a time: the act holds from the submit until its prompt has closed.
+  const signing = useActGuard();
   const submit = (chip?: string) => {
+    if (signing.isBusy()) return;
     const { reasonId: id, text: typed, reasons: list, action } = latest.current;
     if (chip === undefined && !typed.trim() && !id) {
       setInvalid(new Set(['select', 'textArea']));
@@ -110,12 +119,12 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
     }
     close();
     const payload = justificationPayload(chip, id, typed, list);
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        description: translate(action === 'pause' ? 'TEXT_MODALCONFIRMPAUSE' : 'TEXT_MODALCONFIRMSUSPEND'),
-        callback: async (signed: SignedClient) => {
+    void signing.run(async (client) =>
+      askSignature(
+        client,
+        dispatch,
+        translate(action === 'pause' ? 'TEXT_MODALCONFIRMPAUSE' : 'TEXT_MODALCONFIRMSUSPEND'),
+        async (signed) => {
           try {
             await confirm(payload, action, signed);
           } catch (error) {
@@ -132,8 +141,8 @@ export const PauseSuspendJustificationModalV2 = forwardRef<
           setReasonId('');
           feedback(action);
         },
-      },
-    });
+      ),
+    );
   };
 
   const clearMark = (mark: string) =>

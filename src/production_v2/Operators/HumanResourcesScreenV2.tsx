@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { useLatest } from '../../app/intent';
+import { useActGuard, useLoad } from '../../app/intent';
 import { AddUserHeaderButton } from '../../components/buttons/AddUserHeaderButton';
 import { EmptyState } from '../../components/display/EmptyState';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -25,19 +25,12 @@ import {
   StepHeading,
 } from '../../production_shared/HumanResources/HumanResourcesStyles';
 import { formatDate, humanResourceTypeId, SHORT_DATE } from '../../production_shared/supportRecords';
-import {
-  hideSignature,
-  requestSignature,
-  showSuccess,
-  showWarning,
-  stampActivity,
-} from '../../app/guard/guard';
+import { hideSignature, askSignature, showSuccess, showWarning, stampActivity } from '../../app/guard/guard';
 import { Avatar } from '../../production_shared/widgets/SupportWidgets';
 import { allocateOperator, loadOrderOperators, type OperatorAction } from '../api';
 import { isRecord } from '../orderRecord';
 import { operatorSummaries, type OperatorSummary } from '../operatorRecords';
 import { ReloadRow } from '../shared/ReloadRow';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** Everyone who was ever logged in to the order, per step, and who is logged in now. */
 export function HumanResourcesScreenV2() {
@@ -50,7 +43,9 @@ export function HumanResourcesScreenV2() {
   const [operators, setOperators] = useState<OperatorSummary[]>([]);
   // What the last load ended with: the empty state waits for a reply, a failure offers a reload.
   const [outcome, setOutcome] = useState<'none' | 'loaded' | 'failed'>('none');
-  const lastLoad = useLatest();
+  const loads = useLoad();
+  // One check-in or check-out at a time, its signature prompt included.
+  const acting = useActGuard();
   const orderId = textOf(route.params?._id);
 
   useLayoutEffect(() => {
@@ -76,23 +71,26 @@ export function HumanResourcesScreenV2() {
   const load = useCallback(
     (id: string) => {
       if (!id) return;
-      const ticket = lastLoad.begin();
-      loadOrderOperators(legacyReads, id)
-        .then(async (reply) => {
+      // A slower reply to an earlier load never replaces a newer list.
+      void loads.run({
+        fetch: async (client) => {
+          const reply = await loadOrderOperators(client, id);
           const body: unknown = reply.data;
           const summaries = operatorSummaries(isRecord(body) ? body.docs : undefined);
           await keyValueStore.setItem(StorageKeys.resourceTypeId, humanResourceTypeId);
-          // A slower reply to an earlier load must not replace a newer list.
-          if (!lastLoad.isCurrent(ticket)) return;
+          return summaries;
+        },
+        apply: (summaries) => {
           setOperators(summaries);
           setOutcome('loaded');
-        })
-        .catch((error: unknown) => {
-          if (lastLoad.isCurrent(ticket)) setOutcome('failed');
+        },
+        fail: (error) => {
+          setOutcome('failed');
           report(error);
-        });
+        },
+      });
     },
-    [report, lastLoad],
+    [report, loads],
   );
 
   useFocusEffect(
@@ -101,9 +99,10 @@ export function HumanResourcesScreenV2() {
     }, [load, orderId]),
   );
 
-  const act = (operator: OperatorSummary) => {
+  const act = acting.press(async (client, operator: OperatorSummary) => {
     const action: OperatorAction = operator.isActive ? 'checkout' : 'checkin';
-    requestSignature(
+    await askSignature(
+      client,
       dispatch,
       translate(action === 'checkout' ? 'TEXT_HUMANRESOURCELOGOUT' : 'TEXT_HUMANRESOURCELOGIN'),
       async (signed) => {
@@ -128,7 +127,7 @@ export function HumanResourcesScreenV2() {
         navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true });
       },
     );
-  };
+  });
 
   return (
     <Container testID="human-resources">

@@ -10,8 +10,8 @@ import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { asList, textOf } from '../../production_shared/records';
 import { searchOperators } from '../../production_shared/api';
 import { isOperatorAvailable, type Resource } from '../../production_shared/resources';
-import { hideSignature, requestSignature, showSuccess, stampActivity } from '../../app/guard/guard';
-import { useLatest } from '../../app/intent';
+import { askSignature, hideSignature, showSuccess, stampActivity } from '../../app/guard/guard';
+import { useActGuard, useLoad } from '../../app/intent';
 import { AvailabilityBadge, SearchField } from '../../production_shared/widgets/SupportWidgets';
 import {
   BadgeCell,
@@ -26,7 +26,6 @@ import {
 import { EmptyState } from '../../components/display/EmptyState';
 import { allocateOperator } from '../api';
 import { isRecord } from '../orderRecord';
-import { legacyReads } from '../../app/http/legacyClients';
 
 /** Finds operators by text and logs the chosen ones in to the order together. */
 export function SearchHumanResourceScreenV2() {
@@ -43,16 +42,17 @@ export function SearchHumanResourceScreenV2() {
   // No operator found says so, but only once a reply came.
   const [answered, setAnswered] = useState(false);
   const [selected, setSelected] = useState<string[]>([]);
-  const lastSearch = useLatest();
+  const lastSearch = useLoad();
+  // One log-in at a time, its signature prompt included.
+  const logIn = useActGuard();
 
   const search = useCallback(
     (query: string) => {
       stampActivity(dispatch);
-      const ticket = lastSearch.begin();
-      searchOperators(legacyReads, query).then(
-        (reply) => {
-          // The reply to the latest text only: an older, slower one is dropped.
-          if (!lastSearch.isCurrent(ticket)) return;
+      // The reply to the latest text only: an older, slower one is dropped.
+      void lastSearch.run({
+        fetch: (client) => searchOperators(client, query),
+        apply: (reply) => {
           setResults(asList<Resource>(isRecord(reply) ? reply.docs : undefined));
           setAnswered(true);
           // The movement's check-in message stays in view while operators are being added: it
@@ -60,10 +60,8 @@ export function SearchHumanResourceScreenV2() {
           if (checkinMessage)
             showToast('success', textOf(checkinMessage.title), textOf(checkinMessage.message));
         },
-        (error: unknown) => {
-          if (lastSearch.isCurrent(ticket)) report(error);
-        },
-      );
+        fail: report,
+      });
     },
     [dispatch, report, checkinMessage, lastSearch],
   );
@@ -82,9 +80,10 @@ export function SearchHumanResourceScreenV2() {
   const toggle = (id: string) =>
     setSelected((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]));
 
-  const confirm = () => {
+  const confirm = logIn.press(async (client) => {
     const ids = [...selected];
-    requestSignature(
+    await askSignature(
+      client,
       dispatch,
       translate(ids.length > 1 ? 'TEXT_HUMANRESOURCESLOGIN' : 'TEXT_HUMANRESOURCELOGIN'),
       async (signed) => {
@@ -101,7 +100,7 @@ export function SearchHumanResourceScreenV2() {
         navigation.navigate('PRODUCTION_ORDER', undefined, { pop: true });
       },
     );
-  };
+  });
 
   return (
     <Container testID="search-human-resource">

@@ -14,6 +14,7 @@ import { LabelValue } from '../../components/labels';
 import { convertMinutesToHoursMin } from '../../components/time';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import { hideSignature } from '../../app/guard/guard';
+import { useLoad } from '../../app/intent';
 import { OrderSideIcon } from '../../production_shared/ProductionOrderCard/OrderSideIcon';
 import * as S from '../../production_shared/ProductionOrderCard/ProductionOrderCardStyles';
 import { ScheduledDateInfo } from '../../production_shared/ProductionOrderCard/ScheduledDateInfo';
@@ -27,7 +28,6 @@ import {
   textOf,
 } from '../orderRecord';
 import { alertColor } from './StepTimeCardsV2';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ProductionOrderCardV2Props {
   data: ProductionOrderRecordV2;
@@ -74,28 +74,29 @@ export function ProductionOrderCardV2({ data, callback, noSpacing }: ProductionO
   const [produced, setProduced] = useState<{ produced: number; efficiency: number } | undefined>();
   const [stepTime, setStepTime] = useState<StepTotalTime | undefined>();
 
+  const resumeLoad = useLoad();
+  const stepTimeLoad = useLoad();
   useEffect(() => {
-    let live = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setProduced(undefined);
     setStepTime(undefined);
+    resumeLoad.invalidate();
+    stepTimeLoad.invalidate();
     if (!id) return;
-    api
-      .loadRegisterResume(legacyReads, id)
-      .then((resume) => live && setProduced(cardEfficiency(resume)))
-      .catch((error) => live && report(error));
+    void resumeLoad.run({
+      fetch: (client) => api.loadRegisterResume(client, id),
+      apply: (resume) => setProduced(cardEfficiency(resume)),
+      fail: report,
+    });
     if (stepId)
-      api
-        .loadStepTotalTime(legacyReads, id, stepId)
-        .then((entry) => live && setStepTime(entry))
-        .catch((error) => {
-          if (!live) return;
+      void stepTimeLoad.run({
+        fetch: (client) => api.loadStepTotalTime(client, id, stepId),
+        apply: setStepTime,
+        fail: (error) => {
           hideSignature(dispatch);
           report(error);
-        });
-    return () => {
-      live = false;
-    };
+        },
+      });
     // Another order's record loads again; the same order keeps its figures.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);

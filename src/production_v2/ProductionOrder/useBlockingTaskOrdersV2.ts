@@ -6,7 +6,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 import { flowParamOn } from '../../production_shared/feedback';
 import * as api from '../api';
 import {
@@ -17,7 +17,6 @@ import {
   TaskOrderV2,
   textOf,
 } from '../orderRecord';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused: boolean) {
   const dispatch = useAppDispatch();
@@ -31,34 +30,44 @@ export function useBlockingTaskOrdersV2(order: ProductionOrderRecordV2, focused:
     latest.current = orderTasks;
   }, [orderTasks]);
 
-  const lookup = useLatest();
+  const lookup = useLoad();
   useEffect(() => {
-    const run = lookup.begin();
+    // Losing focus or a new situation makes an earlier lookup's reply stale.
+    lookup.invalidate();
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOrderTasks([]);
     if (!focused) return;
     dispatch({ type: Types.SetActivity });
     if (!flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask')) return;
     if (!textOf(order.number)) return;
-    Promise.all(
-      movingResourceIds(order).map((id) =>
-        api.loadResource(legacyReads, id).catch((error) => {
-          report(error);
-          return undefined;
-        }),
-      ),
-    ).then((replies) => {
-      if (!lookup.isCurrent(run)) return;
-      const found: TaskOrderV2[] = [];
-      for (const resource of replies) {
-        if (!resource || !textOf(resource._id)) continue;
-        for (const holder of asList<{ inUseBy?: string; inUseByData?: unknown }>(resource.inUseBy)) {
-          if (holder.inUseBy !== 'task' || !isRecord(holder.inUseByData)) continue;
-          const task = holder.inUseByData as TaskOrderV2;
-          if (!found.some((t) => t._id === task._id)) found.push(task);
+    void lookup.run({
+      // One resource that fails is reported; the others still count.
+      fetch: async (client) =>
+        Promise.all(
+          movingResourceIds(order).map(async (id) =>
+            api.loadResource(client, id).then(
+              (resource) => ({ ok: true as const, resource }),
+              (error: unknown) => ({ ok: false as const, error }),
+            ),
+          ),
+        ),
+      apply: (replies) => {
+        const found: TaskOrderV2[] = [];
+        for (const reply of replies) {
+          if (!reply.ok) {
+            report(reply.error);
+            continue;
+          }
+          const resource = reply.resource;
+          if (!textOf(resource._id)) continue;
+          for (const holder of asList<{ inUseBy?: string; inUseByData?: unknown }>(resource.inUseBy)) {
+            if (holder.inUseBy !== 'task' || !isRecord(holder.inUseByData)) continue;
+            const task = holder.inUseByData as TaskOrderV2;
+            if (!found.some((t) => t._id === task._id)) found.push(task);
+          }
         }
-      }
-      setOrderTasks(found);
+        setOrderTasks(found);
+      },
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, order.customStatus, order.id]);
