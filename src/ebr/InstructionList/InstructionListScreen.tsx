@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
+import { LoadingIndicator } from '../../components/display';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadInstructions, loadInstructionSteps, loadOrderV2 } from '../api';
 import { useTypeTitle } from '../Instruction/useTypeTitle';
@@ -26,6 +27,7 @@ export function InstructionListScreen() {
   // a step the operator has left are not drawn under another one.
   const [cards, setCards] = useState<{ step: InstructionStep; list: Instruction[] } | null>(null);
   const [picking, setPicking] = useState(false);
+  const [cardsLoading, setCardsLoading] = useState(false);
   const report = useReportRequestError();
   const stepLoads = useLoad();
   const cardLoads = useLoad();
@@ -60,13 +62,19 @@ export function InstructionListScreen() {
     if (!selected || !orderId || !selected._id || !instructionType) return;
     const step = selected;
     dispatch({ type: Types.SetActivity });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the spinner of the load it starts
+    setCardsLoading(true);
     void cardLoads.run({
       fetch: (client) => loadInstructions(client, orderId, step._id, instructionType),
       apply: (reply) => {
+        setCardsLoading(false);
         const docs = docsOf<Instruction>(reply);
         if (docs) setCards({ step, list: docs });
       },
-      fail: report,
+      fail: (error) => {
+        setCardsLoading(false);
+        report(error);
+      },
     });
   }, [selected, orderId, instructionType, dispatch, report, cardLoads]);
 
@@ -104,6 +112,7 @@ export function InstructionListScreen() {
         </View>
       ) : null}
       <ScrollView contentContainerStyle={{ padding: 16 }}>
+        {cardsLoading && !shown.length ? <LoadingIndicator testID="instruction-cards-loading" /> : null}
         {shown.map((instruction, i) => (
           <InstructionCard
             key={instruction._id || String(i)}

@@ -1,0 +1,156 @@
+'use strict';
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+const { signIn } = require('../harness');
+const { answerDialogs, stackForTests, waitForRequest } = require('../roads');
+
+const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
+const ES2_LIST = '/ebr/operation/instruction/domain/instructions/PO-EBR1/ES2/type/cl';
+const RESIDUES = '/ebr/residuediscard';
+
+const stack = stackForTests();
+
+/** Signs in as the version-2 demo user and opens order PO-EBR1's detail tab by a hardware scan. */
+async function openEbrOrder() {
+  const page = await stack.newPage({ width: 360, height: 740 });
+  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
+  await signIn(page, { user: 'demo2@orva.app' });
+  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('home-button-search').first().click();
+  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
+  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
+  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
+  await page.getByTestId('detail-list-checklist').first().waitFor({ timeout: 30000 });
+  // The entries that depend on their loads come in late and move the others down: wait for them.
+  await page.getByTestId('detail-list-pendingitems').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+/** The step and instruction of every instruction request sent, as "step/instruction". */
+function instructionRequests() {
+  return stack.sandbox.requests
+    .map((r) =>
+      /\/operation\/instruction\/domain\/(?:header|groups)\/PO-EBR1\/([^/]+)\/([^/]+)$/.exec(r.path),
+    )
+    .filter(Boolean)
+    .map((m) => `${m[1]}/${m[2]}`);
+}
+
+// Where each seeded checklist lives.
+const STEP_OF = { I1: 'ES1', I2: 'ES1', I3: 'ES2' };
+
+/** Opens the checklists, then picks the other step with its list answering as `reply`. */
+async function pickMixingWhile(page, reply) {
+  await page.getByTestId('detail-list-checklist').first().click();
+  await page.getByText('CL-01. Line clearance').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  const card = await page.getByTestId('instruction-card-0').first().boundingBox();
+  stack.sandbox.override('GET', ES2_LIST, reply);
+  await page.getByTestId('instruction-step-current').first().click();
+  await page.getByTestId('instruction-step-pick-0').first().click();
+  await page.getByText('Mixing').first().waitFor({ timeout: 30000 });
+  return card;
+}
+
+test('a card tapped after another step was picked opens only with the step it belongs to', async () => {
+  stack.sandbox.reset();
+  const page = await openEbrOrder();
+  const card = await pickMixingWhile(page, { lateMs: 2500 });
+  // While the new list is on its way, the operator taps where the first card was.
+  await waitForRequest(() => stack.sandbox.find(ES2_LIST, 'GET'));
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+  await page.waitForTimeout(300);
+  assert.deepEqual(instructionRequests(), [], 'the tap sent nothing');
+  assert.equal(await page.getByTestId('instruction-screen').count(), 0, 'the tap opened nothing');
+  assert.equal(await page.getByText('CL-01. Line clearance').count(), 0, 'no card of the step left');
+  await page.getByTestId('instruction-cards-loading').first().waitFor({ timeout: 30000 });
+  await stack.screenshot(page, 'ebr-tickets-step-loading');
+  // The list arrives; its card opens with its own step.
+  await page.getByText('CL-03. Mixer check').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('instruction-card-0').first().click();
+  await page.getByTestId('instruction-screen').first().waitFor({ timeout: 30000 });
+  await waitForRequest(() => stack.sandbox.find('/header/PO-EBR1/ES2/I3', 'GET'));
+  const sent = instructionRequests();
+  assert.deepEqual(
+    sent.filter((p) => STEP_OF[p.split('/')[1]] !== p.split('/')[0]),
+    [],
+    `every instruction request names its own step: ${sent.join(', ')}`,
+  );
+  assert.deepEqual([...new Set(sent)], ['ES2/I3']);
+  assert.deepEqual(page.errors, []);
+  await page.context().close();
+
+  // Refused, the new list leaves no card of the old step to tap.
+  stack.sandbox.reset();
+  const refused = await openEbrOrder();
+  const first = await pickMixingWhile(refused, {
+    delayMs: 1000,
+    status: 500,
+    body: { message: 'COD500 - Instructions unavailable' },
+  });
+  await refused.getByTestId('error-ok').first().waitFor({ timeout: 30000 });
+  await refused.getByTestId('error-ok').first().click();
+  await refused.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: 30000 });
+  await refused.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+  await refused.waitForTimeout(300);
+  assert.deepEqual(instructionRequests(), [], 'the tap sent nothing');
+  assert.equal(await refused.getByTestId('instruction-screen').count(), 0, 'nothing opened');
+  assert.equal(await refused.getByTestId('instruction-card-0').count(), 0, 'no card of the step left');
+  assert.equal(await refused.getByTestId('instruction-cards-loading').count(), 0, 'no spinner left');
+  await stack.screenshot(refused, 'ebr-tickets-step-refused');
+  assert.deepEqual(refused.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await refused.context().close();
+});
+
+test('the residue list: an older reply that lands last leaves the list as the newest reply gave it', async () => {
+  stack.sandbox.reset();
+  const page = await openEbrOrder();
+  await page.getByTestId('detail-list-destruction').first().click();
+  await page.getByTestId('residue-row-2').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  const listReplies = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname === RESIDUES && response.request().method() === 'GET')
+      listReplies.push(await response.json());
+  });
+
+  // Back on the tab, its reload answers late, with the three records as they stood when it was asked.
+  stack.sandbox.override('GET', RESIDUES, { lateMs: 2500 });
+  await page.getByTestId('tab-historic').first().click();
+  await page.getByTestId('tab-operation').first().click();
+  await waitForRequest(() => stack.sandbox.find(RESIDUES, 'GET'), 2);
+
+  const said = answerDialogs(page);
+  await page.getByTestId('residue-row-0-delete').first().click();
+  await page.getByText('Register successfully removed.').first().waitFor({ timeout: 30000 });
+  said.off();
+  for (let i = 0; i < 100 && listReplies.length < 2; i += 1) await page.waitForTimeout(100);
+  assert.equal(listReplies.length, 2, 'both reloads were answered');
+  assert.equal(listReplies[1].docs.length, 3, 'the late one, last, still held the deleted record');
+  // Its handling has had its turn: what is drawn is the newest reply's list.
+  await page.waitForTimeout(300);
+  const quantities = await page
+    .locator('[data-testid^="residue-row-"][data-testid$="-quantity"]')
+    .allTextContents();
+  assert.deepEqual(
+    quantities.map((q) => q.replace(',', '.')),
+    listReplies[0].docs.map((d) => `${d.quantity} ${d.residue.measureUnity}`),
+  );
+  assert.equal(await page.getByTestId('residue-row-2').count(), 0, 'the deleted record is not drawn');
+  await stack.screenshot(page, 'ebr-tickets-residue-late');
+
+  // The trash of the first row now deletes the record that is drawn there, once.
+  const again = answerDialogs(page);
+  await page.getByTestId('residue-row-0-delete').first().click();
+  await page.getByTestId('residue-row-1').waitFor({ state: 'detached', timeout: 30000 });
+  again.off();
+  assert.deepEqual(
+    stack.sandbox.find(/\/ebr\/residuediscard\/RD\d+$/, 'DELETE').map((r) => r.path),
+    ['/ebr/residuediscard/RD1', '/ebr/residuediscard/RD2'],
+  );
+  assert.deepEqual(page.errors, []);
+  assert.deepEqual(stack.offsite, []);
+  await page.context().close();
+});
