@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { SignedClient } from '../../app/http/client';
 import { useActGuard } from '../../app/intent';
+import { askSignature } from '../../app/guard/guard';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -21,7 +22,7 @@ import type {
 import { ProductionOrderRecord, TaskOrder, textOf, WarningPoint } from '../../production_shared/records';
 import { currentStep } from '../records';
 import { movementFields } from '../tagRouting';
-import { legacyActs } from '../../app/http/legacyClients';
+import { systemAlert } from '../../production_shared/systemAlert';
 
 export interface DetailActionsDeps {
   data: ProductionOrderRecord;
@@ -49,7 +50,15 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
 
   // A read during a partial release belongs to the release screen, not to this order's movement.
   useScanner(
-    (text) => handlerMovement(movementFields(text)),
+    (text) => {
+      const fields = movementFields(text);
+      // A read that names nothing (empty, ".", "..") is told, as every other reader tells it.
+      if (!fields.equipmentid && !fields.productionorderid) {
+        systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
+        return;
+      }
+      handlerMovement(fields);
+    },
     () => !partialRef.current,
   );
 
@@ -63,10 +72,10 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
   // The points are read once per confirmation, and the camera opens once.
   const readGuard = useActGuard();
   const readAll = () =>
-    readGuard.press(async () => {
+    readGuard.press(async (client) => {
       setUnreadModal(false);
       try {
-        await api.readAllWarningPoints(legacyActs, id, textOf(currentStep(data)._id));
+        await api.readAllWarningPoints(client, id, textOf(currentStep(data)._id));
         openCamera();
       } catch (error) {
         setLoading(dispatch, false);
@@ -86,31 +95,28 @@ export function useDetailActions({ data, orderTasks, handlerMovement, unread }: 
       ],
     });
 
+  // The restart holds its guard across the prompt: a second tap asks nothing more.
+  const restartGuard = useActGuard();
   const restart = (action: 'pauserestart' | 'restart') =>
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        description: translate('TEXT_MODALCONFIRMRESTART'),
-        callback: async (signed: SignedClient) => {
-          setLoading(dispatch, true);
-          try {
-            const reply = await api.moveOrder(signed, action, id, {
-              justification: `Restart order #${textOf(data.number)}`,
-            });
-            resetToOrder();
-            showSuccess(
-              dispatch,
-              `${translate('LABEL_PRODUCTIONORDER')} #${textOf(reply.number)} / ${textOf(reply.batch)} ${translate('LABEL_RESTARTED')}`,
-            );
-          } catch (error) {
-            setLoading(dispatch, false);
-            hideSignature(dispatch);
-            report(error);
-          }
-        },
-      },
-    });
+    restartGuard.press(async (client) => {
+      await askSignature(client, dispatch, translate('TEXT_MODALCONFIRMRESTART'), async (signed) => {
+        setLoading(dispatch, true);
+        try {
+          const reply = await api.moveOrder(signed, action, id, {
+            justification: `Restart order #${textOf(data.number)}`,
+          });
+          resetToOrder();
+          showSuccess(
+            dispatch,
+            `${translate('LABEL_PRODUCTIONORDER')} #${textOf(reply.number)} / ${textOf(reply.batch)} ${translate('LABEL_RESTARTED')}`,
+          );
+        } catch (error) {
+          setLoading(dispatch, false);
+          hideSignature(dispatch);
+          report(error);
+        }
+      });
+    })();
 
   const confirmJustification = async (
     payload: JustificationPayload,

@@ -10,7 +10,7 @@ import * as api from '../api';
 import { hideSignature } from '../../production_shared/feedback';
 import { ProductionOrderRecord, SetupTasksSummary, TaskOrder, textOf } from '../../production_shared/records';
 import { EMPTY_SETUP_SUMMARY } from '../records';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 export interface DetailLoads {
   operators?: number;
@@ -34,23 +34,35 @@ export function useDetailLoads(data: ProductionOrderRecord, integrate: boolean):
     report(error);
   };
 
+  // One helper per figure: a slower reply for an older record never paints over a newer one.
+  const operatorsLoad = useLoad();
+  const awaitingLoad = useLoad();
+  const correctiveLoad = useLoad();
+  const setupLoad = useLoad();
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     if (!id) return;
-    api
-      .loadOrderOperators(legacyReads, id)
-      .then((docs) => docs && setOperators(new Set(docs.map((d) => d.resourceId)).size))
-      .catch(loadFailed);
+    void operatorsLoad.run({
+      fetch: (client) => api.loadOrderOperators(client, id),
+      apply: (docs) => docs && setOperators(new Set(docs.map((d) => d.resourceId)).size),
+      fail: loadFailed,
+    });
     if (!integrate) return;
-    api
-      .loadAwaitingTaskOrders(legacyReads, id)
-      .then((docs) => docs && setAwaitingIds(docs.map((d) => textOf(d._id))))
-      .catch(loadFailed);
-    api
-      .loadCorrectiveTaskOrders(legacyReads, id)
-      .then((docs) => docs && setCorrective(docs))
-      .catch(loadFailed);
-    api.loadSetupTasks(legacyReads, id).then(setSetup).catch(loadFailed);
+    void awaitingLoad.run({
+      fetch: (client) => api.loadAwaitingTaskOrders(client, id),
+      apply: (docs) => docs && setAwaitingIds(docs.map((d) => textOf(d._id))),
+      fail: loadFailed,
+    });
+    void correctiveLoad.run({
+      fetch: (client) => api.loadCorrectiveTaskOrders(client, id),
+      apply: (docs) => docs && setCorrective(docs),
+      fail: loadFailed,
+    });
+    void setupLoad.run({
+      fetch: (client) => api.loadSetupTasks(client, id),
+      apply: setSetup,
+      fail: loadFailed,
+    });
     // A new order record is the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);

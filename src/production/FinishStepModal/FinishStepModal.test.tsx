@@ -320,11 +320,28 @@ describe('finishing a running step', () => {
       message: 'The quantity is recorded; the order did not move to the next situation',
     });
     expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
-    // The next finish starts afresh: its own quantity, no signature carried over.
+    // The next finish knows the record stands: no quantity to type again, no signature carried
+    // over, and its Confirm only checks out.
     await act(async () => scannerTestDriver.emit('https://tag.orva.app/?equipmentid=E1'));
-    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
-    expect(screen.getByTestId('finish-quantity').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('12kg'));
+    expect(screen.queryByTestId('finish-quantity')).toBeNull();
     expect(screen.getByTestId('finish-signature').props.value).toBe('');
+    await confirmWith(null);
+    await waitFor(() =>
+      expect(sandbox.current.find('/flow/operation/movement/checkout/PO2/E1', 'PUT')).toHaveLength(2),
+    );
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+  });
+
+  it('a record accepted and its check-out refused: the form reads its records and summary again', async () => {
+    sandbox.current.state.production.refuseNext.checkout = { code: 'COD998' };
+    await openFinish();
+    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('0kg'));
+    await confirmWith('5');
+    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('5kg'));
+    expect(screen.getByTestId('finish-remaining').props.children).toBe('95 kg');
+    expect(screen.getByText('5 kg')).toBeTruthy();
+    expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
   });
 
   it('cancel clears the inputs and frees the equipment', async () => {

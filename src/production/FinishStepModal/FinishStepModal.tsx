@@ -63,9 +63,11 @@ export interface FinishStepModalProps {
   deviationJustificationRequired: boolean;
   deviationJustificationRequiredErrorCode: string;
   deviationData?: ProcessTimeDeviation;
+  /** The confirm's requests are out (drawn disabled; the road drops a second confirm itself). */
   busy: boolean;
-  setBusy: (busy: boolean) => void;
   recorded: boolean;
+  /** Bumped by every accepted record: the records and the summary are read again. */
+  recordsRead?: number;
   pointedStandardPallet: boolean;
   setPointedStandardPallet: (value: boolean) => void;
   handleRegisterType: () => 'total' | 'partial';
@@ -99,6 +101,7 @@ export function FinishStepModal(props: FinishStepModalProps) {
   const unit = unitOf(order);
   const child = isChildOrder(order);
 
+  // Read at opening and again after every accepted record, so the figures never lag the server.
   const recordsLoad = useLoad();
   const resumeLoad = useLoad();
   useEffect(() => {
@@ -125,9 +128,9 @@ export function FinishStepModal(props: FinishStepModalProps) {
         report(error);
       },
     });
-    // Loaded once per opening.
+    // Loaded per opening and per accepted record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [props.recordsRead]);
 
   const count = records?.length ?? 0;
   const hasTotal = !!shown?.some((r) => r.type === 'total');
@@ -166,7 +169,6 @@ export function FinishStepModal(props: FinishStepModalProps) {
       errorAlert(translate('TEXT_THEQUANTITYMUSTBEGREATERTHAN0'));
       return;
     }
-    props.setBusy(true);
     props.onConfirm(props.handleRegisterType(), hasTotal);
   };
 

@@ -24,7 +24,8 @@ import {
   hintTextColor,
 } from '../../production_shared/JustificationModal/PauseSuspendJustificationModalStyles';
 import { AppModal } from '../../app/overlays/AppModal';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useActGuard, useLoad } from '../../app/intent';
+import { askSignature } from '../../app/guard/guard';
 
 export type JustificationAction = 'pause' | 'suspend';
 
@@ -70,12 +71,20 @@ export const PauseSuspendJustificationModal = forwardRef<
   const [reasons, setReasons] = useState<StopReason[]>([]);
   const latest = useRef({ reasonId, text, reasons, action: modal.action });
   latest.current = { reasonId, text, reasons, action: modal.action };
+  // The movement holds its guard across the prompt: a second pick or tap asks nothing more.
+  const guard = useActGuard();
+  const reasonsLoad = useLoad();
 
   useImperativeHandle(ref, () => ({ setModalJustificationState: setModal }), []);
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
-    if (canList) loadStopReasons(legacyReads, resourceId).then(setReasons).catch(report);
+    if (canList)
+      void reasonsLoad.run({
+        fetch: (client) => loadStopReasons(client, resourceId),
+        apply: setReasons,
+        fail: report,
+      });
     readLastJustifications(type).then(setRecent);
     // Read once, when mounted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -93,25 +102,21 @@ export const PauseSuspendJustificationModal = forwardRef<
       justification: chip ?? (reason?.description ? reason.description : typed),
       id: id || null,
     };
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        description: translate(action === 'pause' ? 'TEXT_MODALCONFIRMPAUSE' : 'TEXT_MODALCONFIRMSUSPEND'),
-        callback: async (signed: SignedClient) => {
-          try {
-            await confirm(payload, action, signed);
-          } catch (error) {
-            setLoading(dispatch, false);
-            hideSignature(dispatch);
-            report(error);
-            return;
-          }
-          rememberJustification(type, payload.justification).catch(() => undefined);
-          feedback(action);
-        },
-      },
-    });
+    const description = translate(action === 'pause' ? 'TEXT_MODALCONFIRMPAUSE' : 'TEXT_MODALCONFIRMSUSPEND');
+    guard.press(async (client) => {
+      await askSignature(client, dispatch, description, async (signed) => {
+        try {
+          await confirm(payload, action, signed);
+        } catch (error) {
+          setLoading(dispatch, false);
+          hideSignature(dispatch);
+          report(error);
+          return;
+        }
+        rememberJustification(type, payload.justification).catch(() => undefined);
+        feedback(action);
+      });
+    })();
   };
 
   const clearMark = (mark: string) =>

@@ -51,23 +51,25 @@ export function ProductionOrderScreen() {
     holdOrder,
     getRouteTasks: () => latest.current.params.orderTasks,
     getScreenTasks: () => latest.current.orderTasks,
-    loadOrder: (id, checkMovement, showLoading) => load.loadOrder(id, checkMovement, showLoading),
+    reloadOrder: (id, quiet) => void load.loadOrder(id, false, !quiet),
   });
-  const { handlerMovement, partialReleaseMode } = movements;
+  const { handlerMovement, partialReleaseMode, orderRead } = movements;
 
   const load = useOrderLoad({
     getOrder: () => latest.current.order,
     holdOrder,
     afterLoad: (reply, checkMovement, read) => {
+      orderRead(reply);
       if (checkMovement && read && !partialReleaseMode()) handlerMovement({ equipmentid: read }, reply);
     },
   });
   const { loadOrder, loadFailure, backToScanHome } = load;
 
-  // A regained focus reloads silently.
+  // A regained focus reloads silently; a road that waited on the screen just left ends or goes on.
   const orderTasks = useBlockingTaskOrders(order, () => {
+    orderRead(latest.current.order, true);
     const id = refocusReloadId(firstParams.current, latest.current.order._id);
-    if (id) loadOrder(id, false, false);
+    if (id) void loadOrder(id, false, false);
   });
   useLayoutEffect(() => {
     Object.assign(latest.current, { order, orderTasks, params });

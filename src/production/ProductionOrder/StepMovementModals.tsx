@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 
 import { useAppSelector } from '../../app/store/AppProvider';
 import {
@@ -22,63 +22,84 @@ export interface StepMovementModalsProps {
 /** The prompts a movement of the step may open: resources, sequence, setup, holding time, finish. */
 export function StepMovementModals({ order, movements, holdingTime }: StepMovementModalsProps) {
   const userName = useAppSelector((s) => s.user.name);
+  const form = movements.finishForm;
   return (
     <>
       {movements.resourceList ? (
-        <ResourceSelectionModal
-          type="checkIn"
-          resourcesTree={movements.resourceList}
-          setResourcesTree={(list) => movements.holdResources(list)}
-          resourceTreeEquipmentId={movements.resourceTreeEquipmentId}
-          setResourceTreeEquipmentId={movements.setResourceTreeEquipmentId}
-          isVisible={movements.resourceModalVisible}
-          setIsVisible={movements.setResourceModalVisible}
-          setMovementEquipment={(id) =>
-            id ? movements.startMovement(id) : movements.setMovementEquipment('')
-          }
-          productionOrderId={order._id}
-          productionOrderOrderLinkId={textOf(order.orderLink)}
-        />
+        <CheckInSelection order={order} movements={movements} resources={movements.resourceList} />
       ) : null}
       {movements.sequenced?.order?._id ? (
         <SequencedOrderModal
           visible
-          setVisible={() => movements.setSequenced(undefined)}
+          setVisible={movements.closeSequenced}
           data={movements.sequenced}
-          setMovementEquipment={movements.setMovementEquipment}
+          setMovementEquipment={() => undefined}
           currentOrderId={order._id}
         />
       ) : null}
       <CheckinSetupModal
         visible={movements.setupVisible}
-        setVisible={movements.setSetupVisible}
-        setupCallback={movements.setupCallback}
+        setVisible={() => undefined}
+        setupCallback={movements.answerSetup}
       />
-      <HoldingTimeExceededModal ref={holdingTime} callback={movements.retryWithHoldingJustification} />
-      {movements.finishFlag && order.situation === 'running' ? (
+      <HoldingTimeExceededModal
+        ref={holdingTime}
+        callback={movements.retryWithHoldingJustification}
+        onCancel={movements.cancelHolding}
+      />
+      {form && order.situation === 'running' ? (
         <FinishStepModal
           productionOrderData={order}
-          inputs={movements.inputs}
-          setInputs={movements.updateInputs}
-          justificationRequired={movements.justificationRequired}
-          justificationRequiredErrorCode={movements.justificationRequiredErrorCode}
-          deviationJustificationRequired={movements.deviationJustificationRequired}
-          deviationJustificationRequiredErrorCode={movements.deviationJustificationRequiredErrorCode}
-          deviationData={movements.deviationData}
-          busy={movements.busy}
-          setBusy={movements.setBusy}
+          inputs={form.inputs}
+          setInputs={movements.editInputs}
+          justificationRequired={!!form.justifyCode}
+          justificationRequiredErrorCode={form.justifyCode}
+          deviationJustificationRequired={!!form.deviationCode}
+          deviationJustificationRequiredErrorCode={form.deviationCode}
+          deviationData={form.deviation}
+          busy={form.sending}
           recorded={movements.recorded}
-          pointedStandardPallet={movements.pointedStandardPallet}
-          setPointedStandardPallet={movements.setPointedStandardPallet}
+          recordsRead={form.recordsRead}
+          pointedStandardPallet={form.pointedPallet}
+          setPointedStandardPallet={movements.pointPallet}
           handleRegisterType={movements.handleRegisterType}
           signatureMatches={movements.signatureMatches}
           userName={userName}
-          onConfirm={(registerType, hasTotalRecord) =>
-            movements.setMovement({ registerType, hasTotalRecord })
-          }
+          onConfirm={movements.confirmFinish}
           onCancel={movements.cancelFinish}
         />
       ) : null}
     </>
+  );
+}
+
+/** The check-in's selection while the road offers it; hidden only while a resource's tag is read. */
+function CheckInSelection({
+  order,
+  movements,
+  resources,
+}: Omit<StepMovementModalsProps, 'holdingTime'> & { resources: unknown[] }) {
+  const [visible, setVisible] = useState(true);
+  // The selection hands its chosen list over just before it names the equipment that confirms it.
+  const chosen = useRef<unknown[]>([]);
+  return (
+    <ResourceSelectionModal
+      type="checkIn"
+      resourcesTree={resources}
+      setResourcesTree={(list) => {
+        chosen.current = list;
+      }}
+      resourceTreeEquipmentId={movements.resourceEquipment}
+      setResourceTreeEquipmentId={() => undefined}
+      isVisible={visible}
+      setIsVisible={setVisible}
+      setMovementEquipment={(id) => {
+        if (id) movements.confirmResources(chosen.current);
+        else movements.cancelResources();
+      }}
+      onCancel={movements.cancelResources}
+      productionOrderId={order._id}
+      productionOrderOrderLinkId={textOf(order.orderLink)}
+    />
   );
 }

@@ -15,7 +15,7 @@ import {
   textOf,
 } from '../../production_shared/records';
 import { stepEquipment } from '../records';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 /**
  * While the screen has focus: the task orders that block the step's equipment of an order on hold
@@ -44,6 +44,8 @@ export function useBlockingTaskOrders(order: ProductionOrderRecord, onRefocus: (
     }, []),
   );
 
+  // One load per run: a slower reply of an earlier run never adds to the list of a later one.
+  const load = useLoad();
   useEffect(() => {
     if (!focused) return;
     // Each run starts from an empty list; the replies append to it.
@@ -51,24 +53,31 @@ export function useBlockingTaskOrders(order: ProductionOrderRecord, onRefocus: (
     setOrderTasks([]);
     dispatch({ type: Types.SetActivity });
     const integrate = flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask');
-    if (!integrate || !textOf(order.number) || order.situation !== 'onhold') return;
-    let live = true;
-    stepEquipment(order).forEach((eq) => {
-      if (!eq._id) return;
-      api
-        .loadResource(legacyReads, eq._id)
-        .then((resource) => {
-          if (!live || !resource._id) return;
-          const found = asList<{ inUseBy?: string; inUseByData?: unknown }>(resource.inUseBy)
+    if (!integrate || !textOf(order.number) || order.situation !== 'onhold') {
+      load.invalidate();
+      return;
+    }
+    const ids = stepEquipment(order)
+      .map((eq) => eq._id)
+      .filter((id): id is string => !!id);
+    void load.run({
+      fetch: (client) => Promise.allSettled(ids.map((id) => api.loadResource(client, id))),
+      apply: (results) => {
+        const found: TaskOrder[] = [];
+        for (const result of results) {
+          if (result.status === 'rejected') {
+            reportRequestError(dispatch, translate)(result.reason);
+            continue;
+          }
+          if (!result.value._id) continue;
+          asList<{ inUseBy?: string; inUseByData?: unknown }>(result.value.inUseBy)
             .filter((h) => h.inUseBy === 'task' && isRecord(h.inUseByData))
-            .map((h) => h.inUseByData as TaskOrder);
-          if (found.length) setOrderTasks((list) => [...list, ...found]);
-        })
-        .catch(reportRequestError(dispatch, translate));
+            .forEach((h) => found.push(h.inUseByData as TaskOrder));
+        }
+        if (found.length) setOrderTasks(found);
+      },
     });
-    return () => {
-      live = false;
-    };
+    return () => load.invalidate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused, order.situation, order._id]);
 

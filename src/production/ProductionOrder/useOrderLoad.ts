@@ -15,7 +15,7 @@ import { setLoading } from '../../production_shared/feedback';
 import { type ProductionOrderRecord } from '../../production_shared/records';
 import { hasId } from '../records';
 import { systemAlert } from '../../production_shared/systemAlert';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 export interface LoadFailure {
   text: string;
@@ -50,71 +50,73 @@ export function useOrderLoad({ getOrder, holdOrder, afterLoad }: OrderLoadDeps) 
       backToScanHome,
     );
 
-  // `read` is the equipment of the tag read that opened this load; it was taken off the route already.
-  const loadOrder = async (id: string, checkMovement = false, showLoading = true, read = '') => {
-    if (showLoading) setLoading(dispatch, true);
-    let reply: ProductionOrderRecord;
-    try {
-      reply = await api.loadProductionOrder(legacyReads, id);
-    } catch (error) {
-      const { status } = describeFailure(error);
-      // The overlay comes down at once: an alert must never sit under a loading overlay.
-      setLoading(dispatch, false);
-      if (status === 403) {
-        systemAlert(
-          translate('LABEL_ERROR'),
-          translate('STATUS_403'),
-          translate('LABEL_BUTTONOK'),
-          backToScanHome,
-        );
-      } else if (status === 400 || status === 500) {
-        invalidOrderAlert();
-      } else {
-        reportRequestError(dispatch, translate)(error);
-        if (!hasId(getOrder()))
-          setLoadFailure({
-            text: describeReport(error, translate).text,
-            retry: () => loadOrder(id, checkMovement, true, read),
-          });
-      }
-      return;
-    }
-    setLoadFailure(undefined);
-    keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
-    setLoading(dispatch, false);
-    dispatch({ type: Types.SetPushNotificationData, payload: '' });
-    if (!hasId(reply)) {
-      invalidOrderAlert();
-      return;
-    }
-    holdOrder(reply);
-    afterLoad(reply, checkMovement, read);
-  };
+  // One helper for both ways in: the newest load wins, and only a veiled one lowers the veil.
+  const load = useLoad();
 
-  const loadByEquipment = async (equipmentid: string) => {
-    setLoading(dispatch, true);
-    try {
-      const docs = await api.loadRunningOrderOfEquipment(legacyReads, equipmentid);
-      setLoadFailure(undefined);
-      setLoading(dispatch, false);
-      if (hasId(docs[0])) holdOrder(docs[0]);
-      else
-        systemAlert(
-          translate('LABEL_WARNING'),
-          translate('TEXT_EQUIPMENTWITHOUT'),
-          translate('LABEL_BUTTONOK'),
-          backToScanHome,
-        );
-    } catch (error) {
-      setLoading(dispatch, false);
-      const { message, status } = describeFailure(error);
-      const text =
-        message ||
-        (status ? `${translate('LABEL_ERROR')} (${status})` : translate('TEXT_NETWORKCONNECTIONERROR'));
-      systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
-      if (!hasId(getOrder())) setLoadFailure({ text, retry: () => loadByEquipment(equipmentid) });
-    }
-  };
+  // `read` is the equipment of the tag read that opened this load; it was taken off the route already.
+  const loadOrder = (id: string, checkMovement = false, showLoading = true, read = '') =>
+    load.run({
+      fetch: (client) => api.loadProductionOrder(client, id),
+      veil: showLoading,
+      fail: (error) => {
+        const { status } = describeFailure(error);
+        // An alert must never sit under a loading veil, whoever raised it.
+        setLoading(dispatch, false);
+        if (status === 403) {
+          systemAlert(
+            translate('LABEL_ERROR'),
+            translate('STATUS_403'),
+            translate('LABEL_BUTTONOK'),
+            backToScanHome,
+          );
+        } else if (status === 400 || status === 500) {
+          invalidOrderAlert();
+        } else {
+          reportRequestError(dispatch, translate)(error);
+          if (!hasId(getOrder()))
+            setLoadFailure({
+              text: describeReport(error, translate).text,
+              retry: () => void loadOrder(id, checkMovement, true, read),
+            });
+        }
+      },
+      apply: (reply) => {
+        setLoadFailure(undefined);
+        keyValueStore.setItem(StorageKeys.orderId, id).catch(() => undefined);
+        dispatch({ type: Types.SetPushNotificationData, payload: '' });
+        if (!hasId(reply)) {
+          invalidOrderAlert();
+          return;
+        }
+        holdOrder(reply);
+        afterLoad(reply, checkMovement, read);
+      },
+    });
+
+  const loadByEquipment = (equipmentid: string) =>
+    load.run({
+      fetch: (client) => api.loadRunningOrderOfEquipment(client, equipmentid),
+      veil: true,
+      apply: (docs) => {
+        setLoadFailure(undefined);
+        if (hasId(docs[0])) holdOrder(docs[0]);
+        else
+          systemAlert(
+            translate('LABEL_WARNING'),
+            translate('TEXT_EQUIPMENTWITHOUT'),
+            translate('LABEL_BUTTONOK'),
+            backToScanHome,
+          );
+      },
+      fail: (error) => {
+        const { message, status } = describeFailure(error);
+        const text =
+          message ||
+          (status ? `${translate('LABEL_ERROR')} (${status})` : translate('TEXT_NETWORKCONNECTIONERROR'));
+        systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
+        if (!hasId(getOrder())) setLoadFailure({ text, retry: () => void loadByEquipment(equipmentid) });
+      },
+    });
 
   const retryLoad = () => {
     if (!loadFailure) return;

@@ -1,105 +1,70 @@
-/* The version-1 order screen's movements, composed from one module per movement (movements/): the
- * tag check and the resource check before a check-in, the signed check-in and what follows it, the
- * restart of a suspended step, the finish (quantity record, then check-out), the refusal routing and
- * the partial release. The screen draws; this hook acts. */
-import type { SignedClient } from '../../app/http/client';
-import { setLoading } from '../../production_shared/feedback';
-import { hasId } from '../records';
-import { checkInMovement } from './movements/checkIn';
-import { finishStep } from './movements/finishStep';
-import { RegisterType, StepMovementDeps, useMovementContext } from './movements/movementContext';
-import { partialReleaseMovement } from './movements/partialRelease';
-import { refusalRouting } from './movements/refusalRouting';
-import { restartMovement } from './movements/restart';
-import { tagCheck } from './movements/tagCheck';
+/* The version-1 order screen's movements: one road (movements/movementRoad.ts) whose phase says
+ * what is under way and what the screen shows, and the effects that run from the phase it reaches
+ * (movements/checkInRoad.ts, finishRoad.ts, releaseRoad.ts). The screen draws; this hook acts. */
+import { useEffect, useRef, useState } from 'react';
 
-export { EMPTY_INPUTS } from './movements/movementContext';
-export type { RegisterType, StepMovementDeps } from './movements/movementContext';
+import { useActGuard } from '../../app/intent';
+import type {
+  HoldingTimeExceededModalHandle,
+  SequencedOrderData,
+} from '../../production_shared/CheckInPrompts';
+import { checkInRoad } from './movements/checkInRoad';
+import { finishRoad } from './movements/finishRoad';
+import { recordedNow } from './movements/movementRoad';
+import { releaseRoad } from './movements/releaseRoad';
+import { type StepMovementDeps, stepKeyOf, useRoadKit } from './movements/roadKit';
 
-interface MovementOptions {
-  registerType?: RegisterType;
-  hasTotalRecord?: boolean;
-  signed?: SignedClient;
-  deviationJustification?: string;
-}
+export type { RegisterType, StepMovementDeps } from './movements/roadKit';
 
 export function useStepMovements(deps: StepMovementDeps) {
-  const ctx = useMovementContext(deps);
-  const tag = tagCheck(ctx, { checkIn: (signed) => setMovement({ signed }) });
-  const checkIn = checkInMovement(ctx);
-  const restart = restartMovement(ctx);
-  const finish = finishStep(ctx);
-  const refusal = refusalRouting(ctx, {
-    retryCheckIn: (signed, deviationJustification) => setMovement({ signed, deviationJustification }),
-  });
-  const partial = partialReleaseMovement(ctx);
+  const { kit, state } = useRoadKit(deps);
+  // One act per control group: the road's start (read, prompt, request), the finish, the setup Yes.
+  const roadGuard = useActGuard();
+  const finishGuard = useActGuard();
+  const setupGuard = useActGuard();
+  const [sequenced, setSequenced] = useState<SequencedOrderData | undefined>();
+  const holdingTime = useRef<HoldingTimeExceededModalHandle>(null);
 
-  /** The movement the step's situation calls for: finish when running, check-in when on hold,
-   * restart when suspended (the last two only signed). */
-  async function setMovement({
-    registerType = 'partial',
-    hasTotalRecord = false,
-    signed,
-    deviationJustification,
-  }: MovementOptions = {}) {
-    const current = deps.getOrder();
-    const equipment = ctx.live.current.movementEquipment;
-    if (!hasId(current)) return;
-    setLoading(ctx.dispatch, true);
-    try {
-      if (current.situation === 'running') {
-        finish.confirmFinish(registerType, hasTotalRecord);
-      } else if (current.situation === 'onhold' && signed) {
-        await checkIn.checkIn(signed, current, equipment, deviationJustification);
-      } else if (current.situation === 'suspended' && signed) {
-        await restart.restartStep(signed, current, equipment);
-        return;
-      }
-    } catch (error) {
-      refusal.movementFailed(error, current, equipment);
-      return;
-    }
-    setLoading(ctx.dispatch, false);
-  }
+  const checkIn = checkInRoad(kit, { guard: roadGuard, setupGuard, showSequenced: setSequenced });
+  const finish = finishRoad(kit, finishGuard, () => kit.store?.getState().user.digitalSignature);
+  const release = releaseRoad(kit, roadGuard);
+
+  const { phase } = state;
+  const holdingOpen = phase.name === 'justifying' && phase.reason === 'holdingTime';
+  // The holding-time prompt keeps its own visibility: it is told when its phase is reached.
+  useEffect(() => {
+    if (holdingOpen) holdingTime.current?.setVisibleState(true);
+  }, [holdingOpen]);
 
   return {
-    handlerMovement: tag.handlerMovement,
-    startMovement: tag.startMovement,
-    setMovementEquipment: ctx.setMovementEquipment,
-    setMovement,
-    startPartialRelease: partial.startPartialRelease,
-    partialReleaseMode: ctx.partialReleaseMode,
+    phase,
+    handlerMovement: checkIn.handlerMovement,
+    startPartialRelease: release.startPartialRelease,
+    partialReleaseMode: kit.partialReleaseMode,
+    /** A read of the order (load, reload, regained focus): a road waiting on another screen ends. */
+    orderRead: (order: Parameters<typeof stepKeyOf>[0], focus = false) =>
+      kit.send({ type: 'reload', stepKey: stepKeyOf(order), focus }),
     // resource selection of a check-in
-    resourceList: ctx.resourceList,
-    holdResources: ctx.holdResources,
-    resourceModalVisible: ctx.resourceModalVisible,
-    setResourceModalVisible: ctx.setResourceModalVisible,
-    resourceTreeEquipmentId: ctx.resourceTreeEquipmentId,
-    setResourceTreeEquipmentId: ctx.setResourceTreeEquipmentId,
+    resourceList: phase.name === 'choosingResources' ? phase.resources : undefined,
+    resourceEquipment: phase.name === 'choosingResources' ? phase.equipment : '',
+    confirmResources: checkIn.confirmResources,
+    cancelResources: () => kit.send({ type: 'cancel' }),
     // check-in prompts
-    sequenced: ctx.sequenced,
-    setSequenced: ctx.setSequenced,
-    setupVisible: ctx.setupVisible,
-    setSetupVisible: ctx.setSetupVisible,
-    setupCallback: checkIn.setupCallback,
-    holdingTime: ctx.holdingTime,
-    retryWithHoldingJustification: refusal.retryWithHoldingJustification,
-    // the finish modal
-    finishFlag: ctx.finishFlag,
-    inputs: ctx.inputs,
-    updateInputs: ctx.updateInputs,
-    busy: ctx.busy,
-    setBusy: ctx.setBusy,
-    justificationRequired: ctx.justificationRequired,
-    justificationRequiredErrorCode: ctx.justificationRequiredErrorCode,
-    deviationJustificationRequired: ctx.deviationJustificationRequired,
-    deviationJustificationRequiredErrorCode: ctx.deviationJustificationRequiredErrorCode,
-    deviationData: ctx.deviationData,
-    recorded: ctx.recorded,
-    pointedStandardPallet: ctx.pointedStandardPallet,
-    setPointedStandardPallet: ctx.setPointedStandardPallet,
+    sequenced,
+    closeSequenced: () => setSequenced(undefined),
+    setupVisible: phase.name === 'askingSetup',
+    answerSetup: checkIn.answerSetup,
+    holdingTime,
+    retryWithHoldingJustification: checkIn.retryWithHoldingJustification,
+    cancelHolding: checkIn.cancelHolding,
+    // the finish form
+    finishForm: phase.name === 'finishing' ? phase.form : undefined,
+    recorded: recordedNow(state),
+    editInputs: finish.editInputs,
+    pointPallet: finish.pointPallet,
+    confirmFinish: finish.confirmFinish,
+    cancelFinish: finish.cancelFinish,
     handleRegisterType: finish.handleRegisterType,
     signatureMatches: finish.signatureMatches,
-    cancelFinish: finish.cancelFinish,
   };
 }

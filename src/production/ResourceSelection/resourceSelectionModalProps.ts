@@ -13,6 +13,8 @@ export interface ResourceSelectionModalProps {
   setResourceTreeEquipmentId?: (id: string) => void;
   setResourcesTree?: (list: Resource[]) => void;
   setMovementEquipment?: (id: string) => void;
+  /** Cancel or Back of the window (a hide for a tag read is not one). */
+  onCancel?: () => void;
   resourcesTypesData?: ResourceType[];
   action?: (
     args: { resourcesIds: string[]; productionOrderId: string },

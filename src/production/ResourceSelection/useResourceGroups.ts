@@ -7,7 +7,7 @@ import { reportRequestError } from '../../app/utils/reportRequestError';
 import { loadResourceTypes } from '../branchesApi';
 import { searchResources, type Resource, type ResourceType } from '../../production_shared/resources';
 import { groupResources, type ResourceGroups } from './resourceSelection';
-import { legacyReads } from '../../app/http/legacyClients';
+import { useLoad } from '../../app/intent';
 
 const EMPTY_GROUPS: ResourceGroups = { movable: new Map(), fixed: new Map() };
 
@@ -31,19 +31,16 @@ export function useResourceGroups(
     latest.current = rawTree;
   });
 
+  const load = useLoad();
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
     if (types) return;
-    dispatch({ type: Types.SetLoading, payload: true });
-    loadResourceTypes(legacyReads)
-      .then((docs) => {
-        setTypes(docs);
-        dispatch({ type: Types.SetLoading, payload: false });
-      })
-      .catch((error) => {
-        dispatch({ type: Types.SetLoading, payload: false });
-        reportRequestError(dispatch, translate)(error);
-      });
+    void load.run({
+      fetch: (client) => loadResourceTypes(client),
+      veil: true,
+      apply: setTypes,
+      fail: (error) => reportRequestError(dispatch, translate)(error),
+    });
     // Once per mount: the type list is never reloaded while the modal lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { SignedClient } from '../../app/http/client';
+import type { ActClient } from '../../app/http/client';
+import { askSignature } from '../../app/guard/guard';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -75,38 +76,25 @@ export function useSelectionConfirm(
   };
 
   // The running step's ids go under the signature; the guard holds until the prompt ends.
-  const sendAtStep = () => {
+  const sendAtStep = async (client: ActClient) => {
     const current = latest.current;
     const chosen = [...selection];
     setIsVisible(false);
     clearSelection();
-    return new Promise<void>((done) => {
-      dispatch({
-        type: Types.SetElectronicSignature,
-        payload: {
-          isVisible: true,
-          callback: async (signed: SignedClient) => {
-            try {
-              if (chosen.length) {
-                await current.action?.({ resourcesIds: chosen, productionOrderId }, signed);
-                await current.actionCallback?.();
-              }
-            } finally {
-              done();
-            }
-          },
-          cancelCallback: () => done(),
-        },
-      });
+    await askSignature(client, dispatch, undefined, async (signed) => {
+      if (!chosen.length) return;
+      await current.action?.({ resourcesIds: chosen, productionOrderId }, signed);
+      await current.actionCallback?.();
     });
   };
 
-  const confirm = () => guard.press(() => (type === 'checkIn' ? handOver() : sendAtStep()))();
+  const confirm = () => guard.press((client) => (type === 'checkIn' ? handOver() : sendAtStep(client)))();
 
   const cancel = () => {
     setIsVisible(false);
     dispatch({ type: Types.SetLoading, payload: false });
     clearSearch();
+    latest.current.onCancel?.();
   };
 
   // A hand-over is instant: only the signed send at a running step shows itself busy.

@@ -1,16 +1,9 @@
-/* What a refused check-in (or restart) does next, and the OEE setup question after a check-in.
- * The order screen's movements run these; they hold no state of their own. */
-import { describeFailure, SignedClient } from '../../../app/http/client';
-import { Types } from '../../../app/store/actions';
-import type { Dispatch } from '../../../app/store/store';
+/* What a refused check-in (or restart) does next. The order screen's movement road runs it; it
+ * holds no state of its own. */
+import { describeFailure } from '../../../app/http/client';
 import type { Translate } from '../../../app/translate/useTranslate';
 import { splitCodeError } from '../../../app/utils/splitCodeError';
-import { changeLineStatusToSetup, loadLineProduction } from '../../api';
-import {
-  BUSY_RESOURCE_CODES,
-  type SequencedOrderData,
-  type SetupChoice,
-} from '../../../production_shared/CheckInPrompts';
+import { BUSY_RESOURCE_CODES, type SequencedOrderData } from '../../../production_shared/CheckInPrompts';
 import {
   asList,
   isRecord,
@@ -18,7 +11,6 @@ import {
   TaskOrder,
   textOf,
 } from '../../../production_shared/records';
-import { legacyActs, legacyReads } from '../../../app/http/legacyClients';
 
 export type CheckInRefusal =
   /** Open `PRODUCTION_ORDER_TASKORDERS` with these task orders. */
@@ -66,45 +58,4 @@ export function checkInRefusalBranch(error: unknown, ctx: CheckInRefusalContext)
   }
   if (code === 'COD575' && ctx.requireHoldingJustification) return { kind: 'holdingTime', code };
   return { kind: 'report', code };
-}
-
-/**
- * The retry after the holding-time prompt goes out under a fresh signature: the first prompt's signed
- * scope has ended, and a check-in must never reach the server unsigned.
- */
-export function requestSignedCheckInRetry(
-  dispatch: Dispatch,
-  translate: Translate,
-  justification: string,
-  sendCheckIn: (signed: SignedClient, deviationJustification: string) => Promise<unknown> | unknown,
-  onCancel?: () => void,
-): void {
-  dispatch({
-    type: Types.SetElectronicSignature,
-    payload: {
-      isVisible: true,
-      description: translate('TEXT_MODALCONFIRMCKECKIN'),
-      callback: (signed: SignedClient) => sendCheckIn(signed, justification),
-      cancelCallback: () => {
-        dispatch({ type: Types.SetLoading, payload: false });
-        onCancel?.();
-      },
-    },
-  });
-}
-
-/**
- * After a check-in with OEE synchronisation on: the line's current production when the equipment
- * belongs to a line (show `CheckinSetupModal` and hold the id), else undefined (run `afterMovement`).
- * A failed lookup rejects; the check-in stays done.
- */
-export async function lineSetupTaskOrderId(equipmentId: string): Promise<string | undefined> {
-  const reply = await loadLineProduction(legacyReads, equipmentId);
-  const id = textOf(reply.taskOrderId);
-  return reply.lineFound === true && id ? id : undefined;
-}
-
-/** "setup" puts the line into setup and waits for it; "running" sends nothing. */
-export async function applySetupChoice(choice: SetupChoice, taskOrderId: string): Promise<void> {
-  if (choice === 'setup') await changeLineStatusToSetup(legacyActs, taskOrderId);
 }
