@@ -141,7 +141,7 @@ function refused(form: FinishForm, change: Partial<FinishForm> = {}): FinishForm
 function onRead(state: RoadState, event: Extract<RoadEvent, { type: 'read' }>): RoadState {
   const { decision, stepKey } = event;
   // A record belongs to its step: once the step has moved on it is forgotten.
-  const next = { ...state, recordedStep: state.recordedStep === stepKey ? stepKey : '' };
+  const next = !state.recordedStep || state.recordedStep === stepKey ? state : { ...state, recordedStep: '' };
   if (decision.kind === 'checkResources')
     return at(next, { name: 'choosingResources', equipment: decision.equipmentId });
   if (decision.kind !== 'move') return next;
@@ -162,7 +162,7 @@ function finishing(
   const withForm = (next: FinishForm) => at(state, { ...phase, form: next });
   switch (event.type) {
     case 'edit':
-      if (form.sending) return state;
+      if (form.sending || (!event.inputs && event.pointedPallet === undefined)) return state;
       return withForm({
         ...form,
         ...(event.inputs ? { inputs: event.inputs } : {}),
@@ -258,7 +258,8 @@ export function movementRoad(state: RoadState, event: RoadEvent): RoadState {
     case 'choosingResources':
       switch (event.type) {
         case 'reply':
-          return event.reply.of === 'resources'
+          // Offered once: a later reply never replaces the list being chosen from.
+          return event.reply.of === 'resources' && !phase.resources
             ? at(state, { ...phase, resources: event.reply.resources })
             : state;
         case 'edit':
@@ -274,6 +275,7 @@ export function movementRoad(state: RoadState, event: RoadEvent): RoadState {
             resources: event.press.resources,
           });
         case 'refusal':
+          return event.refusal.of === 'resources' ? idle(state) : state;
         case 'cancel':
         case 'back':
           return idle(state);
@@ -297,7 +299,7 @@ export function movementRoad(state: RoadState, event: RoadEvent): RoadState {
     case 'sending':
       if (event.type === 'reply') {
         const { reply } = event;
-        if (reply.of === 'checkIn' && reply.setupTaskOrderId && reply.order)
+        if (phase.movement === 'checkIn' && reply.of === 'checkIn' && reply.setupTaskOrderId && reply.order)
           return at(state, {
             name: 'askingSetup',
             taskOrderId: reply.setupTaskOrderId,
