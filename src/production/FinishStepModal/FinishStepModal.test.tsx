@@ -334,14 +334,44 @@ describe('finishing a running step', () => {
   });
 
   it('a record accepted and its check-out refused: the form reads its records and summary again', async () => {
+    sandbox.current.state.production.registers.push({
+      _id: 'R0',
+      productionOrderId: 'PO2',
+      stepId: 'S2',
+      stepName: 'Mixing',
+      quantity: 12.5,
+      type: 'partial',
+      userName: 'Ana Souza',
+    });
     sandbox.current.state.production.refuseNext.checkout = { code: 'COD998' };
     await openFinish();
-    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('0kg'));
+    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('12.5kg'));
     await confirmWith('5');
-    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('5kg'));
-    expect(screen.getByTestId('finish-remaining').props.children).toBe('95 kg');
+    await waitFor(() => expect(screen.getByTestId('finish-registered').props.children).toBe('17.5kg'));
+    expect(screen.getByTestId('finish-remaining').props.children).toBe('82.5 kg');
+    expect(screen.getByText('12.5 kg')).toBeTruthy();
     expect(screen.getByText('5 kg')).toBeTruthy();
     expect(screen.getByTestId('finish-step-modal')).toBeTruthy();
+  });
+
+  it('Confirm pressed twice before a redraw: one record and one check-out, the order one step on', async () => {
+    const { store } = await openFinish();
+    await waitFor(() => expect(screen.getByTestId('finish-quantity')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('finish-quantity'), '12');
+    fireEvent.changeText(screen.getByTestId('finish-signature'), '1234');
+    const confirm = screen.getByTestId('finish-confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(feedback(store).message).toBe('Production Order #1043 / L8 On hold'));
+    expect(sandbox.current.find('/flow/productionorder/register', 'POST')).toHaveLength(1);
+    expect(sandbox.current.find(/movement\/checkout\//, 'PUT')).toHaveLength(1);
+    const records = sandbox.current.state.production.registers.filter(
+      (r: { productionOrderId: string }) => r.productionOrderId === 'PO2',
+    );
+    expect(records.map((r: { quantity: number }) => r.quantity)).toEqual([12]);
+    expect(sandbox.current.state.production.orders.PO2.step._id).toBe('S3');
   });
 
   it('cancel clears the inputs and frees the equipment', async () => {

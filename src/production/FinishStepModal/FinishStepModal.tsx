@@ -63,7 +63,7 @@ export interface FinishStepModalProps {
   deviationJustificationRequired: boolean;
   deviationJustificationRequiredErrorCode: string;
   deviationData?: ProcessTimeDeviation;
-  /** The confirm's requests are out (drawn disabled; the road drops a second confirm itself). */
+  /** The confirm's requests are out: drawn disabled. */
   busy: boolean;
   recorded: boolean;
   /** Bumped by every accepted record: the records and the summary are read again. */
@@ -151,8 +151,8 @@ export function FinishStepModal(props: FinishStepModalProps) {
   const errorAlert = (text: string) =>
     systemAlert(translate('LABEL_ERROR'), text, translate('LABEL_BUTTONOK'));
 
+  // A second Confirm while the first one's requests are out is dropped by the movement road itself.
   const confirm = () => {
-    if (props.busy) return;
     if (!props.signatureMatches(inputs.inputDigitalSignature)) {
       errorAlert(`${translate('TEXT_ERRORELECTRONICSIGNATURE')} ${props.userName}`);
       return;

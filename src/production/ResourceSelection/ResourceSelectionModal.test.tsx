@@ -14,7 +14,7 @@ import { ResourceCameraCaptureScreen } from './ResourceCameraCaptureScreen';
 import { ResourceReadScreen } from './ResourceReadScreen';
 import { ResourceSelectionModal } from './ResourceSelectionModal';
 import type { Resource } from '../../production_shared/resources';
-import { legacyReads } from '../../app/http/legacyClients';
+import { testReadClient } from '../../app/http/testClients';
 
 const sandbox = startTestSandbox();
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -58,7 +58,7 @@ function CheckInRoad() {
   const chosen = useRef<Resource[] | undefined>(undefined);
   useEffect(() => {
     dispatch({ type: Types.SetLoading, payload: true });
-    loadOrderResources(legacyReads, 'E1', 'PO1').then((reply) => {
+    loadOrderResources(testReadClient(), 'E1', 'PO1').then((reply) => {
       setTree(reply.resources);
       setPendingEquipment('E1');
       setVisible(true);
