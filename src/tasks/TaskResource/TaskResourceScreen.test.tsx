@@ -300,6 +300,34 @@ describe('the task resource screen', () => {
     expect(sandbox.current.find('/task/operation/finishactivity/TO1', 'PUT')).toHaveLength(1);
   });
 
+  it('a check-in answered inside the typing pause leaves the typed resolution; the whole text is saved', async () => {
+    // The check-in's reply carries the resolution the server had before.
+    sandbox.current.state.productionTasks.orders.TO6.resolution = 'Zero drifts';
+    const { store } = await open({ resourceId: 'SC1', taskId: 'TO6' });
+    await waitFor(() =>
+      expect(sandbox.current.find('/task/operation/resourcerunningtasks/SC1')).toHaveLength(1),
+    );
+    fireEvent.press(screen.getByTestId('task-resource-resolution-label'));
+    const input = () => screen.getByTestId('task-resource-resolution-input');
+    fireEvent.changeText(input(), 'Weights replaced');
+    fireEvent.press(screen.getByTestId('task-resource-action'));
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(true));
+    await signPending(store);
+    await waitFor(() =>
+      expect(screen.getByTestId('task-resource-action-title').props.children).toBe('Finish task'),
+    );
+    expect(input().props.value).toBe('Weights replaced');
+    fireEvent.changeText(input(), 'Weights replaced twice');
+    await waitFor(
+      () =>
+        expect(sandbox.current.find('/task/order/TO6', 'PUT').map((r) => r.body)).toContainEqual({
+          resolution: 'Weights replaced twice',
+        }),
+      { timeout: 6000 },
+    );
+    expect(input().props.value).toBe('Weights replaced twice');
+  });
+
   it('a resolution typed and the screen left at once is still saved', async () => {
     const { unmount } = await open({ resourceId: 'SC1', taskId: 'TO6' });
     await waitFor(() => expect(screen.getByTestId('task-resource-resolution-label')).toBeTruthy());
