@@ -79,9 +79,13 @@ export function createLoad(dispatch?: Dispatch): Load {
   };
 }
 
-/** A load helper for one component; its loads go stale when the component unmounts. */
-export function useLoad(): Load {
-  const dispatch = useAppDispatch();
+/**
+ * A load helper for one component; its loads go stale when the component unmounts. `veil` is the
+ * dispatch its veil moves go through when the veil is shared with other loads; the store's otherwise.
+ */
+export function useLoad(veil?: Dispatch): Load {
+  const store = useAppDispatch();
+  const dispatch = veil ?? store;
   const load = useMemo(() => createLoad(dispatch), [dispatch]);
   useEffect(() => () => load.invalidate(), [load]);
   return load;

@@ -1,6 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { createLoad, type Load } from '../../app/intent';
+import { useLoad, type Load } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch } from '../../app/store/AppProvider';
 import type { Dispatch } from '../../app/store/store';
@@ -35,8 +35,6 @@ export function useSharedVeil(): SharedVeil {
 
 /** `useLoad` whose veil is one hold of `veil`; without one, the veil is the load's own. */
 export function useLoadUnder(veil: SharedVeil | undefined, name: string): Load {
-  const dispatch = useAppDispatch();
-  const load = useMemo(() => createLoad(veil ? veil.holder(name) : dispatch), [veil, name, dispatch]);
-  useEffect(() => () => load.invalidate(), [load]);
-  return load;
+  const holder = useMemo(() => veil?.holder(name), [veil, name]);
+  return useLoad(holder);
 }
