@@ -3,6 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -23,7 +24,6 @@ import {
   Line,
   timelineColors,
 } from './ActionLogStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface ActionLogTimelineProps {
   /** Whole address of the log request (see the query builders in api.ts). */
@@ -81,19 +81,20 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
 
   const running = useRef<string | null>(null);
   const pending = useRef<string | null>(null);
-  const mounted = useRef(true);
   const latest = useRef({ props, translate });
   useEffect(() => {
     latest.current = { props, translate };
   });
   const loadRef = useRef<(target: string) => void>(() => undefined);
-
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+  // Its replies land only while the timeline is shown (the helper drops them once it has gone).
+  const logLoad = useLoad();
 
   const load = useCallback(
     (target: string) => {
@@ -105,38 +106,47 @@ export function ActionLogTimeline(props: ActionLogTimelineProps) {
       }
       running.current = target;
       setLoading(true);
-      const finish = (ok: boolean) => {
+      // The spinners come down before the entries or the report are drawn.
+      const ended = (ok: boolean) => {
         running.current = null;
-        if (mounted.current) setLoading(false);
+        setLoading(false);
         dispatch({ type: Types.SetLoading, payload: false });
         const { setParentLoading, onLoadFailed } = latest.current.props;
         if (ok || !onLoadFailed) setParentLoading?.(false);
-        const next = pending.current;
-        pending.current = null;
-        if (next !== null && mounted.current && next === latest.current.props.query) loadRef.current(next);
       };
-      getActionLog(legacyReads, target).then(
-        (reply) => {
-          const entries = actionLogDocs(reply.data);
-          const { setHasNextPage } = latest.current.props;
-          if (mounted.current) {
+      void logLoad
+        .run({
+          fetch: (client) => getActionLog(client, target),
+          apply: (reply) => {
+            const entries = actionLogDocs(reply.data);
+            const { setHasNextPage } = latest.current.props;
             setAnswered(true);
             if (!setHasNextPage) setPages([{ query: target, entries }]);
             else if (entries.length > 0) setPages((held) => withPage(held, { query: target, entries }));
+            if (setHasNextPage && entries.length === 0) setHasNextPage(false);
+            ended(true);
+          },
+          fail: (error) => {
+            ended(false);
+            // A retry pressed once the timeline has gone asks nothing.
+            latest.current.props.onLoadFailed?.(() => {
+              if (mounted.current) loadRef.current(latest.current.props.query);
+            });
+            reportRequestError(dispatch, latest.current.translate)(error);
+          },
+        })
+        .then((outcome) => {
+          // Gone: nothing more is asked, and the host's veil still comes down.
+          if (outcome === 'stale') {
+            dispatch({ type: Types.SetLoading, payload: false });
+            return;
           }
-          if (setHasNextPage && entries.length === 0) setHasNextPage(false);
-          finish(true);
-        },
-        (error: unknown) => {
-          finish(false);
-          latest.current.props.onLoadFailed?.(() => {
-            if (mounted.current) loadRef.current(latest.current.props.query);
-          });
-          reportRequestError(dispatch, latest.current.translate)(error);
-        },
-      );
+          const next = pending.current;
+          pending.current = null;
+          if (next !== null && next === latest.current.props.query) loadRef.current(next);
+        });
     },
-    [dispatch],
+    [dispatch, logLoad],
   );
 
   useEffect(() => {

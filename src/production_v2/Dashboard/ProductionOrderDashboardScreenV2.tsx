@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors, getSituationColor, getTextColorDependingOnBackgroundColor } from '../../app/theme/colors';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { reportRequestError } from '../../app/utils/reportRequestError';
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 import { FilterButton, getPairCodeNameItem } from '../../components/filter';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
 import { descriptiveTimeOn } from '../../production_shared/feedback';
@@ -31,7 +31,6 @@ import { dashboardRange, DashboardRange } from '../../production_shared/branches
 import { DashboardFiltersV2, loadDashboardV2 } from '../api';
 import { DashboardKey, ProductionOrderDashboardV2 } from '../dashboardRecords';
 import { ReloadRow } from '../shared/ReloadRow';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const RANGES: [DashboardRange, string][] = [
   ['today', 'LABEL_TODAY'],
@@ -112,7 +111,8 @@ export function ProductionOrderDashboardScreenV2() {
   });
   // The period asked for: none at first (today's figures), so a press on "Today" still asks again.
   const rangeRef = useRef<DashboardRange | ''>('');
-  const ticket = useLatest();
+  const dashboardLoad = useLoad();
+  const optionsLoad = useLoad();
   // Without any figures yet, a failed load leaves the way to ask again.
   const [failed, setFailed] = useState(false);
 
@@ -120,25 +120,21 @@ export function ProductionOrderDashboardScreenV2() {
   const load = useCallback(
     (r: DashboardRange | '', f: DashboardFiltersV2) => {
       dispatch({ type: Types.SetActivity });
-      dispatch({ type: Types.SetLoading, payload: true });
-      const mine = ticket.begin();
       const { from, to } = dashboardRange(r || 'today');
-      loadDashboardV2(legacyReads, from, to, f)
-        .then((reply) => {
-          if (!ticket.isCurrent(mine)) return;
+      void dashboardLoad.run({
+        fetch: (client) => loadDashboardV2(client, from, to, f),
+        apply: (reply) => {
           setDashboard(reply);
           setFailed(false);
-        })
-        .catch((error: unknown) => {
-          if (!ticket.isCurrent(mine)) return;
+        },
+        fail: (error) => {
           setFailed(true);
           reportRequestError(dispatch, translate)(error);
-        })
-        .finally(() => {
-          if (ticket.isCurrent(mine)) dispatch({ type: Types.SetLoading, payload: false });
-        });
+        },
+        veil: true,
+      });
     },
-    [dispatch, translate, ticket],
+    [dispatch, translate, dashboardLoad],
   );
 
   // Mount and every return from the filter page: the filters, the option lists, one load.
@@ -152,10 +148,14 @@ export function ProductionOrderDashboardScreenV2() {
       setFilters(next);
     }
     load(rangeRef.current, next);
-    OPTIONS.forEach((kind) => {
-      loadDashboardOptions(legacyReads, kind)
-        .then((docs) => setOptions((all) => ({ ...all, [kind]: docs })))
-        .catch(reportRequestError(dispatch, translate));
+    void optionsLoad.run({
+      // Each list stands alone: one refused kind is reported, the others are still offered.
+      fetch: (client) => Promise.allSettled(OPTIONS.map((kind) => loadDashboardOptions(client, kind))),
+      apply: (replies) =>
+        replies.forEach((reply, i) => {
+          if (reply.status === 'fulfilled') setOptions((all) => ({ ...all, [OPTIONS[i]]: reply.value }));
+          else reportRequestError(dispatch, translate)(reply.reason);
+        }),
     });
     // The route params are the trigger.
     // eslint-disable-next-line react-hooks/exhaustive-deps

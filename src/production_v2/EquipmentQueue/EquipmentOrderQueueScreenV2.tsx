@@ -5,12 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { describeFailure } from '../../app/http/client';
+import { useLoad } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { flowParamOn } from '../../production_shared/feedback';
-import { setLoading, showWarning } from '../../app/guard/guard';
+import { showWarning } from '../../app/guard/guard';
 import { ProductionOrderCard } from '../../production_shared/ProductionOrderCard/ProductionOrderCard';
 import type { ProductionOrderRecord } from '../../production_shared/records';
 import { systemAlert } from '../../production_shared/systemAlert';
@@ -26,7 +27,6 @@ import {
 import * as api from '../api';
 import { asList, isRecord, TaskOrderV2, textOf } from '../orderRecord';
 import { isPathSegment } from '../../app/http/url';
-import { legacyReads } from '../../app/http/legacyClients';
 
 const TASK_WORD: Record<string, string> = {
   '100': 'LABEL_CLEANING',
@@ -58,6 +58,9 @@ export function EquipmentOrderQueueScreenV2() {
   const [queue, setQueue] = useState<Record<string, unknown>[]>([]);
   const [equipmentName, setEquipmentName] = useState('');
   const [tasks, setTasks] = useState<TaskOrderV2[]>([]);
+  // The queue and the task orders holding the equipment: only the newest equipment's replies land.
+  const queueLoad = useLoad();
+  const holdersLoad = useLoad();
 
   useEffect(() => {
     dispatch({ type: Types.SetActivity });
@@ -71,16 +74,12 @@ export function EquipmentOrderQueueScreenV2() {
       systemAlert(translate('LABEL_ERROR'), translate('TEXT_INVALIDTAG'), translate('LABEL_BUTTONOK'));
       return;
     }
-    let live = true;
     // Another equipment's task orders do not belong on this banner.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setTasks([]);
-    setLoading(dispatch, true);
-    api
-      .loadEquipmentQueueV2(legacyReads, equipmentid)
-      .then((docs) => {
-        setLoading(dispatch, false);
-        if (!live) return;
+    void queueLoad.run({
+      fetch: (client) => api.loadEquipmentQueueV2(client, equipmentid),
+      apply: (docs) => {
         if (docs.length && textOf(docs[0]._id)) {
           setEquipmentName(equipmentNameOf(docs[0], equipmentid));
           setQueue(docs);
@@ -88,40 +87,45 @@ export function EquipmentOrderQueueScreenV2() {
         }
         showWarning(dispatch, translate('TEXT_EQUIPMENTWITHOUT'));
         navigation.reset({ index: 1, routes: [{ name: 'ORVA_HOME' }, { name: 'V2_MOVIMENTATION' }] });
-        setLoading(dispatch, false);
-      })
-      .catch((error) => {
-        setLoading(dispatch, false);
+      },
+      fail: (error) => {
         const { message, status } = describeFailure(error);
         systemAlert(
           translate('LABEL_ERROR'),
           message ?? `${translate('LABEL_ERROR')}${status ? ` (${status})` : ''}`,
           translate('LABEL_BUTTONOK'),
         );
-      });
+      },
+      veil: true,
+    });
     if (flowParamOn(store?.getState().app.systemParams, 'flow', 'integrateWithOrvaTask')) {
-      api
-        .loadResource(legacyReads, equipmentid)
-        .then((resource) => {
-          if (!textOf(resource._id)) return;
+      void holdersLoad.run({
+        fetch: async (client) => {
+          const resource = await api.loadResource(client, equipmentid);
+          if (!textOf(resource._id)) return [];
           // Only task holders have a task order; a production order holding it is a normal state.
-          asList<{ inUseBy?: string; inUseById?: unknown }>(resource.inUseBy)
+          const holders = asList<{ inUseBy?: string; inUseById?: unknown }>(resource.inUseBy)
             .filter((h) => h.inUseBy === 'task' && textOf(h.inUseById))
-            .forEach((h) =>
-              api
-                .loadTaskOrder(legacyReads, textOf(h.inUseById))
-                .then((task) => {
-                  if (live && task.type !== undefined && task.type !== null && task.type !== '')
-                    setTasks((list) => [...list, task as TaskOrderV2]);
-                })
-                .catch(report),
-            );
-        })
-        .catch(report);
+            .map((h) => textOf(h.inUseById));
+          return Promise.allSettled(holders.map((id) => api.loadTaskOrder(client, id)));
+        },
+        apply: (replies) => {
+          const found: TaskOrderV2[] = [];
+          for (const reply of replies) {
+            if (reply.status === 'rejected') report(reply.reason);
+            else if (reply.value.type !== undefined && reply.value.type !== null && reply.value.type !== '')
+              found.push(reply.value as TaskOrderV2);
+          }
+          if (found.length) setTasks(found);
+        },
+        fail: report,
+      });
     }
     dispatch({ type: Types.SetActivity });
+    // Other params: this equipment's replies no longer belong here.
     return () => {
-      live = false;
+      queueLoad.invalidate();
+      holdersLoad.invalidate();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);

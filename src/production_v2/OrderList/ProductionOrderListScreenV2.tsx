@@ -8,7 +8,7 @@ import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 import { EmptyState } from '../../components/display';
 import { getPairCodeNameItem, ListSearchHeader } from '../../components/filter';
 import { useEndScroll } from '../../components/lists/scrollPaging';
@@ -29,7 +29,6 @@ import {
 import { ProductionOrderCardV2 } from '../OrderCard/ProductionOrderCardV2';
 import { recordId, type ProductionOrderRecordV2 } from '../orderRecord';
 import { ReloadRow } from '../shared/ReloadRow';
-import { legacyReads } from '../../app/http/legacyClients';
 
 function asFilters(value: unknown): OrderListFiltersV2 {
   const out = { ...EMPTY_ORDER_FILTERS_V2 };
@@ -62,19 +61,24 @@ export function ProductionOrderListScreenV2() {
   const more = useRef(true);
   const busy = useRef(false);
   // Replies of superseded requests (an older search text, older filters) are dropped.
-  const generation = useLatest();
+  const pageLoad = useLoad();
+  const optionsLoad = useLoad();
   const filtersRef = useRef(filters);
 
   const request = useCallback(
-    (page: number, f: OrderListFiltersV2, replace: boolean) => {
-      const mine = generation.begin();
+    (page: number, f: OrderListFiltersV2, replace: boolean, veil = false) => {
       busy.current = true;
       setLoadingMore(true);
       if (replace) setFirstPageFailed(false);
       dispatch({ type: Types.SetActivity });
-      loadOrderPageV2(legacyReads, page, f)
-        .then((docs) => {
-          if (!generation.isCurrent(mine)) return;
+      const settled = () => {
+        busy.current = false;
+        setLoadingMore(false);
+        setFirstLoad(false);
+      };
+      void pageLoad.run({
+        fetch: (client) => loadOrderPageV2(client, page, f),
+        apply: (docs) => {
           if (replace) {
             setOrders(docs);
             more.current = true;
@@ -84,29 +88,37 @@ export function ProductionOrderListScreenV2() {
             setOrders((list) => [...list, ...docs]);
             loadedPage.current = page;
           }
-        })
-        .catch((error) => {
-          if (!generation.isCurrent(mine)) return;
+          settled();
+        },
+        fail: (error) => {
           if (replace) setFirstPageFailed(true);
+          settled();
           report(error);
-        })
-        .finally(() => {
-          if (!generation.isCurrent(mine)) return;
-          dispatch({ type: Types.SetLoading, payload: false });
-          busy.current = false;
-          setLoadingMore(false);
-          setFirstLoad(false);
-        });
+        },
+        veil,
+      });
     },
-    [dispatch, report, generation],
+    [dispatch, report, pageLoad],
   );
 
   // Entering, and every change of the params (the filter page, the dashboard): start again.
   useEffect(() => {
     if (!shown) return;
     dispatch({ type: Types.SetActivity });
-    loadOptionList(legacyReads, 'core', 'material').then(setMaterials, report);
-    loadOptionList(legacyReads, 'flow', 'route').then(setRoutes, report);
+    void optionsLoad.run({
+      // Each list stands alone: one refused list is reported, the other is still offered.
+      fetch: (client) =>
+        Promise.allSettled([
+          loadOptionList(client, 'core', 'material'),
+          loadOptionList(client, 'flow', 'route'),
+        ]),
+      apply: ([material, routing]) => {
+        if (material.status === 'fulfilled') setMaterials(material.value);
+        else report(material.reason);
+        if (routing.status === 'fulfilled') setRoutes(routing.value);
+        else report(routing.reason);
+      },
+    });
     const next = route.params?.filters ? asFilters(route.params.filters) : filtersRef.current;
     filtersRef.current = next;
     more.current = true;
@@ -115,8 +127,7 @@ export function ProductionOrderListScreenV2() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOrders([]);
     setFilters(next);
-    dispatch({ type: Types.SetLoading, payload: true });
-    request(1, next, true);
+    request(1, next, true, true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params, shown]);
 

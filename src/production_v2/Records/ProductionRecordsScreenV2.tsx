@@ -28,13 +28,8 @@ import {
   RecordRow,
 } from '../../production_shared/Appointment/AppointmentStyles';
 import { formatDate, offersStandardPallet, SHORT_DATE } from '../../production_shared/supportRecords';
-import {
-  requestSignature,
-  setLoading,
-  showSuccess,
-  stampActivity,
-  withOwnSignature,
-} from '../../app/guard/guard';
+import { askSignature, setLoading, showSuccess, stampActivity, withSignature } from '../../app/guard/guard';
+import type { ActClient } from '../../app/http/client';
 import { useActGuard } from '../../app/intent';
 import { systemAlert } from '../../app/overlays/systemAlert';
 import { Avatar, LabelValue } from '../../production_shared/widgets/SupportWidgets';
@@ -137,7 +132,7 @@ export function ProductionRecordsScreenV2() {
     setConfirming(true);
   };
 
-  const send = async (values: RecordForm) => {
+  const send = async (client: ActClient, values: RecordForm) => {
     if (!order) return;
     const quantity = quantityOf(values);
     if (quantity === undefined) return;
@@ -150,7 +145,7 @@ export function ProductionRecordsScreenV2() {
     const recordKey = textOf(values.record?._id);
     setLoading(dispatch, true);
     try {
-      await withOwnSignature(values.inputDigitalSignature, (signed) =>
+      await withSignature(client, values.inputDigitalSignature, (signed) =>
         recordKey
           ? updateRegisterV2(signed, recordKey, body)
           : // A new record is always a partial one.
@@ -169,20 +164,22 @@ export function ProductionRecordsScreenV2() {
   };
 
   // One confirm, one record: a second tap before the form has closed would send it again.
-  const confirm = sending.press(async () => {
+  const confirm = sending.press(async (client) => {
     if (!passesChecks()) return;
     const values = form;
     setForm((f) => ({ ...f, inputDigitalSignature: '' }));
     setConfirming(false);
     dispatch({ type: Types.SetAppointmentModal, payload: false });
-    await send(values);
+    await send(client, values);
   });
 
-  const remove = sending.press(() => {
+  // Held across its prompt: the delete is asked for once, however often the trash is tapped.
+  const remove = sending.press(async (client) => {
     const id = textOf(form.record?._id);
     if (!id) return;
     dispatch({ type: Types.SetAppointmentModal, payload: false });
-    requestSignature(dispatch, translate('TEXT_MODALCONFIRMDELETEPRODUCTIONRECORDING'), async (signed) => {
+    const text = translate('TEXT_MODALCONFIRMDELETEPRODUCTIONRECORDING');
+    await askSignature(client, dispatch, text, async (signed) => {
       setLoading(dispatch, true);
       try {
         await deleteRegisterV2(signed, id);

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { stampActivity } from '../../app/guard/guard';
-import { useLatest } from '../../app/intent';
+import { useLoad } from '../../app/intent';
 import { loadRegisterResume, loadStepRegistersV2 } from '../api';
 import { isRecord, OrderV2, recordId } from '../orderRecord';
 import { ProductionRegisterV2, recordsOwnerId } from '../quantityRecords';
 import { textOf } from '../../production_shared/records';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export interface RegisterResumeV2 {
   plannedQuantity?: number;
@@ -26,40 +25,33 @@ export function useRecordsV2(order: OrderV2 | undefined) {
   const [resume, setResume] = useState<RegisterResumeV2 | undefined>();
   // Whether a list reply came: an empty list only means "no records" after one.
   const [listed, setListed] = useState(false);
-  const listSeq = useLatest();
-  const resumeSeq = useLatest();
+  const listLoad = useLoad();
+  const resumeLoad = useLoad();
 
   const loadList = useCallback(
     (o: OrderV2) => {
-      const seq = listSeq.begin();
       const stepId = o.step && isRecord(o.step) ? textOf(o.step.id) : '';
-      loadStepRegistersV2(legacyReads, recordsOwnerId(o), stepId).then(
-        (docs) => {
-          if (!listSeq.isCurrent(seq)) return;
+      void listLoad.run({
+        fetch: (client) => loadStepRegistersV2(client, recordsOwnerId(o), stepId),
+        apply: (docs) => {
           setRecords(docs as ProductionRegisterV2[]);
           setListed(true);
         },
-        (error: unknown) => {
-          if (listSeq.isCurrent(seq)) report(error);
-        },
-      );
+        fail: report,
+      });
     },
-    [report, listSeq],
+    [report, listLoad],
   );
 
   const loadResume = useCallback(
     (o: OrderV2) => {
-      const seq = resumeSeq.begin();
-      loadRegisterResume(legacyReads, recordId(o)).then(
-        (reply) => {
-          if (resumeSeq.isCurrent(seq)) setResume(reply as RegisterResumeV2);
-        },
-        (error: unknown) => {
-          if (resumeSeq.isCurrent(seq)) report(error);
-        },
-      );
+      void resumeLoad.run({
+        fetch: (client) => loadRegisterResume(client, recordId(o)),
+        apply: (reply) => setResume(reply as RegisterResumeV2),
+        fail: report,
+      });
     },
-    [report, resumeSeq],
+    [report, resumeLoad],
   );
 
   useEffect(() => {

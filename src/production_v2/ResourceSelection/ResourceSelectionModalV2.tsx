@@ -4,6 +4,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { SignedClient } from '../../app/http/client';
+import { askSignature } from '../../app/guard/guard';
+import { useActGuard } from '../../app/intent';
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppStore } from '../../app/store/AppProvider';
 import { useAppTranslate } from '../../app/translate/useAppTranslate';
@@ -67,6 +69,7 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
   const [selected, setSelected] = useState<string[]>([]);
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
+  const signing = useActGuard();
   // Hidden for a resource's tag read: coming back keeps what was chosen (and adds the read one).
   const awayForRead = useRef(false);
 
@@ -150,27 +153,20 @@ export function ResourceSelectionModalV2(props: ResourceSelectionModalV2Props) {
     setConfirming(true);
     setIsVisible(false);
     setSelected([]);
-    const done = () => {
-      confirmingRef.current = false;
-      setConfirming(false);
-    };
-    dispatch({
-      type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        callback: async (signed: SignedClient) => {
-          try {
-            if (ids.length) {
-              await props.action?.({ resourcesIds: ids }, signed);
-              await props.actionCallback?.();
-            }
-          } finally {
-            done();
+    // The insertion's act holds from the prompt to its reply, and ends however the prompt closes.
+    signing.press(async (client) => {
+      try {
+        await askSignature(client, dispatch, undefined, async (signed: SignedClient) => {
+          if (ids.length) {
+            await props.action?.({ resourcesIds: ids }, signed);
+            await props.actionCallback?.();
           }
-        },
-        cancelCallback: done,
-      },
-    });
+        });
+      } finally {
+        confirmingRef.current = false;
+        setConfirming(false);
+      }
+    })();
   };
 
   const cancel = () => {

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { colors, fontSize } from '../../app/theme/colors';
@@ -49,8 +49,11 @@ export interface AllocatedResourceCardProps {
   taskOpen: boolean;
   setTaskOpen: (open: boolean) => void;
   onOpenTask: () => void;
-  /** Starts the release; resolves once the release has ended, however it ended. */
-  onRelease: (card: AllocatedResource, setBusy: (busy: boolean) => void) => void;
+  /** This card's release is being sent: its button shows a spinner. */
+  releasing: boolean;
+  /** A release of the list is under way: no button starts another. */
+  releaseLocked: boolean;
+  onRelease: () => void;
 }
 
 /** One resource of the order: its allocation spans, its release, and the task order holding it. */
@@ -58,12 +61,6 @@ export function AllocatedResourceCard(props: AllocatedResourceCardProps) {
   const { card, task, testID } = props;
   const { translate } = useAppTranslate();
   const { isTablet } = useDimensions();
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  };
   const dateSize = isTablet ? fontSize.normal : fontSize.small;
   const ends = card.dates.filter((d) => d.endDate);
   const open = !card.dates[card.dates.length - 1]?.endDate;
@@ -103,13 +100,10 @@ export function AllocatedResourceCard(props: AllocatedResourceCardProps) {
             testID={`${testID}-release`}
             accessibilityRole="button"
             disabledLook={kept}
-            disabled={kept || busy}
-            onPress={() => {
-              if (busyRef.current) return;
-              props.onRelease(card, setBusy);
-            }}
+            disabled={kept || props.releaseLocked}
+            onPress={props.onRelease}
           >
-            {busy ? (
+            {props.releasing ? (
               <ActivityIndicator size="small" color={colors.text.variant3} />
             ) : (
               <Feather name="log-out" size={18} color={colors.text.variant3} />

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { expectOnTop, pressOnTop } from '../../../jest/onTop';
+import { http } from '../../app/http/client';
 import {
   currentStack,
   probeRef,
@@ -331,6 +332,55 @@ describe('resources of an order', () => {
     expect(toast.mock.calls.map((c) => c[0].text2)).not.toContain('Added resource(s)');
     expect(screen.queryByTestId('allocated-UT21')).toBeNull();
     toast.mockRestore();
+  });
+
+  it("the mount's tree answering after the tree read again by a release is dropped", async () => {
+    // The mount's read is answered with the tree as it stood before the release, and answered last.
+    sandbox.current.override(
+      'GET',
+      '/core/resourceservice/orderresources/OR1',
+      { lateMs: 400 },
+      { times: 1 },
+    );
+    let replies = 0;
+    const probe = http.interceptors.response.use((reply) => {
+      if (String(reply.config.url).includes('/core/resourceservice/orderresources/OR1')) replies += 1;
+      return reply;
+    });
+    try {
+      const { store } = await open(orderWith([entry('UT21', { cleaning: false })]));
+      await waitFor(() => expect(trees()).toHaveLength(1));
+      fireEvent.press(await screen.findByTestId('allocated-UT21-release'));
+      await signPending(store);
+      await waitFor(() => expect(replies).toBe(2));
+      const options = probeRef.current?.getCurrentOptions() as {
+        headerRight: () => { props: { onPress: () => void } };
+      };
+      act(() => options.headerRight().props.onPress());
+      // The released resource is offered again: the newer tree holds it.
+      expect(await screen.findByTestId('resource-card-UT21')).toBeTruthy();
+    } finally {
+      http.interceptors.response.eject(probe);
+    }
+  });
+
+  it.each([
+    ['without an equipment', { equipment: undefined }, 0],
+    ['whose id is not a valid path segment', { id: '..' }, 1],
+  ])('an order %s: the screen stays up, a refused read is reported on top', async (_case, extra, refused) => {
+    const { store } = await open(orderWith([entry('A')], extra as Partial<OrderV2>));
+    expect(await screen.findByTestId('allocated-A-release')).toBeTruthy();
+    if (refused) {
+      expect(expectOnTop(screen, 'warning-message')).toHaveTextContent(
+        'Nothing was sent: the request needs an id that is missing or not valid.',
+      );
+      pressOnTop(screen, 'warning-ok');
+      await waitFor(() => expect(store.getState().app.feedback.warning).toBe(false));
+      expect(sandbox.current.find(/orderresources/)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(trees()).toHaveLength(1));
+      expect(store.getState().app.feedback.warning).toBe(false);
+    }
   });
 
   it('a failed release reports and keeps the card; an empty tab says so', async () => {

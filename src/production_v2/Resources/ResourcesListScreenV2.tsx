@@ -3,7 +3,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { SignedClient } from '../../app/http/client';
+import type { ActClient, SignedClient } from '../../app/http/client';
+import { useActGuard, useLoad } from '../../app/intent';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
 import { colors } from '../../app/theme/colors';
 import { showToast } from '../../app/toast/showToast';
@@ -13,7 +14,7 @@ import { Tabs } from '../../components/display/Tabs';
 import { systemParamText } from '../../production_shared/feedback';
 import { textOf } from '../../production_shared/records';
 import { EmptyPage, EmptyText, Page } from '../../production_shared/ResourcesList/ResourcesListStyles';
-import { requestSignature, stampActivity } from '../../app/guard/guard';
+import { askSignature, stampActivity } from '../../app/guard/guard';
 import { HeaderIconButton } from '../../production_shared/widgets/HeaderButtons';
 import { returnTo } from '../../production_shared/widgets/returnTo';
 import { systemConfirm } from '../../app/overlays/systemAlert';
@@ -29,7 +30,6 @@ import {
 import { ResourceSelectionModalV2 } from '../ResourceSelection/ResourceSelectionModalV2';
 import { AllocatedResourceCard } from './AllocatedResourceCard';
 import { Container } from './ResourcesListStylesV2';
-import { legacyReads } from '../../app/http/legacyClients';
 
 type Tab = 'movable' | 'fixed';
 
@@ -76,14 +76,21 @@ export function ResourcesListScreenV2() {
     stampActivity(dispatch);
   }, [dispatch, kept]);
 
+  // The tree is read at mount and again after every release and insertion: the newest read wins. A
+  // refused path is a refused promise, reported like any failed read.
+  const treeLoad = useLoad();
   const loadTree = useCallback(
     () =>
-      loadOrderResourcesTree(legacyReads, orderKey).then((reply) => {
-        const body: unknown = reply.data;
-        if (isRecord(body) && Array.isArray(body.resources))
-          setTree(asList<NextSituationResource>(body.resources));
-      }, report),
-    [orderKey, report],
+      treeLoad.run({
+        fetch: (client) => loadOrderResourcesTree(client, orderKey),
+        apply: (reply) => {
+          const body: unknown = reply.data;
+          if (isRecord(body) && Array.isArray(body.resources))
+            setTree(asList<NextSituationResource>(body.resources));
+        },
+        fail: report,
+      }),
+    [treeLoad, orderKey, report],
   );
 
   useLayoutEffect(() => {
@@ -109,10 +116,12 @@ export function ResourcesListScreenV2() {
 
   const afterRelease = async (body: unknown) => {
     const next = replyOrder(body);
-    if (!next) return loadTree();
-    setOrder(next);
-    if (!allowCheckOut) return loadTree();
-    if (!lastResourceReleased(next)) return undefined;
+    if (next) setOrder(next);
+    if (!next || !allowCheckOut) {
+      await loadTree();
+      return;
+    }
+    if (!lastResourceReleased(next)) return;
     systemConfirm(
       translate('LABEL_CHECKOUT'),
       translate('TEXT_CHECKOUTATLASTRESOURCEDESALLOCATED'),
@@ -126,12 +135,15 @@ export function ResourcesListScreenV2() {
         navigation.reset(stackToOrder({ _id: textOf(next._id) || recordId(next), equipmentid }));
       },
     );
-    return undefined;
   };
 
-  const release = (card: AllocatedResource, setBusy: (busy: boolean) => void) => {
-    const run = async (signed: SignedClient) => {
-      setBusy(true);
+  // One release at a time for the whole list, held from the prompt to its reply: a second tap, on this
+  // card or another, asks nothing.
+  const releasing = useActGuard();
+  const [releasingId, setReleasingId] = useState('');
+  const releaseAct = (client: ActClient, card: AllocatedResource) =>
+    askSignature(client, dispatch, undefined, async (signed) => {
+      setReleasingId(recordId(card));
       try {
         const reply = await releaseOrderResource(signed, orderKey, recordId(card));
         await afterRelease(reply.data);
@@ -143,19 +155,21 @@ export function ResourcesListScreenV2() {
       } catch (error) {
         report(error);
       } finally {
-        setBusy(false);
+        setReleasingId('');
       }
-    };
-    const ask = () => requestSignature(dispatch, undefined, run);
+    });
+  const release = (card: AllocatedResource) => {
+    if (releasing.isBusy()) return;
     if (card.needReadToInsertIntoAProcess === true) {
+      // The act starts once the tag is read: Back from the read leaves nothing under way.
       navigation.navigate('PRODUCTION_ORDER_RESOURCE_READ', {
         resource: card,
         executeTheActionsAndNavigateTo: () => {
           returnTo(navigation, 'PRODUCTION_ORDER_RESOURCESLIST');
-          ask();
+          releasing.press(releaseAct)(card);
         },
       });
-    } else ask();
+    } else releasing.press(releaseAct)(card);
   };
 
   const insertedOk = useRef(false);
@@ -216,7 +230,9 @@ export function ResourcesListScreenV2() {
                 taskOpen={openCard !== '' && openCard === id}
                 setTaskOpen={(open) => setOpenCard(open ? id : '')}
                 onOpenTask={() => openTask(card)}
-                onRelease={release}
+                releasing={releasingId !== '' && releasingId === id}
+                releaseLocked={releasing.busy}
+                onRelease={() => release(card)}
               />
             );
           })}

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { format } from 'date-fns/format';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { Types } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/AppProvider';
@@ -11,6 +11,7 @@ import { Badge } from '../../components/display/Badge';
 import { convertMinutesToHoursMin } from '../../components/time/timeHelpers';
 import { descriptiveTimeOn } from '../../production_shared/feedback';
 import { hideSignature } from '../../app/guard/guard';
+import { useLoad } from '../../app/intent';
 import { loadStepTimelines } from '../api';
 import { recordId } from '../orderRecord';
 import { OrderStepTimeline, SituationTime, situationFigures, stepTimelines } from '../routeFigures';
@@ -29,7 +30,6 @@ import {
   Steps,
   TimeText,
 } from './RouteTabStyles';
-import { legacyReads } from '../../app/http/legacyClients';
 
 export function routeDate(value: unknown): string {
   if (typeof value !== 'string' || !value) return '';
@@ -98,33 +98,28 @@ export function ProductionOrderRouteTabV2({ data }: ProductionOrderRouteTabV2Pro
   const descriptive = useAppSelector((s) => descriptiveTimeOn(s.app.systemParams));
   const [steps, setSteps] = useState<OrderStepTimeline[] | undefined>();
   const [failed, setFailed] = useState(false);
-  const live = useRef(true);
+  // A Reload pressed twice, or a reply after the tab has gone: only the newest load lands.
+  const timelineLoad = useLoad();
   const orderId = recordId(data);
 
   const load = useCallback(() => {
     dispatch({ type: Types.SetActivity });
     setFailed(false);
-    loadStepTimelines(legacyReads, orderId).then(
-      (reply) => {
-        if (live.current) setSteps(stepTimelines(reply.data));
-      },
-      (error: unknown) => {
-        if (!live.current) return;
+    void timelineLoad.run({
+      fetch: (client) => loadStepTimelines(client, orderId),
+      apply: (reply) => setSteps(stepTimelines(reply.data)),
+      fail: (error) => {
         setFailed(true);
         hideSignature(dispatch);
         reportRequestError(dispatch, translate)(error);
       },
-    );
-  }, [dispatch, orderId, translate]);
+    });
+  }, [dispatch, orderId, translate, timelineLoad]);
 
   // Loaded once, when the tab is first shown; later visits show the same figures.
   useEffect(() => {
-    live.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the one load of the tab's life
     load();
-    return () => {
-      live.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
