@@ -80,7 +80,7 @@ function clean(page) {
   assert.deepEqual(stack.offsite, []);
 }
 
-test('check-in at an OEE line: the setup question over the veil, Yes tapped twice, one status change', async () => {
+test('check-in at an OEE line: the setup question drawn with the veil down, Yes tapped twice, one status change', async () => {
   stack.sandbox.reset();
   flowSettings().integrateWithOrvaTask = 'true';
   const page = await openOrder('O2-10');
