@@ -334,6 +334,26 @@ describe('resources of an order', () => {
     toast.mockRestore();
   });
 
+  it('one release at a time for the list: other taps under the prompt ask nothing; after Cancel it asks afresh', async () => {
+    const { store } = await open(orderWith([entry('A'), entry('B')]));
+    fireEvent.press(await screen.findByTestId('allocated-A-release'));
+    const first = store.getState().app.electronicSignature;
+    fireEvent.press(screen.getByTestId('allocated-A-release'));
+    fireEvent.press(screen.getByTestId('allocated-B-release'));
+    // The same showing: no second prompt replaced it.
+    expect(store.getState().app.electronicSignature).toBe(first);
+    await act(async () => {
+      fireEvent.press(expectOnTop(screen, 'signature-cancel'));
+    });
+    await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(false));
+    fireEvent.press(screen.getByTestId('allocated-B-release'));
+    await signInPrompt(store);
+    await arrived(sandbox.current, '/flowOperation/operation/allocateresource/OR1/B', 'PUT');
+    expect(sandbox.current.find(/allocateresource/, 'PUT').map((r) => r.path)).toEqual([
+      '/flowOperation/operation/allocateresource/OR1/B',
+    ]);
+  });
+
   it("the mount's tree answering after the tree read again by a release is dropped", async () => {
     // The mount's read is answered with the tree as it stood before the release, and answered last.
     sandbox.current.override(
