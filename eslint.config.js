@@ -4,14 +4,6 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const importPlugin = require('eslint-plugin-import');
 
 // The subsystem folders, and the production layer the generations share.
-// Folders still being moved onto the handed-over clients; each leaves this list once it is.
-// One line a folder, so each leaves the list on its own.
-// prettier-ignore
-const UNMIGRATED = [
-  'production',
-  'production_v2',
-];
-
 const SUBSYSTEMS = [
   'production',
   'production_shared',
@@ -57,18 +49,8 @@ const FRAME_ONLY = {
         "The module-level client is the frame's: write inside an act (guard.run((client) => ...)), load through useLoad.",
     },
     {
-      group: ['**/app/http/legacyClients'],
-      message: 'Load through useLoad, write inside an act: this folder takes no stand-in clients.',
-    },
-    {
       group: ['**/app/http/issueClients'],
       message: 'Clients are made by the act guard, the load helper and the signature prompt alone.',
-    },
-    {
-      group: ['**/app/guard/guard', '**/production_shared/feedback'],
-      importNames: ['requestSignature', 'withOwnSignature'],
-      message:
-        "A signature belongs to its control's act: askSignature(client, ...) or withSignature(client, ...).",
     },
   ],
 };
@@ -129,7 +111,7 @@ module.exports = defineConfig([
   },
   {
     files: OUTSIDE_THE_FRAME,
-    ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx', ...UNMIGRATED.map((dir) => `src/${dir}/**`)],
+    ignores: ['src/app/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', FRAME_ONLY],
       // The prompt raised by hand would sign outside the control's act, and its act would never hear

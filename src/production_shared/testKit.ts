@@ -24,8 +24,8 @@ export function promptDescription(store: AppStore): string | undefined {
 export async function cancelPending(store: AppStore): Promise<void> {
   const request = store.getState().app.electronicSignature;
   if (!request.isVisible) throw new Error('no signature prompt is raised');
+  // Hidden, the prompt settles its act as not signed, as Cancel does.
   await act(async () => {
-    await request.cancelCallback?.();
     store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } });
   });
 }

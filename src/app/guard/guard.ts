@@ -1,6 +1,6 @@
 /* The store moves many screens make: the signature prompt, the feedback overlays, the loading veil, the idle clock. */
 import type { ActClient, SignedClient } from '../http/client';
-import { issueActClient, issueSignedClient } from '../http/issueClients';
+import { issueSignedClient } from '../http/issueClients';
 import { once } from '../intent/actGuard';
 import { Types } from '../store/actions';
 import type { Dispatch } from '../store/store';
@@ -20,7 +20,7 @@ export function askSignature(
 ): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     const settle = once((signed: boolean) => resolve(signed));
-    const payload = { isVisible: true, description, callback: action, act: client, settle };
+    const payload = { isVisible: true as const, description, callback: action, act: client, settle };
     watchShowing(payload);
     dispatch({ type: Types.SetElectronicSignature, payload });
   });
@@ -38,22 +38,6 @@ export async function withSignature<T>(
   } finally {
     scope.close();
   }
-}
-
-/**
- * @deprecated A prompt outside an act: its writes are not guarded. Use `askSignature` inside the
- * control's act.
- */
-export function requestSignature(
-  dispatch: Dispatch,
-  description: string | undefined,
-  action: (signed: SignedClient) => Promise<unknown> | unknown,
-  cancelCallback?: () => Promise<unknown> | unknown,
-): void {
-  dispatch({
-    type: Types.SetElectronicSignature,
-    payload: { isVisible: true, description, callback: action, cancelCallback },
-  });
 }
 
 export function hideSignature(dispatch: Dispatch): void {
@@ -74,19 +58,4 @@ export function stampActivity(dispatch: Dispatch): void {
 
 export function setLoading(dispatch: Dispatch, value: boolean): void {
   dispatch({ type: Types.SetLoading, payload: value });
-}
-
-/**
- * @deprecated Signs outside the control's act. Use `withSignature` with the act's client.
- */
-export async function withOwnSignature<T>(
-  password: string,
-  action: (signed: SignedClient) => Promise<T> | T,
-): Promise<T> {
-  const act = issueActClient();
-  try {
-    return await withSignature(act.client, password, action);
-  } finally {
-    act.close();
-  }
 }

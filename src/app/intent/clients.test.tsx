@@ -111,7 +111,11 @@ describe('an act waiting on the signature prompt', () => {
   });
   afterEach(() => setCurrentStore(null));
 
-  const shown = () => store.getState().app.electronicSignature;
+  const shown = () => {
+    const request = store.getState().app.electronicSignature;
+    if (!request.isVisible) throw new Error('no prompt is shown');
+    return request;
+  };
   const hide = () => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: false } });
 
   it.each<[string, () => Promise<unknown> | void]>([
@@ -147,7 +151,7 @@ describe('an act waiting on the signature prompt', () => {
     // What the prompt's Confirm does once the typed digest matches.
     const request = shown();
     await runSignedAction(request, '1234');
-    request.settle?.(true);
+    request.settle(true);
     hide();
     await expect(run).resolves.toBe(true);
     clearBearer();

@@ -17,6 +17,7 @@ import { showToast, SUCCESS_TOAST_MS } from '../toast/showToast';
 import { AppModal } from './AppModal';
 import { clearSystemDialogs, showSystemDialog } from './systemDialog';
 import { SUCCESS_FEEDBACK_MS } from './SuccessFeedback/SuccessFeedback';
+import { testPrompt } from '../http/testClients';
 
 /** A screen with two windows, the second opened from inside the first, each with a close request. */
 function TwoWindows({ route }: { route: { params?: { bare?: boolean } } }) {
@@ -61,7 +62,7 @@ function report(store: AppStore, feedback: Feedback = warning) {
 }
 
 function openPrompt(store: AppStore, callback = jest.fn()) {
-  act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: { isVisible: true, callback } }));
+  act(() => store.dispatch({ type: Types.SetElectronicSignature, payload: testPrompt(callback) }));
 }
 
 const layers = () => screen.queryAllByTestId('feedback-layer');

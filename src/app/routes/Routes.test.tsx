@@ -13,6 +13,7 @@ import { Types } from '../store/actions';
 import type { CompanyConfig } from '../store/types';
 import { rewriteLocalAddresses, shellKeyOf } from './companyConfig';
 import { mountFrame, submitLogin } from './frameTesting';
+import { testPrompt } from '../http/testClients';
 
 jest.mock('../shells/ShellNavigator', () => require('../../../jest/shellStubs').shellNavigatorStub);
 jest.mock('../shells/AppShellV2', () => require('../../../jest/shellStubs').appShellV2Stub);
@@ -90,7 +91,7 @@ describe('company configuration', () => {
       store.dispatch({ type: Types.SetProcessControl, payload: { visible: true, items: [{ _id: 'I1' }] } });
       store.dispatch({
         type: Types.SetElectronicSignature,
-        payload: { isVisible: true, callback: () => undefined },
+        payload: testPrompt(() => undefined),
       });
     });
     await signIn();

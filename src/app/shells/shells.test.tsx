@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { currentAuthorization, http } from '../http/client';
-import { testSignedClient } from '../http/testClients';
+import { testPrompt, testSignedClient } from '../http/testClients';
 import { navigationRef } from '../navigation/navigationRef';
 import { Routes } from '../routes/Routes';
 import { sessionStorage } from '../session/sessionStorage';
@@ -315,7 +315,7 @@ describe('a sign-in the platform no longer accepts', () => {
     act(() =>
       store.dispatch({
         type: Types.SetElectronicSignature,
-        payload: { isVisible: true, callback: jest.fn() },
+        payload: testPrompt(jest.fn()),
       }),
     );
     sandbox.current.override('GET', '/flow/orders', REFUSED);

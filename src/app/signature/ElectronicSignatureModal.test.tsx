@@ -4,6 +4,7 @@ import React from 'react';
 import { signedInState, signInForTest } from '../../../jest/renderWithApp';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { http, SignedClient } from '../http/client';
+import { testPrompt } from '../http/testClients';
 import { FeedbackLayer } from '../overlays/FeedbackLayer';
 import { Types } from '../store/actions';
 import { AppProvider } from '../store/AppProvider';
@@ -30,16 +31,15 @@ async function mount(user: Record<string, unknown> = {}) {
   return { store, token: signedIn.token, leaks };
 }
 
-function open(store: AppStore, callback: (signed: SignedClient) => unknown, extra: object = {}) {
+function open(
+  store: AppStore,
+  callback: (signed: SignedClient) => unknown,
+  extra: { settle?: (signed: boolean) => void } = {},
+) {
   act(() =>
     store.dispatch({
       type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        description: 'Enter your electronic signature to pause',
-        callback,
-        ...extra,
-      },
+      payload: testPrompt(callback, { description: 'Enter your electronic signature to pause', ...extra }),
     }),
   );
 }
@@ -117,8 +117,8 @@ describe('electronic signature', () => {
     const { store } = await mount();
     let finish: () => void = () => undefined;
     const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const cancelCallback = jest.fn();
-    open(store, action, { cancelCallback });
+    const settle = jest.fn();
+    open(store, action, { settle });
     fireEvent.changeText(screen.getByTestId('signature-password'), '1234');
     await act(async () => {
       fireEvent.press(screen.getByTestId('signature-confirm'));
@@ -126,9 +126,10 @@ describe('electronic signature', () => {
       fireEvent.press(screen.getByTestId('signature-cancel'));
     });
     expect(action).toHaveBeenCalledTimes(1);
-    expect(cancelCallback).not.toHaveBeenCalled();
+    expect(settle).not.toHaveBeenCalled();
     await act(async () => finish());
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
+    expect(settle.mock.calls).toEqual([[true]]);
   });
 
   it('a prompt opened while an earlier action runs is a fresh one: its Confirm acts, the earlier end leaves it open', async () => {
@@ -151,24 +152,24 @@ describe('electronic signature', () => {
     await waitFor(() => expect(store.getState().app.electronicSignature.isVisible).toBe(false));
 
     const third = jest.fn();
-    const cancelThird = jest.fn();
-    open(store, third, { cancelCallback: cancelThird });
+    const settleThird = jest.fn();
+    open(store, third, { settle: settleThird });
     await act(async () => finishFirst());
     expect(store.getState().app.electronicSignature.isVisible).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('signature-cancel')));
-    expect(cancelThird).toHaveBeenCalledTimes(1);
+    expect(settleThird.mock.calls).toEqual([[false]]);
     expect(third).not.toHaveBeenCalled();
     expect(store.getState().app.electronicSignature.isVisible).toBe(false);
   });
 
-  it('cancel runs the cancel callback, ends a partial release and closes', async () => {
+  it('cancel settles the act as not signed, ends a partial release and closes', async () => {
     const { store } = await mount();
     act(() => store.dispatch({ type: Types.SetPartialRelease, payload: true }));
-    const cancelCallback = jest.fn();
+    const settle = jest.fn();
     const action = jest.fn();
-    open(store, action, { cancelCallback });
+    open(store, action, { settle });
     await act(async () => fireEvent.press(screen.getByTestId('signature-cancel')));
-    expect(cancelCallback).toHaveBeenCalledTimes(1);
+    expect(settle.mock.calls).toEqual([[false]]);
     expect(action).not.toHaveBeenCalled();
     expect(store.getState().app).toMatchObject({
       partialRelease: false,

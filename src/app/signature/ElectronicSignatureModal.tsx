@@ -142,7 +142,7 @@ function SignaturePrompt() {
                   <ConfirmText>{translate('LABEL_CONFIRM')}</ConfirmText>
                 )}
               </ConfirmButton>
-              <CancelButton testID="signature-cancel" onPress={() => void cancelSignature(store)}>
+              <CancelButton testID="signature-cancel" onPress={() => cancelSignature(store)}>
                 <CancelText>{translate('LABEL_CANCEL')}</CancelText>
               </CancelButton>
             </Buttons>

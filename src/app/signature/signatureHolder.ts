@@ -1,10 +1,10 @@
 import { md5 } from 'js-md5';
 import { useSyncExternalStore } from 'react';
 
-import { issueActClient, issueSignedClient } from '../http/issueClients';
+import { issueSignedClient } from '../http/issueClients';
 import { Types } from '../store/actions';
 import { currentStore, type AppStore } from '../store/store';
-import type { ElectronicSignatureRequest } from '../store/types';
+import type { ElectronicSignatureRequest, ShownSignature } from '../store/types';
 
 /*
  * What the signature prompt holds while it shows: the typed text, and whether a confirmation is
@@ -156,20 +156,15 @@ export async function confirmSignature(store: AppStore): Promise<void> {
   }
 }
 
-/**
- * Runs a showing's action with a signed client made from its act's client (a prompt raised outside
- * an act, the older form, gets an act of its own), then ends the signature. Never rejects.
- */
-export async function runSignedAction(request: ElectronicSignatureRequest, password: string): Promise<void> {
-  const ownAct = request.act ? undefined : issueActClient();
-  const scope = issueSignedClient(request.act ?? ownAct!.client, password);
+/** Runs a showing's action with a signed client made from its act's client. Never rejects. */
+export async function runSignedAction(request: ShownSignature, password: string): Promise<void> {
+  const scope = issueSignedClient(request.act, password);
   try {
-    await request.callback?.(scope.client);
+    await request.callback(scope.client);
   } catch {
     // The action reports its own failures; an unexpected one must still end the prompt.
   } finally {
     scope.close();
-    ownAct?.close();
   }
 }
 
@@ -178,16 +173,11 @@ export function settleSigned(request: ElectronicSignatureRequest): void {
   settleShowing(request, true);
 }
 
-export async function cancelSignature(store: AppStore): Promise<void> {
+export function cancelSignature(store: AppStore): void {
   const request = store.getState().app.electronicSignature;
   if (isRunning(request)) return;
-  const cancelCallback = request.cancelCallback;
-  try {
-    await cancelCallback?.();
-  } finally {
-    close(store);
-    store.dispatch({ type: Types.SetPartialRelease, payload: false });
-    set({ invalid: false });
-    settleShowing(request, false);
-  }
+  close(store);
+  store.dispatch({ type: Types.SetPartialRelease, payload: false });
+  set({ invalid: false });
+  settleShowing(request, false);
 }

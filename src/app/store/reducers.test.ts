@@ -1,6 +1,7 @@
 import { Action, Types } from './actions';
 import { initialGlobalState, mainReducer } from './reducers';
 import type { GlobalState } from './types';
+import { testPrompt } from '../http/testClients';
 
 function run(...actions: Action[]): GlobalState {
   return actions.reduce(mainReducer, initialGlobalState());
@@ -69,7 +70,7 @@ describe('reducers', () => {
     const state = run(
       { type: Types.SetFeedback, payload: { warning: true, message: 'first' } },
       { type: Types.SetFeedback, payload: { success: true, message: 'second' } },
-      { type: Types.SetElectronicSignature, payload: { isVisible: true, cancelCallback: () => undefined } },
+      { type: Types.SetElectronicSignature, payload: testPrompt(() => undefined) },
       { type: Types.SetElectronicSignature, payload: { isVisible: false } },
     );
     expect(state.app.feedback).toEqual({ success: true, message: 'second' });

@@ -27,17 +27,30 @@ export interface Feedback {
   message?: string;
 }
 
-export interface ElectronicSignatureRequest {
-  isVisible: boolean;
-  description?: string;
+/*
+ * The signature prompt as the store holds it. A shown prompt always belongs to an act: its signed
+ * client is made from the act's client, and the act hears how the prompt closed.
+ */
+export type ElectronicSignatureRequest = HiddenSignature | ShownSignature;
+
+export interface HiddenSignature {
+  isVisible: false;
   /** Kept for the record shape only: the typed password never enters the store. */
   password?: string;
-  callback?: (signed: import('../http/client').SignedClient) => Promise<unknown> | unknown;
-  cancelCallback?: () => Promise<unknown> | unknown;
+  description?: undefined;
+  callback?: undefined;
+  act?: undefined;
+  settle?: undefined;
+}
+
+export interface ShownSignature {
+  isVisible: true;
+  description?: string;
+  callback: (signed: import('../http/client').SignedClient) => Promise<unknown> | unknown;
   /** The act this showing belongs to: the signed client is made from its client. */
-  act?: import('../http/client').ActClient;
+  act: import('../http/client').ActClient;
   /** Ends the waiting act's question: true once the signed action has run, false on any other close. */
-  settle?: (signed: boolean) => void;
+  settle: (signed: boolean) => void;
 }
 
 export interface ServiceEntry {

@@ -14,7 +14,7 @@ import { ResourceCameraCaptureScreen } from './ResourceCameraCaptureScreen';
 import { ResourceReadScreen } from './ResourceReadScreen';
 import { ResourceSelectionModal } from './ResourceSelectionModal';
 import type { Resource } from '../../production_shared/resources';
-import { testReadClient } from '../../app/http/testClients';
+import { testPrompt, testReadClient } from '../../app/http/testClients';
 
 const sandbox = startTestSandbox();
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -68,11 +68,9 @@ function CheckInRoad() {
     if (!equipment) return;
     dispatch({
       type: Types.SetElectronicSignature,
-      payload: {
-        isVisible: true,
-        callback: (signed: SignedClient) =>
-          checkInStep(signed, 'PO1', equipment, { resources: chosen.current }),
-      },
+      payload: testPrompt((signed: SignedClient) =>
+        checkInStep(signed, 'PO1', equipment, { resources: chosen.current }),
+      ),
     });
   };
   return (

@@ -16,8 +16,7 @@ export async function confirmSignature(store: AppStore, password: string): Promi
   return true;
 }
 
-export async function cancelSignature(store: AppStore): Promise<void> {
-  const request = store.getState().app.electronicSignature;
-  await request.cancelCallback?.();
+export function cancelSignature(store: AppStore): void {
+  // Hidden, the prompt settles its act as not signed, as Cancel does.
   store.dispatch({ type: 'SET_ELECTRONICSIGNATURE', payload: { isVisible: false } });
 }

@@ -7,12 +7,13 @@ import { initialGlobalState } from '../../../app/store/reducers';
 import { createAppStore } from '../../../app/store/store';
 import { ItemListConfirmModal, ItemListConfirmModalProps } from './ItemListConfirmModal';
 import { ITEM_ICON_GREY } from './ItemListConfirmModalStyles';
+import { testPrompt } from '../../../app/http/testClients';
 
 function setup(props: Partial<ItemListConfirmModalProps> = {}) {
   const base = initialGlobalState();
   const store = createAppStore({
     ...base,
-    app: { ...base.app, electronicSignature: { isVisible: true, description: 'sign' } },
+    app: { ...base.app, electronicSignature: testPrompt(() => undefined, { description: 'sign' }) },
   });
   const setModal = jest.fn();
   render(
