@@ -94,13 +94,20 @@ test('a movement refused with COD528 after its quantity was recorded: report on 
     [`POST ${RECORD}`, 'PUT /flowOperation/movement/nextsituation/O2-2/EQ21'],
   );
 
-  // The next movement starts from the camera again, with nothing of the refused one.
+  // The next movement starts from the camera again, with nothing of the refused one but the record:
+  // the 7 stays recorded until the step moves on, so no quantity is asked for a second time.
   await moveByCamera(page);
-  await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
-  // The modal's records arrived (the recorded 7 among them) before anything is judged.
-  await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
+  const rows = page.getByTestId('finish-record-row');
+  // The name runs into the quantity in the row's text: "Carla Reis7 kg".
+  await rows
+    .filter({ hasText: /\D7 \S/ })
+    .first()
+    .waitFor({ timeout: 30000 });
+  assert.equal(await rows.count(), 2, 'the seeded record and the recorded 7');
+  assert.equal(await page.getByTestId('finish-quantity').count(), 0, 'no quantity field once recorded');
+  // The way out stays: a lasting refusal of the movement must not lock the operator in.
+  assert.equal(await page.getByTestId('finish-cancel').count(), 1, 'Cancel kept once recorded');
   assert.equal(await page.getByTestId('finish-signature').first().inputValue(), '');
-  assert.equal(await page.getByTestId('finish-quantity').first().inputValue(), '');
   await shot(page, 'v2-finish-after-refusal');
   assert.equal(writes().length, 2, 'nothing is recorded or moved before a new confirm');
   // Confirm with the field left empty: the system alert names the wrong signature, nothing goes out.

@@ -102,6 +102,9 @@ test('holding time, then COD444: the typed deviation goes in the request', async
   };
   await page.getByTestId('holding-time-confirm').first().click();
   await page.getByTestId('finish-deviation-justification').first().waitFor({ timeout: 30000 });
+  // The sandbox answers inside the prompt's closing slide, and while the closing window is still the
+  // browser's active one its focus trap pulls the focus, and the typing, back into it: type once it is gone.
+  await page.getByTestId('holding-time-modal').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('finish-deviation-justification').first().fill('Extra cleaning');
   await shot(page, 'v2-holding-then-deviation');
   await confirmFinish(page);
