@@ -45,7 +45,7 @@ import type {
 import { systemAlert } from '../../production_shared/systemAlert';
 import * as api from '../api';
 import { finishHeading } from '../ProductionOrder/movementRules';
-import type { FinishInputsV2, RegisterType } from '../ProductionOrder/movement/movementMachine';
+import type { FinishInputsV2, RegisterType } from '../ProductionOrder/movement/movementTypes';
 import {
   numberOf,
   recordId,

@@ -19,7 +19,7 @@ import type { TagKeys } from '../tagRoutingV2';
 import { ProductionOrderTabsV2 } from './ProductionOrderTabsV2';
 import { useBlockingTaskOrdersV2 } from './useBlockingTaskOrdersV2';
 import { OrderLoadHandlers, useOrderLoadV2 } from './useOrderLoadV2';
-import { finishShown, isRecorded } from './movement/movementMachine';
+import { finishShown, isRecorded } from './movement/movementState';
 import { useMovementRoad } from './movement/useMovementRoad';
 
 export type { ProductionOrderParamsV2 } from './useOrderLoadV2';

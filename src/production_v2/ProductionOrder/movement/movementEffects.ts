@@ -18,7 +18,7 @@ import { HUMAN_RESOURCE_TYPE_ID } from '../../../production_shared/resourceTypes
 import * as api from '../../api';
 import { orderTitleV2, ProductionOrderRecordV2, recordId, stepIdOf, textOf } from '../../orderRecord';
 import { refusalOf } from '../movementRules';
-import type { Effect, MovementEvent, MovementState, RegisterType, RequestKind } from './movementMachine';
+import type { Effect, MovementEvent, MovementState, RegisterType, RequestKind } from './movementTypes';
 
 export interface EffectPorts {
   guard: ActGuard;

@@ -1,14 +1,6 @@
-import {
-  initialMovement,
-  isRecorded,
-  MovementContext,
-  MovementEvent,
-  MovementState,
-  Phase,
-  reduceMovement,
-  underWay,
-  veiled,
-} from './movementMachine';
+import { reduceMovement } from './movementMachine';
+import { initialMovement, isRecorded, underWay, veiled } from './movementState';
+import type { MovementContext, MovementEvent, MovementState, Phase } from './movementTypes';
 
 const ORDER = { id: 'O1', situation: 'execution', step: { id: 'S1' }, equipment: { id: 'EQ1' } };
 const CTX: MovementContext = {

@@ -11,15 +11,9 @@ import { reportRequestError } from '../../../app/utils/reportRequestError';
 import { flowParamOn } from '../../../production_shared/feedback';
 import { parentOf } from '../../orderRecord';
 import { runEffects } from './movementEffects';
-import {
-  initialMovement,
-  MovementContext,
-  MovementEvent,
-  MovementState,
-  reduceMovement,
-  RegisterType,
-  veiled,
-} from './movementMachine';
+import { reduceMovement } from './movementMachine';
+import { initialMovement, veiled } from './movementState';
+import type { MovementContext, MovementEvent, MovementState, RegisterType } from './movementTypes';
 
 export interface MovementRoadDeps {
   /** The screen's own blocking task orders. */
