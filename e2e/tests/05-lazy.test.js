@@ -5,7 +5,7 @@
  */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, signedInPage, openOrderByScan, sign } = require('../roads');
+const { stackForTests, signedInPage, openOrderByScan, sign, scan } = require('../roads');
 
 const stack = stackForTests();
 
@@ -75,7 +75,7 @@ test('after a check-in, Back from the reopened order draws the list, loaded only
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO1', 'detail-main-button');
   // The step's equipment read by the hardware scanner: its resources, then the signature.
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), 'https://tag.orva.app/?equipmentid=E1');
+  await scan(page, 'https://tag.orva.app/?equipmentid=E1');
   const choice = page.getByTestId('resource-selection-confirm').first();
   const prompt = page.getByTestId('signature-password').first();
   await choice.or(prompt).waitFor({ timeout: 30000 });

@@ -1,8 +1,7 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, signedInPage, openOrderByScan } = require('../roads');
-const { signIn } = require('../harness');
+const { stackForTests, signedInPage, openOrderByScan, signInAs } = require('../roads');
 
 const stack = stackForTests();
 const PHONE = { width: 360, height: 740 };
@@ -103,14 +102,10 @@ test('the bottom tab bars of the version-1 order and task order show every label
 test('the version-2 order and the residue discard show every tab label', async () => {
   stack.sandbox.reset();
   const page = await stack.newPage(PHONE);
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate(() => window.__orvaScanner.emit('https://tag.orva.app/?productionorderid=PO-EBR1'));
-  await page.getByTestId('tab-detail').first().waitFor({ timeout: 30000 });
+  await signInAs(page, 'demo2@orva.app', 'home-button-search');
+  await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO-EBR1', 'tab-detail', {
+    version: 2,
+  });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
   await checkBothWays(
     page,

@@ -6,7 +6,15 @@
  */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign, topmostAt } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  signedInPage,
+  openOrderByScan,
+  sign,
+  topmostAt,
+  scan,
+} = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO9';
@@ -77,7 +85,7 @@ test('a quantity record refused in the finish modal: the warning is on top of th
   );
 
   // A hardware read of the step's equipment opens the finish modal.
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
   await page.getByTestId('finish-quantity').first().fill('12');
   await page.getByTestId('finish-signature').first().fill('1234');

@@ -8,6 +8,7 @@ const {
   openOrderByScan,
   confirmResources,
   sign,
+  scan,
 } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
@@ -51,7 +52,7 @@ test('an operator starts a step with the camera and the signature, then finishes
 
   // Finish: a hardware read of the same equipment opens the finish modal.
   await page.getByTestId('detail-op-pause').first().waitFor({ timeout: 30000 });
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
   await page.getByTestId('finish-quantity').first().fill('12');
   await page.getByTestId('finish-signature').first().fill('1234');

@@ -2,10 +2,17 @@
 /* Version-1 order screen: a second gesture or a way out leaves the order as one act would. */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  signedInPage,
+  openOrderByScan,
+  sign,
+  pause,
+  scan,
+} = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const stack = stackForTests();
 
 /** No request went out with an empty segment in its path. */
@@ -22,7 +29,7 @@ test('a double click on the resource Confirm starts one check-in, with its equip
   stack.sandbox.reset();
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO1', 'detail-tab');
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
   await page.getByTestId('resource-selection-confirm').first().dblclick();
   await page.getByTestId('signature-password').waitFor({ timeout: 30000 });
@@ -49,7 +56,7 @@ test('Cancel pressed during a slow finish Confirm: nothing is cancelled behind t
   stack.sandbox.reset();
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO2', 'detail-tab');
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
   await page.getByTestId('finish-quantity').first().fill('12');
   await page.getByTestId('finish-signature').first().fill('1234');
@@ -85,7 +92,7 @@ test('the partial release left by Back: the next read starts the movement', asyn
   await page.getByTestId('detail-tab').first().waitFor({ timeout: 30000 });
   await pause(300);
 
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-step-modal').first().waitFor({ timeout: 30000 });
   await stack.screenshot(page, 'v1-partial-release-back-then-read');
   assert.equal(stack.sandbox.find(/movement\/partialrelease\//, 'PUT').length, 0);

@@ -8,6 +8,7 @@ const {
   confirmResources,
   sign,
   answerDialogs,
+  scan,
 } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
@@ -29,7 +30,7 @@ async function openOrderAndReadEquipment(offered, requireOne) {
   await page.getByTestId('home-button-production-order').first().click();
   await page.getByTestId('order-card-press-PO1').first().click();
   await page.getByTestId('detail-main-button').first().waitFor({ timeout: 30000 });
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   // The resources of the step come before any signature.
   await page.getByTestId('resource-selection-modal').first().waitFor({ timeout: 60000 });
   await page.getByText('Tool').first().waitFor({ timeout: 30000 });

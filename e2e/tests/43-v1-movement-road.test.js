@@ -4,7 +4,19 @@
  * the order landing last, and the detail tab's report of a tag that names nothing. */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, waitForRequest, signedInPage, openOrderByScan, sign, topmostAt } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  signedInPage,
+  openOrderByScan,
+  sign,
+  topmostAt,
+  scan,
+  replies,
+  drawn,
+  atRest,
+  doubleTap,
+} = require('../roads');
 
 const LINE_ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO13';
 const LINE_EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E5';
@@ -12,74 +24,12 @@ const RUNNING_ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO2';
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
 const stack = stackForTests();
 
-const scan = (page, tag) => page.evaluate((text) => window.__orvaScanner.emit(text), tag);
-
-/** Counts the replies the page has received for requests whose URL matches. */
-function replies(page, pattern) {
-  let seen = 0;
-  page.on('response', (response) => {
-    if (pattern.test(response.url())) seen += 1;
-  });
-  return {
-    count: () => seen,
-    async until(n) {
-      for (let i = 0; i < 600 && seen < n; i++) await new Promise((r) => setTimeout(r, 50));
-      assert.ok(seen >= n, `${seen} of ${n} replies to ${pattern} came in time`);
-    },
-  };
-}
-
-/** Resolves once the page has drawn two more frames: what a handled reply changes is on screen. */
-const drawn = (page) =>
-  page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-
-/** Resolves once the element `testId` has stopped moving and fading (a window coming in). */
-async function atRest(page, testId) {
-  await page.evaluate(() => {
-    window.__restRect = '';
-  });
-  await page.waitForFunction(
-    (id) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      if (!element) return false;
-      const r = element.getBoundingClientRect();
-      let opacity = 1;
-      for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-      const rect = `${r.x},${r.y},${r.width},${r.height},${opacity}`;
-      const still = window.__restRect === rect;
-      window.__restRect = rect;
-      return still;
-    },
-    testId,
-    { polling: 150, timeout: 30000 },
-  );
-}
-
 /** The COD601 report, drawn over the note it opens, read and closed by its OK. */
 async function closeOperatorsReport(page) {
   await page.getByTestId('warning-ok').first().waitFor({ timeout: 30000 });
   await atRest(page, 'warning-ok');
   await page.getByTestId('warning-ok').first().click();
   await page.getByTestId('warning-ok').first().waitFor({ state: 'detached', timeout: 30000 });
-}
-
-/**
- * Two taps on a control before the screen has redrawn, as a busy handheld takes a double tap (the
- * browser's own double click lets the page redraw between its clicks).
- */
-async function doubleTap(page, testId) {
-  await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
-  await page.evaluate((id) => {
-    const control = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-      (e) => e.getClientRects().length > 0,
-    );
-    control.click();
-    control.click();
-  }, testId);
 }
 
 /** The line order checked in at its equipment, up to the setup question. */

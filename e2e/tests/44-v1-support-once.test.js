@@ -2,26 +2,11 @@
 /* Version-1 support screens: a second tap before the screen redraws leaves the data as one tap. */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, waitForRequest, signedInPage, openOrderByScan } = require('../roads');
+const { stackForTests, waitForRequest, signedInPage, openOrderByScan, doubleTap } = require('../roads');
 
 // The storage place L2 ("LOC-02 - Cold room B"), as its printed tag reads.
 const PLACE_TAG = 'https://orva.app/tag?equipmentid=L2';
 const stack = stackForTests({ cameraTag: PLACE_TAG });
-
-/**
- * Two taps on a control before the screen has redrawn, as a busy handheld takes a double tap: the
- * browser's own double click lets the page redraw between its clicks.
- */
-async function doubleTap(page, testId) {
-  await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
-  await page.evaluate((id) => {
-    const control = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-      (e) => e.getClientRects().length > 0,
-    );
-    control.click();
-    control.click();
-  }, testId);
-}
 
 test('the storage check-in ✓ tapped twice before a redraw stores the batch once', async () => {
   stack.sandbox.reset();

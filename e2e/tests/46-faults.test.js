@@ -8,13 +8,13 @@ const {
   openOrderByScan,
   confirmResources,
   sign,
+  pause,
+  scan,
 } = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=E1';
 
 const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
-
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** PO9 running at its first step on E1, its last step's cleaning task ready to confirm. */
 function runningOrderWithCleaning() {
@@ -79,7 +79,7 @@ test('demo data: a checked-in operator shows in the order list, a started step i
   await openOrderByScan(page, 'https://tag.orva.app/?productionorderid=PO1', 'detail-tab');
 
   // The step starts by a hardware read on the order.
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
   await confirmResources(page);
   await sign(page);

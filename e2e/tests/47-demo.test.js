@@ -1,13 +1,12 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { stackForTests, signedInPage, openOrderByScan } = require('../roads');
+const { stackForTests, signedInPage, openOrderByScan, pause, scan } = require('../roads');
 
 // No fake camera here: the camera screen meets a device without one.
 const stack = stackForTests();
 
 const PHONE = { width: 360, height: 740 };
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('on a slow network three fast taps on send post one message', async () => {
   stack.sandbox.reset();
@@ -42,7 +41,7 @@ test('an order scanned offline shows once the device is back online, or says how
   await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
   await page.context().setOffline(true);
   await page.getByTestId('offline-screen').first().waitFor({ timeout: 30000 });
-  await page.evaluate(() => window.__orvaScanner.emit('https://tag.orva.app/?productionorderid=PO1'));
+  await scan(page, 'https://tag.orva.app/?productionorderid=PO1');
   await pause(1000);
   await page.context().setOffline(false);
   await page.getByTestId('offline-screen').first().waitFor({ state: 'detached', timeout: 30000 });
@@ -78,7 +77,7 @@ test('screens at 360 × 740', async () => {
   await page.getByTestId('home-button-search').first().click();
   await page.getByTestId('search-tile-MAIN').first().click();
   await page.getByTestId('scan-home').first().waitFor({ timeout: 30000 });
-  await page.evaluate(() => window.__orvaScanner.emit('E1'));
+  await scan(page, 'E1');
   await page.getByTestId('equipment-queue').first().waitFor({ timeout: 30000 });
   await pause(500);
   await stack.screenshot(page, 'phone-equipment-queue');

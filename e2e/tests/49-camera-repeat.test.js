@@ -2,23 +2,12 @@
 // A wrong tag left before a camera is reported once: after its report's OK the camera says nothing
 // more of it until it has left the view, so the screen's way back stays in reach, and any other tag
 // is read at once.
-const { test, before, after, afterEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startStack } = require('../harness');
-const { liveCamera, signedInPage, waitForRequest, topmostAt } = require('../roads');
+const { stackForTests, liveCamera, signedInPage, waitForRequest, topmostAt, openLine } = require('../roads');
 
 const camera = liveCamera();
-let stack;
-before(async () => {
-  stack = await startStack({ chromiumArgs: camera.chromiumArgs });
-});
-afterEach(async () => {
-  await stack?.closePages();
-});
-after(async () => {
-  await stack?.stop();
-  camera.remove();
-});
+const stack = stackForTests({ camera });
 
 /** Resolves after `ms`, failing as soon as `testId` is drawn in that time. */
 async function staysAway(page, testId, ms) {
@@ -35,9 +24,7 @@ test('the OEE camera: a wrong tag left in view after OK stays quiet, Back works,
   oee.data.needReadResourceToPerformAction = 'true';
   camera.show('https://orva.app/tag?equipmentid=E2');
   const page = await signedInPage(stack, { width: 360, height: 740, permissions: ['camera'] });
-  await page.getByTestId('home-tab-OEE').first().click();
-  await page.getByTestId('home-button-work-order').first().click();
-  await page.getByTestId('oee-workorder-list').getByTestId('oee-card-OP-RUN').first().click();
+  await openLine(page, 'OP-RUN');
   const openCamera = async () => {
     await page.getByTestId('oee-monitor-menu-trigger').first().click();
     await page.getByTestId('oee-monitor-menu-status').first().click();

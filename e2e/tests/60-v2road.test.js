@@ -1,8 +1,14 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  signInAs,
+  openScanHome,
+  scan,
+  shotAfterAnimations,
+} = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=O2-1';
@@ -10,28 +16,18 @@ const NEXT = '/flowOperation/movement/nextsituation/O2-1/EQ21';
 
 const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
 
-/** A screenshot once the modal animations have settled. */
-async function shot(page, name) {
-  await page.waitForTimeout(500);
-  await stack.screenshot(page, name);
-}
-
 test('a version-2 operator moves an order on by camera, then finishes its situation with a quantity', async () => {
   stack.sandbox.reset();
   const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2-scan-entry');
+  await signInAs(page, 'demo2@orva.app', 'home-button-search');
+  await openScanHome(page, 2);
+  await shotAfterAnimations(stack, page, 'v2-scan-entry');
 
   // The hardware scanner reads the order's tag.
-  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
+  await scan(page, ORDER_TAG);
   await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
   assert.equal(stack.sandbox.find('/flow/order/O2-1', 'GET')[0].query, 'completeInfos=true');
-  await shot(page, 'v2-order-awaiting');
+  await shotAfterAnimations(stack, page, 'v2-order-awaiting');
 
   // The camera reads the equipment; the resources of the next situation are chosen.
   await page.getByTestId('detail-next-situation').first().click();
@@ -40,13 +36,13 @@ test('a version-2 operator moves an order on by camera, then finishes its situat
     stack.sandbox.find('/core/resourceservice/orderresources/O2-1', 'GET')[0].query,
     'resourcesOfNextSituation=true',
   );
-  await shot(page, 'v2-resource-selection');
+  await shotAfterAnimations(stack, page, 'v2-resource-selection');
   await page.getByTestId('resource-selection-confirm').first().click();
 
   // The finish modal takes the signature in its own field; the movement goes out unsigned.
   await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
   await page.getByTestId('finish-signature').first().fill('1234');
-  await shot(page, 'v2-finish-modal');
+  await shotAfterAnimations(stack, page, 'v2-finish-modal');
   await page.getByTestId('finish-confirm').first().click();
   const [first] = await waitForRequest(() => stack.sandbox.find(NEXT, 'PUT'));
   assert.ok(first, 'the next-situation request was sent');
@@ -56,14 +52,14 @@ test('a version-2 operator moves an order on by camera, then finishes its situat
     ['EQ21', 'UT23'],
   );
   await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2-movement-done');
+  await shotAfterAnimations(stack, page, 'v2-movement-done');
   await page.getByTestId('success-feedback-close').first().click();
 
   // Running now: a hardware read of the equipment finishes the situation with a quantity.
   await page.getByTestId('detail-op-pause').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2-order-running');
+  await shotAfterAnimations(stack, page, 'v2-order-running');
   stack.sandbox.clearRequests();
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
   await page.getByTestId('resource-selection-confirm').first().click();
   await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
@@ -85,7 +81,7 @@ test('a version-2 operator moves an order on by camera, then finishes its situat
   const after = stack.sandbox.requests.filter((r) => r.at >= records[0].at && r !== records[0]);
   assert.ok(after.length > 0);
   for (const r of after) assert.doesNotMatch(r.authorization || '', / 1234$/, `${r.method} ${r.path}`);
-  await shot(page, 'v2-finished-situation');
+  await shotAfterAnimations(stack, page, 'v2-finished-situation');
 
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);

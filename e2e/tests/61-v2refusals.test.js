@@ -4,45 +4,18 @@
  * movement is a fresh one and sends only what the operator confirms. */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, answerDialogs } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  openOrderV2,
+  flowSettingsV2,
+  shotAfterAnimations,
+} = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
 const RECORD = '/flow/productionorder/register';
 
 const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
-
-/** A screenshot once the modal animations have settled. */
-async function shot(page, name) {
-  await page.waitForTimeout(500);
-  await stack.screenshot(page, name);
-}
-
-/** The version-2 company's flow settings, changed for one road (reset by `sandbox.reset()`). */
-function flowSettings() {
-  return stack.sandbox.state.core.settings.C2.find((s) => s._id === 'S-C2-FLOW').data;
-}
-
-/** Signed in as the version-2 operator, with the order open from a hardware read of its tag. */
-async function openOrder(id) {
-  const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
-  // The system alerts: a road expects each one it raises.
-  page.dialogs = answerDialogs(page, 'dismiss');
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate(
-    (text) => window.__orvaScanner.emit(text),
-    `https://tag.orva.app/?productionorderid=${id}`,
-  );
-  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
-  // From here on the request log holds only what the road does with the order.
-  stack.sandbox.clearRequests();
-  return page;
-}
 
 /** The next-situation button opens the camera, which reads the equipment's tag. */
 async function moveByCamera(page) {
@@ -64,7 +37,7 @@ async function pressReport(page, text, screenshotName) {
   const message = page.getByTestId('warning-message').filter({ hasText: text });
   await message.waitFor({ timeout: 30000 });
   assert.equal(await isTopmost(message), true, 'the report text is the topmost element at its centre');
-  await shot(page, screenshotName);
+  await shotAfterAnimations(stack, page, screenshotName);
   await page.getByTestId('warning-ok').click();
   await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 30000 });
 }
@@ -74,8 +47,8 @@ const writes = () => stack.sandbox.requests.filter((r) => r.method !== 'GET');
 test('a movement refused with COD528 after its quantity was recorded: report on top, then a fresh movement', async () => {
   stack.sandbox.reset();
   // The movement needs no choice of resources: the finish modal opens from the read.
-  flowSettings().integrateWithOrvaTask = 'false';
-  const page = await openOrder('O2-2');
+  flowSettingsV2(stack).integrateWithOrvaTask = 'false';
+  const page = await openOrderV2(stack, 'O2-2', { camera: true });
   await moveByCamera(page);
   await page.getByTestId('finish-quantity').first().waitFor({ timeout: 30000 });
   stack.sandbox.state.v2.refuseNext.nextsituation = { code: 'COD528' };
@@ -108,7 +81,7 @@ test('a movement refused with COD528 after its quantity was recorded: report on 
   // The way out stays: a lasting refusal of the movement must not lock the operator in.
   assert.equal(await page.getByTestId('finish-cancel').count(), 1, 'Cancel kept once recorded');
   assert.equal(await page.getByTestId('finish-signature').first().inputValue(), '');
-  await shot(page, 'v2-finish-after-refusal');
+  await shotAfterAnimations(stack, page, 'v2-finish-after-refusal');
   assert.equal(writes().length, 2, 'nothing is recorded or moved before a new confirm');
   // Confirm with the field left empty: the system alert names the wrong signature, nothing goes out.
   await page.getByTestId('finish-confirm').first().click();
@@ -132,7 +105,7 @@ test('a movement refused with COD528 after its quantity was recorded: report on 
 
 test('a refused pause: its modal closes, the report is on top, the typed text waits', async () => {
   stack.sandbox.reset();
-  const page = await openOrder('O2-2');
+  const page = await openOrderV2(stack, 'O2-2', { camera: true });
   stack.sandbox.state.v2.refuseNext.pause = { code: 'COD030' };
   await page.getByTestId('detail-op-pause').first().click();
   await page.getByTestId('justification-text').first().fill('Line stop');
@@ -158,7 +131,7 @@ test('a refused pause: its modal closes, the report is on top, the typed text wa
 
 test('a partial release cancelled at its signature, then a movement of the same order sends one PUT', async () => {
   stack.sandbox.reset();
-  const page = await openOrder('O2-1');
+  const page = await openOrderV2(stack, 'O2-1', { camera: true });
   await page.getByTestId('detail-op-partialrelease').first().click();
   await page.getByTestId('partial-release-camera').first().click();
   // The camera read the order's own equipment: the release asks for the signature, which is cancelled.

@@ -1,23 +1,14 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign } = require('../roads');
+const { stackForTests, waitForRequest, sign, signInAs, shotAfterAnimations } = require('../roads');
 
 const stack = stackForTests();
-
-/** A screenshot once the animations have settled. */
-async function shot(page, name) {
-  await page.waitForTimeout(500);
-  await stack.screenshot(page, name);
-}
 
 async function signedInV2(size = { width: 360, height: 740 }) {
   stack.sandbox.reset();
   const page = await stack.newPage(size);
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-production-order').first().waitFor({ timeout: 30000 });
+  await signInAs(page, 'demo2@orva.app', 'home-button-production-order');
   return page;
 }
 
@@ -29,7 +20,7 @@ test('from the list to an order: a quantity is recorded and listed, a manual his
     stack.sandbox.find('/flow/order', 'GET')[0].query,
     'limit=5&page=1&q=&number=&batch=&route=&material=&situation=&alert=',
   );
-  await shot(page, 'v2support-order-list');
+  await shotAfterAnimations(stack, page, 'v2support-order-list');
   await page.getByTestId('order-card-v2-press-O2-2').first().click();
 
   // The order's recording entry opens its quantity records.
@@ -39,7 +30,7 @@ test('from the list to an order: a quantity is recorded and listed, a manual his
   await page.getByTestId('header-add-appointment').first().click();
   await page.getByTestId('record-quantity').first().fill('2,5');
   await page.getByTestId('record-signature').first().fill('1234');
-  await shot(page, 'v2support-record-form');
+  await shotAfterAnimations(stack, page, 'v2support-record-form');
   await page.getByTestId('record-save').first().click();
   await page.getByTestId('record-confirm').first().click();
   const [post] = await waitForRequest(() => stack.sandbox.find('/flow/productionorder/register', 'POST'));
@@ -49,25 +40,25 @@ test('from the list to an order: a quantity is recorded and listed, a manual his
   await page.getByText('Production recording successfully').first().waitFor({ timeout: 30000 });
   await page.getByTestId('success-feedback-close').first().click();
   await page.getByText('2.5 kg').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-records');
+  await shotAfterAnimations(stack, page, 'v2support-records');
 
   // Back on the order: its route, then its history with a manual entry.
   await page.locator('[data-testid="header-back"] >> visible=true').first().click();
   await page.getByTestId('tab-route').first().click();
   await page.getByTestId('route-step-0').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-route');
+  await shotAfterAnimations(stack, page, 'v2support-route');
   await page.getByTestId('tab-log').first().click();
   await page.getByTestId('action-log-add').first().waitFor({ timeout: 30000 });
   await page.getByTestId('action-log-add').first().click();
   await page.getByTestId('manual-action-log-text').first().fill('Seal of the lid checked');
-  await shot(page, 'v2support-manual-entry');
+  await shotAfterAnimations(stack, page, 'v2support-manual-entry');
   await page.getByTestId('manual-action-log-save').first().click();
   await page.getByText('Seal of the lid checked').first().waitFor({ timeout: 30000 });
   const [entry] = stack.sandbox.find('/core/actionlog', 'POST');
   assert.deepEqual(entry.body.message, { en: 'Seal of the lid checked', pt: 'Seal of the lid checked' });
   assert.equal(entry.body.referenceId, 'O2-2');
   assert.equal(entry.body.referenceModule, 'flow_productionorder');
-  await shot(page, 'v2support-history');
+  await shotAfterAnimations(stack, page, 'v2support-history');
   // Shown once, not again after the return's reload.
   assert.equal(
     await page
@@ -82,7 +73,7 @@ test('the dashboard and the operators of an order at 360 × 740', async () => {
   const page = await signedInV2();
   await page.getByTestId('home-button-dashboard').first().click();
   await page.getByTestId('dashboard-card-execution').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-dashboard');
+  await shotAfterAnimations(stack, page, 'v2support-dashboard');
   await page.getByTestId('dashboard-card-execution').first().click();
   await page.getByTestId('order-card-v2-press-O2-2').first().waitFor({ timeout: 30000 });
   const lists = stack.sandbox.find('/flow/order', 'GET');
@@ -95,14 +86,14 @@ test('the dashboard and the operators of an order at 360 × 740', async () => {
   await operators.waitFor({ timeout: 30000 });
   await operators.click();
   await page.getByTestId('operator-0').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-operators');
+  await shotAfterAnimations(stack, page, 'v2support-operators');
   await page.getByTestId('add-operator').first().click();
   await page.getByTestId('operator-search').first().fill('zzz');
   await page.getByTestId('operator-results-empty').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-operator-search-empty');
+  await shotAfterAnimations(stack, page, 'v2support-operator-search-empty');
   await page.getByTestId('operator-search').first().fill('');
   await page.getByTestId('operator-result-HR4').first().click();
-  await shot(page, 'v2support-operator-search');
+  await shotAfterAnimations(stack, page, 'v2support-operator-search');
   await page.getByTestId('operators-confirm').first().click();
   await sign(page);
   const [checkin] = await waitForRequest(() =>
@@ -121,7 +112,7 @@ test('the task order holding a resource of the order: its page, and its button l
   await page.getByTestId('task-block-0-header').first().waitFor({ timeout: 30000 });
   assert.match(await page.getByTestId('task-block-0-header').first().innerText(), /CL-0021/);
   await page.getByText('There is open cleaning activity').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-task-orders');
+  await shotAfterAnimations(stack, page, 'v2support-task-orders');
   await page.getByTestId('task-block-0-activity-0-button').first().click();
   // The task resource screen, with the order beneath it.
   await page.getByTestId('task-resource').first().waitFor({ timeout: 30000 });
@@ -160,7 +151,7 @@ test('the resources of an order: a utensil sent for cleaning is then held by its
   await page.getByTestId('detail-list-resources').first().click();
   await page.getByTestId('allocated-UT21-release').first().waitFor({ timeout: 30000 });
   await page.getByText('Send for cleaning').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-resources');
+  await shotAfterAnimations(stack, page, 'v2support-resources');
   await page.getByTestId('allocated-UT21-release').first().click();
   await sign(page);
   const [release] = await waitForRequest(() =>
@@ -171,7 +162,7 @@ test('the resources of an order: a utensil sent for cleaning is then held by its
   await page.getByText('Released resource').first().waitFor({ timeout: 30000 });
   await page.getByTestId('allocated-UT21-show-task').first().click();
   await page.getByTestId('resource-task').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2support-resources-task');
+  await shotAfterAnimations(stack, page, 'v2support-resources-task');
   // The kept tank stays on its own tab, its release refused.
   await page.getByText('Fixed').first().click();
   await page.getByTestId('allocated-TK21-release').first().waitFor({ timeout: 30000 });

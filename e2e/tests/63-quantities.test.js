@@ -1,33 +1,28 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign, topmostAt } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  sign,
+  topmostAt,
+  signInAs,
+  openOrderByScan,
+  scan,
+  shotAfterAnimations,
+} = require('../roads');
 
 const stack = stackForTests();
 const REGISTER = '/flow/productionorder/register';
-
-/** A screenshot once the animations have settled. */
-async function shot(page, name) {
-  await page.waitForTimeout(500);
-  await stack.screenshot(page, name);
-}
 
 /** The version-2 demo user on the scan home, where the hardware scanner reads the order's tag. */
 async function orderByScan(orderId, readyTestId) {
   stack.sandbox.reset();
   const page = await stack.newPage({ width: 360, height: 740 });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate(
-    (text) => window.__orvaScanner.emit(text),
-    `https://tag.orva.app/?productionorderid=${orderId}`,
-  );
-  await page.getByTestId(readyTestId).first().waitFor({ timeout: 30000 });
+  await signInAs(page, 'demo2@orva.app', 'home-button-search');
+  await openOrderByScan(page, `https://tag.orva.app/?productionorderid=${orderId}`, readyTestId, {
+    version: 2,
+  });
   return page;
 }
 
@@ -47,7 +42,7 @@ const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
 
 /** The hardware scanner reads the equipment; the step's resources are confirmed as offered. */
 async function readEquipment(page) {
-  await page.evaluate((tag) => window.__orvaScanner.emit(tag), EQUIPMENT_TAG);
+  await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
   await page.getByTestId('resource-selection-confirm').first().click();
 }
@@ -73,12 +68,12 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByTestId('record-signature').first().fill('1234');
   await page.getByTestId('record-save').first().click();
   await page.getByTestId('record-confirm-quantity').first().waitFor({ timeout: 30000 });
-  await shot(page, 'quantities-record-confirm');
+  await shotAfterAnimations(stack, page, 'quantities-record-confirm');
   await page.getByTestId('record-confirm').first().click();
   await page.getByTestId('warning-ok').first().waitFor({ timeout: 30000 });
   // The form fades out as the report comes in: wait for the report to be the one drawn there.
   assert.equal(await settledOnTop(page, 'warning-ok', 'warning-feedback'), true);
-  await shot(page, 'quantities-record-refused');
+  await shotAfterAnimations(stack, page, 'quantities-record-refused');
   await page.getByTestId('warning-ok').first().click({ timeout: 5000 });
   await page.getByTestId('warning-feedback').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('header-add-appointment').first().click();
@@ -96,7 +91,7 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByTestId('success-feedback-close').first().click();
   await visible(page, 'record-0-quantity').waitFor({ timeout: 30000 });
   assert.equal(await visible(page, 'record-0-quantity').innerText(), '0.5 kg');
-  await shot(page, 'quantities-records');
+  await shotAfterAnimations(stack, page, 'quantities-records');
 
   // Back on the order, the equipment read opens the finish modal, which lists that record.
   await visible(page, 'header-back').click();
@@ -106,7 +101,7 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByText('0.5 kg').first().waitFor({ timeout: 30000 });
   await page.getByTestId('finish-quantity').first().fill('0,5');
   await page.getByTestId('finish-signature').first().fill('1234');
-  await shot(page, 'quantities-finish-modal');
+  await shotAfterAnimations(stack, page, 'quantities-finish-modal');
   await page.getByTestId('finish-confirm').first().click();
   await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
   const records = stack.sandbox.find(REGISTER, 'POST');
@@ -120,7 +115,7 @@ test('a quantity typed "0,5" is recorded as 0.5 on the records screen and in the
   await page.getByTestId('tab-log').first().click();
   await page.getByText('Step finished').first().waitFor({ timeout: 30000 });
   assert.equal(await page.locator('text=Quantity recorded >> visible=true').count(), 2);
-  await shot(page, 'quantities-history');
+  await shotAfterAnimations(stack, page, 'quantities-history');
 
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);
@@ -133,7 +128,7 @@ test("a version-2 order's warning point is seen and marked read; its work instru
   await visible(page, 'warning-point-0').waitFor({ timeout: 30000 });
   assert.match(await visible(page, 'warning-point-0').innerText(), /Check the valve seal/);
   assert.match(await visible(page, 'warning-point-1-read').innerText(), /Read by Carla Reis/);
-  await shot(page, 'quantities-warning-points');
+  await shotAfterAnimations(stack, page, 'quantities-warning-points');
   await visible(page, 'warning-point-0').click();
   await sign(page);
   const [read] = await waitForRequest(() => stack.sandbox.find('/flow/warningpoint/read/O2-7/ST22', 'PUT'));
@@ -141,7 +136,7 @@ test("a version-2 order's warning point is seen and marked read; its work instru
   assert.deepEqual(read.body, { ids: ['WP21'] });
   assert.match(read.authorization, /^Bearer \S+ 1234$/);
   await visible(page, 'warning-point-0-read').waitFor({ timeout: 30000 });
-  await shot(page, 'quantities-warning-point-read');
+  await shotAfterAnimations(stack, page, 'quantities-warning-point-read');
 
   // Back on the order, reloaded on its return: nothing left unread; its work instruction is listed.
   await visible(page, 'header-back').click();
@@ -152,7 +147,7 @@ test("a version-2 order's warning point is seen and marked read; its work instru
   assert.equal(await visible(page, 'detail-list-workinstruction-quantity').innerText(), '0/1');
   await visible(page, 'detail-list-workinstruction').click();
   await visible(page, 'instruction-card-0').waitFor({ timeout: 30000 });
-  await shot(page, 'quantities-work-instruction');
+  await shotAfterAnimations(stack, page, 'quantities-work-instruction');
 
   assert.deepEqual(page.errors, []);
   assert.deepEqual(stack.offsite, []);

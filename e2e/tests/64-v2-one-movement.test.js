@@ -4,71 +4,38 @@
  * partial release left by Back. Each ends with the requests one operator's intent would send. */
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, answerDialogs } = require('../roads');
+const {
+  stackForTests,
+  scan,
+  openOrderV2,
+  flowSettingsV2,
+  confirmFinish,
+  assertClean,
+  shotAfterAnimations,
+} = require('../roads');
 
 const EQUIPMENT_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
 const NEXT = (order) => `/flowOperation/movement/nextsituation/${order}/EQ21`;
 
 const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
 
-async function shot(page, name) {
-  // The modal animations settle first.
-  await page.waitForTimeout(500);
-  await stack.screenshot(page, name);
-}
-
-function flowSettings() {
-  return stack.sandbox.state.core.settings.C2.find((s) => s._id === 'S-C2-FLOW').data;
-}
-
-async function openOrder(id) {
-  const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
-  page.dialogs = answerDialogs(page, 'dismiss');
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate(
-    (text) => window.__orvaScanner.emit(text),
-    `https://tag.orva.app/?productionorderid=${id}`,
-  );
-  await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
-  stack.sandbox.clearRequests();
-  return page;
-}
-
-const scan = (page, text) => page.evaluate((t) => window.__orvaScanner.emit(t), text);
 const moves = (order) => stack.sandbox.find(NEXT(order), 'PUT');
-
-async function confirmFinish(page) {
-  await page.getByTestId('finish-signature').first().fill('1234');
-  await page.getByTestId('finish-confirm').first().click();
-}
 
 async function movementDone(page) {
   await page.getByText('Movement done').first().waitFor({ timeout: 30000 });
 }
 
-function clean(page) {
-  assert.deepEqual(page.dialogs, []);
-  assert.deepEqual(page.errors, []);
-  assert.deepEqual(stack.offsite, []);
-}
-
 test('COD601 answered: exactly one movement PUT more, and the finish modal does not come back', async () => {
   stack.sandbox.reset();
-  flowSettings().integrateWithOrvaTask = 'false';
-  const page = await openOrder('O2-2');
+  flowSettingsV2(stack).integrateWithOrvaTask = 'false';
+  const page = await openOrderV2(stack, 'O2-2', { camera: true });
   await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
   stack.sandbox.state.v2.refuseNext.nextsituation = { code: 'COD601' };
   await confirmFinish(page);
   await page.getByTestId('manual-action-log-text').first().waitFor({ timeout: 30000 });
   await page.getByTestId('manual-action-log-text').first().fill('Two operators were called away');
-  await shot(page, 'v2-cod601-entry');
+  await shotAfterAnimations(stack, page, 'v2-cod601-entry');
   // The retry's answer comes late: the order screen's quiet reload is answered and drawn first.
   stack.sandbox.override('PUT', NEXT('O2-2'), { body: {}, delayMs: 4000 });
   stack.sandbox.state.v2.orders['O2-2'].customStatus = 'Reloaded on return';
@@ -78,18 +45,18 @@ test('COD601 answered: exactly one movement PUT more, and the finish modal does 
   assert.equal(await page.getByTestId('finish-step-modal').count(), 0, 'no finish modal under the retry');
   assert.equal(await page.getByTestId('loading-overlay').count(), 1, 'the retry keeps its overlay');
   await movementDone(page);
-  await shot(page, 'v2-cod601-done');
+  await shotAfterAnimations(stack, page, 'v2-cod601-done');
   assert.equal(await page.getByTestId('finish-step-modal').count(), 0);
   assert.equal(stack.sandbox.find('/core/actionlog', 'POST').length, 1, 'one justification');
   assert.equal(moves('O2-2').length, 2, 'the refused movement and its one retry');
-  clean(page);
+  assertClean(stack, page);
 });
 
 test('holding time, then COD444: the typed deviation goes in the request', async () => {
   stack.sandbox.reset();
-  flowSettings().integrateWithOrvaTask = 'false';
-  flowSettings().requireJustificationWhenExceedingEstimatedHoldingTime = 'true';
-  const page = await openOrder('O2-2');
+  flowSettingsV2(stack).integrateWithOrvaTask = 'false';
+  flowSettingsV2(stack).requireJustificationWhenExceedingEstimatedHoldingTime = 'true';
+  const page = await openOrderV2(stack, 'O2-2', { camera: true });
   await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
   stack.sandbox.state.v2.refuseNext.nextsituation = { code: 'COD575' };
@@ -106,7 +73,7 @@ test('holding time, then COD444: the typed deviation goes in the request', async
   // browser's active one its focus trap pulls the focus, and the typing, back into it: type once it is gone.
   await page.getByTestId('holding-time-modal').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('finish-deviation-justification').first().fill('Extra cleaning');
-  await shot(page, 'v2-holding-then-deviation');
+  await shotAfterAnimations(stack, page, 'v2-holding-then-deviation');
   await confirmFinish(page);
   await movementDone(page);
   assert.deepEqual(
@@ -117,13 +84,13 @@ test('holding time, then COD444: the typed deviation goes in the request', async
       { deviationJustification: 'Extra cleaning' },
     ],
   );
-  clean(page);
+  assertClean(stack, page);
 });
 
 test('a second read while the finish modal is open keeps the chosen resources', async () => {
   stack.sandbox.reset();
-  flowSettings().integrateWithOrvaTask = 'true';
-  const page = await openOrder('O2-1');
+  flowSettingsV2(stack).integrateWithOrvaTask = 'true';
+  const page = await openOrderV2(stack, 'O2-1', { camera: true });
   await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('resource-selection-confirm').first().waitFor({ timeout: 30000 });
   await page.getByTestId('resource-selection-confirm').first().click();
@@ -131,7 +98,7 @@ test('a second read while the finish modal is open keeps the chosen resources', 
   const resourceLoads = () => stack.sandbox.find('/core/resourceservice/orderresources/O2-1', 'GET');
   assert.equal(resourceLoads().length, 1);
   await scan(page, EQUIPMENT_TAG);
-  await shot(page, 'v2-second-read-finish-modal');
+  await shotAfterAnimations(stack, page, 'v2-second-read-finish-modal');
   assert.equal(await page.getByTestId('resource-selection-modal').count(), 0, 'no second selection');
   await confirmFinish(page);
   await movementDone(page);
@@ -142,13 +109,13 @@ test('a second read while the finish modal is open keeps the chosen resources', 
   );
   assert.equal(moves('O2-1').length, 1);
   assert.equal(resourceLoads().length, 1, 'the second read loaded nothing');
-  clean(page);
+  assertClean(stack, page);
 });
 
 test('the partial release left by Back: the next read starts its movement', async () => {
   stack.sandbox.reset();
-  flowSettings().integrateWithOrvaTask = 'false';
-  const page = await openOrder('O2-2');
+  flowSettingsV2(stack).integrateWithOrvaTask = 'false';
+  const page = await openOrderV2(stack, 'O2-2', { camera: true });
   await page.getByTestId('detail-op-partialrelease').first().click();
   await page.getByTestId('partial-release').first().waitFor({ timeout: 30000 });
   await page.getByTestId('header-back').last().click();
@@ -156,10 +123,10 @@ test('the partial release left by Back: the next read starts its movement', asyn
   await page.getByTestId('detail-next-situation').first().waitFor({ timeout: 30000 });
   await scan(page, EQUIPMENT_TAG);
   await page.getByTestId('finish-signature').first().waitFor({ timeout: 30000 });
-  await shot(page, 'v2-after-partial-release-back');
+  await shotAfterAnimations(stack, page, 'v2-after-partial-release-back');
   await confirmFinish(page);
   await movementDone(page);
   assert.equal(moves('O2-2').length, 1);
   assert.equal(stack.sandbox.find('/partialrelease', 'PUT').length, 0, 'no release was sent');
-  clean(page);
+  assertClean(stack, page);
 });

@@ -1,17 +1,14 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign } = require('../roads');
+const { stackForTests, waitForRequest, sign, signInAs } = require('../roads');
 
 const stack = stackForTests();
 
 async function signedInV2() {
   stack.sandbox.reset();
   const page = await stack.newPage({ width: 360, height: 740 });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
+  await signInAs(page, 'demo2@orva.app', 'home-tab-TASK');
   await page.getByTestId('home-tab-TASK').first().click();
   return page;
 }

@@ -3,7 +3,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign, topmostAt } = require('../roads');
+const { stackForTests, waitForRequest, sign, topmostAt, openTaskCard } = require('../roads');
 
 const stack = stackForTests();
 const signed = (r) => /^Bearer \S+ 1234$/.test(r.authorization || '');
@@ -13,20 +13,7 @@ async function openTask(taskId) {
   const page = await stack.newPage({ width: 360, height: 740 });
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-tab-TASK').first().click();
-  await page.getByTestId('home-button-tasks').first().click();
-  const card = page.getByTestId(`task-order-card-${taskId}`).first();
-  await page.getByTestId('task-list').first().waitFor({ timeout: 30000 });
-  // The list comes five at a time: scroll on until the task's page is in.
-  for (let i = 0; i < 20 && !(await card.count()); i++) {
-    await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.click();
-  await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
+  await openTaskCard(page, page.getByTestId(`task-order-card-${taskId}`).first());
   return page;
 }
 

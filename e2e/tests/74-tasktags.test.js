@@ -2,12 +2,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, signedInPage, sign, topmostAt } = require('../roads');
+const { stackForTests, waitForRequest, signedInPage, sign, topmostAt, scan } = require('../roads');
 
 // No camera clip: every tag here comes from the handheld's built-in scanner.
 const stack = stackForTests();
 const HANDHELD = { width: 360, height: 740 };
-const scan = (page, text) => page.evaluate((t) => window.__orvaScanner.emit(t), text);
 const actions = () =>
   stack.sandbox.requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/task/operation/'));
 

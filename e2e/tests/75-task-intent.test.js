@@ -3,27 +3,13 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign, signedInPage } = require('../roads');
+const { stackForTests, waitForRequest, sign, signedInPage, openTaskCard } = require('../roads');
 
 const stack = stackForTests();
 const HANDHELD = { width: 360, height: 740 };
 
 /** From home, the task list, then the task whose card shows `code`. */
-async function openTask(page, code) {
-  await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-tab-TASK').first().click();
-  await page.getByTestId('home-button-tasks').first().click();
-  await page.getByTestId('task-list').first().waitFor({ timeout: 30000 });
-  const card = page.getByText(code).first();
-  for (let i = 0; i < 20 && !(await card.count()); i++) {
-    await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.click();
-  await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
-}
+const openTask = (page, code) => openTaskCard(page, page.getByText(code).first());
 
 test('a waiting activity tapped while its resource loads, then another group: only the running one is finished', async () => {
   stack.sandbox.reset();

@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign, topmostAt } = require('../roads');
+const { stackForTests, waitForRequest, sign, topmostAt, openTaskCard } = require('../roads');
 
 const stack = stackForTests();
 const HANDHELD = { width: 360, height: 740 };
@@ -15,20 +15,7 @@ async function openTask(user, code) {
   const page = await stack.newPage(HANDHELD);
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await signIn(page, { user });
-  await page.getByTestId('home-tab-TASK').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-tab-TASK').first().click();
-  await page.getByTestId('home-button-tasks').first().click();
-  await page.getByTestId('task-list').first().waitFor({ timeout: 30000 });
-  const card = page.getByText(code).first();
-  // The list comes a page at a time: scroll on until the task's page is in.
-  for (let i = 0; i < 20 && !(await card.count()); i++) {
-    await page.mouse.move(180, 400);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  await card.scrollIntoViewIfNeeded({ timeout: 30000 });
-  await card.click();
-  await page.getByTestId('task-detail-title').first().waitFor({ timeout: 30000 });
+  await openTaskCard(page, page.getByText(code).first());
   return page;
 }
 

@@ -1,22 +1,10 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signedInPage, stackForTests, waitForRequest } = require('../roads');
+const { signedInPage, stackForTests, waitForRequest, boxAtRest } = require('../roads');
 
 const stack = stackForTests();
 const CHANNEL = 'C1-VAZOZAZ-L1';
-
-/** Resolves once a sliding modal has come to rest, so its screenshot shows it whole. */
-async function atRest(locator) {
-  await locator.waitFor({ timeout: 15000 });
-  let last = null;
-  for (let i = 0; i < 100; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 test('a running line from the OEE list: its figure, a pushed frame redraws it, leaving unsubscribes', async () => {
   stack.sandbox.reset();
@@ -65,7 +53,7 @@ test('a running line from the OEE list: its figure, a pushed frame redraws it, l
   await page.getByTestId('oee-monitor').first().waitFor({ timeout: 15000 });
 
   await page.getByTestId('oee-unjustified-button').first().click();
-  await atRest(page.getByTestId('justify-modal-justify').first());
+  await boxAtRest(page.getByTestId('justify-modal-justify').first());
   await stack.screenshot(page, 'oee-justify-modal');
   await page.getByTestId('justify-modal-close').first().click();
 
@@ -88,7 +76,7 @@ test('a stopped line asks for its stop at once', async () => {
   const list = page.getByTestId('oee-workorder-list');
   await list.getByTestId('oee-card-OP-STOP').first().click();
   await page.getByTestId('stopped-modal').first().waitFor({ timeout: 30000 });
-  await atRest(page.getByTestId('stopped-modal-justify').first());
+  await boxAtRest(page.getByTestId('stopped-modal-justify').first());
   await stack.screenshot(page, 'oee-stopped-modal');
   await page.getByTestId('stopped-modal-close').first().click();
   await waitForRequest(() => stack.sandbox.find('/oee/productionlog/LG-S2', 'PUT'));

@@ -1,98 +1,21 @@
 'use strict';
 // OEE roads beyond the first ones: the gauge drawing in, a stop justified in two slices, the
 // work-order calendar's choosers, and the equipment camera refusing a tag and reading on.
-const { test, before, after, afterEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('fs');
-const os = require('os');
-const path = require('path');
-const QRCode = require('qrcode');
-const { startStack } = require('../harness');
-const { signedInPage, waitForRequest, topmostAt } = require('../roads');
+const {
+  stackForTests,
+  signedInPage,
+  waitForRequest,
+  topmostAt,
+  liveCamera,
+  openLine,
+  boxAtRest,
+  askReturnToProduction,
+} = require('../roads');
 
-// The fake camera reads its clip from disk frame by frame and starts again at its end, so writing
-// other frames over it in place changes what the camera sees from then on.
-const WIDTH = 640;
-const HEIGHT = 480;
-const FRAMES = 10;
-const CLIP = path.join(os.tmpdir(), `orva-e2e-oee-camera-${process.pid}.y4m`);
-
-/** The luma plane of a frame showing `text` as a QR code, or nothing for none. */
-function lumaOf(text) {
-  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
-  if (!text) return luma;
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.8) / (size + 8));
-  const left = Math.floor((WIDTH - size * scale) / 2);
-  const top = Math.floor((HEIGHT - size * scale) / 2);
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) {
-      if (!qr.modules.get(y, x)) continue;
-      for (let dy = 0; dy < scale; dy++) {
-        const row = (top + y * scale + dy) * WIDTH;
-        luma.fill(16, row + left + x * scale, row + left + (x + 1) * scale);
-      }
-    }
-  return luma;
-}
-
-function clipBytes(text) {
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), lumaOf(text), chroma]);
-  return Buffer.concat([
-    Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`),
-    ...Array.from({ length: FRAMES }, () => frame),
-  ]);
-}
-
-/** Shows `text` (or an empty view) to the camera from its next frame on; the clip keeps its size. */
-function showToCamera(text) {
-  const fd = fs.openSync(CLIP, 'r+');
-  try {
-    fs.writeSync(fd, clipBytes(text), 0);
-  } finally {
-    fs.closeSync(fd);
-  }
-}
-
-let stack;
-before(async () => {
-  fs.writeFileSync(CLIP, clipBytes(''));
-  stack = await startStack({
-    chromiumArgs: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${CLIP}`,
-    ],
-  });
-});
-afterEach(async () => {
-  await stack?.closePages();
-});
-after(async () => {
-  await stack?.stop();
-  fs.rmSync(CLIP, { force: true });
-});
-
-async function openLine(page, productionId) {
-  await page.getByTestId('home-tab-OEE').first().click();
-  await page.getByTestId('home-button-work-order').first().click();
-  const list = page.getByTestId('oee-workorder-list');
-  await list.getByTestId(`oee-card-${productionId}`).first().click();
-}
-
-/** Resolves once a sliding modal has come to rest, so its screenshot shows it whole. */
-async function atRest(locator) {
-  await locator.waitFor({ timeout: 15000 });
-  let last = null;
-  for (let i = 0; i < 100; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const camera = liveCamera();
+const stack = stackForTests({ camera });
 
 /** The warning says `text`, is the topmost thing where it is drawn, and a real click on OK removes it. */
 async function acknowledgeWarning(page, text, shot) {
@@ -202,7 +125,7 @@ test('the work-order calendar chooses a month and a year under their titles', as
   await page.getByTestId('home-tab-OEE').first().click();
   await page.getByTestId('home-button-work-order').first().click();
   await page.getByTestId('oee-workorder-calendar').first().click();
-  await atRest(page.getByTestId('calendar-title-month').first());
+  await boxAtRest(page.getByTestId('calendar-title-month').first());
   assert.equal(await page.getByTestId('calendar-previous').first().textContent(), 'Previous');
   assert.equal(await page.getByTestId('calendar-next').first().textContent(), 'Next');
   await stack.screenshot(page, 'oee-calendar');
@@ -229,7 +152,7 @@ test('the OEE camera refuses a wrong tag above itself, reads on, and the right t
   stack.sandbox.reset();
   const oee = stack.sandbox.state.core.settings.C1.find((d) => d._id === 'S-C1-OEE');
   oee.data.needReadResourceToPerformAction = 'true';
-  showToCamera('https://orva.app/tag?equipmentid=E2');
+  camera.show('https://orva.app/tag?equipmentid=E2');
   const page = await signedInPage(stack, { width: 360, height: 740, permissions: ['camera'] });
   await openLine(page, 'OP-RUN');
   await page.getByTestId('oee-monitor-menu-trigger').first().click();
@@ -237,11 +160,11 @@ test('the OEE camera refuses a wrong tag above itself, reads on, and the right t
   await page.getByTestId('equipment-camera').first().waitFor({ timeout: 15000 });
   // The camera is turned away from the wrong tag while its report is read.
   await page.getByTestId('warning-message').first().waitFor({ timeout: 30000 });
-  showToCamera('');
+  camera.show('');
   await acknowledgeWarning(page, 'Invalid equipment', 'oee-camera-refused');
   assert.equal(stack.sandbox.find('/usercontrol/changelinestatus/OP-RUN', 'PUT').length, 0);
   assert.equal(await page.getByTestId('equipment-camera').first().isVisible(), true);
-  showToCamera('https://orva.app/tag?equipmentid=E1');
+  camera.show('https://orva.app/tag?equipmentid=E1');
   const puts = await waitForRequest(() => stack.sandbox.find('/usercontrol/changelinestatus/OP-RUN', 'PUT'));
   assert.equal(puts.length, 1);
   assert.deepEqual(puts[0].body, { action: 'setup' });
@@ -251,27 +174,21 @@ test('the OEE camera refuses a wrong tag above itself, reads on, and the right t
 
 test('a failed notification answer is reported on top; the question comes back after OK and is answered', async () => {
   stack.sandbox.reset();
-  stack.sandbox.state.oee.notifications.push({
-    _id: 'N1',
-    production: { _id: 'OP-RUN' },
-    createdAt: new Date().toISOString(),
-    typeMessage: 'returnProduction',
-    maximumUserWaitTime: 15,
-  });
+  askReturnToProduction(stack);
   stack.sandbox.override('PUT', '/oee/usercontrol/notificationaction/OP-RUN', {
     status: 400,
     body: { message: 'COD999 - Answer refused' },
   });
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openLine(page, 'OP-RUN');
-  await atRest(page.getByTestId('notification-secondary').first());
+  await boxAtRest(page.getByTestId('notification-secondary').first());
   await stack.screenshot(page, 'oee-notification-modal');
   await page.getByTestId('notification-secondary').first().click();
   // The modal slides away and stays away while its report is up.
   await page.getByTestId('notification-modal').first().waitFor({ state: 'detached', timeout: 15000 });
   await acknowledgeWarning(page, 'COD999 - Answer refused', 'oee-notification-refused');
   // Back once the report is read, and answered afresh.
-  await atRest(page.getByTestId('notification-primary').first());
+  await boxAtRest(page.getByTestId('notification-primary').first());
   await page.getByTestId('notification-primary').first().click();
   await waitForRequest(() => stack.sandbox.state.oee.answers);
   assert.deepEqual(stack.sandbox.state.oee.answers, [
@@ -286,7 +203,7 @@ test('Justify with no stop ticked warns above the justify modal; after OK a tick
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openLine(page, 'OP-RUN');
   await page.getByTestId('oee-unjustified-button').first().click();
-  await atRest(page.getByTestId('justify-modal-justify').first());
+  await boxAtRest(page.getByTestId('justify-modal-justify').first());
   await page.getByTestId('justify-modal-reason-picker').first().selectOption({ label: '04 - Cleaning' });
   await page.getByTestId('justify-modal-justify').first().click();
   await acknowledgeWarning(page, 'Stop reason and at least one stop required', 'oee-justify-refused');

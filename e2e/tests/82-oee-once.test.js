@@ -3,31 +3,10 @@
 // justification's slice trash and Confirm, the stopped-production window's close and Justify.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signedInPage, stackForTests, waitForRequest } = require('../roads');
+const { signedInPage, stackForTests, waitForRequest, boxAtRest, quiet, openLine } = require('../roads');
 
 const stack = stackForTests();
 const JUSTIFY = /\/oee\/usercontrol\/justifystop\/SR\d+$/;
-
-/** Resolves once a sliding modal has come to rest, so a click lands where it is drawn. */
-async function atRest(locator) {
-  await locator.waitFor({ timeout: 15000 });
-  let last = null;
-  for (let i = 0; i < 100; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** Waits long enough for a second request to have arrived, had one been sent. */
-const quiet = () => new Promise((r) => setTimeout(r, 1500));
-
-async function openLine(page, productionId) {
-  await page.getByTestId('home-tab-OEE').first().click();
-  await page.getByTestId('home-button-work-order').first().click();
-  await page.getByTestId('oee-workorder-list').getByTestId(`oee-card-${productionId}`).first().click();
-}
 
 /** Enters one slice: its start and end minutes within the 10 o'clock hour (none: as the form offers), and a reason. */
 async function addSlice(page, startMinute, endMinute, reasonId) {
@@ -93,7 +72,7 @@ test('a double click on the stopped-production close defers once; on Justify, ju
   stack.sandbox.reset();
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openLine(page, 'OP-STOP');
-  await atRest(page.getByTestId('stopped-modal-close').first());
+  await boxAtRest(page.getByTestId('stopped-modal-close').first());
   await page.getByTestId('stopped-modal-close').first().dblclick();
   await waitForRequest(() => stack.sandbox.find('/oee/productionlog/LG-S2', 'PUT'));
   await quiet();
@@ -112,7 +91,7 @@ test('a double click on the stopped-production close defers once; on Justify, ju
 
 async function justifyOnce(page) {
   await openLine(page, 'OP-STOP');
-  await atRest(page.getByTestId('stopped-modal-justify').first());
+  await boxAtRest(page.getByTestId('stopped-modal-justify').first());
   await page.getByTestId('stopped-modal-reason-picker').first().selectOption({ index: 1 });
   // The real reply, held back as on a slow network.
   stack.sandbox.override('PUT', /\/usercontrol\/justifystop\//, { lateMs: 4000 }, { times: 1 });

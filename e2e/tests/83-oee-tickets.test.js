@@ -4,52 +4,30 @@
 // justification.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signedInPage, stackForTests, waitForRequest } = require('../roads');
+const {
+  signedInPage,
+  stackForTests,
+  waitForRequest,
+  boxAtRest,
+  quiet,
+  openLine,
+  replies,
+  askReturnToProduction,
+} = require('../roads');
 
 const stack = stackForTests();
 const STATUS = '/usercontrol/changelinestatus/OP-RUN';
 
-/** Resolves once a sliding modal has come to rest, so a click lands where it is drawn. */
-async function atRest(locator) {
-  await locator.waitFor({ timeout: 15000 });
-  let last = null;
-  for (let i = 0; i < 100; i++) {
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** Waits long enough for a second request to have arrived, had one been sent. */
-const quiet = () => new Promise((r) => setTimeout(r, 1500));
-
-async function openLine(page, productionId) {
-  await page.getByTestId('home-tab-OEE').first().click();
-  await page.getByTestId('home-button-work-order').first().click();
-  await page.getByTestId('oee-workorder-list').getByTestId(`oee-card-${productionId}`).first().click();
+/** The line's monitor, open with its tabs drawn. */
+async function openMonitor(page, productionId) {
+  await openLine(page, productionId);
   await page.getByTestId('oee-monitor-tabs').first().waitFor({ timeout: 30000 });
-}
-
-/** Counts the replies the page has received for requests whose URL matches. */
-function replies(page, pattern) {
-  let seen = 0;
-  page.on('response', (response) => {
-    if (pattern.test(response.url())) seen += 1;
-  });
-  return {
-    count: () => seen,
-    async until(n) {
-      for (let i = 0; i < 600 && seen < n; i++) await new Promise((r) => setTimeout(r, 50));
-      assert.ok(seen >= n, `${seen} of ${n} replies to ${pattern} came in time`);
-    },
-  };
 }
 
 test('the menu option double-clicked changes the line status once and writes one log entry', async () => {
   stack.sandbox.reset();
   const page = await signedInPage(stack, { width: 360, height: 740 });
-  await openLine(page, 'OP-RUN');
+  await openMonitor(page, 'OP-RUN');
   const entries = () => stack.sandbox.state.oee.logs.filter((l) => l._id.startsWith('LG-OP-RUN-'));
   // The real reply, held back as on a slow network, so the second click meets the first act.
   stack.sandbox.override('PUT', STATUS, { lateMs: 1500 }, { times: 2 });
@@ -67,16 +45,10 @@ test('the menu option double-clicked changes the line status once and writes one
 
 test('the notification answer double-clicked answers once, and the question does not come back', async () => {
   stack.sandbox.reset();
-  stack.sandbox.state.oee.notifications.push({
-    _id: 'N1',
-    production: { _id: 'OP-RUN' },
-    createdAt: new Date().toISOString(),
-    typeMessage: 'returnProduction',
-    maximumUserWaitTime: 15,
-  });
+  askReturnToProduction(stack);
   const page = await signedInPage(stack, { width: 360, height: 740 });
-  await openLine(page, 'OP-RUN');
-  await atRest(page.getByTestId('notification-primary').first());
+  await openMonitor(page, 'OP-RUN');
+  await boxAtRest(page.getByTestId('notification-primary').first());
   stack.sandbox.override('PUT', '/oee/usercontrol/notificationaction/OP-RUN', { lateMs: 1500 }, { times: 2 });
   await page.getByTestId('notification-primary').first().dblclick();
   await waitForRequest(() => stack.sandbox.state.oee.answers);
@@ -93,8 +65,8 @@ test('an older log read landing after a justification leaves the stop justified,
   stack.sandbox.reset();
   const page = await signedInPage(stack, { width: 360, height: 740 });
   const logReplies = replies(page, /\/oee\/productionlog\?/);
-  await openLine(page, 'OP-STOP');
-  await atRest(page.getByTestId('stopped-modal-justify').first());
+  await openMonitor(page, 'OP-STOP');
+  await boxAtRest(page.getByTestId('stopped-modal-justify').first());
   await page.getByTestId('stopped-modal-reason-picker').first().selectOption({ index: 1 });
   const before = stack.sandbox.find('/oee/productionlog', 'GET').length;
   await logReplies.until(before);

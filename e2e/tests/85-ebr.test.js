@@ -2,7 +2,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign, answerDialogs } = require('../roads');
+const {
+  stackForTests,
+  waitForRequest,
+  sign,
+  answerDialogs,
+  openEbrOrder,
+  openOrderByScan,
+} = require('../roads');
 
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
 // The fake camera shows the equipment tag of reactor EQ21, whose logbook the sandbox holds.
@@ -13,27 +20,9 @@ const PNG_BASE64 =
 
 const stack = stackForTests({ cameraTag: EQUIPMENT_TAG });
 
-/** Signs in as the version-2 demo user and opens order PO-EBR1 by a hardware scan. */
-async function openEbrOrder() {
-  const page = await stack.newPage({ width: 360, height: 740 });
-  page.dialogs = answerDialogs(page);
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
-  await page.getByTestId('detail-list-checklist').first().waitFor({ timeout: 30000 });
-  // The entries that depend on their loads come in late and move the others down: wait for them.
-  await page.getByTestId('detail-list-pendingitems').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
-  return page;
-}
-
 test("from the order's detail tab: fill an item, attach a picture under the signature, save, see it done", async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack, { answer: 'accept' });
   await stack.screenshot(page, 'ebr-order-detail');
   await page.getByTestId('detail-list-checklist').first().click();
   await page.getByTestId('instruction-card-0').first().waitFor({ timeout: 30000 });
@@ -107,11 +96,7 @@ test('the user channel raises the process-control alarm over the order; its card
   answerDialogs(page);
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
-  await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
+  await openOrderByScan(page, ORDER_TAG, 'detail-list-processcontrol', { version: 2 });
   // The alarm layer's driver counts the beeps and vibrations the alarm asked for.
   const alarmLog = () => page.evaluate(() => ({ ...window.__orvaAlarm.log }));
   const channel = 'C2-U3-DOZEDUR';
@@ -273,7 +258,7 @@ test("a resource's logbook from its tag: the day's entries page by page, a new p
 
 test("an order's residue discard: registered under the signature, authorized, deleted after its alert", async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack, { answer: 'accept' });
   const dialogs = page.dialogs;
   await page.getByTestId('detail-list-destruction').first().click();
   await page.getByTestId('residue-operation').first().waitFor({ timeout: 30000 });
@@ -334,7 +319,7 @@ test("an order's residue discard: registered under the signature, authorized, de
 
 test("an order's pending items and an instruction's occurrence report", async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack, { answer: 'accept' });
   await page.getByTestId('detail-list-pendingitems').first().click();
   await page.getByTestId('pending-item-0').first().waitFor({ timeout: 30000 });
   await page.getByText('"Report why the weight was missed"').first().waitFor({ timeout: 30000 });

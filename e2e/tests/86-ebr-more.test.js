@@ -3,8 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('path');
 const QRCode = require('qrcode');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest, sign, answerDialogs } = require('../roads');
+const { stackForTests, waitForRequest, sign, answerDialogs, signInAs, openOrderByScan } = require('../roads');
 
 const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
 const GOOD_TAG = 'https://tag.orva.app/?equipmentid=EQ21';
@@ -16,19 +15,13 @@ const stack = stackForTests({ cameraTag: GOOD_TAG });
 
 async function signedInV2() {
   const page = await stack.newPage({ width: 360, height: 740, permissions: ['camera'] });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
+  await signInAs(page, 'demo2@orva.app', 'home-button-search');
   return page;
 }
 
 /** The order's first checklist group, whose sixth item holds a stored picture and a stored video. */
 async function openGroupWithEvidence(page) {
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
-  await page.getByTestId('detail-list-checklist').first().waitFor({ timeout: 30000 });
+  await openOrderByScan(page, ORDER_TAG, 'detail-list-checklist', { version: 2 });
   await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
   await page.getByTestId('detail-list-checklist').first().click();
   await page.getByTestId('instruction-card-0').first().click();

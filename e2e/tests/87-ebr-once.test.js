@@ -1,31 +1,12 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { stackForTests, waitForRequest } = require('../roads');
+const { stackForTests, waitForRequest, openEbrOrder } = require('../roads');
 
-const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
 const GROUP = '/ebr/operation/group/domain/instruction/PO-EBR1/ES1/I1/G1';
 const ITEM = (action, item) => `/ebr/operation/instruction/${action}/PO-EBR1/ES1/I1/G1/${item}`;
 
 const stack = stackForTests();
-
-/** Signs in as the version-2 demo user and opens order PO-EBR1's detail tab by a hardware scan. */
-async function openEbrOrder() {
-  const page = await stack.newPage({ width: 360, height: 740 });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
-  await page.getByTestId('detail-list-checklist').first().waitFor({ timeout: 30000 });
-  // The entries that depend on their loads come in late and move the others down: wait for them.
-  await page.getByTestId('detail-list-pendingitems').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
-  return page;
-}
 
 async function openGroup(page) {
   await page.getByTestId('detail-list-checklist').first().click();
@@ -63,7 +44,7 @@ async function doubleYes(page) {
 
 test('a double tap on the rows trash, the finish and their "Yes", and on the residue trash, acts once', async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack);
   await openGroup(page);
   await page.getByTestId('rows-table-row-1').first().waitFor({ timeout: 30000 });
 
@@ -95,7 +76,7 @@ test('a double tap on the rows trash, the finish and their "Yes", and on the res
   await page.context().close();
 
   // The residue list of the same order: three records, one double-clicked away.
-  const residues = await openEbrOrder();
+  const residues = await openEbrOrder(stack);
   await residues.getByTestId('detail-list-destruction').first().click();
   await residues.getByTestId('residue-row-2').first().waitFor({ timeout: 30000 });
   await residues.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
@@ -120,7 +101,7 @@ test('a double tap on the rows trash, the finish and their "Yes", and on the res
 
 test("the group screen: an older reload's reply that arrives last leaves the saved items saved", async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack);
   await openGroup(page);
   let groupReplies = 0;
   page.on('response', (response) => {
@@ -155,7 +136,7 @@ test("the group screen: an older reload's reply that arrives last leaves the sav
 
 test('a clip the server refuses says so; Reload plays it once it is served, Back closes', async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack);
   await openGroup(page);
   await page.getByTestId('item-card-5-evidences').first().waitFor({ timeout: 30000 });
   stack.sandbox.override('GET', '/ebr/files/seed/clip.webm', {

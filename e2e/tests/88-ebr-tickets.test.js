@@ -4,31 +4,12 @@
 // dropped.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { signIn } = require('../harness');
-const { answerDialogs, stackForTests, waitForRequest } = require('../roads');
+const { answerDialogs, stackForTests, waitForRequest, openEbrOrder, drawn } = require('../roads');
 
-const ORDER_TAG = 'https://tag.orva.app/?productionorderid=PO-EBR1';
 const ES2_LIST = '/ebr/operation/instruction/domain/instructions/PO-EBR1/ES2/type/cl';
 const RESIDUES = '/ebr/residuediscard';
 
 const stack = stackForTests();
-
-/** Signs in as the version-2 demo user and opens order PO-EBR1's detail tab by a hardware scan. */
-async function openEbrOrder() {
-  const page = await stack.newPage({ width: 360, height: 740 });
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await signIn(page, { user: 'demo2@orva.app' });
-  await page.getByTestId('home-button-search').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('home-button-search').first().click();
-  await page.getByTestId('search-tile-V2_MOVIMENTATION').first().click();
-  await page.getByTestId('scan-home-v2').first().waitFor({ timeout: 30000 });
-  await page.evaluate((text) => window.__orvaScanner.emit(text), ORDER_TAG);
-  await page.getByTestId('detail-list-checklist').first().waitFor({ timeout: 30000 });
-  // The entries that depend on their loads come in late and move the others down: wait for them.
-  await page.getByTestId('detail-list-pendingitems').first().waitFor({ timeout: 30000 });
-  await page.getByTestId('detail-list-processcontrol').first().waitFor({ timeout: 30000 });
-  return page;
-}
 
 /** The step and instruction of every instruction request sent, as "step/instruction". */
 function instructionRequests() {
@@ -60,11 +41,6 @@ async function countHandledReads(page, pathname) {
   }, pathname);
 }
 
-/** Resolves after two frames: what the handled replies set has been drawn. */
-async function nextFrames(page) {
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
-
 // Where each seeded checklist lives.
 const STEP_OF = { I1: 'ES1', I2: 'ES1', I3: 'ES2' };
 
@@ -83,7 +59,7 @@ async function pickMixingWhile(page, reply) {
 
 test('a card tapped after another step was picked opens only with the step it belongs to', async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack);
   // Late enough that the tap below lands while the new list is still on its way.
   const card = await pickMixingWhile(page, { lateMs: 5000 });
   await waitForRequest(() => stack.sandbox.find(ES2_LIST, 'GET'));
@@ -111,7 +87,7 @@ test('a card tapped after another step was picked opens only with the step it be
 
   // Refused, the new list leaves no card of the old step to tap.
   stack.sandbox.reset();
-  const refused = await openEbrOrder();
+  const refused = await openEbrOrder(stack);
   const first = await pickMixingWhile(refused, {
     delayMs: 1000,
     status: 500,
@@ -136,7 +112,7 @@ test('a card tapped after another step was picked opens only with the step it be
 
 test('the residue list: an older reply that lands last leaves the list as the newest reply gave it', async () => {
   stack.sandbox.reset();
-  const page = await openEbrOrder();
+  const page = await openEbrOrder(stack);
   await page.getByTestId('detail-list-destruction').first().click();
   await page.getByTestId('residue-row-2').first().waitFor({ timeout: 30000 });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30000 });
@@ -159,7 +135,7 @@ test('the residue list: an older reply that lands last leaves the list as the ne
   said.off();
   // Both reloads answered and handled by the app: what is drawn is the newest reply's list.
   await page.waitForFunction(() => window.__handledReads >= 2, null, { timeout: 30000 });
-  await nextFrames(page);
+  await drawn(page);
   for (let i = 0; i < 600 && listReplies.length < 2; i += 1) await new Promise((r) => setTimeout(r, 50));
   assert.equal(listReplies.length, 2, 'both reloads were answered');
   assert.equal(listReplies[1].docs.length, 3, 'the late one, last, still held the deleted record');
