@@ -1,6 +1,7 @@
 'use strict';
-// Steps the browser tests share: the stack's life around a test file, the fake camera clip, and
-// the usual way in (sign in, open an order by a hardware scan, sign).
+// Steps the browser tests share: the stack's life around a test file, the fake camera clip, the
+// usual ways in (sign in, open an order, a task or a line, sign), and the waits and taps several
+// roads take (a window at rest, frames drawn, a double tap before a redraw, replies counted).
 const { before, after, afterEach } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
