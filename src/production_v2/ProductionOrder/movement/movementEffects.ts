@@ -132,9 +132,8 @@ export function runEffects(state: MovementState, ports: EffectPorts): void {
           placeholder: translate('TEXT_DEVIATIONQUANTITYRESOURCEHUMANALLOCATED'),
           params: { stepId: stepIdOf(order) },
           justification: true,
+          // Back without a save is seen by the order screen as its regained focus.
           callback: () => send({ type: 'press', control: 'justified' }),
-          // Back (or the hardware back) without a save is this road's way out too.
-          onLeave: () => send({ type: 'back' }),
         });
       case 'toOperatorSearch':
         return resetTo(navigation, [
