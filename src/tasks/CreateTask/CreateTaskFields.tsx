@@ -11,7 +11,8 @@ import { DatePickerInput, type DatePickerInputHandle } from '../../components/fo
 import { ACTION_TYPE_OPTIONS, TASK_TYPE_OPTIONS } from '../records/creation';
 import { textOf } from '../records/readers';
 import type { ReadClient } from '../../app/http/client';
-import { loadAllOptions, useFormLoads } from './creationLoads';
+import { loadAllOptions } from './creationLoads';
+import { useSeparateLoads } from '../shared/useSeparateLoads';
 import {
   Container,
   Field,
@@ -34,7 +35,7 @@ export function useOptionsOnOpen(
 ) {
   const dispatch = useAppDispatch();
   const report = useReportRequestError();
-  const run = useFormLoads();
+  const run = useSeparateLoads();
   useEffect(() => {
     stampActivity(dispatch);
     void loadAllOptions(dispatch, report, loads, onList, run);

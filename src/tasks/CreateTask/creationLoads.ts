@@ -1,32 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import type { ReadClient } from '../../app/http/client';
-import { createLoad, type Load, type LoadOutcome, type LoadSteps } from '../../app/intent';
 import type { Dispatch } from '../../app/store/store';
 import type { DatePickerInputHandle } from '../../components/forms/DatePickerInput';
 import type { DraftDates } from '../records/creation';
+import type { SeparateLoad } from '../shared/useSeparateLoads';
 import { setLoading } from '../../app/guard/guard';
 
 type Doc = Record<string, unknown>;
-
-export type FormLoad = <T>(steps: LoadSteps<T>) => Promise<LoadOutcome>;
-
-/**
- * The loads of one form that each fill a list of their own: every one answers on its own (none
- * makes another stale), and none after the form has gone.
- */
-export function useFormLoads(): FormLoad {
-  const loads = useRef<Load[]>([]);
-  useEffect(() => {
-    const all = loads.current;
-    return () => all.forEach((load) => load.invalidate());
-  }, []);
-  return useCallback(<T>(steps: LoadSteps<T>) => {
-    const load = createLoad();
-    loads.current.push(load);
-    return load.run(steps);
-  }, []);
-}
 
 /**
  * The option lists of a creation form, all at once under one loading overlay: it comes down when
@@ -37,7 +16,7 @@ export function loadAllOptions(
   report: (error: unknown) => void,
   loads: [string, (client: ReadClient) => Promise<Doc[]>][],
   onList: (name: string, docs: Doc[]) => void,
-  run: FormLoad,
+  run: SeparateLoad,
 ): Promise<void> {
   setLoading(dispatch, true);
   let failed = false;

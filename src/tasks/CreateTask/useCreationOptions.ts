@@ -13,7 +13,7 @@ import {
 import { ACTIVITY_RESOURCE_QUERY, resourceOptions } from '../records/creation';
 import { isRecord, textOf } from '../records/readers';
 import { useOptionsOnOpen } from './CreateTaskFields';
-import { useFormLoads } from './creationLoads';
+import { useSeparateLoads } from '../shared/useSeparateLoads';
 import { codeName } from './createTaskDraft';
 
 type Doc = Record<string, unknown>;
@@ -38,7 +38,7 @@ export function useCreationOptions() {
     held.current = { labels, orders, stepLists };
   }, [labels, orders, stepLists]);
 
-  const run = useFormLoads();
+  const run = useSeparateLoads();
   useOptionsOnOpen(
     [
       ['labels', (client) => loadLabels(client)],

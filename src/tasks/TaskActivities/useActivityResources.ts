@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { createLoad, type Load } from '../../app/intent';
 import { useReportRequestError } from '../../app/utils/useReportRequestError';
 import { loadResource } from '../api';
 import { activitiesOf } from '../records/activities';
 import { type CoreResource, coreResourceOf } from '../records/coreResources';
 import { type TaskActivity, type TaskOrder, textOf } from '../records/readers';
+import { useSeparateLoads } from '../shared/useSeparateLoads';
 
 /**
  * The resources of a task's activities. Each resource is asked once, when its first activity is
@@ -18,11 +18,7 @@ export function useActivityResources(task: TaskOrder) {
   const [records, setRecords] = useState<Record<string, CoreResource | null>>({});
   const asked = useRef(new Map<string, Promise<CoreResource | undefined>>());
   // One load per resource: each one's reply counts on its own, none after the tab has gone.
-  const loads = useRef(new Map<string, Load>());
-  useEffect(() => {
-    const all = loads.current;
-    return () => all.forEach((load) => load.invalidate());
-  }, []);
+  const run = useSeparateLoads();
 
   const ids = [
     ...new Set(
@@ -35,22 +31,18 @@ export function useActivityResources(task: TaskOrder) {
   useEffect(() => {
     for (const id of ids) {
       if (asked.current.has(id)) continue;
-      const load = createLoad();
-      loads.current.set(id, load);
       let record: CoreResource | undefined;
-      const answered = load
-        .run({
-          fetch: (client) => loadResource(client, id),
-          apply: (reply) => {
-            record = coreResourceOf(reply);
-            setRecords((current) => ({ ...current, [id]: record ?? null }));
-          },
-          fail: (error) => {
-            report(error);
-            setRecords((current) => ({ ...current, [id]: null }));
-          },
-        })
-        .then(() => record);
+      const answered = run({
+        fetch: (client) => loadResource(client, id),
+        apply: (reply) => {
+          record = coreResourceOf(reply);
+          setRecords((current) => ({ ...current, [id]: record ?? null }));
+        },
+        fail: (error) => {
+          report(error);
+          setRecords((current) => ({ ...current, [id]: null }));
+        },
+      }).then(() => record);
       asked.current.set(id, answered);
     }
     // Asked again only when the set of resources changes.
