@@ -40,6 +40,20 @@ function onFlow(id: string, step: { title: string; situation: string }, status?:
     task.resource.forEach((a: { resourceStatus: number }) => (a.resourceStatus = status));
 }
 
+/** The demo's cleaning, open, with a second tank beside its first: a resource can be removed. */
+function openCleaningOfTwoTanks() {
+  const cleaning = tasks()['T2-1'];
+  cleaning.situation = 'open';
+  cleaning.resource.push({
+    ...cleaning.resource[0],
+    _id: 'T2-A9',
+    resourceId: 'TK3',
+    resourceCode: 'TK-03',
+    resourceName: 'Tank 3',
+  });
+  return cleaning;
+}
+
 async function open(taskId: string, taskParams: Record<string, string> = {}) {
   const signedIn = await signInForTest(sandbox.current, 'demo2@orva.app');
   const utils = renderScreen(TaskOrderDetailScreenV2, {
@@ -222,15 +236,7 @@ describe('the task order detail of the newer shell', () => {
 
   it('a resource change after a refused kind sends the kind the server holds', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const cleaning = tasks()['T2-1'];
-    cleaning.situation = 'open';
-    cleaning.resource.push({
-      ...cleaning.resource[0],
-      _id: 'T2-A9',
-      resourceId: 'TK3',
-      resourceCode: 'TK-03',
-      resourceName: 'Tank 3',
-    });
+    openCleaningOfTwoTanks();
     sandbox.current.override('PUT', '/task/order/T2-1', {
       status: 503,
       body: { message: 'COD503 - Service unavailable' },
@@ -257,15 +263,7 @@ describe('the task order detail of the newer shell', () => {
 
   it('a resource change made while the kind is being saved goes out after it, with that kind', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const cleaning = tasks()['T2-1'];
-    cleaning.situation = 'open';
-    cleaning.resource.push({
-      ...cleaning.resource[0],
-      _id: 'T2-A9',
-      resourceId: 'TK3',
-      resourceCode: 'TK-03',
-      resourceName: 'Tank 3',
-    });
+    const cleaning = openCleaningOfTwoTanks();
     // The kind is taken at once and answered late.
     sandbox.current.override('PUT', '/task/order/T2-1', () => {
       cleaning.actionType = 'complete';
@@ -306,15 +304,7 @@ describe('the task order detail of the newer shell', () => {
 
   it('two kinds in a row, the later refused: a resource change waits for both and sends the kind the server took', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const cleaning = tasks()['T2-1'];
-    cleaning.situation = 'open';
-    cleaning.resource.push({
-      ...cleaning.resource[0],
-      _id: 'T2-A9',
-      resourceId: 'TK3',
-      resourceCode: 'TK-03',
-      resourceName: 'Tank 3',
-    });
+    const cleaning = openCleaningOfTwoTanks();
     sandbox.current.override(
       'PUT',
       '/task/order/T2-1',
