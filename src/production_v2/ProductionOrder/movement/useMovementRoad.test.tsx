@@ -2,14 +2,14 @@
  * read starts a fresh movement, and only what the operator does next is sent. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { expectOnTop, pressOnTop } from '../../../jest/onTop';
-import { currentStack, probeRef } from '../../../jest/renderWithApp';
-import { startTestSandbox } from '../../../jest/sandbox';
-import type { AppStore } from '../../app/store/store';
-import { scannerTestDriver } from '../../platform/scanner';
-import { cancelSignature, confirmSignature } from '../../production_shared/testing/signature';
-import * as api from '../api';
-import { orderScreenTesting } from './orderScreenTesting';
+import { expectOnTop, pressOnTop } from '../../../../jest/onTop';
+import { currentStack, probeRef } from '../../../../jest/renderWithApp';
+import { startTestSandbox } from '../../../../jest/sandbox';
+import type { AppStore } from '../../../app/store/store';
+import { scannerTestDriver } from '../../../platform/scanner';
+import { cancelSignature, confirmSignature } from '../../../production_shared/testing/signature';
+import * as api from '../../api';
+import { orderScreenTesting } from '../orderScreenTesting';
 
 const sandbox = startTestSandbox();
 const { renderOrder, refuseNext, writes, moves, finishReady, openFinish, confirmWith } =
