@@ -13,6 +13,7 @@ import { finishRoad } from './movements/finishRoad';
 import { recordedNow } from './movements/movementRoad';
 import { releaseRoad } from './movements/releaseRoad';
 import { type StepMovementDeps, stepKeyOf, useRoadKit } from './movements/roadKit';
+import { textOf } from '../../production_shared/records';
 
 export type { RegisterType, StepMovementDeps } from './movements/roadKit';
 
@@ -43,7 +44,7 @@ export function useStepMovements(deps: StepMovementDeps) {
     partialReleaseMode: kit.partialReleaseMode,
     /** A read of the order (load, reload, regained focus): a road waiting on another screen ends. */
     orderRead: (order: Parameters<typeof stepKeyOf>[0], focus = false) =>
-      kit.send({ type: 'reload', stepKey: stepKeyOf(order), focus }),
+      kit.send({ type: 'reload', stepKey: stepKeyOf(order), situation: textOf(order.situation), focus }),
     // resource selection of a check-in
     resourceList: phase.name === 'choosingResources' ? phase.resources : undefined,
     resourceEquipment: phase.name === 'choosingResources' ? phase.equipment : '',

@@ -96,8 +96,11 @@ const EVENTS: Record<string, RoadEvent> = {
   refusedRelease: { type: 'refusal', refusal: { of: 'release' } },
   cancel: { type: 'cancel' },
   back: { type: 'back' },
-  reload: { type: 'reload', stepKey: STEP },
-  refocus: { type: 'reload', stepKey: STEP, focus: true },
+  reload: { type: 'reload', stepKey: STEP, situation: 'running' },
+  refocus: { type: 'reload', stepKey: STEP, situation: 'running', focus: true },
+  // Read again elsewhere's doing: the step moved on, or it is paused.
+  reloadMoved: { type: 'reload', stepKey: 'PO1/S2', situation: 'onhold' },
+  reloadPaused: { type: 'reload', stepKey: STEP, situation: 'paused' },
   leave: { type: 'leave' },
 };
 
@@ -134,7 +137,14 @@ const MOVES: Record<string, Record<string, string>> = {
     refusedCheckIn: 'idle',
   },
   restarting: { replyRestart: 'idle', refusedRestart: 'idle' },
-  finishing: { editInputs: 'changed', pressFinish: 'finishSending', cancel: 'idle', back: 'idle' },
+  finishing: {
+    editInputs: 'changed',
+    pressFinish: 'finishSending',
+    cancel: 'idle',
+    back: 'idle',
+    reloadMoved: 'idle',
+    reloadPaused: 'idle',
+  },
   finishSending: {
     replyRegister: 'changed',
     replyCheckOut: 'idle',

@@ -106,8 +106,8 @@ export type RoadEvent =
   | { type: 'refusal'; refusal: Refusal }
   | { type: 'cancel' }
   | { type: 'back' }
-  /** The order was read again, standing at `stepKey`; `focus` when the screen regained focus. */
-  | { type: 'reload'; stepKey: string; focus?: boolean }
+  /** The order was read again, standing at `stepKey` in `situation`; `focus` when the screen regained focus. */
+  | { type: 'reload'; stepKey: string; situation?: string; focus?: boolean }
   | { type: 'leave' };
 
 const at = (state: RoadState, phase: Phase): RoadState => ({ ...state, phase });
@@ -205,6 +205,11 @@ function finishing(
     case 'back':
       // While the confirm's requests run there is nothing to cancel: they finish the step anyway.
       return form.sending ? state : idle(state);
+    case 'reload':
+      // The order read again no longer runs this step (moved on, paused or another order): the form
+      // is gone from the screen, so the road ends rather than dropping every later read.
+      if (form.sending || (event.stepKey === phase.stepKey && event.situation === 'running')) return state;
+      return idle(state, event.stepKey === phase.stepKey ? state.recordedStep : '');
     default:
       return state;
   }
