@@ -18,6 +18,7 @@ import { HUMAN_RESOURCE_TYPE_ID } from '../../../production_shared/resourceTypes
 import { hasId } from '../../records';
 import { restartLabel, splitBusyResources, tagDecision, type TagParams } from '../movementRules';
 import { checkInRefusalBranch } from './checkInRules';
+import { underWay } from './movementRoad';
 import type { RoadKit } from './roadKit';
 import { stepKeyOf } from './roadKit';
 
@@ -35,7 +36,7 @@ export function checkInRoad(kit: RoadKit, { guard, setupGuard, showSequenced }: 
 
   /** A read: dropped while a road is under way; otherwise the phase it reaches says what follows. */
   function handlerMovement(tag: TagParams, given: ProductionOrderRecord) {
-    if (kit.road().phase.name !== 'idle') return;
+    if (underWay(kit.road())) return;
     const decision = tagDecision(tag, given, kit.integrate());
     const moved = kit.send({
       type: 'read',

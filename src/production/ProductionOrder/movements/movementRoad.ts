@@ -7,7 +7,7 @@ import type { FinishInputs } from '../../FinishStepModal/FinishStepModal';
 import type { ProcessTimeDeviation, ProductionOrderRecord } from '../../../production_shared/records';
 import type { TagDecision } from '../movementRules';
 
-export const EMPTY_INPUTS: FinishInputs = {
+const EMPTY_INPUTS: FinishInputs = {
   quantity: '',
   inputDigitalSignature: '',
   justification: '',
