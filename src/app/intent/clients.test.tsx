@@ -1,12 +1,19 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
 
 import { startTestSandbox } from '../../../jest/sandbox';
 import { askSignature } from '../guard/guard';
 import { clearBearer, setBearer, type ActClient, type ReadClient } from '../http/client';
 import { askConfirm } from '../overlays/systemAlert';
 import { clearSystemDialogs, systemDialogShown } from '../overlays/systemDialog';
-import { cancelSignature, resetSignature, runSignedAction } from '../signature/signatureHolder';
+import {
+  cancelSignature,
+  confirmSignature,
+  resetSignature,
+  typeSignature,
+} from '../signature/signatureHolder';
 import { Types } from '../store/actions';
+import { initialGlobalState } from '../store/reducers';
 import { createAppStore, setCurrentStore, type AppStore } from '../store/store';
 import { createActGuard, createLoad, useLoad } from './index';
 
@@ -106,10 +113,25 @@ describe('a load', () => {
 describe('an act waiting on the signature prompt', () => {
   let store: AppStore;
   beforeEach(() => {
-    store = createAppStore();
+    const base = initialGlobalState();
+    store = createAppStore({ ...base, user: { ...base.user, digitalSignature: md5('1234') } });
     setCurrentStore(store);
   });
-  afterEach(() => setCurrentStore(null));
+  afterEach(() => {
+    // A prompt a case left open (the replacing one) must not wait into the next case.
+    resetSignature();
+    setCurrentStore(null);
+  });
+
+  /** Starts an act that waits on the prompt; `outcome()` is what it settled with, if it has. */
+  function ask(action: Parameters<typeof askSignature>[3] = jest.fn()) {
+    const guard = createActGuard();
+    let outcome: boolean | undefined;
+    void guard
+      .run((client) => askSignature(client, store.dispatch, 'pause', action))
+      .then((signed) => (outcome = signed));
+    return { guard, outcome: () => outcome };
+  }
 
   const shown = () => {
     const request = store.getState().app.electronicSignature;
@@ -129,16 +151,35 @@ describe('an act waiting on the signature prompt', () => {
     ],
     ['dropped at sign-out', resetSignature],
   ])('settles unsigned when the prompt is %s, and frees its guard', async (_way, close) => {
-    const guard = createActGuard();
     const action = jest.fn();
-    const run = guard.run((client) => askSignature(client, store.dispatch, 'pause', action));
+    const { guard, outcome } = ask(action);
     expect(shown().isVisible).toBe(true);
     await act(async () => {
       await close();
     });
-    await expect(run).resolves.toBe(false);
+    await waitFor(() => expect(outcome()).toBe(false));
     expect(guard.isBusy()).toBe(false);
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it('holds its guard while the confirmed action runs, even when the prompt is hidden meanwhile', async () => {
+    let finish: () => void = () => undefined;
+    const { guard, outcome } = ask(() => new Promise<void>((resolve) => (finish = resolve)));
+    typeSignature('1234');
+    let confirmed: Promise<void> | undefined;
+    act(() => {
+      confirmed = confirmSignature(store);
+    });
+    hide();
+    await act(async () => undefined);
+    expect(outcome()).toBeUndefined();
+    expect(guard.isBusy()).toBe(true);
+    await act(async () => {
+      finish();
+      await confirmed;
+    });
+    await waitFor(() => expect(outcome()).toBe(true));
+    expect(guard.isBusy()).toBe(false);
   });
 
   it('settles signed once its action has run, with the signature on the act own requests', async () => {
@@ -148,12 +189,12 @@ describe('an act waiting on the signature prompt', () => {
     const run = guard.run((client) =>
       askSignature(client, store.dispatch, 'pause', (signed) => signed.put(url('/flow/signed'), {})),
     );
-    // What the prompt's Confirm does once the typed digest matches.
-    const request = shown();
-    await runSignedAction(request, '1234');
-    request.settle(true);
-    hide();
+    typeSignature('1234');
+    await act(async () => {
+      await confirmSignature(store);
+    });
     await expect(run).resolves.toBe(true);
+    expect(store.getState().app.electronicSignature.isVisible).toBe(false);
     clearBearer();
     expect(sandbox.current.find('/flow/signed').map((r) => r.authorization)).toEqual(['Bearer T 1234']);
   });

@@ -89,7 +89,7 @@ export function dropTypedSignature(): void {
  * run), Cancel, hidden by its road, replaced by another prompt, or dropped at sign-out. A showing
  * whose action is running settles when the action ends, even if it was hidden meanwhile.
  */
-const waiting = new Set<ElectronicSignatureRequest>();
+const waiting = new Set<ShownSignature>();
 let unwatch: (() => void) | null = null;
 
 function settleGone(store: AppStore): void {
@@ -97,7 +97,7 @@ function settleGone(store: AppStore): void {
   for (const request of [...waiting]) {
     if (request !== shown && !isRunning(request)) {
       waiting.delete(request);
-      request.settle?.(false);
+      request.settle(false);
     }
   }
   if (!waiting.size) stopWatching();
@@ -109,15 +109,15 @@ function stopWatching(): void {
 }
 
 /** Keeps `request` settled by every way its prompt can close; called before it is dispatched. */
-export function watchShowing(request: ElectronicSignatureRequest): void {
+export function watchShowing(request: ShownSignature): void {
   waiting.add(request);
   const store = currentStore();
   if (store && !unwatch) unwatch = store.subscribe(() => settleGone(store));
 }
 
-function settleShowing(request: ElectronicSignatureRequest, signed: boolean): void {
+function settleShowing(request: ShownSignature, signed: boolean): void {
   waiting.delete(request);
-  request.settle?.(signed);
+  request.settle(signed);
   if (!waiting.size) stopWatching();
 }
 
@@ -140,8 +140,7 @@ export async function confirmSignature(store: AppStore): Promise<void> {
   const request = app.electronicSignature;
   if (isRunning(request)) return;
   const { password } = typing;
-  const callback = request.callback;
-  if (!password || !callback || !user.digitalSignature || md5(password) !== user.digitalSignature) {
+  if (!request.isVisible || !password || !user.digitalSignature || md5(password) !== user.digitalSignature) {
     set({ invalid: true });
     return;
   }
@@ -149,10 +148,11 @@ export async function confirmSignature(store: AppStore): Promise<void> {
   try {
     await runSignedAction(request, password);
   } finally {
+    // Signed before it closes: the closing would otherwise settle it as a prompt gone unsigned.
+    settleShowing(request, true);
     set({ runningFor: typing.runningFor.filter((r) => r !== request) });
     // Its own showing only: a prompt opened meanwhile waits for its own Confirm or Cancel.
     if (store.getState().app.electronicSignature === request) close(store);
-    settleShowing(request, true);
   }
 }
 
@@ -169,7 +169,7 @@ export async function runSignedAction(request: ShownSignature, password: string)
 }
 
 /** Ends a showing as its prompt's Confirm does, for screen tests that sign without typing. */
-export function settleSigned(request: ElectronicSignatureRequest): void {
+export function settleSigned(request: ShownSignature): void {
   settleShowing(request, true);
 }
 
@@ -179,5 +179,5 @@ export function cancelSignature(store: AppStore): void {
   close(store);
   store.dispatch({ type: Types.SetPartialRelease, payload: false });
   set({ invalid: false });
-  settleShowing(request, false);
+  if (request.isVisible) settleShowing(request, false);
 }
