@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
+import { deferred } from '../../../jest/deferred';
 import { startTestSandbox } from '../../../jest/sandbox';
 import { askSignature } from '../guard/guard';
 import { clearBearer, setBearer, type ActClient, type ReadClient } from '../http/client';
@@ -19,16 +20,6 @@ import { createActGuard, createLoad, useLoad } from './index';
 
 const sandbox = startTestSandbox();
 const url = (p: string) => `${sandbox.current.url}${p}`;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("an act's client", () => {
   it('sends while its act runs and refuses, sending nothing, once the act has settled', async () => {

@@ -1,16 +1,7 @@
 import { act as actRender, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../../jest/deferred';
 import { createActGuard, createLatest, once, useActGuard } from './index';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('act guard', () => {
   it('ignores every call while an act runs, and takes the next one once it has settled', async () => {
