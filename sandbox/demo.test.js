@@ -121,7 +121,7 @@ describe('two demos side by side', () => {
     const servers = [];
     try {
       const pages = await Promise.all(
-        ['first', 'second'].map(async (name) => {
+        ['demo-1', 'demo-10'].map(async (name) => {
           const folder = path.join(base, name);
           fs.mkdirSync(folder);
           fs.writeFileSync(path.join(folder, 'index.html'), `<p>${name} platform</p>`);
@@ -131,7 +131,8 @@ describe('two demos side by side', () => {
           return new Promise((resolve, reject) =>
             http
               .get(
-                `http://127.0.0.1:${server.address().port}/orders/../../${name === 'first' ? 'second' : 'first'}/index.html`,
+                // An escaped climb to the other build (a plain one the URL itself would fold away).
+                `http://127.0.0.1:${server.address().port}/..%2f${name === 'demo-1' ? 'demo-10' : 'demo-1'}%2findex.html`,
                 (res) => {
                   let body = '';
                   res.on('data', (d) => (body += d));
@@ -142,7 +143,7 @@ describe('two demos side by side', () => {
           );
         }),
       );
-      expect(pages).toEqual(['<p>first platform</p>', '<p>second platform</p>']);
+      expect(pages).toEqual(['<p>demo-1 platform</p>', '<p>demo-10 platform</p>']);
     } finally {
       await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
       fs.rmSync(base, { recursive: true, force: true });

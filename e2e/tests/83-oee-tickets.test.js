@@ -1,7 +1,7 @@
 'use strict';
 // The line monitor acts once per intent and keeps only its newest replies: the header menu's status
-// change and the notification answers tapped twice, and an older log read landing after a
-// justification.
+// change and the notification answers tapped twice before the page redraws, and an older log read
+// landing after a justification.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const {
@@ -13,6 +13,7 @@ const {
   openLine,
   replies,
   askReturnToProduction,
+  doubleTap,
 } = require('../roads');
 
 const stack = stackForTests();
@@ -24,15 +25,15 @@ async function openMonitor(page, productionId) {
   await page.getByTestId('oee-monitor-tabs').first().waitFor({ timeout: 30000 });
 }
 
-test('the menu option double-clicked changes the line status once and writes one log entry', async () => {
+test('the menu option tapped twice before a redraw changes the line status once and writes one log entry', async () => {
   stack.sandbox.reset();
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openMonitor(page, 'OP-RUN');
   const entries = () => stack.sandbox.state.oee.logs.filter((l) => l._id.startsWith('LG-OP-RUN-'));
-  // The real reply, held back as on a slow network, so the second click meets the first act.
+  // The real reply, held back as on a slow network, so the second tap meets the first act.
   stack.sandbox.override('PUT', STATUS, { lateMs: 1500 }, { times: 2 });
   await page.getByTestId('oee-monitor-menu-trigger').first().click();
-  await page.getByTestId('oee-monitor-menu-status').first().dblclick();
+  await doubleTap(page, 'oee-monitor-menu-status');
   await waitForRequest(() => stack.sandbox.find(STATUS, 'PUT'));
   await page.getByText('Line status changed to stopped').first().waitFor({ timeout: 15000 });
   await quiet();
@@ -43,14 +44,14 @@ test('the menu option double-clicked changes the line status once and writes one
   assert.deepEqual(page.errors, []);
 });
 
-test('the notification answer double-clicked answers once, and the question does not come back', async () => {
+test('the notification answer tapped twice before a redraw answers once, and the question does not come back', async () => {
   stack.sandbox.reset();
   askReturnToProduction(stack);
   const page = await signedInPage(stack, { width: 360, height: 740 });
   await openMonitor(page, 'OP-RUN');
   await boxAtRest(page.getByTestId('notification-primary').first());
   stack.sandbox.override('PUT', '/oee/usercontrol/notificationaction/OP-RUN', { lateMs: 1500 }, { times: 2 });
-  await page.getByTestId('notification-primary').first().dblclick();
+  await doubleTap(page, 'notification-primary');
   await waitForRequest(() => stack.sandbox.state.oee.answers);
   await page.getByTestId('notification-modal').first().waitFor({ state: 'detached', timeout: 15000 });
   await quiet();

@@ -129,9 +129,15 @@ function register(router, ctx, prefix) {
       return res.json(200, { ok: true });
     },
     {
+      // Asked of every request, outside the handler's error catch: a broken escape must not throw.
       when(req) {
         const m = /\/changelinestatus\/([^/?]*)/.exec(req.url || '');
-        return !!m && TASK_ORDER_IDS.has(decodeURIComponent(m[1]));
+        if (!m) return false;
+        try {
+          return TASK_ORDER_IDS.has(decodeURIComponent(m[1]));
+        } catch {
+          return false;
+        }
       },
     },
   );
